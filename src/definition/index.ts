@@ -1,0 +1,7 @@
+export * from './guards';
+export * from './valueHelpers';
+export * from './buildOrders';
+export type * from './apiRecords';
+export * from './shortId';
+export * from './definitionPropNames';
+export * from './controlTag';

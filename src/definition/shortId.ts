@@ -1,0 +1,17 @@
+import { constants, createTranslator } from 'short-uuid';
+import { v4 as uuidV4 } from 'uuid';
+
+// Flickr base-58; the translator pads on the left with "1" to 22 characters.
+const translator = createTranslator(constants.flickrBase58);
+
+export const SHORT_ID_ALPHABET = constants.flickrBase58;
+
+export const shortIdFromUuid = (uuid: string): string => translator.fromUUID(uuid.toLowerCase());
+
+export const makeShortId = (): string => shortIdFromUuid(uuidV4());
+
+const SHORT_ID_PATTERN = new RegExp(`^[${SHORT_ID_ALPHABET}]{21,22}$`);
+
+/** Ids made earlier may have 21 characters; both lengths are valid. */
+export const valueIsShortId = (value: unknown): value is string =>
+  typeof value === 'string' && SHORT_ID_PATTERN.test(value);
