@@ -6,6 +6,7 @@ export default defineConfig({
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
+      { find: /^@embedded-app$/, replacement: fileURLToPath(new URL('./examples/demo/index.ts', import.meta.url)) },
     ],
   },
   test: {

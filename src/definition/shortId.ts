@@ -1,10 +1,11 @@
-import { constants, createTranslator } from 'short-uuid';
+import { createTranslator } from 'short-uuid';
 import { v4 as uuidV4 } from 'uuid';
 
-// Flickr base-58; the translator pads on the left with "1" to 22 characters.
-const translator = createTranslator(constants.flickrBase58);
+// Flickr base-58, written out: Node's own loader (bench, scripts) cannot see
+// the package's `constants` export. The translator pads on the left with "1" to 22 characters.
+export const SHORT_ID_ALPHABET = '123456789abcdefghijkmnopqrstuvwxyzABCDEFGHJKLMNPQRSTUVWXYZ';
 
-export const SHORT_ID_ALPHABET = constants.flickrBase58;
+const translator = createTranslator(SHORT_ID_ALPHABET);
 
 export const shortIdFromUuid = (uuid: string): string => translator.fromUUID(uuid.toLowerCase());
 

@@ -129,3 +129,19 @@ export type AppStateReducerArgs = {
   /** Not used by the reducer; the store's middlewares persist through it. */
   localStorage: KeyValueStore;
 };
+
+export type AppStateDispatch = (action: AppStateAction) => AppStateAction;
+
+/** The app-state store: dispatch returns the action it was given. */
+export type AppStateStore = {
+  getState(): AppState;
+  dispatch: AppStateDispatch;
+  subscribe(listener: () => void): () => void;
+};
+
+export type AppStateMiddlewareApi = { getState(): AppState; dispatch: AppStateDispatch };
+
+export type AppStateMiddleware = (api: AppStateMiddlewareApi) => (next: AppStateDispatch) => AppStateDispatch;
+
+/** What the store creators take; the same record as the reducer's. */
+export type AppStateCreateStoreArgs = AppStateReducerArgs;

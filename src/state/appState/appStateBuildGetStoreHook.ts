@@ -1,0 +1,68 @@
+import { useEffect, useState } from 'react';
+import type { BuildOrders } from '@/definition';
+import type { KeyValueStore } from '@/platform';
+import { AppStateConstants } from './AppStateConstants';
+import { appStateCreateStore } from './appStateCreateStore';
+import type { AppStateFunctions, AppStateStore } from './types';
+
+export type AppIdentity = { appId: string; projectId: string };
+
+export type AppStateGetStoreHookOptions = {
+  getInitialBO: (identity: AppIdentity) => Promise<BuildOrders>;
+  subscribeToBORequestRestart?: (args: AppIdentity & { listener: () => void }) => () => void;
+  /** May return an operation to run when this store is left. */
+  onStoreCreated?: (store: AppStateStore) => void | (() => void);
+  functions: AppStateFunctions;
+  interfaces: { localStorage: KeyValueStore };
+};
+
+const identityKey = ({ appId, projectId }: AppIdentity): string => JSON.stringify([appId, projectId]);
+
+/**
+ * A hook that makes the store of an app and holds it: undefined while the
+ * store is being made, and again while the one for new ids is. A creation
+ * that ends after the ids changed is not used.
+ */
+export const appStateBuildGetStoreHook = ({
+  getInitialBO,
+  subscribeToBORequestRestart,
+  onStoreCreated,
+  functions,
+  interfaces,
+}: AppStateGetStoreHookOptions) =>
+  function useAppStateGetStore({ appId, projectId }: AppIdentity): AppStateStore | undefined {
+    const [held, setHeld] = useState<{ key: string; store: AppStateStore }>();
+    const key = identityKey({ appId, projectId });
+    const store = held?.key === key ? held.store : undefined;
+
+    useEffect(() => {
+      let isCurrent = true;
+      void getInitialBO({ appId, projectId })
+        .then((buildOrders) =>
+          appStateCreateStore({ appId, projectId, buildOrders, functions, localStorage: interfaces.localStorage }),
+        )
+        .then((created) => {
+          if (isCurrent) setHeld({ key: identityKey({ appId, projectId }), store: created });
+        });
+      return () => {
+        isCurrent = false;
+      };
+    }, [appId, projectId]);
+
+    useEffect(() => {
+      if (!store || !onStoreCreated) return;
+      const leave = onStoreCreated(store);
+      return typeof leave === 'function' ? leave : undefined;
+    }, [store]);
+
+    useEffect(() => {
+      if (!subscribeToBORequestRestart) return;
+      return subscribeToBORequestRestart({
+        appId,
+        projectId,
+        listener: () => store?.dispatch({ type: AppStateConstants.BO_REQUEST_RESET }),
+      });
+    }, [appId, projectId, store]);
+
+    return store;
+  };

@@ -1,0 +1,153 @@
+import type { BuildOrders } from '@/definition';
+import type { KeyValueStore } from '@/platform';
+import { AppStateConstants as A } from './AppStateConstants';
+import { appStateCreateStore } from './appStateCreateStore';
+import { appStateCreateStoreWidthoutInitialize } from './appStateCreateStoreWidthoutInitialize';
+import { createMemoryKeyValueStore } from '@/platform';
+import { settle } from './testing/settle';
+
+const buildOrders: BuildOrders = {
+  pages: {
+    page_a: { id: 'page_a', tag: 'page', initialPage: true },
+    page_b: { id: 'page_b', tag: 'page' },
+  },
+};
+
+const argsFor = (localStorage: KeyValueStore, bo: BuildOrders = buildOrders) => ({
+  appId: 'app_1',
+  projectId: 'proj_1',
+  buildOrders: bo,
+  functions: { areEnabled: true, definitions: {} },
+  localStorage,
+});
+
+describe('appStateCreateStore restores the device data', () => {
+  it('on first start has empty data and cache, and stores "{}" and "[]"', async () => {
+    const kv = createMemoryKeyValueStore();
+    const store = await appStateCreateStore(argsFor(kv));
+    expect(store.getState().localStorage.data).toEqual({});
+    expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([]);
+    await settle();
+    expect(kv.contents()).toEqual({ 'dbLocalStorage:app_1': '{}', 'dbCache:app_1': '[]' });
+  });
+
+  it('reads the local data first, then the cache, and holds both before it is handed out', async () => {
+    const cache = [{ route: { path: 'a' }, data: 1, lastUpdateTimestamp: 5 }];
+    const kv = createMemoryKeyValueStore({
+      'dbLocalStorage:app_1': '{"user":{"name":"x"}}',
+      'dbCache:app_1': JSON.stringify(cache),
+    });
+    const store = await appStateCreateStore(argsFor(kv));
+    expect(kv.calls.filter(([kind]) => kind === 'getItem').map(([, key]) => key)).toEqual([
+      'dbLocalStorage:app_1',
+      'dbCache:app_1',
+    ]);
+    expect(store.getState().localStorage.data).toEqual({ user: { name: 'x' } });
+    expect(store.getState().firebaseRealtimeDatabase.cache).toEqual(cache);
+  });
+
+  it.each([
+    ['a record', '{"route":{}}'],
+    ['unparsable text', '[{'],
+    ['an empty text', ''],
+  ])('gives an empty cache for %s', async (_, text) => {
+    const kv = createMemoryKeyValueStore({ 'dbCache:app_1': text });
+    const store = await appStateCreateStore(argsFor(kv));
+    expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([]);
+  });
+
+  it('keeps unreadable local data aside before the store is handed out, then starts empty', async () => {
+    const kv = createMemoryKeyValueStore({ 'dbLocalStorage:app_1': '{"half": ' });
+    const store = await appStateCreateStore(argsFor(kv));
+    expect(kv.contents()['dbLocalStorage:app_1:unreadable']).toBe('{"half": ');
+    expect(store.getState().localStorage.data).toEqual({});
+    await settle();
+    expect(kv.contents()['dbLocalStorage:app_1']).toBe('{}');
+    expect(kv.contents()['dbLocalStorage:app_1:unreadable']).toBe('{"half": ');
+  });
+
+  it('treats failed reads as absent', async () => {
+    const failing: KeyValueStore = {
+      getItem: () => Promise.reject(new Error('io')),
+      setItem: () => Promise.reject(new Error('io')),
+      removeItem: () => Promise.reject(new Error('io')),
+    };
+    const store = await appStateCreateStore(argsFor(failing));
+    expect(store.getState().localStorage.data).toEqual({});
+    expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([]);
+    // failed writes are dropped without a report
+    store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: 1 } });
+    await settle();
+    expect(store.getState().localStorage.data).toEqual({ a: 1 });
+  });
+});
+
+describe('store dispatch', () => {
+  it('takes numeric action types and returns the action', () => {
+    const store = appStateCreateStoreWidthoutInitialize(argsFor(createMemoryKeyValueStore()));
+    const action = { type: A.BO_REQUEST_RESET } as const;
+    expect(store.dispatch(action)).toBe(action);
+    expect(store.getState().needsToRestart).toBe(true);
+  });
+});
+
+describe('read-cache persistence', () => {
+  it('saves a burst of cache updates once, with the latest list, and nothing for other actions', async () => {
+    const kv = createMemoryKeyValueStore();
+    const store = await appStateCreateStore(argsFor(kv));
+    await settle();
+    kv.calls.length = 0;
+    for (let i = 0; i < 10; i++) {
+      store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: `p${i % 2}` }, data: i } });
+    }
+    store.dispatch({ type: A.LOADING_PAGE_REQUEST_OPEN, payload: {} });
+    await settle();
+    expect(kv.calls).toEqual([['setItem', 'dbCache:app_1', JSON.stringify(store.getState().firebaseRealtimeDatabase.cache)]]);
+    expect(store.getState().firebaseRealtimeDatabase.cache.map((entry) => entry.data)).toEqual([8, 9]);
+  });
+});
+
+describe('route-key clean-up', () => {
+  const listen = (path: string) => ({
+    type: A.LOCAL_STORAGE_ADD_LISTENER,
+    payload: { path, listener: () => {} },
+  } as const);
+
+  it.each([
+    ['a push', { type: A.ROUTING_PUSH, payload: { pageId: 'page_b' } } as const],
+    ['a replace of the top', { type: A.ROUTING_REPLACE_TOP, payload: { pageId: 'page_b' } } as const],
+  ])('%s drops every listener, also those of the page below', async (_, action) => {
+    const store = await appStateCreateStore(argsFor(createMemoryKeyValueStore()));
+    store.dispatch(listen('a'));
+    store.dispatch(action);
+    expect(store.getState().localStorage.listeners).toEqual({});
+  });
+
+  it('keeps the listeners when params or the transition of the top route change', async () => {
+    const store = await appStateCreateStore(argsFor(createMemoryKeyValueStore()));
+    store.dispatch(listen('a'));
+    store.dispatch({ type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'k', paramValue: 1 } });
+    store.dispatch({ type: A.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: 'FadeOut' } });
+    store.dispatch({ type: A.ROUTING_GO_BACK }); // one route: nothing to go back to
+    expect(Object.keys(store.getState().localStorage.listeners)).toEqual(['a']);
+  });
+
+  it('going back drops the listeners', async () => {
+    const store = await appStateCreateStore(argsFor(createMemoryKeyValueStore()));
+    store.dispatch({ type: A.ROUTING_PUSH, payload: { pageId: 'page_b' } });
+    store.dispatch(listen('a'));
+    store.dispatch({ type: A.ROUTING_GO_BACK });
+    expect(store.getState().localStorage.listeners).toEqual({});
+  });
+
+  it('sends no clean-up while there is no top route before or after', async () => {
+    const store = await appStateCreateStore(argsFor(createMemoryKeyValueStore(), { pages: {} }));
+    const seen: unknown[] = [];
+    store.subscribe(() => seen.push(store.getState().localStorage));
+    store.dispatch(listen('a'));
+    store.dispatch({ type: A.ROUTING_GO_BACK });
+    store.dispatch({ type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION });
+    expect(seen).toHaveLength(3);
+    expect(Object.keys(store.getState().localStorage.listeners)).toEqual(['a']);
+  });
+});

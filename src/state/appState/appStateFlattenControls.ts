@@ -1,0 +1,84 @@
+import { controlIsLegacy, valueIsRecord, valueIsString } from '@/definition';
+import type { BuildOrders, Control, ControlChild } from '@/definition';
+import type { FlattedControl } from './types';
+
+type FlattedEntry = [string, FlattedControl];
+
+const childRecord = (child: unknown, buildOrders: BuildOrders): Control | undefined => {
+  if (controlIsLegacy(child)) return valueIsString(child.id) ? child : undefined;
+  if (!valueIsString(child)) return undefined;
+  const named = buildOrders.controls && Object.hasOwn(buildOrders.controls, child) ? buildOrders.controls[child] : undefined;
+  return valueIsRecord(named) ? named : undefined;
+};
+
+const childId = (child: unknown): string | undefined =>
+  controlIsLegacy(child) ? (valueIsString(child.id) ? child.id : undefined) : valueIsString(child) ? child : undefined;
+
+/**
+ * Entries for the children a `controls` list names, at every depth: a child id
+ * takes its record from `buildOrders.controls`, a whole record stands for
+ * itself. A control reached twice keeps its first entry, which also ends cycles.
+ */
+export const appStateFlattenChildren = (
+  children: readonly ControlChild[] | unknown,
+  parentId: string,
+  buildOrders: BuildOrders,
+  out: FlattedEntry[] = [],
+  seen: Set<string> = new Set(),
+): FlattedEntry[] => {
+  if (!Array.isArray(children)) return out;
+  for (const child of children) {
+    const control = childRecord(child, buildOrders);
+    const id = childId(child);
+    if (!control || id === undefined || seen.has(id)) continue;
+    seen.add(id);
+    out.push([id, { control, parentId }]);
+    appStateFlattenChildren(control.controls, id, buildOrders, out, seen);
+  }
+  return out;
+};
+
+const flattenRoot = (control: unknown, buildOrders: BuildOrders, out: FlattedEntry[], seen: Set<string>): void => {
+  if (!valueIsRecord(control) || !valueIsString(control.id) || seen.has(control.id)) return;
+  seen.add(control.id);
+  out.push([control.id, { control: control as Control }]);
+  appStateFlattenChildren(control.controls, control.id, buildOrders, out, seen);
+};
+
+/**
+ * Every control that can be drawn: each page with its top bar, bottom menu
+ * sheet and children, and the side menu with its children. Pages have entries
+ * too, keyed by their page key, so that changes of a page's record reach it.
+ * Pages, bars and the side menu are named by no list, so they have no parent.
+ */
+export const appStateFlattenControls = (buildOrders: BuildOrders): FlattedEntry[] => {
+  const out: FlattedEntry[] = [];
+  const seen = new Set<string>();
+  for (const [pageKey, page] of Object.entries(buildOrders.pages ?? {})) {
+    if (!valueIsRecord(page) || seen.has(pageKey)) continue;
+    seen.add(pageKey);
+    out.push([pageKey, { control: page }]);
+    flattenRoot(page.topNavigationBar, buildOrders, out, seen);
+    flattenRoot(page.bottomMenuSheet, buildOrders, out, seen);
+    appStateFlattenChildren(page.controls, pageKey, buildOrders, out, seen);
+  }
+  flattenRoot(buildOrders.menus?.sideMenu, buildOrders, out, seen);
+  return out;
+};
+
+/** Ids of the listed children and of everything below them, by their current records. */
+export const appStateCollectSubtreeIds = (
+  children: readonly ControlChild[] | unknown,
+  flattedControls: Readonly<Record<string, FlattedControl>>,
+  out: Set<string> = new Set(),
+): Set<string> => {
+  if (!Array.isArray(children)) return out;
+  for (const child of children) {
+    const id = childId(child);
+    if (id === undefined || out.has(id)) continue;
+    out.add(id);
+    const current = Object.hasOwn(flattedControls, id) ? flattedControls[id].control : undefined;
+    appStateCollectSubtreeIds((current ?? (controlIsLegacy(child) ? child : undefined))?.controls, flattedControls, out);
+  }
+  return out;
+};

@@ -1,0 +1,7 @@
+import { createDispatchHook } from 'react-redux';
+import { AppStateStoreContext } from './AppStateStoreContext';
+import type { AppStateDispatch } from './types';
+
+const useContextDispatch = createDispatchHook(AppStateStoreContext);
+
+export const useAppStateDispatch = (): AppStateDispatch => useContextDispatch() as unknown as AppStateDispatch;

@@ -1,0 +1,4 @@
+export * from './appState';
+export * from './dbCache';
+export * from './keyValue';
+export * from './shell';

@@ -1,0 +1,4 @@
+export { buildAsyncStorage } from './buildAsyncStorage';
+export type { AsyncStorage } from './buildAsyncStorage';
+export { queuedAsyncFunction } from './queuedAsyncFunction';
+export type { QueuedAsyncFunctionOptions } from './queuedAsyncFunction';
