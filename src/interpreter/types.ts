@@ -232,6 +232,8 @@ export type DbReadRequest = {
   endAt?: unknown;
   limitToFirst?: unknown;
   limitToLast?: unknown;
+  /** Told why a one-time read failed, a listener was refused or the client threw; the read calls nothing else then. */
+  onError?: (error: unknown) => void;
 };
 
 /** The final signal of a write tells whether any path failed. */

@@ -1,11 +1,11 @@
-import type { AuthClient } from './auth';
-import type { CloudFunctionsClient } from './cloudFunctions';
+import type { AuthClient } from './auth/port';
+import type { CloudFunctionsClient } from './cloudFunctions/port';
 import type { RealtimeDatabase } from './database/types';
-import type { AlertPort, DeviceServices } from './device';
-import type { HttpClient } from './http';
+import type { AlertPort, DeviceServices } from './device/port';
+import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore';
-import type { MessagingClient } from './messaging';
-import type { StorageClient } from './storage';
+import type { MessagingClient } from './messaging/port';
+import type { StorageClient } from './storage/port';
 
 /** "android" or "ios": what app logic branches on. The web build reports "android". */
 export type PlatformOS = 'android' | 'ios';

@@ -1,0 +1,31 @@
+// The per-app configuration values of outside services, kept on the device.
+// They may hold credentials, so the registry binds these to the secure store.
+import { valueIsRecord } from '@/definition';
+
+export type ApiBaseInputs = Record<string, unknown>;
+export type GetItem = (key: string) => Promise<string | null | undefined>;
+export type SetItem = (key: string, value: string) => Promise<void>;
+
+export const apiBaseInputsStorageKey = (appId: string): string => `customBaseInputs:${appId}`;
+
+const parseStoredRecord = (text: string | null | undefined): ApiBaseInputs => {
+  if (text === null || text === undefined) return {};
+  try {
+    const parsed: unknown = JSON.parse(text);
+    return valueIsRecord(parsed) ? parsed : {};
+  } catch {
+    // A damaged record must not lock the app out of its services: start over.
+    return {};
+  }
+};
+
+export const getApiBaseInputs =
+  (getItem: GetItem) =>
+  async (appId: string): Promise<ApiBaseInputs> =>
+    parseStoredRecord(await getItem(apiBaseInputsStorageKey(appId)));
+
+export const setApiBaseInputs =
+  (setItem: SetItem) =>
+  async (appId: string, apiBaseInputs: ApiBaseInputs): Promise<void> => {
+    await setItem(apiBaseInputsStorageKey(appId), JSON.stringify(apiBaseInputs) ?? '{}');
+  };

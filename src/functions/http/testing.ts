@@ -1,0 +1,100 @@
+// Test doubles for callables: a context that records what the callable
+// reports, and an HTTP client that records what it is asked to send.
+import type { Api } from '@/definition';
+import type { AlertPort, HttpClient, HttpRequest, HttpResponse } from '@/platform';
+import type { AppStateStore } from '@/state';
+import type { CallableContext, FunctionOutputs, FunctionProcess, Processor, RootProcessor } from '@/interpreter';
+
+export type RecordedReport = { callbackName: string | undefined; outputFunctionId: string | undefined; output: unknown };
+
+export type FakeCallableContextOptions = {
+  functionId?: string;
+  entryVars?: Record<string, unknown>;
+  /** The callback names the function defines. */
+  callbackNames?: string[];
+  moduleDefinition?: CallableContext['moduleDefinition'];
+  apis?: Record<string, Api>;
+  appId?: string;
+  isInDevelopment?: boolean;
+};
+
+export type FakeCallableContext = {
+  context: CallableContext;
+  reports: RecordedReport[];
+  alerts: { title: string; message?: string }[];
+  /** Reports of one callback, in order. */
+  reportsOf(callbackName: string): RecordedReport[];
+};
+
+const emptyOutputs: FunctionOutputs = {
+  get: () => undefined,
+  has: () => false,
+  set: () => emptyOutputs,
+};
+
+export const createFakeCallableContext = (options: FakeCallableContextOptions = {}): FakeCallableContext => {
+  const reports: RecordedReport[] = [];
+  const alerts: { title: string; message?: string }[] = [];
+  const names = new Map<FunctionProcess[], string>();
+  const callbacks: Record<string, FunctionProcess[]> = {};
+  for (const name of options.callbackNames ?? []) {
+    const list = [{ functionId: `${name}-process` } as FunctionProcess];
+    callbacks[name] = list;
+    names.set(list, name);
+  }
+  const alert: AlertPort = (title, message) => {
+    alerts.push({ title, message });
+  };
+  const root = {
+    alert,
+    isInDevelopment: options.isInDevelopment ?? false,
+    getAPIInformationById: (apiId: string) =>
+      options.apis && Object.hasOwn(options.apis, apiId) ? options.apis[apiId] : undefined,
+  } as unknown as RootProcessor;
+  const processor = { id: 'processor', root } as unknown as Processor;
+  const store = { getState: () => ({ appId: options.appId ?? 'app-1', projectId: 'project-1' }) } as unknown as AppStateStore;
+  const context: CallableContext = {
+    functionId: options.functionId ?? 'fn-1',
+    entryVars: options.entryVars ?? {},
+    callbacks,
+    executeProcesses: async (outputFunctionId, processes, output) => {
+      reports.push({ callbackName: processes ? names.get(processes) : undefined, outputFunctionId, output });
+    },
+    processor,
+    store,
+    lastFunctionsOutputs: emptyOutputs,
+    moduleDefinition: options.moduleDefinition,
+  };
+  return { context, reports, alerts, reportsOf: (name) => reports.filter((report) => report.callbackName === name) };
+};
+
+export type RecordingHttpClient = HttpClient & { requests: HttpRequest[] };
+
+/** Answers each request with the handler's response; a thrown or rejected handler fails the request. */
+export const createRecordingHttpClient = (
+  handler: (request: HttpRequest) => HttpResponse | Promise<HttpResponse> = () => okResponse(null),
+): RecordingHttpClient => {
+  const requests: HttpRequest[] = [];
+  return {
+    requests,
+    request: async (request) => {
+      requests.push(request);
+      return handler(request);
+    },
+  };
+};
+
+export const okResponse = (data: unknown, extra: Partial<HttpResponse> = {}): HttpResponse => ({
+  status: 200,
+  statusText: 'OK',
+  headers: { 'content-type': 'application/json' },
+  data,
+  ...extra,
+});
+
+/** A failed exchange that carries its response, as the HTTP client rejects it. */
+export const httpFailure = (status: number, data: unknown): Error & { response: HttpResponse; config: unknown } =>
+  Object.assign(new Error(`Request failed with status code ${status}`), {
+    response: { status, statusText: 'Error', headers: {}, data },
+    config: { headers: { Authorization: 'secret' } },
+  });

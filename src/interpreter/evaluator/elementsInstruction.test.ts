@@ -1,0 +1,25 @@
+import type { FlattedControl } from '@/state';
+import { elementsInstruction } from './elementsInstruction';
+
+describe('elementsInstruction', () => {
+  const flattedControls: Record<string, FlattedControl> = {
+    box: { control: { id: 'box', tag: 'checkbox', value: 0, label: { text: 'Agree' } } },
+    broken: {} as FlattedControl,
+  };
+
+  it.each([
+    ['no entry gives no value', 'ghost', 'value', undefined],
+    ['no property gives the record', 'box', '', flattedControls.box.control],
+    ['a dotted property', 'box', 'label.text', 'Agree'],
+    ['a falsy property of a checkbox is false', 'box', 'value', false],
+    ['a missing property of a checkbox is false', 'box', 'label.missing', false],
+  ])('%s', (_name, controlId, propName, expected) => {
+    expect(elementsInstruction({ flattedControls, controlId, propName })).toEqual(expected);
+  });
+
+  it('an entry without a control fails', () => {
+    expect(() => elementsInstruction({ flattedControls, controlId: 'broken', propName: 'value' })).toThrow(
+      'The control with id broken was not found',
+    );
+  });
+});

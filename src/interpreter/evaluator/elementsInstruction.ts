@@ -1,0 +1,22 @@
+import { getValueByPathFromUnknown } from '@/definition';
+import type { FlattedControl } from '@/state';
+
+export type ElementsInstructionArgs = {
+  flattedControls: Readonly<Record<string, FlattedControl>>;
+  controlId: string;
+  propName?: string | null;
+};
+
+/** Tags whose "off" state is a value of its own: false is read as false, not as nothing. */
+const TAGS_READING_FALSE = new Set(['switch', 'checkbox']);
+
+/** A control record, or a property of it at a dotted path; a falsy property reads as nothing. */
+export const elementsInstruction = ({ flattedControls, controlId, propName }: ElementsInstructionArgs): unknown => {
+  if (!Object.hasOwn(flattedControls, controlId)) return undefined;
+  const { control } = flattedControls[controlId];
+  if (!control) throw new Error(`The control with id ${controlId} was not found`);
+  if (propName === undefined || propName === null || propName === '') return control;
+  const value = getValueByPathFromUnknown(control, propName.split('.'));
+  if (value) return value;
+  return TAGS_READING_FALSE.has(control.tag) ? false : undefined;
+};

@@ -1,0 +1,73 @@
+// The sources that read controls: "elements", "selfElement" and "currentPage".
+import { getValueByPathFromUnknown, valueIsRecord, valueToText } from '@/definition';
+import type { UnknownRecord } from '@/definition';
+import { appStateSelectFC, appStateSelectRoutingStackCurrentPageId } from '@/state';
+import type { FlattedControl } from '@/state';
+import { elementsInstruction } from './elementsInstruction';
+import { thenMaybe } from './maybePromise';
+import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
+import type { EvaluatorScope } from './types';
+
+type FlattedControls = Readonly<Record<string, FlattedControl>>;
+
+const flattedControlsOf = (scope: EvaluatorScope): FlattedControls => {
+  const flattedControls = appStateSelectFC(scope.store.getState());
+  if (!flattedControls) throw new Error('No flatted controls on processor');
+  return flattedControls;
+};
+
+/** A text as written; anything else an entry var whose value is taken when it is a text. */
+const textOrEvaluated = (value: unknown, evaluate: EvaluateEntryVarNow): MaybePromise<string | undefined> => {
+  if (value === undefined || value === null) return undefined;
+  if (typeof value === 'string') return value;
+  return thenMaybe(evaluate(value), (evaluated) => (typeof evaluated === 'string' ? evaluated : undefined));
+};
+
+/** A property given as a text, or built by an entry var (a tags string joined by "."). */
+const propertyOf = (entryVar: UnknownRecord, evaluate: EvaluateEntryVarNow) => textOrEvaluated(entryVar.property, evaluate);
+
+export const entryVarEvaluateSelfElement = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+  const flattedControls = flattedControlsOf(scope);
+  const { controlCallerId } = scope;
+  if (!controlCallerId) throw new Error('No control caller id');
+  return thenMaybe(propertyOf(entryVar, scope.evaluateNow), (propName) =>
+    elementsInstruction({ flattedControls, controlId: controlCallerId, propName }),
+  );
+};
+
+export const entryVarEvaluateCurrentPage = (_entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+  const flattedControls = flattedControlsOf(scope);
+  const pageId = appStateSelectRoutingStackCurrentPageId(scope.store.getState());
+  return pageId === undefined ? undefined : elementsInstruction({ flattedControls, controlId: pageId });
+};
+
+const EXTRA_DATA = 'extraData';
+
+/** The dotted key into the root processor's extra data: the control id, then the sub-path. */
+const readExtraData = (controlId: string, subPath: unknown, scope: EvaluatorScope): unknown => {
+  const subAtribute = valueIsRecord(subPath) ? subPath.subAtribute : undefined;
+  const read = (suffix: string | undefined) =>
+    getValueByPathFromUnknown(scope.rootProcessor.controlsExtraData, (suffix ? `${controlId}.${suffix}` : controlId).split('.'));
+  if (!subAtribute) return read(undefined);
+  if (typeof subAtribute === 'string') return read(subAtribute);
+  return thenMaybe(scope.evaluateNow(subAtribute), (value) => read(valueToText(value)));
+};
+
+const controlIdOf = (subPath: unknown, evaluate: EvaluateEntryVarNow): MaybePromise<string | undefined> => {
+  if (valueIsRecord(subPath)) return textOrEvaluated(subPath.controlId, evaluate);
+  return typeof subPath === 'string' ? subPath : undefined;
+};
+
+/** A control's property, or its extra data when `property` names it. */
+export const entryVarEvaluateElements = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+  const flattedControls = flattedControlsOf(scope);
+  const { subPath } = entryVar;
+  return thenMaybe(controlIdOf(subPath, scope.evaluateNow), (controlId) => {
+    if (!controlId) throw new Error('Invalid controlId');
+    return thenMaybe(propertyOf(entryVar, scope.evaluateNow), (propName) =>
+      propName === undefined || !propName.includes(EXTRA_DATA)
+        ? elementsInstruction({ flattedControls, controlId, propName })
+        : readExtraData(controlId, subPath, scope),
+    );
+  });
+};

@@ -1,0 +1,66 @@
+// The sources that build database paths and update instructions: "updatesDB", "dbWritePath", "dbUpdateInstruction".
+import { valueIsArray, valueIsRecord } from '@/definition';
+import type { UnknownRecord } from '@/definition';
+import type { EvaluateEntryVar } from '../types';
+import { newCollectionKey } from './newCollectionKey';
+import type { EvaluatorScope } from './types';
+
+/** Path segments, then the value to write. */
+export type UpdateInstruction = unknown[];
+
+/** One link of a database path; `itemId` is an entry var. */
+export type DbPathLink = { collectionName?: unknown; itemId?: unknown };
+
+const listOf = (value: unknown): unknown[] => (valueIsArray(value) ? value : []);
+
+const linkOf = (link: unknown): DbPathLink => (valueIsRecord(link) ? link : {});
+
+// Links are evaluated one after the other, so that new ids come in definition order.
+export const entryVarEvaluateUpdatesDB = async (entryVar: UnknownRecord, { evaluate }: EvaluatorScope): Promise<UpdateInstruction[]> => {
+  const instructions: UpdateInstruction[] = [];
+  for (const update of listOf(entryVar.updates)) {
+    const { data, path } = valueIsRecord(update) ? update : ({} as UnknownRecord);
+    if (!data) continue;
+    const instruction: UpdateInstruction = [];
+    for (const rawLink of listOf(path)) {
+      const link = linkOf(rawLink);
+      if (!link.itemId) throw new Error('Error, all links on an update should have an itemId');
+      instruction.push(link.collectionName, await evaluate(link.itemId));
+    }
+    instruction.push(await evaluate(data));
+    instructions.push(instruction);
+  }
+  return instructions;
+};
+
+export const entryVarEvaluateDbWritePath = async (entryVar: UnknownRecord, { evaluate }: EvaluatorScope): Promise<unknown[]> => {
+  const segments: unknown[] = [];
+  for (const rawLink of listOf(entryVar.path)) {
+    const link = linkOf(rawLink);
+    segments.push(link.collectionName);
+    if (link.itemId) segments.push(await evaluate(link.itemId));
+  }
+  return segments;
+};
+
+const COLLECTION = 'collection';
+
+const endsInCollection = (entries: unknown[]): boolean => {
+  if (entries.length < 2) return false;
+  const lastPathEntry = entries[entries.length - 2];
+  return valueIsRecord(lastPathEntry) && lastPathEntry.auxType === COLLECTION;
+};
+
+/** A path ending in a collection gets a new child key before the value: the value is added, not overwritten. */
+const evaluateInstruction = async (instruction: unknown, evaluate: EvaluateEntryVar): Promise<UpdateInstruction> => {
+  const entries = listOf(instruction);
+  const evaluated = await Promise.all(entries.map((entry) => evaluate(entry)));
+  if (endsInCollection(entries)) evaluated.splice(evaluated.length - 1, 0, newCollectionKey());
+  return evaluated;
+};
+
+export const entryVarEvaluateDbUpdateInstruction = (
+  entryVar: UnknownRecord,
+  { evaluate }: EvaluatorScope,
+): Promise<UpdateInstruction[]> =>
+  Promise.all(listOf(entryVar.subPath).map((instruction) => evaluateInstruction(instruction, evaluate)));

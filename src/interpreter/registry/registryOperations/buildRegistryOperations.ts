@@ -1,0 +1,59 @@
+import type { PlatformServices } from '@/platform';
+import { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
+import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
+import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailVerified';
+import { buildDeviceInformationGetters } from './deviceInformationGetters';
+import { buildGetScreenDimentions } from './getScreenDimentions';
+import { buildGetToken } from './getToken';
+import { identifyError } from './identifyError';
+import { buildOnCopy } from './onCopy';
+import { buildOnLoggedOut } from './onLoggedOut';
+import { buildOpenGeoMap } from './openGeoMap';
+import { buildOpenOnPlatform } from './openOnPlatform';
+import { buildOpenPdfToPrint } from './openPdfToPrint';
+import { buildOpenUrl } from './openUrl';
+import { buildOpenWhatsApp } from './openWhatsApp';
+import { buildRequestToken } from './requestToken';
+import { buildResizeImage } from './resizeImage';
+import { buildSendCloudMessage } from './sendCloudMessage';
+import { buildSendEmailToValidateEmail } from './sendEmailToValidateEmail';
+import { buildSetFirebaseDatabase } from './setFirebaseDatabase';
+
+export type RegistryOperationsOptions = {
+  platform: PlatformServices;
+  /** The maker's service base address, without a trailing "/". */
+  getServicesBase: () => string;
+  /** Deletes the app's stored session token (accounts). */
+  removeAppToken: (appId: string) => Promise<unknown>;
+  /** Host of the maps web site that geo links open outside iOS. */
+  mapsHost?: string;
+};
+
+/** The operations handed to callable builders; made once, shared by every call. */
+export const buildRegistryOperations = ({ platform, getServicesBase, removeAppToken, mapsHost }: RegistryOperationsOptions) => {
+  const { http, auth, device, platformOS } = platform;
+  const makerRoutes = { http, getServicesBase, auth };
+  return {
+    checkInLocalIfUserEmailVerified: buildCheckInLocalIfUserEmailVerified(makerRoutes),
+    sendEmailToValidateEmail: buildSendEmailToValidateEmail(makerRoutes),
+    checkInHostIfAuthUserEmailIsValidated: buildCheckInHostIfAuthUserEmailIsValidated(auth),
+    onLoggedOut: buildOnLoggedOut({ removeAppToken }),
+    identifyError,
+    checkIfIsLoggedIn: buildCheckIfIsLoggedIn(auth),
+    requestToken: buildRequestToken(auth),
+    getToken: buildGetToken(platform.messaging),
+    sendCloudMessage: buildSendCloudMessage(platform.functions),
+    setFirebaseDatabase: buildSetFirebaseDatabase(platform.database),
+    openUrl: buildOpenUrl({ device, platformOS }),
+    openOnPlatform: buildOpenOnPlatform({ device }),
+    openWhatsApp: buildOpenWhatsApp({ device }),
+    openGeoMap: buildOpenGeoMap({ device, platformOS, mapsHost }),
+    openPdfToPrint: buildOpenPdfToPrint({ device }),
+    onCopy: buildOnCopy({ device }),
+    resizeImage: buildResizeImage({ device }),
+    getScreenDimentions: buildGetScreenDimentions({ device }),
+    deviceInformationGetters: buildDeviceInformationGetters(device.information),
+  };
+};
+
+export type RegistryOperations = ReturnType<typeof buildRegistryOperations>;

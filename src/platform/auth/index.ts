@@ -1,0 +1,9 @@
+export { createLocalAuth, SESSION_STORAGE_KEY } from './createLocalAuth';
+export type { LocalAuthOptions } from './createLocalAuth';
+export { createMemoryAuth } from './createMemoryAuth';
+export { AuthError } from './AuthError';
+export type { AuthErrorCode } from './AuthError';
+export { ACCOUNTS_STORAGE_KEY } from './createAccountStore';
+export { PASSWORD_HASH_ITERATIONS } from './hashPassword';
+export type { PasswordHash } from './hashPassword';
+export type { AccountProfile, AccountRecord, LocalAuth, MemoryAuth, MemorySignInProfile } from './types';

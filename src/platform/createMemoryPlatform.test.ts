@@ -1,0 +1,43 @@
+import type { AuthClient } from './auth/port';
+import { createMemoryCloudFunctions } from './cloudFunctions';
+import { createMemoryPlatform } from './createMemoryPlatform';
+
+describe('createMemoryPlatform', () => {
+  it('wires the cloud functions to its own database and auth', async () => {
+    const platform = createMemoryPlatform();
+    await platform.auth.signInAs({ uid: 'u1', email: 'ada@example.com' });
+    await platform.functions.httpsCallable('saveMemberData')({ email: 'ada@example.com', name: 'Ada', phone: null, projectId: 'p', appId: 'a', uid: 'u1' });
+
+    const member = await platform.database.ref('projects/p/apps/a/members/u1').once('value');
+    expect(member.val()).toEqual({ name: 'Ada', email: 'ada@example.com' });
+    expect([platform.platformOS, platform.getLanguageLocale()]).toEqual(['android', 'en-US']);
+  });
+
+  it('gives each platform its own services, and takes replacements', async () => {
+    const first = createMemoryPlatform();
+    const second = createMemoryPlatform();
+    await first.keyValueStore.setItem('k', 'v');
+    await expect(second.keyValueStore.getItem('k')).resolves.toBeNull();
+    expect(first.secureStore).not.toBe(first.keyValueStore);
+
+    const functions = createMemoryCloudFunctions({ saveMemberData: () => ({ stub: true }) });
+    const replaced = createMemoryPlatform({ functions, getLanguageLocale: () => 'es-MX' });
+    expect(replaced.functions).toBe(functions);
+    expect(replaced.getLanguageLocale()).toBe('es-MX');
+    replaced.alert('Hello');
+    expect(replaced.alert.calls).toEqual([['Hello', undefined, undefined]]);
+  });
+
+  it('falls back to handler-less cloud functions beside an auth that is not the local one', async () => {
+    const auth: AuthClient = {
+      currentUser: null,
+      onAuthStateChanged: () => () => undefined,
+      signInWithEmailAndPassword: () => Promise.reject(new Error('no')),
+      createUserWithEmailAndPassword: () => Promise.reject(new Error('no')),
+      signInWithCustomToken: () => Promise.reject(new Error('no')),
+      signOut: async () => undefined,
+    };
+    const platform = createMemoryPlatform({ auth });
+    await expect(platform.functions.httpsCallable('saveMemberData')({})).rejects.toThrow('is not available');
+  });
+});

@@ -1,0 +1,57 @@
+import { createRecordingAlert, type RecordingAlert } from './alert';
+import type { AuthClient } from './auth/port';
+import { createMemoryAuth, type LocalAuth, type MemoryAuth } from './auth';
+import type { CloudFunctionsClient } from './cloudFunctions/port';
+import { createLocalCloudFunctions, createMemoryCloudFunctions } from './cloudFunctions';
+import { createMemoryRealtimeDatabase, type LocalRealtimeDatabase } from './database';
+import { createMemoryDeviceServices, type MemoryDeviceServices } from './device';
+import { createMemoryHttpClient, type MemoryHttpClient } from './http';
+import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
+import { createMemoryMessaging, type MemoryMessaging } from './messaging';
+import type { PlatformServices } from './platformServices';
+import { createMemorySecureStore } from './secureStore';
+import { createMemoryStorage, type MemoryStorage } from './storage';
+
+/** Every service in memory, typed with the test handles of each. */
+export type MemoryPlatform = PlatformServices & {
+  keyValueStore: MemoryKeyValueStore;
+  secureStore: MemoryKeyValueStore;
+  database: LocalRealtimeDatabase;
+  auth: MemoryAuth;
+  messaging: MemoryMessaging;
+  storage: MemoryStorage;
+  http: MemoryHttpClient;
+  device: MemoryDeviceServices;
+  alert: RecordingAlert;
+};
+
+const isLocalAuth = (auth: AuthClient): auth is LocalAuth =>
+  typeof (auth as Partial<LocalAuth>).createCustomToken === 'function' && typeof (auth as Partial<LocalAuth>).verifyPassword === 'function';
+
+/**
+ * The platform for tests: all in memory, any service replaceable. The cloud
+ * functions are the local ones over this platform's database and auth (so a
+ * member sync really writes the member record), unless replaced.
+ */
+export const createMemoryPlatform = <Overrides extends Partial<PlatformServices> = Record<never, never>>(
+  overrides: Overrides = {} as Overrides,
+): Omit<MemoryPlatform, keyof Overrides> & Overrides => {
+  const database = overrides.database ?? createMemoryRealtimeDatabase();
+  const auth = overrides.auth ?? createMemoryAuth();
+  const functions: CloudFunctionsClient = isLocalAuth(auth) ? createLocalCloudFunctions({ database, auth }) : createMemoryCloudFunctions();
+  const defaults: PlatformServices = {
+    keyValueStore: createMemoryKeyValueStore(),
+    secureStore: createMemorySecureStore(),
+    database,
+    auth,
+    functions,
+    messaging: createMemoryMessaging(),
+    storage: createMemoryStorage(),
+    http: createMemoryHttpClient(),
+    device: createMemoryDeviceServices(),
+    alert: createRecordingAlert(),
+    platformOS: 'android',
+    getLanguageLocale: () => 'en-US',
+  };
+  return { ...defaults, ...overrides } as Omit<MemoryPlatform, keyof Overrides> & Overrides;
+};

@@ -1,0 +1,38 @@
+// The stored tree: leaves are texts, numbers and booleans; inner nodes are maps
+// from key to child. A map is never empty: an empty record is no data at all.
+export type DatabaseNode = string | number | boolean | DatabaseNodeChildren;
+export type DatabaseNodeChildren = Map<string, DatabaseNode>;
+
+/** The node at the segments below `node`, or null when nothing is stored there. */
+export const getDatabaseNodeAt = (node: DatabaseNode | null, segments: readonly string[]): DatabaseNode | null => {
+  let current: DatabaseNode | null | undefined = node;
+  for (let index = 0; index < segments.length; index++) {
+    if (!(current instanceof Map)) return null;
+    current = current.get(segments[index]);
+  }
+  return current ?? null;
+};
+
+/**
+ * Puts `value` (null deletes) at the segments below `node` and gives the new
+ * node. Maps on the way are changed in place; parents left empty by a delete
+ * are removed, and a leaf on the way of a set is replaced by a map.
+ */
+export const setDatabaseNodeAt = (
+  node: DatabaseNode | null,
+  segments: readonly string[],
+  value: DatabaseNode | null,
+  from = 0,
+): DatabaseNode | null => {
+  if (from === segments.length) return value;
+  if (!(node instanceof Map)) {
+    // Nothing stored below a leaf, so a delete there changes nothing.
+    if (value === null) return node;
+    node = new Map();
+  }
+  const key = segments[from];
+  const child = setDatabaseNodeAt(node.get(key) ?? null, segments, value, from + 1);
+  if (child === null) node.delete(key);
+  else node.set(key, child);
+  return node.size === 0 ? null : node;
+};

@@ -1,0 +1,90 @@
+import type { DeviceInformation, DeviceServices, ImageResizeRequest, ImageResizeResult, WindowDimensions } from './port';
+import { parseOpenableUrl } from './parseOpenableUrl';
+
+type FailingOperation = 'openUrl' | 'print' | 'resizeImage';
+
+export type DeviceCall =
+  | ['openUrl', string]
+  | ['copyToClipboard', string]
+  | ['print', { filePath: string }]
+  | ['resizeImage', ImageResizeRequest];
+
+export type MemoryDeviceServices = DeviceServices & {
+  /** Calls that went through (refused URLs and armed failures are not listed). */
+  readonly calls: DeviceCall[];
+  /** The text last copied. */
+  readonly clipboard: string | undefined;
+  /** The next call of the operation rejects with the error; calls queue up. */
+  failNext(operation: FailingOperation, error?: unknown): void;
+  setWindowDimensions(dimensions: WindowDimensions): void;
+};
+
+export type MemoryDeviceOptions = {
+  windowDimensions?: WindowDimensions;
+  information?: Partial<{ [Getter in keyof DeviceInformation]: Awaited<ReturnType<DeviceInformation[Getter]>> }>;
+};
+
+const DEFAULT_INFORMATION = {
+  getBuildId: 'memory',
+  getBatteryLevel: 1,
+  getBrand: 'memory',
+  getBuildNumber: '1',
+  getCarrier: '',
+  getDeviceId: 'memory-device',
+  getUniqueId: 'memory-unique-id',
+};
+
+/** Device services for tests: records calls and refuses the same URLs as the web. */
+export const createMemoryDeviceServices = ({ windowDimensions, information = {} }: MemoryDeviceOptions = {}): MemoryDeviceServices => {
+  const calls: DeviceCall[] = [];
+  const failures: Record<FailingOperation, unknown[]> = { openUrl: [], print: [], resizeImage: [] };
+  let clipboard: string | undefined;
+  let dimensions: WindowDimensions = windowDimensions ?? { width: 390, height: 844, scale: 3, fontScale: 1 };
+  const values = { ...DEFAULT_INFORMATION, ...information };
+
+  const failIfArmed = (operation: FailingOperation) => {
+    if (failures[operation].length) throw failures[operation].shift();
+  };
+
+  return {
+    calls,
+    get clipboard() {
+      return clipboard;
+    },
+    failNext: (operation, error = new Error(`The device could not ${operation}`)) => {
+      failures[operation].push(error);
+    },
+    setWindowDimensions: (next) => {
+      dimensions = next;
+    },
+    openUrl: async (url) => {
+      const address = parseOpenableUrl(url);
+      failIfArmed('openUrl');
+      calls.push(['openUrl', address.href]);
+    },
+    copyToClipboard: (text) => {
+      clipboard = text;
+      calls.push(['copyToClipboard', text]);
+    },
+    print: async (request) => {
+      failIfArmed('print');
+      calls.push(['print', request]);
+    },
+    resizeImage: async (request): Promise<ImageResizeResult> => {
+      failIfArmed('resizeImage');
+      calls.push(['resizeImage', request]);
+      const uri = `memory://resized/${request.width}x${request.height}/${encodeURIComponent(request.path)}`;
+      return { uri, path: uri, name: 'resized.png', size: 0, width: request.width, height: request.height };
+    },
+    getWindowDimensions: () => ({ ...dimensions }),
+    information: {
+      getBuildId: async () => values.getBuildId,
+      getBatteryLevel: async () => values.getBatteryLevel,
+      getBrand: async () => values.getBrand,
+      getBuildNumber: async () => values.getBuildNumber,
+      getCarrier: async () => values.getCarrier,
+      getDeviceId: async () => values.getDeviceId,
+      getUniqueId: async () => values.getUniqueId,
+    },
+  };
+};

@@ -1,0 +1,33 @@
+import type { KeyValueStore } from '../keyValueStore';
+import type { MessagingClient } from './port';
+import { randomId } from '../support';
+
+export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
+
+/**
+ * A device token that stays the same across reloads: made once and kept in
+ * the key-value store. Nothing is delivered to it; registering is a no-op.
+ */
+export const createLocalMessaging = ({ keyValueStore }: { keyValueStore: KeyValueStore }): MessagingClient => {
+  let token: Promise<string> | undefined;
+
+  const loadToken = async (): Promise<string> => {
+    const stored = await keyValueStore.getItem(MESSAGING_TOKEN_STORAGE_KEY);
+    if (stored) return stored;
+    const made = `local:${randomId(40)}`;
+    await keyValueStore.setItem(MESSAGING_TOKEN_STORAGE_KEY, made);
+    return made;
+  };
+
+  return {
+    getToken: () => {
+      // Concurrent first calls share one token; a failed load is tried again.
+      token ??= loadToken().catch((error: unknown) => {
+        token = undefined;
+        throw error;
+      });
+      return token;
+    },
+    registerDeviceForRemoteMessages: async () => undefined,
+  };
+};

@@ -1,0 +1,2 @@
+export { createMemoryStorage } from './createMemoryStorage';
+export type { MemoryStorage } from './createMemoryStorage';

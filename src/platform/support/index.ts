@@ -1,0 +1,6 @@
+export { getSubtleCrypto } from './getSubtleCrypto';
+export { randomBytes } from './randomBytes';
+export { randomId } from './randomId';
+export { bytesToBase64, base64ToBytes, bytesToBase64Url, base64UrlToBytes } from './bytesToBase64';
+export { createSerialQueue } from './createSerialQueue';
+export type { SerialQueue } from './createSerialQueue';
