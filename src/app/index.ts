@@ -1,1 +1,3 @@
 export * from './previewer';
+export { getRenderConfig } from './getRenderConfig';
+export type { RenderConfig } from './getRenderConfig';

@@ -1,0 +1,163 @@
+// The bench page: draws a generated page through the real renderer (from build
+// orders, through the application runner) or written by hand, and counts the
+// controls drawn again after one control changes. Driven by browserBench.ts.
+import { flushSync } from 'react-dom';
+import { createRoot, type Root } from 'react-dom/client';
+import type { ReactNode } from 'react';
+import { Animated } from 'react-native';
+import { Provider } from 'react-redux';
+import { buildBrimletProcessor, buildFunctionDefinitions, firebaseAccessorsFromPlatform, type Processor } from '@/interpreter';
+import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
+import { ApplicationRunner } from '@/renderer/ApplicationRunner';
+import { appRenderTable } from '@/renderer/components/appRenderTable';
+import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer/RendererContext';
+import { AppStateConstants, AppStateStoreProvider, appStateCreateStore, shellStore, type AppStateStore } from '@/state';
+import { HandWrittenTree } from './HandWrittenTree';
+import { LABEL_PATTERN, controlTreeToBuildOrders, generateControlTree, type ControlTree } from './controlTree';
+
+const SIZE = { width: 390, height: 844 };
+const DRAW_TIMEOUT_MS = 20_000;
+
+type Prepared = { tree: ControlTree; store: AppStateStore; processor: Processor };
+
+export type BenchPageApi = {
+  prepare(count: number): Promise<void>;
+  /** Milliseconds from the first render call until every label of the page is in the document, laid out. */
+  draw(kind: 'buildOrders' | 'byHand', count: number): Promise<number>;
+  clear(): void;
+  /** Draws the page from build orders, changes one text through BO_UPDATE_CONTROL_BY_ID, and counts the redraws. */
+  countRedrawsAfterOneUpdate(count: number): Promise<{ changedId: string; redrawn: Record<string, number>; updateMs: number }>;
+};
+
+declare global {
+  interface Window {
+    benchPage?: BenchPageApi;
+  }
+}
+
+const stage = document.getElementById('stage')!;
+const prepared = new Map<number, Prepared>();
+let root: Root | undefined;
+
+// Calls of the context's wrapper, by control id: each is one control renderer drawing.
+const drawsByControl = new Map<string, number>();
+const countingRenderControl: RenderControl = ({ controlId, renderControl }) => {
+  drawsByControl.set(controlId, (drawsByControl.get(controlId) ?? 0) + 1);
+  return renderControl();
+};
+
+const prepare = async (count: number): Promise<void> => {
+  if (prepared.has(count)) return;
+  const tree = generateControlTree(count);
+  const platform = createMemoryPlatform();
+  const definitions = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '' });
+  const store = await appStateCreateStore({
+    appId: `app_bench${count}`,
+    projectId: 'proj_bench',
+    buildOrders: controlTreeToBuildOrders(tree),
+    functions: { areEnabled: true, definitions },
+    localStorage: createMemoryKeyValueStore(),
+  });
+  const processor = await buildBrimletProcessor({
+    store,
+    alert: platform.alert,
+    dispatch: (action) => shellStore.dispatch(action as Parameters<typeof shellStore.dispatch>[0]),
+    getApplicationState: () => shellStore.getState().appState,
+    isInDevelopment: false,
+    firebase: firebaseAccessorsFromPlatform(platform),
+    platformOS: 'android',
+    getLanguageLocale: () => 'en-US',
+    requestDevEnvVariableFromNetwork: async () => undefined,
+  });
+  prepared.set(count, { tree, store, processor });
+};
+
+const rendererValue = (processor: Processor): RendererContextValue => ({
+  locale: 'en-US',
+  imageStaticSourcesByFileName: {},
+  dimentions: { window: SIZE, screen: SIZE, statusBarHeight: 0 },
+  Animated,
+  Render: appRenderTable,
+  functions: { processor },
+  renderControl: countingRenderControl,
+});
+
+const labelsIn = (element: Element): number => element.textContent?.match(LABEL_PATTERN)?.length ?? 0;
+
+/** Resolves once `done` holds, checked now and after every change of the stage. */
+const until = (done: () => boolean, what: () => string): Promise<void> =>
+  new Promise((resolve, reject) => {
+    if (done()) return resolve();
+    const timer = setTimeout(() => {
+      observer.disconnect();
+      reject(new Error(`Not drawn within ${DRAW_TIMEOUT_MS} ms: ${what()}`));
+    }, DRAW_TIMEOUT_MS);
+    const observer = new MutationObserver(() => {
+      if (!done()) return;
+      observer.disconnect();
+      clearTimeout(timer);
+      resolve();
+    });
+    observer.observe(stage, { childList: true, subtree: true, characterData: true });
+  });
+
+const buildOrdersPage = ({ store, processor }: Prepared): ReactNode => (
+  <Provider store={shellStore}>
+    <AppStateStoreProvider store={store}>
+      <RendererContext.Provider value={rendererValue(processor)}>
+        <ApplicationRunner />
+      </RendererContext.Provider>
+    </AppStateStoreProvider>
+  </Provider>
+);
+
+const clear = () => {
+  root?.unmount();
+  root = undefined;
+  stage.replaceChildren();
+};
+
+const draw: BenchPageApi['draw'] = async (kind, count) => {
+  const page = prepared.get(count);
+  if (!page) throw new Error(`prepare(${count}) first`);
+  clear();
+  const element = kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />;
+  const start = performance.now();
+  root = createRoot(stage);
+  flushSync(() => root!.render(element));
+  await until(
+    () => labelsIn(stage) >= page.tree.labelCount,
+    () => `${labelsIn(stage)} of ${page.tree.labelCount} labels`,
+  );
+  // Styles and layout are part of drawing.
+  void stage.getBoundingClientRect().height;
+  void (stage.lastElementChild as HTMLElement | null)?.offsetHeight;
+  return performance.now() - start;
+};
+
+const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+
+const countRedrawsAfterOneUpdate: BenchPageApi['countRedrawsAfterOneUpdate'] = async (count) => {
+  await draw('buildOrders', count);
+  const page = prepared.get(count)!;
+  // A text deep in the page, away from the root.
+  const texts = page.tree.nodes.filter((node) => node.kind === 'text');
+  const changed = texts[Math.floor(texts.length / 2)];
+  await nextFrame();
+  drawsByControl.clear();
+  const start = performance.now();
+  page.store.dispatch({
+    type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+    payload: { control: { id: changed.id }, dataToUpdate: { text: '[changed]' } },
+  });
+  await until(
+    () => stage.textContent?.includes('[changed]') ?? false,
+    () => `the text of ${changed.id} did not change`,
+  );
+  const updateMs = performance.now() - start;
+  await nextFrame();
+  await nextFrame();
+  return { changedId: changed.id, redrawn: Object.fromEntries(drawsByControl), updateMs };
+};
+
+window.benchPage = { prepare, draw, clear, countRedrawsAfterOneUpdate };

@@ -1,0 +1,27 @@
+// What the booters and the registry use of accounts, sessions and messaging.
+export { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
+export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './clientAppOnAuthenticated';
+export { saveClientAppTokenInPreviewer } from './saveClientAppTokenInPreviewer';
+export type { AppSessionTokenPorts } from './saveClientAppTokenInPreviewer';
+export { removeAppToken } from './removeAppToken';
+export { APP_SESSION_TOKENS_KEY } from './appSessionTokens';
+export { setMessagePushNotification } from './setMessagePushNotification';
+export { getMessagePushNotification } from './getMessagePushNotification';
+export { removeMessagePushNotification } from './removeMessagePushNotification';
+export { PUSH_MESSAGE_APP_PROCESS_ID_KEY, PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY } from './pushMessageKeys';
+export type { StoredPushMessage } from './pushMessageKeys';
+export { localNotificationsGetInitial } from './localNotificationsGetInitial';
+export type { LocalNotifications } from './localNotificationsGetInitial';
+export { useApplicationNotifications } from './useApplicationNotifications';
+export type { ApplicationNotificationsArgs } from './useApplicationNotifications';
+export { PreviewerAppContext } from './PreviewerAppContext';
+export type { PreviewerAppContextProps } from './PreviewerAppContext';
+export { PreviewerPageWrapper } from './PreviewerPageWrapper';
+export type { PreviewerPageWrapperProps } from './PreviewerPageWrapper';
+export { PreviewerPageSplash } from './PreviewerPageSplash';
+export type { PreviewerPageSplashProps } from './PreviewerPageSplash';
+export { StripePublishableKeyProvider } from './StripePublishableKeyProvider';
+export type { StripePublishableKeyProviderProps } from './StripePublishableKeyProvider';
+export { navigationRef } from './navigationRef';
+export type { RootNavigation, RootNavigationRoute } from './navigationRef';
+export { previewerRenderTable } from './previewerRenderTable';

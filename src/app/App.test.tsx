@@ -1,0 +1,110 @@
+import { act, render, screen } from '@testing-library/react';
+import { createMemoryPlatform } from '@/platform';
+import { createWebBackHandler } from '@/platform/web';
+import type { RendererContextValue } from '@/renderer/RendererContext';
+import { AppStateConstants, buildShellStore, initialAppState, type AppStateStore } from '@/state';
+import { App } from './App';
+import { buildRuntime } from './runtime';
+import { RuntimeProvider } from './RuntimeContext';
+
+const { seen } = vi.hoisted(() => ({
+  seen: { context: undefined as RendererContextValue | undefined, store: undefined as AppStateStore | undefined },
+}));
+
+vi.mock('@/renderer/ApplicationRunner', async () => {
+  const { useContext } = await import('react');
+  const { RendererContext } = await import('@/renderer/RendererContext');
+  const state = await import('@/state');
+  return {
+    ApplicationRunner: () => {
+      seen.context = useContext(RendererContext);
+      seen.store = state.useAppStateStore();
+      const stack = state.useAppStateSelector(state.appStateSelectRoutingStack);
+      return <p>{`runner on ${stack.at(-1)?.pageId} of ${stack.length}`}</p>;
+    },
+  };
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const untilRunning = async () => {
+  for (let turn = 0; turn < 20 && !screen.queryByText(/^runner/); turn++) await settle();
+  return screen.getByText(/^runner/);
+};
+
+const { appId, projectId } = initialAppState;
+const firstPageId = Object.values(initialAppState.buildOrders.pages ?? {}).find((page) => page.initialPage)?.id;
+const secondPageId = Object.keys(initialAppState.buildOrders.pages ?? {}).find((id) => id !== firstPageId) as string;
+
+const start = () => {
+  const platform = createMemoryPlatform();
+  const backHandler = createWebBackHandler();
+  const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler });
+  const view = render(
+    <RuntimeProvider runtime={runtime}>
+      <App />
+    </RuntimeProvider>,
+  );
+  return { platform, backHandler, view };
+};
+
+afterEach(() => {
+  seen.context = undefined;
+  seen.store = undefined;
+});
+
+describe('App', () => {
+  it('boots the embedded app behind the splash; back does nothing until a page is pushed', async () => {
+    const { platform, backHandler } = start();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    // On the splash the press is taken, and nothing happens: the app never closes.
+    expect(backHandler.press()).toBe(true);
+
+    await untilRunning();
+    expect(screen.getByText(`runner on ${firstPageId} of 1`)).toBeTruthy();
+    expect(platform.alert.calls).toEqual([]);
+
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(screen.getByText(`runner on ${firstPageId} of 1`)).toBeTruthy();
+
+    act(() => {
+      seen.store?.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: secondPageId } });
+    });
+    expect(screen.getByText(`runner on ${secondPageId} of 2`)).toBeTruthy();
+    act(() => {
+      window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+    });
+    expect(screen.getByText(`runner on ${firstPageId} of 1`)).toBeTruthy();
+  });
+
+  it("syncs a signed-in member's record before the app runs", async () => {
+    const platform = createMemoryPlatform();
+    await platform.auth.signInAs({ uid: 'member1', email: 'ann@example.com', displayName: 'Ann' });
+    const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler: createWebBackHandler() });
+    render(
+      <RuntimeProvider runtime={runtime}>
+        <App />
+      </RuntimeProvider>,
+    );
+    await untilRunning();
+    const member = await platform.database.ref(`projects/${projectId}/apps/${appId}/members/member1`).once('value');
+    expect(member.val()).toMatchObject({ name: 'Ann', email: 'ann@example.com' });
+    expect(seen.context?.functions.processor.root.userInfo).toMatchObject({ email: 'ann@example.com' });
+  });
+
+  it('destroys the processor, its root first, when the app goes away', async () => {
+    const { view, backHandler } = start();
+    await untilRunning();
+    const processor = seen.context?.functions.processor;
+    if (!processor) throw new Error('no processor reached the renderers');
+    const order: string[] = [];
+    vi.spyOn(processor.root, 'destroy').mockImplementation(() => void order.push('root'));
+    vi.spyOn(processor, 'destroy').mockImplementation(() => void order.push('processor'));
+
+    view.unmount();
+    expect(order).toEqual(['root', 'processor']);
+    expect(backHandler.press()).toBe(false);
+  });
+});

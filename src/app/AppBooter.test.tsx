@@ -1,0 +1,202 @@
+import { act, render, screen } from '@testing-library/react';
+import { Provider } from 'react-redux';
+import {
+  PreviewerAppContext,
+  PUSH_MESSAGE_APP_PROCESS_ID_KEY as ID_KEY,
+  PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY as PARAMS_KEY,
+} from '@/accounts';
+import type { Processor } from '@/interpreter';
+import { makeTestProcessor, makeTestStore, TEST_APP_ID, TEST_PROJECT_ID } from '@/interpreter/testing';
+import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
+import { createWebBackHandler } from '@/platform/web';
+import { appRenderTable } from '@/renderer/components/appRenderTable';
+import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer/RendererContext';
+import { AppStateConstants, AppStateStoreProvider, appStateSelectRoutingStack, buildShellStore, initialAppState } from '@/state';
+import { AppBooter } from './AppBooter';
+import { buildRuntime } from './runtime';
+import { RuntimeProvider } from './RuntimeContext';
+
+const { seen, startRun, executeAppProcess } = vi.hoisted(() => {
+  const startRun = vi.fn(async (_args: unknown) => {});
+  return {
+    seen: { context: undefined as RendererContextValue | undefined },
+    startRun,
+    executeAppProcess: vi.fn((_registry: unknown) => startRun),
+  };
+});
+
+vi.mock('@/interpreter', async (importOriginal) => ({ ...(await importOriginal<object>()), executeAppProcess }));
+
+vi.mock('@/renderer/ApplicationRunner', async () => {
+  const { useContext } = await import('react');
+  const { RendererContext } = await import('@/renderer/RendererContext');
+  const state = await import('@/state');
+  return {
+    ApplicationRunner: () => {
+      seen.context = useContext(RendererContext);
+      const stack = state.useAppStateSelector(state.appStateSelectRoutingStack);
+      return <p>{`runner with ${stack.length} routes`}</p>;
+    },
+  };
+});
+
+const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+
+const BUILD_ORDERS = {
+  pages: { page_home: { id: 'page_home', tag: 'page', initialPage: true }, page_next: { id: 'page_next', tag: 'page' } },
+  appProcesses: { appp_1: { id: 'appp_1', functions: [] } },
+};
+
+const setup = ({ processor, kept = {} }: { processor?: Processor; kept?: Record<string, string> } = {}) => {
+  const platform = createMemoryPlatform({ keyValueStore: createMemoryKeyValueStore(kept) });
+  const backHandler = createWebBackHandler();
+  const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler, locale: 'es-MX' });
+  const store = makeTestStore(BUILD_ORDERS as never);
+  const booted = processor ?? makeTestProcessor({ store }).processor;
+  const saveToken = vi.spyOn(runtime.sessionTokens, 'saveClientAppTokenInPreviewer');
+  const view = render(
+    <RuntimeProvider runtime={runtime}>
+      <Provider store={runtime.shellStore}>
+        <PreviewerAppContext alert={platform.alert} platform={platform.platformOS}>
+          <AppStateStoreProvider store={store}>
+            <AppBooter appId={TEST_APP_ID} projectId={TEST_PROJECT_ID} processor={booted} />
+          </AppStateStoreProvider>
+        </PreviewerAppContext>
+      </Provider>
+    </RuntimeProvider>,
+  );
+  return { platform, runtime, backHandler, store, processor: booted, saveToken, view };
+};
+
+/** A processor whose member sync succeeds. */
+const signedInProcessor = () => {
+  const saveMemberData = vi.fn(async (_payload?: unknown) => ({ success: true }));
+  const processor = {
+    root: {
+      firebase: { auth: () => ({ currentUser: { uid: 'member1', email: 'member@example.com', displayName: 'Member' } }) },
+      cloud: { saveMemberData },
+      loadFirebaseUserInfo: async () => {},
+    },
+  } as unknown as Processor;
+  return { processor, saveMemberData };
+};
+
+const setVisibility = (state: DocumentVisibilityState) => {
+  Object.defineProperty(document, 'visibilityState', { value: state, configurable: true });
+  document.dispatchEvent(new Event('visibilitychange'));
+};
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  startRun.mockClear();
+  executeAppProcess.mockClear();
+  seen.context = undefined;
+});
+
+describe('AppBooter', () => {
+  it('starts the app after a failed member sync, without a message, with its renderer context', async () => {
+    const { platform, processor, saveToken } = setup();
+    expect(screen.getByRole('progressbar')).toBeTruthy();
+    await settle();
+
+    expect(screen.getByText('runner with 1 routes')).toBeTruthy();
+    expect(platform.alert.calls).toEqual([]);
+    expect(saveToken).not.toHaveBeenCalled();
+    const context = seen.context as RendererContextValue;
+    expect(context.functions).toEqual({ processor });
+    expect(context.Render).toBe(appRenderTable);
+    expect(context.renderControl).toBe(controlRenderDefaultWrapper);
+    expect(context.locale).toBe('es-MX');
+    expect(context.dimentions.statusBarHeight).toBeUndefined();
+  });
+
+  it('in previewer mode keeps a session token after the member sync, and only then draws the app', async () => {
+    vi.stubEnv('VITE_PREVIEWER', 'true');
+    const { processor, saveMemberData } = signedInProcessor();
+    let endSave = () => {};
+    const { saveToken } = setup({ processor });
+    saveToken.mockImplementation(() => new Promise<void>((resolve) => (endSave = resolve)));
+    await settle();
+
+    expect(saveMemberData).toHaveBeenCalledWith(expect.objectContaining({ uid: 'member1', name: 'Member', appId: TEST_APP_ID }));
+    expect(saveToken).toHaveBeenCalledWith({ appId: TEST_APP_ID });
+    expect(screen.queryByText(/runner/)).toBeNull();
+    await act(async () => endSave());
+    expect(screen.getByText('runner with 1 routes')).toBeTruthy();
+  });
+
+  it('goes back one page on a back press while there is one below, and leaves the first page alone', async () => {
+    const { backHandler, store } = setup();
+    await settle();
+    expect(backHandler.press()).toBe(false);
+    expect(appStateSelectRoutingStack(store.getState())).toHaveLength(1);
+
+    act(() => {
+      store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'page_next' } });
+    });
+    expect(screen.getByText('runner with 2 routes')).toBeTruthy();
+    act(() => {
+      expect(backHandler.press()).toBe(true);
+    });
+    expect(screen.getByText('runner with 1 routes')).toBeTruthy();
+  });
+
+  describe('on return to the foreground', () => {
+    afterEach(() => {
+      Object.defineProperty(document, 'visibilityState', { value: 'visible', configurable: true });
+    });
+
+    const comeBack = async () => {
+      setVisibility('hidden');
+      setVisibility('visible');
+      await settle();
+    };
+
+    it.each<[string, Record<string, string>, Record<string, unknown>]>([
+      ['with its params', { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '{"orderId":7}' }, { orderId: 7 }],
+      ['with empty entry vars when its params are no record', { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '"seven"' }, {}],
+      ['with empty entry vars when it has no params', { [ID_KEY]: 'appp_1' }, {}],
+    ])('runs a kept push message %s, then forgets it', async (_case, kept, entryVars) => {
+      const { platform, store, processor, runtime } = setup();
+      await settle();
+      Object.entries(kept).forEach(([key, value]) => void platform.keyValueStore.setItem(key, value));
+      await comeBack();
+
+      expect(executeAppProcess).toHaveBeenCalledWith(runtime.functionDefinitions);
+      expect(startRun).toHaveBeenCalledOnce();
+      expect(startRun).toHaveBeenCalledWith({ store, functionsFromAppProcessCallbacksCallbacks: undefined, processor, entryVars, appProcessId: 'appp_1' });
+      expect(platform.keyValueStore.contents()).toEqual({});
+    });
+
+    it('does not look for a kept message when it starts, only on the next return', async () => {
+      const { platform } = setup({ kept: { [ID_KEY]: 'appp_1' } });
+      await settle();
+      expect(startRun).not.toHaveBeenCalled();
+      expect(platform.keyValueStore.contents()).toEqual({ [ID_KEY]: 'appp_1' });
+      await comeBack();
+      expect(startRun).toHaveBeenCalledOnce();
+    });
+
+    it('leaves a kept message without an app process in place, and runs nothing', async () => {
+      const { platform } = setup();
+      await settle();
+      await platform.keyValueStore.setItem(PARAMS_KEY, '{"orderId":7}');
+      await comeBack();
+      expect(startRun).not.toHaveBeenCalled();
+      expect(platform.keyValueStore.contents()).toEqual({ [PARAMS_KEY]: '{"orderId":7}' });
+    });
+
+    it('runs nothing when the kept message cannot be read, nor after the booter is gone', async () => {
+      const { platform, view } = setup();
+      await settle();
+      await platform.keyValueStore.setItem(ID_KEY, 'appp_1');
+      platform.keyValueStore.failNext('getItem');
+      await comeBack();
+      expect(startRun).not.toHaveBeenCalled();
+
+      view.unmount();
+      await comeBack();
+      expect(startRun).not.toHaveBeenCalled();
+    });
+  });
+});

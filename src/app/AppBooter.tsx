@@ -1,0 +1,53 @@
+import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
+import type { Processor } from '@/interpreter';
+import { ApplicationRunner } from '@/renderer/ApplicationRunner';
+import { RendererContext } from '@/renderer/RendererContext';
+import { useAppStateStore } from '@/state';
+import { ClientAppSplashScreen } from './ClientAppSplashScreen';
+import { useRuntime } from './RuntimeContext';
+import { useAppRendererContextValue } from './useAppRendererContextValue';
+import { useRoutingBackPress } from './useRoutingBackPress';
+import { useStartUpMemberSync } from './useStartUpMemberSync';
+import { useStoredPushMessageRun } from './useStoredPushMessageRun';
+
+export type AppBooterProps = {
+  appId: string;
+  projectId: string;
+  processor: Processor;
+  onRequestRestart?: () => void;
+};
+
+/**
+ * Starts the app once its processor is ready: syncs the member, installs the
+ * app-wide listeners, and then draws the application runner, once for good.
+ */
+export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: AppBooterProps) => {
+  const runtime = useRuntime();
+  const store = useAppStateStore();
+  const hasLoadedClientAppAuth = useStartUpMemberSync({
+    appId,
+    projectId,
+    processor,
+    saveClientAppTokenInPreviewer: runtime.sessionTokens.saveClientAppTokenInPreviewer,
+  });
+  const rendererContextValue = useAppRendererContextValue(processor, runtime.locale);
+  useApplicationNotifications({ appId, appStateStore: store, processor, projectId });
+  useRoutingBackPress(store, runtime.backHandler);
+  useStoredPushMessageRun({
+    appId,
+    projectId,
+    processor,
+    store,
+    functionDefinitions: runtime.functionDefinitions,
+    pushMessages: runtime.pushMessages,
+  });
+
+  if (!hasLoadedClientAppAuth) return <ClientAppSplashScreen />;
+  return (
+    <RendererContext.Provider value={rendererContextValue}>
+      <StripePublishableKeyProvider appId={appId}>
+        <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
+      </StripePublishableKeyProvider>
+    </RendererContext.Provider>
+  );
+};

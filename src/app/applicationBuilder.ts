@@ -1,0 +1,4 @@
+import { ProcessorAppBooter } from './ProcessorAppBooter';
+
+/** The booter component of the app. */
+export const applicationBuilder = () => ProcessorAppBooter;

@@ -1,0 +1,82 @@
+// The one composition root: the platform, and what is built once over it.
+import {
+  getMessagePushNotification,
+  removeAppToken,
+  removeMessagePushNotification,
+  saveClientAppTokenInPreviewer,
+  setMessagePushNotification,
+  type StoredPushMessage,
+} from '@/accounts';
+import { buildFunctionDefinitions, type FunctionDefinitions } from '@/interpreter';
+import { createLocalPlatform, createWebKeyValueStore, type LocalPlatform, type PlatformServices } from '@/platform';
+import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform/web';
+import { buildAsyncStorage, shellStore as runShellStore, type AsyncStorage, type ShellStore } from '@/state';
+import { getRenderConfig } from './getRenderConfig';
+
+export type PushMessageStore = {
+  setMessagePushNotification(value: unknown): Promise<void>;
+  getMessagePushNotification(): Promise<StoredPushMessage | undefined>;
+  removeMessagePushNotification(): Promise<void>;
+};
+
+export type SessionTokens = {
+  saveClientAppTokenInPreviewer(args: { appId: string }): Promise<void>;
+  removeAppToken(appId: string): Promise<void>;
+};
+
+export type Runtime<Platform extends PlatformServices = PlatformServices> = {
+  platform: Platform;
+  asyncStorage: AsyncStorage;
+  /** The callable registry of the run. */
+  functionDefinitions: FunctionDefinitions;
+  shellStore: ShellStore;
+  backHandler: BackHandlerPort;
+  /** The device locale, as "language-COUNTRY" or the language alone. */
+  locale: string;
+  pushMessages: PushMessageStore;
+  sessionTokens: SessionTokens;
+};
+
+export type RuntimeOptions = {
+  shellStore?: ShellStore;
+  backHandler?: BackHandlerPort;
+  locale?: string;
+};
+
+/** The maker's service base address, a build setting. */
+export const getServicesUrl = (): string => import.meta.env.VITE_SERVICES_URL ?? '';
+
+/** Everything the booters need, over the given platform; tests hand in the memory one. */
+export const buildRuntime = <Platform extends PlatformServices>(
+  platform: Platform,
+  { shellStore = runShellStore, backHandler = getWebBackHandler(), locale = getWebDeviceLocale() }: RuntimeOptions = {},
+): Runtime<Platform> => {
+  const { keyValueStore, secureStore, functions } = platform;
+  return {
+    platform,
+    asyncStorage: buildAsyncStorage(keyValueStore),
+    functionDefinitions: buildFunctionDefinitions({
+      platform,
+      isDevelopment: getRenderConfig().isRenderer,
+      hostname: getServicesUrl(),
+    }),
+    shellStore,
+    backHandler,
+    locale,
+    pushMessages: {
+      setMessagePushNotification: setMessagePushNotification(keyValueStore),
+      getMessagePushNotification: getMessagePushNotification(keyValueStore),
+      removeMessagePushNotification: removeMessagePushNotification(keyValueStore),
+    },
+    sessionTokens: {
+      saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
+      removeAppToken: removeAppToken(secureStore),
+    },
+  };
+};
+
+let defaultRuntime: Runtime<LocalPlatform> | undefined;
+
+/** The runtime of the page: the local platform over the browser's storage, made when first asked for. */
+export const getRuntime = (): Runtime<LocalPlatform> =>
+  (defaultRuntime ??= buildRuntime(createLocalPlatform({ keyValueStore: createWebKeyValueStore() })));

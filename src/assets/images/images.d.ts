@@ -1,0 +1,5 @@
+// The bundler hands a packaged picture over as its address.
+declare module '*.png' {
+  const url: string;
+  export default url;
+}

@@ -1,0 +1,12 @@
+// Pictures that travel with the app: nothing is fetched from a public host at run time.
+import picture from './hRsv82F3mf5JuBYMFAqQA9.png';
+import placeholder from './placeholder.png';
+import { packagedPictureSource } from './packagedPictureSource';
+
+/** Drawn where an image control has no source, or names a picture the app does not carry (200 x 200). */
+export const IMAGE_PLACEHOLDER = packagedPictureSource(placeholder);
+
+/** The packaged pictures, by the file name an image control's `src.fileName` gives. */
+export const imageStaticSourcesByFileName: Record<string, { uri: string }> = {
+  'hRsv82F3mf5JuBYMFAqQA9.png': packagedPictureSource(picture),
+};

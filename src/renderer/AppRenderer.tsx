@@ -1,0 +1,137 @@
+import { useCallback, useContext, useMemo } from 'react';
+import {
+  appStateSelectBOHasPages,
+  appStateSelectBOInitialPageId,
+  appStateSelectNeedsToRestart,
+  appStateSelectRoutingStack,
+  useAppStateSelector,
+} from '@/state';
+import type {
+  AdMobInterstitialAdsContext,
+  AlertContext,
+  ConfirmAlertContext,
+  ImageViewerContext,
+  InputDialogContext,
+  Route,
+  SideMenuContext,
+} from '@/state';
+import { AppOverlaysContext, MenusContext, type MenusContextValue } from './contexts';
+import { PageBooter } from './control';
+import {
+  AdMobInterstitialAdsRenderer,
+  AlertRenderer,
+  ConfirmAlertRenderer,
+  ImageViewerRenderer,
+  InputDialogRenderer,
+} from './overlays';
+import { RendererContext } from './RendererContext';
+import { RenderPagesByRouting } from './RenderPagesByRouting';
+
+export type AppRendererProps = {
+  sideMenuContext?: SideMenuContext;
+  bottomMenuContext?: Record<string, boolean>;
+  inputDialogContext?: InputDialogContext;
+  alertContext?: AlertContext;
+  confirmAlertContext?: ConfirmAlertContext;
+  adMobInterstitialAdsContext?: AdMobInterstitialAdsContext;
+  imageViewerContext?: ImageViewerContext;
+  onRequestRestart?: () => void;
+};
+
+export const APP_RENDERER_TEXTS = {
+  needsRestart: 'App requires a restart',
+  restart: 'Restart',
+  noInitialPage: 'Application has not initial page',
+  noPages: 'Application has not pages',
+} as const;
+
+const messageFrameStyle = {
+  display: 'flex',
+  flex: 1,
+  width: '100%',
+  backgroundColor: '#83a6df',
+  alignItems: 'center',
+  justifyContent: 'center',
+} as const;
+
+const messageTextStyle = { color: 'rgb(0, 36, 119)', fontSize: 15, textAlign: 'center', fontWeight: 'bold' } as const;
+
+/** The message screens, or the routing stack with the dialogs and menus handed down to the pages. */
+export const AppRenderer = ({
+  sideMenuContext,
+  bottomMenuContext,
+  inputDialogContext,
+  alertContext,
+  confirmAlertContext,
+  adMobInterstitialAdsContext,
+  imageViewerContext,
+  onRequestRestart,
+}: AppRendererProps) => {
+  const { Render, dimentions } = useContext(RendererContext);
+  const needsToRestart = useAppStateSelector(appStateSelectNeedsToRestart);
+  const initialPageId = useAppStateSelector(appStateSelectBOInitialPageId);
+  const hasPages = useAppStateSelector(appStateSelectBOHasPages);
+  const routeStack = useAppStateSelector(appStateSelectRoutingStack);
+
+  // Rebuilt only for their own inputs, so that pages are not redrawn for other changes of the shell store.
+  const { width, height } = dimentions.window;
+  const pageAreaStyle = useMemo(
+    () => ({ position: 'relative', backgroundColor: 'transparent', width, height }) as const,
+    [width, height],
+  );
+  const menus = useMemo((): MenusContextValue => ({ sideMenuContext, bottomMenuContext }), [sideMenuContext, bottomMenuContext]);
+  const overlays = useMemo(
+    () => (
+      <>
+        {inputDialogContext?.isOpened ? <InputDialogRenderer inputDialogContext={inputDialogContext} /> : null}
+        {alertContext?.isOpened ? <AlertRenderer alertContext={alertContext} /> : null}
+        {confirmAlertContext?.isOpened ? <ConfirmAlertRenderer confirmAlertContext={confirmAlertContext} /> : null}
+        {adMobInterstitialAdsContext?.isOpened ? (
+          <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={adMobInterstitialAdsContext} />
+        ) : null}
+        {imageViewerContext?.isOpened ? <ImageViewerRenderer imageViewerContext={imageViewerContext} /> : null}
+      </>
+    ),
+    [inputDialogContext, alertContext, confirmAlertContext, adMobInterstitialAdsContext, imageViewerContext],
+  );
+  const topKey = routeStack.at(-1)?.key;
+  const rendererPage = useCallback(
+    (route: Route) => (
+      <PageBooter key={route.key} pageId={route.pageId} transition={route.transition} isFocused={route.key === topKey} />
+    ),
+    [topKey],
+  );
+
+  if (needsToRestart) {
+    return (
+      <Render.View style={pageAreaStyle}>
+        <Render.View style={messageFrameStyle}>
+          <Render.Text style={messageTextStyle}>{APP_RENDERER_TEXTS.needsRestart}</Render.Text>
+          <Render.TouchableOpacity onPress={() => onRequestRestart?.()}>
+            <Render.Text>{APP_RENDERER_TEXTS.restart}</Render.Text>
+          </Render.TouchableOpacity>
+        </Render.View>
+      </Render.View>
+    );
+  }
+  if (initialPageId === undefined) return <MessageScreen text={APP_RENDERER_TEXTS.noInitialPage} />;
+  if (!hasPages) return <MessageScreen text={APP_RENDERER_TEXTS.noPages} />;
+  return (
+    <AppOverlaysContext.Provider value={overlays}>
+      <MenusContext.Provider value={menus}>
+        <Render.View style={pageAreaStyle}>
+          <RenderPagesByRouting routeStack={routeStack} rendererPage={rendererPage} />
+        </Render.View>
+      </MenusContext.Provider>
+    </AppOverlaysContext.Provider>
+  );
+};
+
+const MessageScreen = ({ text }: { text: string }) => {
+  const { Render } = useContext(RendererContext);
+  return (
+    <Render.View style={messageFrameStyle}>
+      <Render.Text style={messageTextStyle}>{text}</Render.Text>
+    </Render.View>
+  );
+};

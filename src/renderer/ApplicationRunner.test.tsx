@@ -1,0 +1,64 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import type { BuildOrders } from '@/definition';
+import { AppStateConstants } from '@/state';
+import { ApplicationRunner } from './ApplicationRunner';
+import { renderWithApp } from './testing';
+import { installRendererStubs } from './testing/installRendererStubs';
+
+vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
+vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
+vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
+vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
+vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+
+beforeEach(installRendererStubs);
+
+const buildOrders: BuildOrders = {
+  pages: {
+    home: { id: 'home', tag: 'page', initialPage: true, controls: ['title'] },
+    next: { id: 'next', tag: 'page', controls: [] },
+  },
+  controls: { title: { id: 'title', tag: 'text', text: 'Welcome' } },
+};
+
+describe('ApplicationRunner', () => {
+  it('draws the app and the dialogs that the processor opens on the top page, until they close', async () => {
+    const { processor, store } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
+    expect(screen.getByText('Welcome')).toBeTruthy();
+
+    const onOk = vi.fn(() =>
+      processor.root.openAlert({ isOpened: false, title: '', description: '' }),
+    );
+    act(() => {
+      store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'next' } });
+      processor.root.openAlert({ isOpened: true, title: 'Saved', description: 'Your note is kept', onOk });
+      processor.root.openConfirmAlert({ isOpened: true, title: 'Leave?', description: '', onOkText: 'Leave', onCancelText: 'Stay' });
+    });
+    const top = screen.getByTestId('next');
+    expect(top.textContent).toContain('Your note is kept');
+    expect(top.textContent).toContain('Leave?');
+    expect(screen.getByTestId('home').textContent).not.toContain('Saved');
+
+    act(() => fireEvent.click(screen.getByText('OK')));
+    expect(onOk).toHaveBeenCalledOnce();
+    expect(screen.queryByText('Saved')).toBeNull();
+    expect(screen.getByText('Leave?')).toBeTruthy();
+  });
+
+  it('hands its restart operation to the restart screen', async () => {
+    const onRequestRestart = vi.fn();
+    const { store } = await renderWithApp({ buildOrders, ui: <ApplicationRunner onRequestRestart={onRequestRestart} /> });
+    act(() => {
+      store.dispatch({ type: AppStateConstants.BO_REQUEST_RESET });
+    });
+    fireEvent.click(screen.getByText('Restart'));
+    expect(onRequestRestart).toHaveBeenCalledOnce();
+  });
+
+  it('tells an interstitial ad request at once that there are no ads here', async () => {
+    const { processor } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
+    const onError = vi.fn(() => processor.root.openAdMobInterstitialAds({ isOpened: false, adUnitID: '' }));
+    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }));
+    expect(onError).toHaveBeenCalledExactlyOnceWith('Interstitial ads are not available on this platform');
+  });
+});

@@ -1,0 +1,66 @@
+import { render } from '@testing-library/react';
+import { Animated } from 'react-native';
+import { RENDER_KINDS } from '@/renderer/RendererContext';
+import type { RenderKind } from '@/renderer/RendererContext';
+import { appRenderTable } from './appRenderTable';
+
+// Kinds whose components come with the control families, and the kinds that never draw.
+const DRAWING_NOTHING: RenderKind[] = [
+  'StripeCardField',
+  'ControlNotFound',
+  'JitsiMeet',
+  'ImageViewer',
+  'InterstitialAd',
+  'Switch',
+  'FlatList',
+  'PickerView',
+  'CameraView',
+  'MapView',
+  'MapMarker',
+  'MapPolyLine',
+  'MapPolygon',
+  'MapCircle',
+  'WebView',
+  'Calendar',
+  'Graphic',
+  'DatePicker',
+  'SectionList',
+  'VideoView',
+  'Video',
+  'CheckBox',
+  'Slider',
+  'GooglePlacesAutocomplete',
+  'SkeletonContent',
+  'Lottie',
+  'BannerAd',
+  'AnimatedFlatList',
+];
+
+describe('appRenderTable', () => {
+  it('holds a component for every one of the 44 kinds, and no other', () => {
+    expect(Object.keys(appRenderTable).sort()).toEqual([...RENDER_KINDS].sort());
+    expect(RENDER_KINDS).toHaveLength(44);
+    for (const kind of RENDER_KINDS) expect(appRenderTable[kind]).toBeTruthy();
+  });
+
+  it.each(DRAWING_NOTHING)('%s draws nothing whatever it is given', (kind) => {
+    const Component = appRenderTable[kind];
+    const { container } = render(
+      <Component style={{ width: 10 }} visible src="https://x.test/a" controls={[]} onPress={() => undefined}>
+        child
+      </Component>,
+    );
+    expect(container.innerHTML).toBe('');
+  });
+
+  it('takes the animatable image and view of the toolkit', () => {
+    expect(appRenderTable.AnimatedImage).toBe(Animated.Image);
+    expect(appRenderTable.AnimatedView).toBe(Animated.View);
+  });
+
+  it('draws an icon through the SvgIcon kind', () => {
+    const { SvgIcon } = appRenderTable;
+    const { container } = render(<SvgIcon name="arrow_drop_down" size={25} color="gray" />);
+    expect(container.textContent).toBe(String.fromCodePoint(0xe5c5));
+  });
+});

@@ -1,0 +1,16 @@
+import { render, screen } from '@testing-library/react';
+import { createRef } from 'react';
+import { makeStyleTestStore, withAppStateStore } from '@/renderer/style/testing/styleTestStore';
+import { ControlTextInput, type ControlTextInputHandle } from './ControlTextInput';
+
+describe('ControlTextInput focus()', () => {
+  it('moves the input focus into the field, and does nothing once the field is gone', () => {
+    const handle = createRef<ControlTextInputHandle>();
+    const view = render(<ControlTextInput ref={handle} placeholder="Email" />, { wrapper: withAppStateStore(makeStyleTestStore({})) });
+    const focus = handle.current!;
+    focus.focus();
+    expect(document.activeElement).toBe(screen.getByPlaceholderText('Email'));
+    view.unmount();
+    expect(() => focus.focus()).not.toThrow();
+  });
+});

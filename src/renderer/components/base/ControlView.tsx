@@ -1,0 +1,16 @@
+import { useMemo, type ReactNode } from 'react';
+import { View } from 'react-native';
+import type { LayoutChangeEvent } from 'react-native';
+import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
+import type { AtomStyle } from '@/renderer/style';
+
+export type ControlViewProps = { style?: AtomStyle; onLayout?: (event: LayoutChangeEvent) => void; children?: ReactNode };
+
+export const ControlView = ({ style, onLayout, children }: ControlViewProps) => {
+  const viewStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
+  return (
+    <View style={viewStyle as never} onLayout={onLayout}>
+      {children}
+    </View>
+  );
+};

@@ -1,0 +1,3 @@
+export { TextAreaRenderer } from './TextAreaRenderer';
+export { ButtonRenderer } from './ButtonRenderer';
+export { IconRenderer } from './IconRenderer';

@@ -1,0 +1,19 @@
+import { useMemo } from 'react';
+import { valueIsRecord } from '@/definition';
+import type { Control } from '@/definition';
+import { useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import type { AtomStyle, ControlStyle } from '@/renderer/style';
+
+/** The editor writes a leaf's fill as `background`, as it does for containers; the toolkit knows `backgroundColor`. */
+const withBackgroundColor = (style: ControlStyle): ControlStyle => {
+  if (style.background === undefined || style.backgroundColor !== undefined) return style;
+  const { background, ...rest } = style;
+  return { ...rest, backgroundColor: background };
+};
+
+/** The control's style in the toolkit's form, converted again when the style or the palette changes. */
+export const useControlAtomStyle = (control: Control): AtomStyle => {
+  const toAtomStyle = useAppAtomStyleFromControlStyle();
+  const { style } = control;
+  return useMemo(() => toAtomStyle(withBackgroundColor((valueIsRecord(style) ? style : {}) as ControlStyle)), [toAtomStyle, style]);
+};

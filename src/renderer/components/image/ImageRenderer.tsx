@@ -1,0 +1,82 @@
+import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
+import { IMAGE_PLACEHOLDER } from '@/assets/images';
+import { valueIsRecord, valueIsString } from '@/definition';
+import type { Control } from '@/definition';
+import { RendererContext } from '@/renderer/RendererContext';
+import type { RendererContextValue, RenderTable } from '@/renderer/RendererContext';
+import { useAppStateUpdateControlById, useControlEvents, useOnLoad } from '@/renderer/hooks';
+import { useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import type { AtomStyle, ControlStyle } from '@/renderer/style';
+import { imageFrameStyle, imagePictureStyle } from './imageFrameStyles';
+import { validateSvg } from './validateSvg';
+import { valueIsImageStaticFileSource } from './valueIsImageStaticFileSource';
+
+type StaticSources = RendererContextValue['imageStaticSourcesByFileName'];
+
+/** A text is an address (also an empty one); a packaged-picture reference names a packaged picture; else the placeholder. */
+const imageSourceOf = (src: unknown, staticSources: StaticSources): unknown => {
+  if (valueIsString(src)) return { uri: src };
+  if (!valueIsImageStaticFileSource(src) || !Object.hasOwn(staticSources, src.fileName)) return IMAGE_PLACEHOLDER;
+  const packaged = staticSources[src.fileName];
+  return valueIsString(packaged) ? { uri: packaged } : packaged;
+};
+
+type ContentArgs = { image: Control; Render: RenderTable; source: unknown; style: AtomStyle; onError: () => void };
+
+const CONTENT_BY_SOURCE_TYPE: Record<string, (args: ContentArgs) => ReactNode> = {
+  image: ({ image, Render, source, style, onError }) => (
+    <Render.Image source={source} resizeMode={valueIsString(image.resizeMode) ? image.resizeMode : 'cover'} style={style} onError={onError} />
+  ),
+  lottie: ({ image, Render }) => <Render.Lottie src={image.src || undefined} visible />,
+  svg: ({ image, Render }) => <Render.SvgImage src={image.src} />,
+};
+
+/** The control "image": a picture, an animation or a vector drawing in the control's frame. */
+export const ImageRenderer = ({ image }: { image: Control }) => {
+  const { Render, imageStaticSourcesByFileName } = useContext(RendererContext);
+  const callbacks = useControlEvents(image);
+  useOnLoad(image, callbacks);
+  const updateControl = useAppStateUpdateControlById();
+
+  const toAtomStyle = useAppAtomStyleFromControlStyle();
+  const style = useMemo(() => toAtomStyle((valueIsRecord(image.style) ? image.style : {}) as ControlStyle), [toAtomStyle, image.style]);
+  const frameStyle = useMemo(() => imageFrameStyle(style), [style]);
+  const pictureStyle = useMemo(() => imagePictureStyle(style), [style]);
+  const source = useMemo(() => imageSourceOf(image.src, imageStaticSourcesByFileName), [image.src, imageStaticSourcesByFileName]);
+
+  // The load error belongs to the `src` that failed: a new `src` starts without one.
+  const [failed, setFailed] = useState<{ src: unknown }>();
+  const hasLoadError = failed !== undefined && failed.src === image.src;
+  const onError = useCallback(() => setFailed({ src: image.src }), [image.src]);
+
+  useEffect(() => {
+    if (!hasLoadError) return;
+    const { src } = image;
+    if (!src || valueIsImageStaticFileSource(src)) return;
+    let isCurrent = true;
+    void validateSvg(src)
+      .catch(() => false)
+      .then((isSvg) => {
+        // An answer about a `src` the control no longer shows is dropped.
+        if (!isCurrent) return;
+        if (isSvg) updateControl({ control: image, dataToUpdate: { sourceType: 'svg' } });
+        setFailed(undefined);
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [hasLoadError, image, updateControl]);
+
+  const drawContent = valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType)
+    ? CONTENT_BY_SOURCE_TYPE[image.sourceType]
+    : undefined;
+  const content = drawContent?.({ image, Render, source, style: pictureStyle, onError });
+
+  return callbacks.onPress ? (
+    <Render.TouchableOpacity onPress={callbacks.onPress} style={frameStyle}>
+      {content}
+    </Render.TouchableOpacity>
+  ) : (
+    <Render.View style={frameStyle}>{content}</Render.View>
+  );
+};

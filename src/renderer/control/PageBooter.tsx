@@ -1,0 +1,30 @@
+import { memo, useContext, useMemo } from 'react';
+import { appStateSelectBOPageById, useAppStateSelector } from '@/state';
+import type { RouteTransition } from '@/state';
+import { TransitionRenderer } from '@/renderer/page';
+import { PageIsFocusedContext } from '../contexts';
+import { RendererContext } from '../RendererContext';
+import { ControlRenderer } from './ControlRenderer';
+import { useCurrentControlRecord } from './useCurrentControlRecord';
+
+export type PageBooterProps = { pageId: string; transition?: RouteTransition; isFocused: boolean };
+
+const pageFrameStyle = { width: '100%', height: '100%', position: 'absolute', top: 0, left: 0 } as const;
+const transitionStyle = { width: '100%', height: '100%' } as const;
+
+/** One route's page, over the whole page area, told whether it is the top route. */
+export const PageBooter = memo(function PageBooter({ pageId, transition, isFocused }: PageBooterProps) {
+  const { Render } = useContext(RendererContext);
+  const selectPage = useMemo(() => appStateSelectBOPageById(pageId), [pageId]);
+  const page = useCurrentControlRecord(useAppStateSelector(selectPage));
+  if (!page) return null;
+  return (
+    <PageIsFocusedContext.Provider value={isFocused}>
+      <Render.View style={pageFrameStyle}>
+        <TransitionRenderer transition={transition} style={transitionStyle}>
+          <ControlRenderer control={page} />
+        </TransitionRenderer>
+      </Render.View>
+    </PageIsFocusedContext.Provider>
+  );
+});

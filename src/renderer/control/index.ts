@@ -1,0 +1,14 @@
+export { controlIsLegacy } from '@/definition';
+export { PageBooter } from './PageBooter';
+export type { PageBooterProps } from './PageBooter';
+export { ControlRenderer } from './ControlRenderer';
+export type { ControlRendererProps } from './ControlRenderer';
+export { CurrentControlRenderer } from './CurrentControlRenderer';
+export { controlBuildRenderFunction } from './controlBuildRenderFunction';
+export { tagRenderers } from './tagRenderers';
+export type { TagRenderer } from './tagRenderers';
+export { controlNotAvailableText } from './buildControlNotAvailableRenderer';
+export { controlChildrenArrayToComponent } from './controlChildrenArrayToComponent';
+export { AppRenderControl } from './AppRenderControl';
+export { LoadingPlaceholder } from './LoadingPlaceholder';
+export { useCurrentControlRecord } from './useCurrentControlRecord';

@@ -1,0 +1,64 @@
+// The tag switch's table: tag to the renderer that draws controls of that tag
+// and the input under which the renderer takes the control record. A tag that
+// is not here draws nothing.
+import type { ComponentType } from 'react';
+import { ControlTag } from '@/definition';
+import { ButtonRenderer, IconRenderer, TextAreaRenderer } from '@/renderer/components/baseTags';
+import { ContainerRenderer } from '@/renderer/components/container';
+import { ImageRenderer } from '@/renderer/components/image';
+import { BottomMenuSheetRenderer, SideMenuRenderer } from '@/renderer/menus';
+import { PageRenderer } from '@/renderer/page';
+import { buildControlNotAvailableRenderer } from './buildControlNotAvailableRenderer';
+
+// Each renderer takes its own single input, named by `inputName`.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type AnyRenderer = ComponentType<any>;
+
+export type TagRenderer = { readonly renderer: AnyRenderer; readonly inputName: string };
+
+// The renderers are read when a control is drawn, not when this module loads:
+// the page and menu renderers draw controls themselves, so their modules and
+// this one import each other.
+const entry = (renderer: () => AnyRenderer, inputName: string): TagRenderer => ({
+  get renderer() {
+    return renderer();
+  },
+  inputName,
+});
+
+/** Tags whose renderers come with the controls: drawn as a note in the previewer until then. */
+const awaiting = (tag: string, inputName: string): TagRenderer => {
+  const renderer = buildControlNotAvailableRenderer(tag);
+  return { renderer, inputName };
+};
+
+export const tagRenderers: Readonly<Record<string, TagRenderer>> = {
+  [ControlTag.page]: entry(() => PageRenderer, 'page'),
+  [ControlTag.View]: entry(() => ContainerRenderer, 'container'),
+  [ControlTag.topNavBar]: entry(() => ContainerRenderer, 'container'),
+  [ControlTag.text]: entry(() => TextAreaRenderer, 'textControl'),
+  [ControlTag.button]: entry(() => ButtonRenderer, 'button'),
+  [ControlTag.icon]: entry(() => IconRenderer, 'icon'),
+  [ControlTag.image]: entry(() => ImageRenderer, 'image'),
+  [ControlTag.sideMenu]: entry(() => SideMenuRenderer, 'sideMenu'),
+  [ControlTag.bottomMenuSheet]: entry(() => BottomMenuSheetRenderer, 'control'),
+  [ControlTag.map]: awaiting(ControlTag.map, 'map'),
+  [ControlTag.ionitem]: awaiting(ControlTag.ionitem, 'inputControl'),
+  [ControlTag.switch]: awaiting(ControlTag.switch, 'switchControl'),
+  [ControlTag.camera]: awaiting(ControlTag.camera, 'cameraControl'),
+  [ControlTag.webView]: awaiting(ControlTag.webView, 'webViewControl'),
+  [ControlTag.Picker]: awaiting(ControlTag.Picker, 'pickerControl'),
+  [ControlTag.flatList]: awaiting(ControlTag.flatList, 'flatListControl'),
+  [ControlTag.sectionList]: awaiting(ControlTag.sectionList, 'listControl'),
+  [ControlTag.videoView]: awaiting(ControlTag.videoView, 'videoControl'),
+  [ControlTag.video]: awaiting(ControlTag.video, 'videoControl'),
+  [ControlTag.Swiper]: awaiting(ControlTag.Swiper, 'swiperControl'),
+  [ControlTag.calendar]: awaiting(ControlTag.calendar, 'calendarControl'),
+  [ControlTag.graphicView]: awaiting(ControlTag.graphicView, 'graphicControl'),
+  [ControlTag.radio]: awaiting(ControlTag.radio, 'radioControl'),
+  [ControlTag.slider]: awaiting(ControlTag.slider, 'slider'),
+  [ControlTag.datePicker]: awaiting(ControlTag.datePicker, 'dateControl'),
+  [ControlTag.checkbox]: awaiting(ControlTag.checkbox, 'checkbox'),
+  [ControlTag.bannerAd]: awaiting(ControlTag.bannerAd, 'bannerControl'),
+  // "jitsiMeet" and "a" (the Stripe card field) have no renderer: they draw nothing.
+};

@@ -1,0 +1,12 @@
+export { SideMenuWrapperRenderer } from './SideMenuWrapperRenderer';
+export { SideMenuRenderer } from './SideMenuRenderer';
+export type { SideMenuRendererProps } from './SideMenuRenderer';
+export { SideMenuRendererWrapper } from './SideMenuRendererWrapper';
+export type { SideMenuRendererWrapperProps } from './SideMenuRendererWrapper';
+export { BottomMenuSheetRenderer } from './BottomMenuSheetRenderer';
+export type { BottomMenuSheetRendererProps } from './BottomMenuSheetRenderer';
+export { BottomMenuSheetRendererWrapper } from './BottomMenuSheetRendererWrapper';
+export type { BottomMenuSheetRendererWrapperProps } from './BottomMenuSheetRendererWrapper';
+export { BottomMenuSheetWrapperRenderer } from './BottomMenuSheetWrapperRenderer';
+export type { BottomMenuSheetWrapperRendererProps } from './BottomMenuSheetWrapperRenderer';
+export { sideMenuCloseFromBackdrop } from './sideMenuCloseFromBackdrop';

@@ -1,0 +1,82 @@
+import { useContext, useMemo } from 'react';
+import type { Page } from '@/definition';
+import {
+  appStateSelectFullScreenCameraIsOpened,
+  appStateSelectLoadingPageIsOpened,
+  useAppStateSelector,
+} from '@/state';
+import { AppOverlaysContext } from '@/renderer/contexts';
+import { controlChildrenArrayToComponent, CurrentControlRenderer } from '@/renderer/control';
+import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
+import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';
+import { RendererContext } from '@/renderer/RendererContext';
+import { useAppGetColorFromSpecification } from '@/renderer/style';
+import { CameraFullScreenRenderer } from './CameraFullScreenRenderer';
+import { LoadingPageRenderer } from './LoadingPageRenderer';
+import { PageRendererWrapper } from './PageRendererWrapper';
+import { pageSafeAreaStyle } from './pageSafeAreaStyle';
+import { usePageBackPress } from './usePageBackPress';
+import { usePageFirstLoad } from './usePageFirstLoad';
+import { valueIsStatusBarStyle } from './valueIsStatusBarStyle';
+
+export type PageRendererProps = { page: Page };
+
+/**
+ * The frame of a page: status bar, rotation lock, body, bottom sheet and,
+ * on the top route only, the side menu, the dialogs, the loading page and the
+ * full-screen camera. Later entries lie over earlier ones.
+ */
+export const PageRenderer = ({ page }: PageRendererProps) => {
+  const { Render, dimentions, functions } = useContext(RendererContext);
+  const overlays = useContext(AppOverlaysContext);
+  const isFocused = useControlPageIsFocused();
+  const isCameraOpened = useAppStateSelector(appStateSelectFullScreenCameraIsOpened);
+  const isLoadingPageOpened = useAppStateSelector(appStateSelectLoadingPageIsOpened);
+  const getColor = useAppGetColorFromSpecification();
+
+  const callbacks = useControlEvents(page);
+  useOnLoad(page, callbacks, isFocused);
+  usePageFirstLoad(callbacks, isFocused);
+  usePageBackPress(callbacks, isFocused);
+
+  const style = page.style;
+  const platformOS = functions.processor.root?.platformOS;
+  const background = style?.background === undefined ? undefined : getColor(style.background);
+  const safeAreaStyle = useMemo(
+    () =>
+      pageSafeAreaStyle({
+        background,
+        platformOS,
+        statusBarHeight: dimentions.statusBarHeight,
+        statusBarHidden: page.statusBarHidden,
+        windowHeight: dimentions.window.height,
+      }),
+    [background, platformOS, dimentions.statusBarHeight, dimentions.window.height, page.statusBarHidden],
+  );
+  const controls = useMemo(() => controlChildrenArrayToComponent(page.controls), [page.controls]);
+
+  return (
+    <Render.SafeAreaView style={safeAreaStyle}>
+      {isFocused ? (
+        <Render.StatusBar
+          hidden={Boolean(page.statusBarHidden)}
+          barStyle={valueIsStatusBarStyle(page.statusBarStyle) ? page.statusBarStyle : 'default'}
+          backgroundColor={getColor(style?.statusBarColor)}
+        />
+      ) : null}
+      {/* Covered pages hand no rotation on, so the lock follows the top page each time focus moves. */}
+      <Render.RotationLock rotation={isFocused ? page.rotation : undefined} />
+      <PageRendererWrapper page={page}>{controls}</PageRendererWrapper>
+      {page.bottomMenuSheet ? (
+        <BottomMenuSheetWrapperRenderer page={page}>
+          <CurrentControlRenderer control={page.bottomMenuSheet} />
+        </BottomMenuSheetWrapperRenderer>
+      ) : null}
+      {/* One side menu per app: drawn on the top page alone, so that only one closes it. */}
+      {page.sideMenu && isFocused ? <SideMenuWrapperRenderer /> : null}
+      {isFocused ? overlays : null}
+      {isFocused && isLoadingPageOpened ? <LoadingPageRenderer /> : null}
+      {isFocused && !isLoadingPageOpened && isCameraOpened ? <CameraFullScreenRenderer /> : null}
+    </Render.SafeAreaView>
+  );
+};

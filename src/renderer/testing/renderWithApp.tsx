@@ -1,0 +1,122 @@
+// Boots a test app (app-state store, shell store, processor over the memory
+// platform) and draws a view inside the providers the renderers need.
+import { render, type RenderResult } from '@testing-library/react';
+import type { ReactElement, ReactNode } from 'react';
+import { Provider } from 'react-redux';
+import { onTestFinished } from 'vitest';
+import type { BuildOrders } from '@/definition';
+import { buildBrimletProcessor, buildFunctionDefinitions, firebaseAccessorsFromPlatform } from '@/interpreter';
+import type { FunctionDefinitions, Processor } from '@/interpreter';
+import { createMemoryPlatform } from '@/platform';
+import type { MemoryPlatform } from '@/platform';
+import { AppStateStoreProvider, appStateCreateStoreWidthoutInitialize, buildShellStore } from '@/state';
+import type { AppStateStore, ShellStore } from '@/state';
+import {
+  controlRenderDefaultWrapper,
+  RendererContext,
+  type RenderControl,
+  type RendererContextValue,
+  type RendererDimensions,
+  type RenderTable,
+} from '../RendererContext';
+import { testRenderTable } from './testRenderTable';
+
+export const TEST_APP = { appId: 'app_test', projectId: 'proj_test' } as const;
+
+export const TEST_DIMENTIONS: RendererDimensions = {
+  window: { width: 360, height: 640 },
+  screen: { width: 360, height: 640 },
+  statusBarHeight: 0,
+};
+
+export type TestAppOptions = {
+  buildOrders: BuildOrders;
+  /** Previewer mode of the processor and the registry. */
+  isInDevelopment?: boolean;
+  /** Callables added to the registry, by id (test probes may use ids of their own). */
+  callables?: FunctionDefinitions;
+  /** Kinds that replace those of the test table. */
+  Render?: Partial<RenderTable>;
+  dimentions?: RendererDimensions;
+  renderControl?: RenderControl;
+  platform?: MemoryPlatform;
+};
+
+export type TestApp = {
+  platform: MemoryPlatform;
+  definitions: FunctionDefinitions;
+  store: AppStateStore;
+  shell: ShellStore;
+  processor: Processor;
+  rendererContext: RendererContextValue;
+  /** The providers, for `render` and `renderHook`. */
+  wrapper: (props: { children?: ReactNode }) => ReactElement;
+};
+
+/** The stores, the processor and the providers of a test app; its processor ends with the test. */
+export const bootTestApp = async ({
+  buildOrders,
+  isInDevelopment = false,
+  callables = {},
+  Render = {},
+  dimentions = TEST_DIMENTIONS,
+  renderControl = controlRenderDefaultWrapper,
+  platform = createMemoryPlatform<Record<never, never>>(),
+}: TestAppOptions): Promise<TestApp> => {
+  const definitions: FunctionDefinitions = {
+    ...buildFunctionDefinitions({ platform, isDevelopment: isInDevelopment, hostname: 'http://maker.test' }),
+    ...callables,
+  };
+  const app = { ...TEST_APP, buildOrders };
+  const store = appStateCreateStoreWidthoutInitialize({
+    ...app,
+    functions: { areEnabled: true, definitions },
+    localStorage: platform.keyValueStore,
+  });
+  const shell = buildShellStore(app);
+  const processor = await buildBrimletProcessor({
+    store,
+    alert: platform.alert,
+    dispatch: shell.dispatch,
+    getApplicationState: () => shell.getState().appState,
+    isInDevelopment,
+    firebase: firebaseAccessorsFromPlatform(platform),
+    platformOS: platform.platformOS,
+    getLanguageLocale: platform.getLanguageLocale,
+    requestDevEnvVariableFromNetwork: async () => undefined,
+  });
+  try {
+    onTestFinished(() => {
+      processor.root.destroy();
+      processor.destroy();
+    });
+  } catch {
+    // Booted outside a test (in a hook): the caller ends it.
+  }
+  const rendererContext: RendererContextValue = {
+    locale: 'en-US',
+    imageStaticSourcesByFileName: {},
+    dimentions,
+    Animated: {},
+    Render: { ...testRenderTable, ...Render },
+    functions: { processor },
+    renderControl,
+  };
+  const wrapper = ({ children }: { children?: ReactNode }) => (
+    <Provider store={shell}>
+      <AppStateStoreProvider store={store}>
+        <RendererContext.Provider value={rendererContext}>{children}</RendererContext.Provider>
+      </AppStateStoreProvider>
+    </Provider>
+  );
+  return { platform, definitions, store, shell, processor, rendererContext, wrapper };
+};
+
+export type RenderWithAppOptions = TestAppOptions & { ui: ReactElement };
+
+/** Boots a test app and draws `ui` inside its providers. */
+export const renderWithApp = async ({ ui, ...options }: RenderWithAppOptions): Promise<TestApp & RenderResult> => {
+  const app = await bootTestApp(options);
+  const result: RenderResult = render(ui, { wrapper: app.wrapper });
+  return { ...app, ...result };
+};
