@@ -135,6 +135,8 @@ export const createAppViteConfig = ({ mode = 'production', root = REPO_ROOT, ...
     define: {
       __DEV__: JSON.stringify(!isProduction),
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
+      // react-native-web's animations reach for Node's name of the global object.
+      global: 'globalThis',
     },
     // Pinned to the mode, not to NODE_ENV: a build started from a test run must still use the production JSX runtime.
     oxc: { jsx: { runtime: 'automatic', importSource: 'react', development: !isProduction } },

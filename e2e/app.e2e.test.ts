@@ -1,5 +1,6 @@
 // @vitest-environment node
-// The web build in Chromium: start-up, the first page, a button's chain, the phone frame.
+// The web build in Chromium: start-up, the first page, a button's chain, the phone frame, pages and the side
+// menu, and a user's path through the demo's task list.
 import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
@@ -9,6 +10,7 @@ const CHAIN_FIXTURE = join(import.meta.dirname, 'fixtures', 'chainApp.json');
 // The splash's background, "#093d81", as the browser reports it.
 const SPLASH_BACKGROUND = 'rgb(9, 61, 129)';
 const HOME_TITLE = 'Demo app';
+const DETAILS_CARD = 'A card written the older way.';
 
 type StartUpTimes = { splashAt?: number; homeAt?: number };
 declare global {
@@ -161,9 +163,85 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
-  // The demo's "Open details" and "Back" use "pushWindow" and "backSreen", and its "Menu" and "Close" use
-  // "openSideMenu": their callables come with the navigation and overlay functions. Until then no function
-  // of this build can push a page or open the side menu.
-  it.todo('pushes the details page on "Open details", and comes back on "Back", on the browser back and on Escape');
-  it.todo('opens the side menu on "Menu" and closes it on "Close"');
+  it('pushes the details page on "Open details", and comes back on "Back", on the browser back and on Escape', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await page.goto(demo!.url);
+    const openDetails = page.getByText('Open details', { exact: true });
+    // Only the details page holds this card.
+    const details = page.getByText(DETAILS_CARD, { exact: true });
+    const goBackWays: { way: string; back: () => Promise<unknown> }[] = [
+      { way: 'the "Back" button', back: () => page.getByText('Back', { exact: true }).click() },
+      { way: 'the browser back', back: () => page.goBack() },
+      { way: 'Escape', back: () => page.keyboard.press('Escape') },
+    ];
+    for (const { way, back } of goBackWays) {
+      await openDetails.click();
+      await details.waitFor();
+      await back();
+      await details.waitFor({ state: 'detached' });
+      expect(await page.getByText(HOME_TITLE, { exact: true }).isVisible(), `home after ${way}`).toBe(true);
+    }
+    // The details page reads the visit that "Open details" kept in the app-local store, and its app process greets home.
+    await page.getByText('Hello from the demo!', { exact: true }).waitFor();
+    expect(new URL(page.url()).origin).toBe(new URL(demo!.url).origin);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('opens the side menu on "Menu" and closes it on "Close"', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await page.goto(demo!.url);
+    const close = page.getByText('Close', { exact: true });
+    await page.getByText('Menu', { exact: true }).click();
+    await close.waitFor();
+    await close.click();
+    await close.waitFor({ state: 'detached' });
+    expect(await page.getByText(HOME_TITLE, { exact: true }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('keeps a task list: adds tasks through the input dialog, still shows them after a reload, deletes them after a confirmation', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    const openTasks = async () => {
+      await page.getByText('Open tasks', { exact: true }).click();
+      await page.getByText('Add task', { exact: true }).waitFor();
+    };
+    const addTask = async (title: string) => {
+      await page.getByText('Add task', { exact: true }).click();
+      await page.getByText('New task', { exact: true }).waitFor();
+      await page.getByRole('textbox').fill(title);
+      await page.getByText('OK', { exact: true }).click();
+    };
+    const noTasks = page.getByText('No tasks yet.', { exact: true });
+    const bothTasks = page.getByText(/^1\. Water the plants\s+2\. Call the bank$/);
+    const status = page.getByText('Task added.', { exact: true });
+
+    await page.goto(demo!.url);
+    await openTasks();
+    // The realtime read of the empty collection, and the visit count of the app-local store.
+    await noTasks.waitFor();
+    await page.getByText('Visits to this page: 1', { exact: true }).waitFor();
+
+    await addTask('Water the plants');
+    await page.getByText('1. Water the plants', { exact: true }).waitFor();
+    await status.waitFor();
+    // A second task is a new child of the collection, listed after the first.
+    await addTask('Call the bank');
+    await bothTasks.waitFor();
+    // The timer clears the status a second after the last write.
+    await status.waitFor({ state: 'hidden' });
+
+    // The local database and the app-local store live in the browser's storage.
+    await page.reload();
+    await openTasks();
+    await bothTasks.waitFor();
+    await page.getByText('Visits to this page: 2', { exact: true }).waitFor();
+
+    await page.getByText('Delete all tasks', { exact: true }).click();
+    await page.getByText('Delete all tasks?', { exact: true }).waitFor();
+    await page.getByText('Delete', { exact: true }).click();
+    await noTasks.waitFor();
+    expect(await page.getByText(/Water the plants|Call the bank/).count()).toBe(0);
+    await page.getByText('Tasks deleted.', { exact: true }).waitFor();
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

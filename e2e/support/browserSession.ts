@@ -33,6 +33,8 @@ export type AppPage = {
   requests: string[];
 };
 
+const APP_STEP_TIMEOUT = 10_000;
+
 // A desktop window: wide enough for the phone frame.
 export const DESKTOP_VIEWPORT = { width: 1280, height: 900 };
 
@@ -45,6 +47,8 @@ export const openAppPage = async (
   viewport: { width: number; height: number } = DESKTOP_VIEWPORT,
 ): Promise<AppPage> => {
   const context = await browser.newContext({ viewport });
+  // Every step of the app answers within a second or two: a missing answer fails soon, not after the default 30 s.
+  context.setDefaultTimeout(APP_STEP_TIMEOUT);
   const page = await context.newPage();
   const errors: string[] = [];
   const requests: string[] = [];

@@ -1,3 +1,4 @@
+import { REGISTRY_CALLABLE_IDS } from '@/interpreter';
 import { createMemoryKeyValueStore } from '@/platform';
 import {
   appStateCreateStore,
@@ -6,6 +7,43 @@ import {
   appStateSelectFC,
 } from '@/state';
 import { demoApp } from './index';
+
+type CallableNames = { entryVars?: readonly string[]; callbacks: readonly string[] };
+
+// The entry vars each callable of the demo reads and the callbacks it reports, spelled as the callables spell them.
+// A name that differs ("controlId" for "element", "sucessProcess" where "successProcess" is reported) is silently never read.
+const CALLABLE_NAMES: Record<string, CallableNames> = {
+  modifyDOM: { entryVars: ['element', 'property', 'data'], callbacks: [] },
+  openSideMenu: { entryVars: ['animationSpeed'], callbacks: ['successProcess', 'errorProcess'] },
+  pushWindow: { entryVars: ['pageTransition', 'transition', 'transitionSpeed'], callbacks: [] },
+  backSreen: { entryVars: ['transition', 'transitionSpeed'], callbacks: [] },
+  inputDialog: { entryVars: ['title', 'description', 'mask'], callbacks: ['onSubmit', 'onCancel', 'onEmpty'] },
+  confirmationAlert: { entryVars: ['title', 'subtitle', 'acceptText', 'cancelText'], callbacks: ['onAccept', 'onCancel'] },
+  setDataDB: { entryVars: ['updates', 'shouldUpdateDbCache'], callbacks: ['errorProcess', 'sucessProcess', 'onEnd'] },
+  getDataDB: {
+    entryVars: ['pathOnDb', 'isRealTime', 'timeToRefresh', 'orderBy', 'filter', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'],
+    callbacks: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'],
+  },
+  deleteDataDB: { entryVars: ['updates', 'shouldUpdateDbCache'], callbacks: ['errorProcess', 'sucessProcess'] },
+  setDataLocal: { entryVars: ['updates'], callbacks: ['errorProcess', 'successProcess'] },
+  getDataLocal: { entryVars: ['pathOnLS', 'isRealTime'], callbacks: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'] },
+  setTimeOut: { entryVars: ['delay'], callbacks: ['onDone'] },
+  arithmetic: { entryVars: ['a', 'b', 'c', 'operator', 'moreOperators'], callbacks: ['onResult'] },
+  concat: { entryVars: ['value1', 'value2', 'value3', 'valueDynamic'], callbacks: [] },
+  l: { entryVars: ['O', 'P'], callbacks: [] },
+  // Their entry vars are the module's input fields and the process's inputs.
+  apiModule: { callbacks: ['success', 'error'] },
+  appProcess: { callbacks: ['success', 'error'] },
+};
+
+/** Paths of the records whose keys are out of ascending character-code order. */
+const unsortedRecords = (value: unknown, path = ''): string[] => {
+  if (value === null || typeof value !== 'object') return [];
+  const entries = Object.entries(value);
+  const keys = entries.map(([key]) => key);
+  const own = !Array.isArray(value) && keys.join('\n') !== [...keys].sort().join('\n') ? [path || '(top)'] : [];
+  return own.concat(...entries.map(([key, member]) => unsortedRecords(member, `${path}/${key}`)));
+};
 
 describe('demo build orders', () => {
   it('load into an app state with every control flattened', async () => {
@@ -43,5 +81,41 @@ describe('demo build orders', () => {
     for (const fn of Object.values(functions)) {
       if (fn.function === 'apiModule') expect(fn.moduleDefinition?.apiId && apis[fn.moduleDefinition.apiId]).toBeTruthy();
     }
+  });
+
+  it.each(Object.values(demoApp.buildOrders.functions ?? {}).map((fn) => [fn.id, fn] as const))(
+    'function %s names a callable of the registry, with the entry vars and callbacks it reads',
+    (_id, fn) => {
+      expect(REGISTRY_CALLABLE_IDS).toContain(fn.function);
+      const names = CALLABLE_NAMES[fn.function];
+      expect(names, `no names listed for "${fn.function}"`).toBeDefined();
+      if (names.entryVars) for (const name of Object.keys(fn.entryVars ?? {})) expect(names.entryVars).toContain(name);
+      for (const name of Object.keys(fn.callback ?? {})) expect(names.callbacks).toContain(name);
+      // Code runs only from a literal text of the build orders.
+      if (fn.function === 'l') expect(fn.entryVars?.O).toMatchObject({ source: 'f', value: expect.any(String) });
+    },
+  );
+
+  it('changes only controls that exist', async () => {
+    const store = await appStateCreateStore({
+      ...demoApp,
+      functions: { areEnabled: true, definitions: {} },
+      localStorage: createMemoryKeyValueStore(),
+    });
+    const flatted = appStateSelectFC(store.getState());
+    const modified = Object.values(demoApp.buildOrders.functions ?? {})
+      .filter((fn) => fn.function === 'modifyDOM')
+      .map((fn) => fn.entryVars?.element as { source?: string; value?: string } | undefined);
+    expect(modified.length).toBeGreaterThan(0);
+    for (const element of modified) {
+      expect(element?.source).toBe('string');
+      expect(flatted[element!.value!]?.control.tag).toBe('text');
+    }
+  });
+
+  it('lists the keys of every record in ascending character-code order', () => {
+    expect(unsortedRecords(demoApp.buildOrders)).toEqual([]);
+    // Upper-case letters come before lower-case ones.
+    expect(unsortedRecords({ b: 1, a: [{ d: 1, C: 2 }] })).toEqual(['(top)', '/a/0']);
   });
 });

@@ -59,6 +59,7 @@ export const buildRuntime = <Platform extends PlatformServices>(
       platform,
       isDevelopment: getRenderConfig().isRenderer,
       hostname: getServicesUrl(),
+      removeAppToken: removeAppToken(secureStore),
     }),
     shellStore,
     backHandler,

@@ -1,5 +1,6 @@
 import {
   cleanDatabasePath,
+  getIntegerFromUnknown,
   getNumberFromUnknown,
   getNumberFromUnknownOrDefault,
   getValueByPathFromUnknown,
@@ -33,6 +34,33 @@ describe('getNumberFromUnknown', () => {
     expect(getNumberFromUnknownOrDefault(' 3 ', 0)).toBe(3);
     expect(getNumberFromUnknownOrDefault(null)).toBeUndefined();
   });
+});
+
+describe('getIntegerFromUnknown', () => {
+  it.each([
+    [7, 7],
+    ['7', 7],
+    ['007', 7],
+    [7.0, 7],
+    ['1.0', 1],
+    [' 12 ', 12],
+    [0, 0],
+    [-0, 0],
+    [1e20, 1e20],
+  ])('reads %j as %j', (value, expected) => {
+    expect(getIntegerFromUnknown(value)).toBe(expected);
+  });
+
+  it.each([[-1], ['-3'], [2.5], ['2.5'], [1e21], [Infinity]])('refuses %j as no whole number', (value) => {
+    expect(() => getIntegerFromUnknown(value)).toThrow(new Error('Unknown value is not an integer'));
+  });
+
+  it.each([['abc'], [''], [null], [undefined], [true], [NaN], ['1e3']])(
+    'passes on the number conversion error for %j',
+    (value) => {
+      expect(() => getIntegerFromUnknown(value)).toThrow(new Error(`Cannot convert [${String(value)}] to number`));
+    },
+  );
 });
 
 describe('cleanDatabasePath', () => {

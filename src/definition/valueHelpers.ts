@@ -30,6 +30,16 @@ export const getNumberFromUnknown = (value: unknown): number => {
   throw new Error(`Cannot convert [${valueToText(value)}] to number`);
 };
 
+const DIGITS_ONLY = /^\d+$/;
+
+/** A whole number of at least 0: the number's shortest decimal text must be digits only. */
+export const getIntegerFromUnknown = (value: unknown): number => {
+  const text = String(getNumberFromUnknown(value));
+  if (!DIGITS_ONLY.test(text)) throw new Error('Unknown value is not an integer');
+  // Read back from the text, so that minus 0 comes out as 0.
+  return Number(text);
+};
+
 export function getNumberFromUnknownOrDefault<D>(value: unknown, fallback: D): number | D;
 export function getNumberFromUnknownOrDefault(value: unknown): number | undefined;
 export function getNumberFromUnknownOrDefault(value: unknown, fallback?: unknown): unknown {

@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore } from '@/platform';
+import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import type { PlatformServices } from '@/platform';
 import type { AppProcessBuilderArgs } from '@/interpreter/appProcess';
 import { buildFunctionDefinitions } from './buildFunctionDefinitions';
@@ -16,7 +16,7 @@ describe('"appProcess" registration', () => {
   it('is built once with the registry itself and the base inputs of the secure store', async () => {
     const secureStore = createMemoryKeyValueStore({ 'customBaseInputs:app-1': '{"key":"secret"}' });
     const keyValueStore = createMemoryKeyValueStore({ 'customBaseInputs:app-1': '{"key":"plain"}' });
-    const platform = { secureStore, keyValueStore } as unknown as PlatformServices;
+    const platform: PlatformServices = createMemoryPlatform({ secureStore, keyValueStore });
     const registry = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '' });
 
     expect(received.args).toHaveLength(1);

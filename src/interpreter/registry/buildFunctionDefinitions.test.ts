@@ -1,4 +1,4 @@
-import { createMemoryKeyValueStore } from '@/platform';
+import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import type { PlatformServices } from '@/platform';
 import { createFakeCallableContext, createRecordingHttpClient, okResponse } from '@/functions/http/testing';
 import type { Callable } from '../types';
@@ -10,7 +10,7 @@ const buildPlatform = () => {
   const http = createRecordingHttpClient(() => okResponse({ token: 't-1' }));
   const secureStore = createMemoryKeyValueStore();
   const keyValueStore = createMemoryKeyValueStore();
-  const platform = { http, secureStore, keyValueStore, platformOS: 'android' } as unknown as PlatformServices;
+  const platform: PlatformServices = createMemoryPlatform({ http, secureStore, keyValueStore });
   return { platform, http, secureStore, keyValueStore };
 };
 
@@ -74,12 +74,12 @@ describe('stand-in for a callable not built', () => {
       functionId: 'fn-7',
       callbackNames: ['errorProcess', 'onError', 'error', 'l', 'al', 'successProcess', 'q'],
     });
-    await registry.getDataDB(fake.context);
+    await registry.vibration(fake.context);
     expect(fake.reports).toEqual(
       ['errorProcess', 'onError', 'error', 'l', 'al'].map((callbackName) => ({
         callbackName,
         outputFunctionId: 'fn-7',
-        output: notAvailable('getDataDB'),
+        output: notAvailable('vibration'),
       })),
     );
   });

@@ -1,10 +1,12 @@
 import type { PlatformServices } from '@/platform';
+import { buildFunctionLibraryCallables } from '@/functions';
 import { apiModuleBuilder, buildCallableHttpRequest, getApiBaseInputs, setApiBaseInputs } from '@/functions/http';
 import { appProcessBuilder } from '@/interpreter/appProcess';
 import type { Callable, FunctionDefinitions } from '../types';
 import { buildCallableNotBuilt } from './buildCallableNotBuilt';
 import { FUNCTION_IDS } from './FUNCTION_IDS';
 import { REGISTRY_CALLABLE_IDS } from './REGISTRY_CALLABLE_IDS';
+import { buildRegistryOperations } from './registryOperations';
 
 export type BuildFunctionDefinitionsOptions = {
   platform: PlatformServices;
@@ -12,9 +14,13 @@ export type BuildFunctionDefinitionsOptions = {
   isDevelopment: boolean;
   /** The maker's service base address (the debug-log callable takes it). */
   hostname: string;
-  /** Real callables entered by other modules; each replaces the stand-in of its id. */
+  /** Real callables entered by other modules; each replaces the one of its id. */
   extraCallables?: FunctionDefinitions;
+  /** Deletes the app's stored session token, for the sign-out hook. */
+  removeAppToken?: (appId: string) => Promise<unknown>;
 };
+
+const noSessionToken = async () => undefined;
 
 type CallableMaker = () => Callable;
 
@@ -25,7 +31,10 @@ type CallableMaker = () => Callable;
  */
 export const buildFunctionDefinitions = ({
   platform,
+  isDevelopment,
+  hostname,
   extraCallables = {},
+  removeAppToken = noSessionToken,
 }: BuildFunctionDefinitionsOptions): FunctionDefinitions => {
   const unknownIds = Object.keys(extraCallables).filter((id) => !REGISTRY_CALLABLE_IDS.includes(id));
   if (unknownIds.length > 0) {
@@ -47,12 +56,24 @@ export const buildFunctionDefinitions = ({
     appProcess: () => appProcessBuilder({ ...apiBaseInputs, functionDefinitions }),
   };
 
+  const library = buildFunctionLibraryCallables({
+    platform,
+    isDevelopment,
+    hostname,
+    functionDefinitions,
+    operations: buildRegistryOperations({ platform, getServicesBase: () => hostname, removeAppToken }),
+  });
+  const strays = Object.keys(library).filter((id) => !REGISTRY_CALLABLE_IDS.includes(id));
+  if (strays.length > 0) throw new Error(`The function library gives ids the registry does not hold: ${strays.join(', ')}`);
+
   for (const id of REGISTRY_CALLABLE_IDS) {
     functionDefinitions[id] = Object.hasOwn(extraCallables, id)
       ? extraCallables[id]
       : Object.hasOwn(builtHere, id)
         ? builtHere[id]()
-        : buildCallableNotBuilt(id);
+        : Object.hasOwn(library, id)
+          ? library[id]
+          : buildCallableNotBuilt(id);
   }
   return Object.freeze(functionDefinitions);
 };

@@ -334,4 +334,24 @@ describe('routing', () => {
     expect(cleared.routing.stack).toEqual([three.routing.stack[0], three.routing.stack[2]]);
     expect(reduce(three, { type: A.ROUTING_GO_BACK }).routing.stack).toEqual(three.routing.stack.slice(0, 2));
   });
+
+  describe('clearing after a replace names the route by its key', () => {
+    const four = deepFreeze(reduce(initial(), push('page_a'), push('page_c'), push('page_a')));
+    const [first, second, third, top] = four.routing.stack;
+
+    it.each([
+      ['the route under the top', third.key, [first, second, top]],
+      ['a route deeper down', first.key, [second, third, top]],
+    ])('removes %s, whatever else sits under the top', (_, routeKey, expected) => {
+      const cleared = reduce(four, { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } });
+      expect(cleared.routing.stack).toEqual(expected);
+    });
+
+    it.each([
+      ['gone', 'no-such-key'],
+      ['back on top', top.key],
+    ])('keeps the stack when that route is %s', (_, routeKey) => {
+      expect(reduce(four, { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } })).toBe(four);
+    });
+  });
 });

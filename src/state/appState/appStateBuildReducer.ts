@@ -180,10 +180,16 @@ const HANDLERS: HandlerTable = {
   },
   [AppStateConstants.LOCAL_STORAGE_SET_DATA]: (state, data) => withLocalStorage(state, { data, lastUpdates: undefined }),
   [AppStateConstants.OVEWRITE_STATE]: unchanged,
-  [AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION]: (state) => {
+  [AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION]: (state, payload) => {
     const stack = state.routing.stack;
     if (stack.length < 2) return state;
-    return withStack(state, [...stack.slice(0, -2), stack[stack.length - 1]]);
+    const routeKey = valueIsRecord(payload) ? payload.routeKey : undefined;
+    if (!valueIsString(routeKey)) return withStack(state, [...stack.slice(0, -2), stack[stack.length - 1]]);
+    // A late clean-up names the route it replaced: the stack may have changed
+    // meanwhile. A route that is gone, or back on top, stays as it is.
+    const index = stack.findIndex((route) => route.key === routeKey);
+    if (index < 0 || index === stack.length - 1) return state;
+    return withStack(state, [...stack.slice(0, index), ...stack.slice(index + 1)]);
   },
   [AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM]: (state, payload) => {
     if (!valueIsRecord(payload) || !valueIsString(payload.paramKey) || !pathPartIsSafe(payload.paramKey)) return state;

@@ -86,6 +86,9 @@ export type UpdateControlByIdPayload = {
 /** Item controls, as full records, for a list or swiper control. */
 export type ListContentPayload = { listControlId: string; controls: Control[] };
 
+/** Names the route to remove; without it, the route under the top goes. */
+export type RoutingClearAfterReplacePayload = { routeKey?: string };
+
 export type RoutingPushPayload = {
   pageId: string;
   transition?: RouteTransition;
@@ -114,7 +117,7 @@ export type AppStateAction =
   | { type: AppStateConstants.LOCAL_STORAGE_CLEAN_LISTENERS_AND_UPDATES; payload?: undefined }
   | { type: AppStateConstants.LOCAL_STORAGE_SET_DATA; payload: unknown }
   | { type: AppStateConstants.OVEWRITE_STATE; payload?: unknown }
-  | { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION; payload?: undefined }
+  | { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION; payload?: RoutingClearAfterReplacePayload }
   | { type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM; payload: { paramKey: string; paramValue: unknown } }
   | { type: AppStateConstants.ROUTING_GO_BACK; payload?: undefined }
   | { type: AppStateConstants.ROUTING_PUSH; payload: RoutingPushPayload }

@@ -1,0 +1,2 @@
+export const getErrorMessageNoProjectIdFoundInApp = (functionName: string): string =>
+  `${functionName}: No projectId found on app`;

@@ -1,0 +1,7 @@
+import type { FunctionFamilyBuilder } from '@/functions/types';
+import { FUNCTION_IDS } from '@/interpreter/registry/FUNCTION_IDS';
+import { buildCallableDebugLog } from './buildCallableDebugLog';
+
+export const buildDebugCallables: FunctionFamilyBuilder = ({ platform, hostname }) => ({
+  [FUNCTION_IDS.DEBUG_LOG]: buildCallableDebugLog({ http: platform.http, hostname }),
+});

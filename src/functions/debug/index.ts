@@ -1,0 +1,3 @@
+export { buildDebugCallables } from './buildDebugCallables';
+export { buildCallableDebugLog, debugLogUrl } from './buildCallableDebugLog';
+export type { BuildCallableDebugLogArgs, DebugLogRecord } from './buildCallableDebugLog';

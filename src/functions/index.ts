@@ -1,0 +1,40 @@
+// The function library: every family's callables, by callable id.
+import type { FunctionDefinitions } from '@/interpreter';
+import { buildCodeCallables } from './code';
+import { buildControlsCallables } from './controls';
+import { buildDatabaseCallables } from './database';
+import { buildDebugCallables } from './debug';
+import { buildFlowCallables } from './flow';
+import { buildListsCallables } from './lists';
+import { buildLocalStoreCallables } from './localStore';
+import { buildNavigationCallables } from './navigation';
+import { buildTimersCallables } from './timers';
+import { buildValuesCallables } from './values';
+import type { FunctionFamilyBuilder, FunctionLibraryContext } from './types';
+
+export type { FunctionFamilyBuilder, FunctionLibraryContext } from './types';
+
+const FAMILIES: FunctionFamilyBuilder[] = [
+  buildDatabaseCallables,
+  buildLocalStoreCallables,
+  buildFlowCallables,
+  buildTimersCallables,
+  buildValuesCallables,
+  buildCodeCallables,
+  buildNavigationCallables,
+  buildControlsCallables,
+  buildListsCallables,
+  buildDebugCallables,
+];
+
+/** Builds each family once; no callable id is given by two families. */
+export const buildFunctionLibraryCallables = (context: FunctionLibraryContext): FunctionDefinitions => {
+  const callables: FunctionDefinitions = {};
+  for (const buildFamily of FAMILIES) {
+    for (const [id, callable] of Object.entries(buildFamily(context))) {
+      if (Object.hasOwn(callables, id)) throw new Error(`The callable "${id}" is given twice`);
+      callables[id] = callable;
+    }
+  }
+  return callables;
+};
