@@ -1,7 +1,7 @@
 import type { CancelListener, DataSnapshot, DatabaseQuery, DatabaseReference, ValueListener } from './types';
 import type { DatabaseNode } from './DatabaseNode';
-import type { DatabaseQuerySpec } from './DatabaseQuerySpec';
-import { querySpecBound, querySpecLimit, querySpecOrderByChild, querySpecOrderByKey } from './DatabaseQuerySpec';
+import type { DatabaseQueryPlan } from './DatabaseQueryPlan';
+import { queryPlanBound, queryPlanLimit, queryPlanOrderByChild, queryPlanOrderByKey } from './DatabaseQueryPlan';
 import { parseDatabasePath } from './databasePath';
 import { databaseNodeFromValue } from './databaseNodeFromValue';
 
@@ -10,10 +10,10 @@ export type DatabaseWrite = { readonly segments: readonly string[]; readonly nod
 
 /** What references and queries need of the database behind them; their arguments are already checked. */
 export type DatabaseEngine = {
-  read(segments: readonly string[], spec: DatabaseQuerySpec): Promise<DataSnapshot>;
-  listen(segments: readonly string[], spec: DatabaseQuerySpec, listener: ValueListener, onCancel?: CancelListener): void;
+  read(segments: readonly string[], plan: DatabaseQueryPlan): Promise<DataSnapshot>;
+  listen(segments: readonly string[], plan: DatabaseQueryPlan, listener: ValueListener, onCancel?: CancelListener): void;
   /** Without a listener, every listener of the query goes; the plain reference stands for all queries at its path. */
-  unlisten(segments: readonly string[], spec: DatabaseQuerySpec, listener?: ValueListener): void;
+  unlisten(segments: readonly string[], plan: DatabaseQueryPlan, listener?: ValueListener): void;
   /** Applies all writes at once. */
   write(writes: readonly DatabaseWrite[]): Promise<void>;
 };
@@ -25,30 +25,30 @@ const checkEventType = (eventType: unknown, method: string): void => {
 export const createDatabaseQuery = (
   engine: DatabaseEngine,
   segments: readonly string[],
-  spec: DatabaseQuerySpec,
+  plan: DatabaseQueryPlan,
 ): DatabaseQuery => {
-  const next = (nextSpec: DatabaseQuerySpec) => createDatabaseQuery(engine, segments, nextSpec);
+  const next = (nextPlan: DatabaseQueryPlan) => createDatabaseQuery(engine, segments, nextPlan);
   return {
-    orderByChild: (path) => next(querySpecOrderByChild(spec, path)),
-    orderByKey: () => next(querySpecOrderByKey(spec)),
-    equalTo: (value) => next(querySpecBound(spec, 'equalTo', value)),
-    startAt: (value) => next(querySpecBound(spec, 'startAt', value)),
-    endAt: (value) => next(querySpecBound(spec, 'endAt', value)),
-    limitToFirst: (limit) => next(querySpecLimit(spec, 'first', limit)),
-    limitToLast: (limit) => next(querySpecLimit(spec, 'last', limit)),
+    orderByChild: (path) => next(queryPlanOrderByChild(plan, path)),
+    orderByKey: () => next(queryPlanOrderByKey(plan)),
+    equalTo: (value) => next(queryPlanBound(plan, 'equalTo', value)),
+    startAt: (value) => next(queryPlanBound(plan, 'startAt', value)),
+    endAt: (value) => next(queryPlanBound(plan, 'endAt', value)),
+    limitToFirst: (limit) => next(queryPlanLimit(plan, 'first', limit)),
+    limitToLast: (limit) => next(queryPlanLimit(plan, 'last', limit)),
     once: (eventType) => {
       checkEventType(eventType, 'once');
-      return engine.read(segments, spec);
+      return engine.read(segments, plan);
     },
     on: (eventType, listener, onCancel) => {
       checkEventType(eventType, 'on');
       if (typeof listener !== 'function') throw new Error('Query.on: the listener must be a function');
-      engine.listen(segments, spec, listener, onCancel);
+      engine.listen(segments, plan, listener, onCancel);
       return listener;
     },
     off: (eventType, listener) => {
       if (eventType !== undefined) checkEventType(eventType, 'off');
-      engine.unlisten(segments, spec, listener);
+      engine.unlisten(segments, plan, listener);
     },
   };
 };

@@ -2,8 +2,8 @@ import type { KeyValueStore } from '../keyValueStore';
 import type { CancelListener, RealtimeDatabase, ValueListener } from './types';
 import type { DatabaseNode } from './DatabaseNode';
 import { getDatabaseNodeAt, setDatabaseNodeAt } from './DatabaseNode';
-import type { DatabaseQuerySpec } from './DatabaseQuerySpec';
-import { querySpecIdentity, querySpecIsDefault } from './DatabaseQuerySpec';
+import type { DatabaseQueryPlan } from './DatabaseQueryPlan';
+import { queryPlanIdentity, queryPlanIsDefault } from './DatabaseQueryPlan';
 import type { DatabaseEngine, DatabaseWrite } from './createDatabaseReference';
 import { createDatabaseReference } from './createDatabaseReference';
 import { createDataSnapshot } from './createDataSnapshot';
@@ -49,7 +49,7 @@ type Registration = {
   readonly order: number;
   readonly segments: readonly string[];
   readonly path: string;
-  readonly spec: DatabaseQuerySpec;
+  readonly plan: DatabaseQueryPlan;
   readonly identity: string;
   readonly listener: ValueListener;
   readonly onCancel?: CancelListener;
@@ -146,8 +146,8 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
     return failure && (failure.error ?? permissionDenied(path));
   };
 
-  const evaluate = (segments: readonly string[], spec: DatabaseQuerySpec): unknown =>
-    evaluateDatabaseQuery(getDatabaseNodeAt(root, segments), spec);
+  const evaluate = (segments: readonly string[], plan: DatabaseQueryPlan): unknown =>
+    evaluateDatabaseQuery(getDatabaseNodeAt(root, segments), plan);
 
   // Deliveries run one after another; a listener that writes queues its own behind.
   const deliveries: [Registration, unknown][] = [];
@@ -189,28 +189,28 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
     const concerned = [...found].sort((a, b) => a.order - b.order);
     for (const registration of concerned) {
       if (registration.last === NOT_DELIVERED) continue; // its first delivery reads the new data
-      const value = evaluate(registration.segments, registration.spec);
+      const value = evaluate(registration.segments, registration.plan);
       if (!jsonValuesEqual(value, registration.last)) queueDelivery(registration, value);
     }
     deliver();
   };
 
   const engine: DatabaseEngine = {
-    read: (segments, spec) =>
+    read: (segments, plan) =>
       new Promise((resolve, reject) => {
         whenReady(() => {
           const error = failureAt(segments.join('/'), 'read');
           if (error) reject(error);
-          else resolve(createDataSnapshot(lastSegment(segments), evaluate(segments, spec)));
+          else resolve(createDataSnapshot(lastSegment(segments), evaluate(segments, plan)));
         });
       }),
-    listen: (segments, spec, listener, onCancel) => {
+    listen: (segments, plan, listener, onCancel) => {
       const registration: Registration = {
         order: attached++,
         segments,
         path: segments.join('/'),
-        spec,
-        identity: querySpecIdentity(spec),
+        plan,
+        identity: queryPlanIdentity(plan),
         listener,
         onCancel,
         last: NOT_DELIVERED,
@@ -222,14 +222,14 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
           if (!registration.active) return;
           const error = failureAt(registration.path, 'read');
           if (error) return cancel(registration, error);
-          queueDelivery(registration, evaluate(segments, spec));
+          queueDelivery(registration, evaluate(segments, plan));
           deliver();
         }),
       );
     },
-    unlisten: (segments, spec, listener) => {
-      const anyQuery = querySpecIsDefault(spec);
-      const identity = querySpecIdentity(spec);
+    unlisten: (segments, plan, listener) => {
+      const anyQuery = queryPlanIsDefault(plan);
+      const identity = queryPlanIdentity(plan);
       for (const registration of registrations.at(segments)) {
         if (!anyQuery && registration.identity !== identity) continue;
         if (listener && registration.listener !== listener) continue;

@@ -1,7 +1,7 @@
 import type { DatabaseNode } from './DatabaseNode';
 import { getDatabaseNodeAt } from './DatabaseNode';
-import type { DatabaseQuerySpec } from './DatabaseQuerySpec';
-import { querySpecIsDefault } from './DatabaseQuerySpec';
+import type { DatabaseQueryPlan } from './DatabaseQueryPlan';
+import { queryPlanIsDefault } from './DatabaseQueryPlan';
 import type { DatabaseOrderValue } from './databaseChildOrder';
 import { compareDatabaseOrderValues } from './databaseChildOrder';
 import { compareParsedDatabaseKeys, int32KeyValue } from './databaseKeyOrder';
@@ -25,11 +25,11 @@ const compareBoundValue = (a: Candidate, b: Candidate): number => compareDatabas
  * query order (see databaseChildrenToValue for how JS orders the record), or
  * null when none is selected. A range or a limit over a leaf selects nothing.
  */
-export const evaluateDatabaseQuery = (node: DatabaseNode | null, spec: DatabaseQuerySpec): unknown => {
-  if (querySpecIsDefault(spec)) return databaseNodeToValue(node);
-  if (!(node instanceof Map)) return spec.start || spec.end || spec.limit ? null : node;
+export const evaluateDatabaseQuery = (node: DatabaseNode | null, plan: DatabaseQueryPlan): unknown => {
+  if (queryPlanIsDefault(plan)) return databaseNodeToValue(node);
+  if (!(node instanceof Map)) return plan.start || plan.end || plan.limit ? null : node;
 
-  const { orderBy, start, end, limit } = spec;
+  const { orderBy, start, end, limit } = plan;
   const byKey = orderBy?.kind === 'key';
   const childPath = orderBy?.kind === 'child' ? orderBy.path : undefined;
   // With a key order, bounds are keys; otherwise they are values (without
