@@ -1,40 +1,14 @@
 // The interpreter end to end: registry, processor, evaluator and executor over
 // the in-memory platform, with definitions written the way authors write them.
 import type { BuildOrders } from '@/definition';
-import { createMemoryPlatform } from '@/platform';
-import { appStateCreateStore, buildShellStore } from '@/state';
 import { demoApp } from '@embedded-app';
-import {
-  buildBrimletProcessor,
-  buildFunctionDefinitions,
-  controlCreateEventCallbacksFromDefinition,
-  firebaseAccessorsFromPlatform,
-  REGISTRY_CALLABLE_IDS,
-} from './index';
+import { controlCreateEventCallbacksFromDefinition, REGISTRY_CALLABLE_IDS } from './index';
+import { bootTestInterpreter } from './testing';
 
 const str = (value: string) => ({ source: 'string', value });
 
 const bootInterpreter = async (buildOrders: BuildOrders, { isInDevelopment = false } = {}) => {
-  const platform = createMemoryPlatform();
-  const definitions = buildFunctionDefinitions({ platform, isDevelopment: isInDevelopment, hostname: 'http://maker.test' });
-  const app = { appId: 'app_test', projectId: 'proj_test', buildOrders };
-  const store = await appStateCreateStore({
-    ...app,
-    functions: { areEnabled: true, definitions },
-    localStorage: platform.keyValueStore,
-  });
-  const shell = buildShellStore(app);
-  const processor = await buildBrimletProcessor({
-    store,
-    alert: platform.alert,
-    dispatch: shell.dispatch,
-    getApplicationState: () => shell.getState().appState,
-    isInDevelopment,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: platform.platformOS,
-    getLanguageLocale: platform.getLanguageLocale,
-    requestDevEnvVariableFromNetwork: async () => undefined,
-  });
+  const { platform, definitions, store, processor } = await bootTestInterpreter({ buildOrders, isInDevelopment });
   const fire = (controlId: string, type: string, value?: unknown) => {
     const control = store.getState().flattedControls[controlId].control;
     controlCreateEventCallbacksFromDefinition({

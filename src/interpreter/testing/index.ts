@@ -4,3 +4,5 @@ export type { TestProcessor, TestProcessorOptions } from './makeTestProcessor';
 export { appFunctions, eventOutputsVar, flushRuns, outVar, pageInputVar, stringVar } from './fixtures';
 export { makeTestRun } from './makeTestRun';
 export type { TestRun, TestRunOptions } from './makeTestRun';
+export { bootTestInterpreter } from './bootTestInterpreter';
+export type { TestInterpreter, TestInterpreterOptions } from './bootTestInterpreter';

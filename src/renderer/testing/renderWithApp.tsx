@@ -5,11 +5,10 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { onTestFinished } from 'vitest';
 import type { BuildOrders } from '@/definition';
-import { buildBrimletProcessor, buildFunctionDefinitions, firebaseAccessorsFromPlatform } from '@/interpreter';
 import type { FunctionDefinitions, Processor } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
-import { AppStateStoreProvider, appStateCreateStoreWidthoutInitialize, buildShellStore } from '@/state';
+import { AppStateStoreProvider } from '@/state';
 import type { AppStateStore, ShellStore } from '@/state';
 import {
   controlRenderDefaultWrapper,
@@ -20,6 +19,7 @@ import {
   type RenderTable,
 } from '../RendererContext';
 import { testRenderTable } from './testRenderTable';
+import { bootTestInterpreter } from '@/interpreter/testing';
 
 export const TEST_APP = { appId: 'app_test', projectId: 'proj_test' } as const;
 
@@ -63,28 +63,7 @@ export const bootTestApp = async ({
   renderControl = controlRenderDefaultWrapper,
   platform = createMemoryPlatform<Record<never, never>>(),
 }: TestAppOptions): Promise<TestApp> => {
-  const definitions: FunctionDefinitions = {
-    ...buildFunctionDefinitions({ platform, isDevelopment: isInDevelopment, hostname: 'http://maker.test' }),
-    ...callables,
-  };
-  const app = { ...TEST_APP, buildOrders };
-  const store = appStateCreateStoreWidthoutInitialize({
-    ...app,
-    functions: { areEnabled: true, definitions },
-    localStorage: platform.keyValueStore,
-  });
-  const shell = buildShellStore(app);
-  const processor = await buildBrimletProcessor({
-    store,
-    alert: platform.alert,
-    dispatch: shell.dispatch,
-    getApplicationState: () => shell.getState().appState,
-    isInDevelopment,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: platform.platformOS,
-    getLanguageLocale: platform.getLanguageLocale,
-    requestDevEnvVariableFromNetwork: async () => undefined,
-  });
+  const { definitions, store, shell, processor } = await bootTestInterpreter({ buildOrders, isInDevelopment, callables, platform });
   try {
     onTestFinished(() => {
       processor.root.destroy();
