@@ -3,12 +3,11 @@
 // registry over the memory platform, and a runner for chains of the build orders.
 import type { BuildOrders, Control } from '@/definition';
 import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
-import { buildBrimletProcessor, firebaseAccessorsFromPlatform } from '@/interpreter/processor';
-import { buildFunctionDefinitions, buildRegistryOperations } from '@/interpreter/registry';
+import { buildRegistryOperations } from '@/interpreter/registry';
+import { bootTestInterpreter } from '@/interpreter/testing';
 import type { Callable, FunctionDefinitions, Processor } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
-import { appStateCreateStoreWidthoutInitialize, buildShellStore } from '@/state';
 import type { AppStateStore } from '@/state';
 import type { FunctionLibraryContext } from '../types';
 import { buildListsCallables } from './index';
@@ -40,7 +39,7 @@ export const bootListsTestApp = async ({
   callables = {},
 }: ListsTestAppOptions): Promise<ListsTestApp> => {
   const platform = createMemoryPlatform<Record<never, never>>();
-  // Filled after the lists' builders ran: "forEach" looks callables up when it runs.
+  // Filled once booted: "forEach" looks callables up when it runs, and must find the test's own.
   const registry: FunctionDefinitions = {};
   const hostname = 'http://maker.test';
   const context: FunctionLibraryContext = {
@@ -50,30 +49,13 @@ export const bootListsTestApp = async ({
     functionDefinitions: registry,
     operations: buildRegistryOperations({ platform, getServicesBase: () => hostname, removeAppToken: async () => undefined }),
   };
-  Object.assign(
-    registry,
-    buildFunctionDefinitions({ platform, isDevelopment: isInDevelopment, hostname }),
-    buildListsCallables(context),
-    callables,
-  );
-  const app = { appId: 'app_test', projectId: 'proj_test', buildOrders };
-  const store = appStateCreateStoreWidthoutInitialize({
-    ...app,
-    functions: { areEnabled: true, definitions: registry },
-    localStorage: platform.keyValueStore,
-  });
-  const shell = buildShellStore(app);
-  const processor = await buildBrimletProcessor({
-    store,
-    alert: platform.alert,
-    dispatch: shell.dispatch,
-    getApplicationState: () => shell.getState().appState,
+  const { definitions, store, processor } = await bootTestInterpreter({
+    buildOrders,
     isInDevelopment,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: platform.platformOS,
-    getLanguageLocale: platform.getLanguageLocale,
-    requestDevEnvVariableFromNetwork: async () => undefined,
+    platform,
+    callables: { ...buildListsCallables(context), ...callables },
   });
+  Object.assign(registry, definitions);
   const controlOf = (controlId: string) => store.getState().flattedControls[controlId]?.control;
   return {
     platform,
