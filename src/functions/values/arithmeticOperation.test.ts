@@ -9,12 +9,15 @@ const run = (entryVars: Record<string, unknown>, isInDevelopment = false) => {
 describe('arithmetic', () => {
   it.each([
     ['"*" with a and b absent: the extras alone', { operator: '*', moreOperators: { x: 2, y: 3 } }, 6],
-    ['"*" from a given 0: 0 x 5 x 2 x 3', { operator: '*', a: 0, b: 5, moreOperators: { x: 2, y: 3 } }, 0],
+    ['"*" with a 0 counting as not set: 0 x 5, then the extras', { operator: '*', a: 0, b: 5, moreOperators: { x: 2, y: 3 } }, 6],
+    ['"*" with b absent: 4 x 0', { operator: '*', a: 4 }, 0],
+    ['"*" with an extra of 0 after a 0 start', { operator: '*', moreOperators: { x: 0, y: 3 } }, 0],
     ['"*" with a given c', { operator: '*', a: '2', b: 3, c: 4 }, 24],
     ['"*" with nothing at all', { operator: '*' }, 0],
-    ['"/" from a given 0', { operator: '/', a: 0, b: 5, moreOperators: { x: 2 } }, 0],
+    ['"/" with a 0 start: the first extra takes its place', { operator: '/', a: 0, b: 5, moreOperators: { x: 2, y: 4 } }, 0.5],
     ['"/" by b, c and the extras in order', { operator: '/', a: 120, b: 2, c: 3, moreOperators: { x: 4, skipped: null } }, 5],
-    ['"/" with a absent: from b', { operator: '/', b: 12, moreOperators: { x: 3 } }, 4],
+    ['"/" with a absent: 0 / 12, then the extra', { operator: '/', b: 12, moreOperators: { x: 3 } }, 3],
+    ['"/" with a c: b is not tested', { operator: '/', a: 6, b: 3, c: 2 }, 1],
     ['"-" with c', { operator: '-', a: 10, b: 3, c: 2 }, 5],
     ['"-" without c', { operator: '-', a: 10, b: 3 }, 7],
     ['"-" with extras in order', { operator: '-', a: 10, moreOperators: { x: 1, y: '2' } }, 7],
@@ -28,6 +31,8 @@ describe('arithmetic', () => {
 
   it.each([
     ['"/" by a b of 0 without c', { operator: '/', a: 4, b: 0 }, 'Cannot divie by 0 [B]'],
+    ['"/" with b absent and no c', { operator: '/', a: 8 }, 'Cannot divie by 0 [B]'],
+    ['"/" with nothing at all', { operator: '/' }, 'Cannot divie by 0 [B]'],
     ['"/" by a c of 0', { operator: '/', a: 4, b: 2, c: '0' }, 'Cannot divide by 0 [C]'],
     ['a text of letters', { operator: '+', a: 'abc' }, 'Cannot convert [abc] to number'],
     ['a bad extra', { operator: '+', a: 1, moreOperators: { x: 1, bad: 'two' } }, 'Invalid extra value: key[bad], value: [two]'],
