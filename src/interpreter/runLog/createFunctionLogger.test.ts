@@ -132,13 +132,24 @@ describe('createFunctionLogger', () => {
 
 describe('redactSecrets', () => {
   const secret = 'S';
-  it.each(['password', 'newPassword', 'token', 'customToken', 'idToken', 'accessToken', 'messageToken', 'apiBaseInputs', 'newApiBaseInputs', 'baseInputValues'])(
+  it.each([
+    ...['password', 'newPassword', 'token', 'customToken', 'idToken', 'accessToken', 'messageToken'],
+    ...['apiBaseInputs', 'newApiBaseInputs', 'baseInputValues'],
+    ...['Authorization', 'Password', 'apiKey', 'API_KEY', 'x-api-key', 'refresh_token', 'clientSecret', 'PASSWD'],
+  ])(
     'replaces %s at any depth',
     (name) => {
       expect(redactSecrets({ [name]: secret, deep: [{ list: [{ [name]: { inner: secret } }] }] })).toEqual({
         [name]: '[redacted]',
         deep: [{ list: [{ [name]: '[redacted]' }] }],
       });
+    },
+  );
+
+  it.each(['email', 'name', 'key', 'authorName', 'apiBase', 'keyboard'])(
+    'keeps %s',
+    (name) => {
+      expect(redactSecrets({ [name]: secret })).toEqual({ [name]: secret });
     },
   );
 

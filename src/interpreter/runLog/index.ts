@@ -1,3 +1,3 @@
 export { createFunctionLogger, functionLogPath, MAX_FUNCTION_LOG_ENTRIES } from './createFunctionLogger';
 export type { CreateFunctionLoggerArgs } from './createFunctionLogger';
-export { redactSecrets, REDACTED, REDACTED_MEMBER_NAMES } from './redactSecrets';
+export { memberNameIsSecret, redactSecrets, REDACTED } from './redactSecrets';

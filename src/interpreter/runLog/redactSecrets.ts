@@ -1,18 +1,16 @@
 import { valueIsArray } from '@/definition';
 
-/** Members that carry credentials; a run log stored in the database must never hold them. */
-export const REDACTED_MEMBER_NAMES: ReadonlySet<string> = new Set([
-  'password',
-  'newPassword',
-  'token',
-  'customToken',
-  'idToken',
-  'accessToken',
-  'messageToken',
-  'apiBaseInputs',
-  'newApiBaseInputs',
-  'baseInputValues',
-]);
+// Names are compared lower-cased and without separators, so "Authorization",
+// "refresh_token" and "X-Api-Key" are caught as well as "password".
+const SECRET_NAME_PARTS = /password|passwd|token|secret|authori[sz]ation|apikey/;
+// The stored configuration of outside services may hold credentials under any label.
+const SECRET_NAMES: ReadonlySet<string> = new Set(['apibaseinputs', 'newapibaseinputs', 'baseinputvalues']);
+
+/** Whether a member of that name carries credentials: a run log stored in the database must never hold them. */
+export const memberNameIsSecret = (name: string): boolean => {
+  const normalized = name.toLowerCase().replace(/[^a-z0-9]/g, '');
+  return SECRET_NAMES.has(normalized) || SECRET_NAME_PARTS.test(normalized);
+};
 
 export const REDACTED = '[redacted]';
 
@@ -23,7 +21,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
 };
 
 /**
- * A copy of the value with every member of those names, at any depth, set to
+ * A copy of the value with every member whose name is secret, at any depth, set to
  * "[redacted]". Values that hold themselves keep their cycles (the JSON writer
  * marks them); other objects (dates, errors) pass as they are.
  */
@@ -42,7 +40,7 @@ export const redactSecrets = (value: unknown): unknown => {
     const record: Record<string, unknown> = {};
     copies.set(current, record);
     for (const [key, member] of Object.entries(current)) {
-      record[key] = REDACTED_MEMBER_NAMES.has(key) ? REDACTED : copy(member);
+      record[key] = memberNameIsSecret(key) ? REDACTED : copy(member);
     }
     return record;
   };
