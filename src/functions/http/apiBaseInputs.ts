@@ -19,10 +19,22 @@ const parseStoredRecord = (text: string | null | undefined): ApiBaseInputs => {
   }
 };
 
+/**
+ * A read that fails (no secure storage here, a value that no longer decrypts)
+ * counts like a damaged record: the app's services still answer with the
+ * author's values. A failed write still fails.
+ */
 export const getApiBaseInputs =
   (getItem: GetItem) =>
-  async (appId: string): Promise<ApiBaseInputs> =>
-    parseStoredRecord(await getItem(apiBaseInputsStorageKey(appId)));
+  async (appId: string): Promise<ApiBaseInputs> => {
+    let text: string | null | undefined;
+    try {
+      text = await getItem(apiBaseInputsStorageKey(appId));
+    } catch {
+      return {};
+    }
+    return parseStoredRecord(text);
+  };
 
 export const setApiBaseInputs =
   (setItem: SetItem) =>

@@ -214,4 +214,21 @@ describe('stored api base inputs', () => {
     await setApiBaseInputs((key, value) => store.setItem(key, value))('app-9', { a: '1' });
     expect(store.contents()).toEqual({ 'customBaseInputs:app-9': '{"a":"1"}' });
   });
+
+  it('a failed read counts as an empty record, and a failed write still fails', async () => {
+    const store = createMemoryKeyValueStore({ 'customBaseInputs:app-9': '{"a":"1"}' });
+    store.failKey('customBaseInputs:app-9', new Error('The operation failed for an operation-specific reason'));
+    await expect(getApiBaseInputs((key) => store.getItem(key))('app-9')).resolves.toEqual({});
+    await expect(setApiBaseInputs((key, value) => store.setItem(key, value))('app-9', { a: '2' })).rejects.toThrow();
+  });
+
+  it('a secure store that cannot be read still lets a module send with the author\'s values', async () => {
+    const store = createMemoryKeyValueStore();
+    store.failKey(apiBaseInputsStorageKey('app-1'));
+    const { run, http } = setup({ store });
+    expect((await run({ apiId: '-Api1', moduleId: 'apim_list' })).reports.map((report) => report.callbackName)).toEqual([
+      'success',
+    ]);
+    expect(http.requests[0].url).toContain('api.example.com');
+  });
 });
