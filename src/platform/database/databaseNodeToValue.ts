@@ -1,5 +1,5 @@
 import type { DatabaseNode, DatabaseNodeChildren } from './DatabaseNode';
-import { compareDatabaseKeys } from './databaseKeyOrder';
+import { sortDatabaseKeys } from './databaseKeyOrder';
 import { setJsonMember } from './jsonValues';
 
 const ARRAY_INDEX = /^(0|[1-9][0-9]{0,9})$/;
@@ -21,24 +21,28 @@ const listLength = (keys: Iterable<string>, count: number): number => {
 };
 
 /**
- * The children with `keys` (in that order) as JSON: a list, with null in its
- * holes, when the keys look like list positions; otherwise a record whose
- * members follow `keys`, except that JS puts list-position keys first.
+ * The children with `keys` as JSON: a list, with null in its holes, when the
+ * keys look like list positions; otherwise a record whose members are in key
+ * order (with `sortKeys`; in the order of `keys` without, as for storage),
+ * except that JS puts list-position keys first. Nested records follow the same
+ * choice.
  */
 export const databaseChildrenToValue = (
   children: DatabaseNodeChildren,
   keys: readonly string[],
-  sortNested = true,
+  sortKeys = true,
 ): unknown => {
   if (keys.length === 0) return null;
   const length = listLength(keys, keys.length);
   if (length > 0) {
     const list: unknown[] = new Array(length).fill(null);
-    for (const key of keys) list[Number(key)] = databaseNodeToValue(children.get(key)!, sortNested);
+    for (const key of keys) list[Number(key)] = databaseNodeToValue(children.get(key)!, sortKeys);
     return list;
   }
   const record: Record<string, unknown> = {};
-  for (const key of keys) setJsonMember(record, key, databaseNodeToValue(children.get(key)!, sortNested));
+  for (const key of sortKeys ? sortDatabaseKeys(keys) : keys) {
+    setJsonMember(record, key, databaseNodeToValue(children.get(key)!, sortKeys));
+  }
   return record;
 };
 
@@ -46,7 +50,5 @@ export const databaseChildrenToValue = (
 export const databaseNodeToValue = (node: DatabaseNode | null, sortKeys = true): unknown => {
   if (node === null) return null;
   if (!(node instanceof Map)) return node;
-  const keys = [...node.keys()];
-  if (sortKeys && listLength(keys, keys.length) === 0) keys.sort(compareDatabaseKeys);
-  return databaseChildrenToValue(node, keys, sortKeys);
+  return databaseChildrenToValue(node, [...node.keys()], sortKeys);
 };

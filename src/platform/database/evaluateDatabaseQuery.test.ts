@@ -2,6 +2,7 @@ import type { DatabaseQuery, DatabaseReference } from './types';
 import { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
 
 // Child order by "score": missing, false, true, numbers, texts, records; ties by key.
+// The tables below list a selection in that order; a value read lists it in key order.
 const scores = {
   a: { score: 3 },
   b: { score: 1 },
@@ -44,12 +45,16 @@ describe('evaluateDatabaseQuery', () => {
     ['limitToFirst(2)', (q) => q.limitToFirst(2), ['e', 'f']],
     ['limitToLast(2)', (q) => q.limitToLast(2), ['c', 'h']],
     ['startAt(0).endAt("x").limitToLast(3)', (q) => q.startAt(0).endAt('x').limitToLast(3), ['a', 'k', 'c']],
-    ['limitToLast(3).startAt(0).endAt("x"): same, in any call order', (q) => q.limitToLast(3).startAt(0).endAt('x'), ['a', 'k', 'c']],
+    [
+      'limitToLast(3).startAt(0).endAt("x"): same, in any call order',
+      (q) => q.limitToLast(3).startAt(0).endAt('x'),
+      ['a', 'k', 'c'],
+    ],
     ['equalTo(1).limitToFirst(1)', (q) => q.equalTo(1).limitToFirst(1), ['b']],
     ['limitToFirst(50): more than there are', (q) => q.limitToFirst(50), ALL_IN_ORDER],
-  ])('orderByChild("score") with %s', async (_, build, expected) => {
+  ])('orderByChild("score") with %s', async (_, build, selected) => {
     const ref = await setUp('scores', scores);
-    expect(await keysOf(build(ref.orderByChild('score')))).toEqual(expected);
+    expect(await keysOf(build(ref.orderByChild('score')))).toEqual(selected && [...selected].sort());
   });
 
   it('keeps whole children in the result and orders by a nested child path', async () => {
@@ -60,8 +65,7 @@ describe('evaluateDatabaseQuery', () => {
       dan: { name: 'Dan' },
     });
     const result = (await ref.orderByChild('meta/rank').startAt(3).limitToFirst(5).once('value')).val();
-    expect(result).toEqual({ cid: { meta: { rank: 5 }, name: 'Cid' }, bob: { meta: { rank: 9 }, name: 'Bob' } });
-    expect(Object.keys(result as object)).toEqual(['cid', 'bob']);
+    expect(JSON.stringify(result)).toBe('{"bob":{"meta":{"rank":9},"name":"Bob"},"cid":{"meta":{"rank":5},"name":"Cid"}}');
   });
 
   it.each<[string, (query: DatabaseReference) => DatabaseQuery, string[] | null]>([
@@ -87,6 +91,57 @@ describe('evaluateDatabaseQuery', () => {
     expect((await build(ref).once('value')).val()).toEqual(expected);
   });
 
+  const ASTRAL = '\u{1F600}'; // a surrogate pair, starting with U+D83D
+  const HIGH = '\uFF5E';
+  // Written in neither key nor query order; JSON text shows the member order of the value.
+  it.each<[string, unknown, (query: DatabaseReference) => DatabaseQuery, string]>([
+    [
+      'a limited selection, in key order, records inside too',
+      { c: { n: 1, z: 1, a: 1 }, a: { n: 3 }, d: { n: 2 }, b: { n: 0 } },
+      (r) => r.orderByChild('n').limitToLast(3),
+      '{"a":{"n":3},"c":{"a":1,"n":1,"z":1},"d":{"n":2}}',
+    ],
+    [
+      'a bounded selection, in key order',
+      { c: { n: 1 }, a: { n: 3 }, d: { n: 2 }, b: { n: 0 } },
+      (r) => r.orderByChild('n').startAt(1),
+      '{"a":{"n":3},"c":{"n":1},"d":{"n":2}}',
+    ],
+    [
+      'orderByKey with startAt("00"): the integer 0, after "0"',
+      { 1: 'x', '00': 'y', 0: 'z' },
+      (r) => r.orderByKey().startAt('00'),
+      '{"1":"x","00":"y"}',
+    ],
+    [
+      'orderByKey with endAt("007"): the integer 7, after "7"',
+      { a: 1, 10: 1, '007': 1, 7: 1 },
+      (r) => r.orderByKey().endAt('007'),
+      '{"7":1,"007":1}',
+    ],
+    [
+      'a tie in child order: "007" is 7, before 10',
+      { a: { n: 1 }, 10: { n: 1 }, '007': { n: 1 } },
+      (r) => r.orderByChild('n').limitToFirst(1),
+      '{"007":{"n":1}}',
+    ],
+    [
+      'orderByKey over texts by UTF-16 code unit',
+      { [HIGH]: 1, a: 1, [ASTRAL]: 1 },
+      (r) => r.orderByKey().startAt(ASTRAL),
+      `{"${ASTRAL}":1,"${HIGH}":1}`,
+    ],
+    [
+      'child texts by UTF-16 code unit',
+      { x: { t: HIGH }, y: { t: 'a' }, z: { t: ASTRAL } },
+      (r) => r.orderByChild('t').startAt(ASTRAL),
+      `{"x":{"t":"${HIGH}"},"z":{"t":"${ASTRAL}"}}`,
+    ],
+  ])('reads %s', async (_, written, build, expected) => {
+    const ref = await setUp('ordered', written);
+    expect(JSON.stringify((await build(ref).once('value')).val())).toBe(expected);
+  });
+
   it('gives null for a range or limit over a leaf, and the leaf for an order alone', async () => {
     const ref = await setUp('leaf', 5);
     expect((await ref.orderByKey().limitToFirst(1).once('value')).val()).toBeNull();
@@ -101,7 +156,8 @@ describe('evaluateDatabaseQuery', () => {
     const expected = Object.entries(children)
       .sort(([keyA, a], [keyB, b]) => a.score - b.score || (keyA < keyB ? -1 : 1))
       .slice(-10)
-      .map(([key]) => key);
+      .map(([key]) => key)
+      .sort();
     expect(await keysOf(ref.orderByChild('score').limitToLast(10))).toEqual(expected);
   });
 });

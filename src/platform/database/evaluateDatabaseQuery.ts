@@ -21,9 +21,10 @@ const valueBound = (value: DatabaseOrderValue): Candidate => ({ key: '', integer
 const compareBoundValue = (a: Candidate, b: Candidate): number => compareDatabaseOrderValues(a.value, b.value);
 
 /**
- * The JSON a query reads from the node at its path: the selected children in
- * query order (see databaseChildrenToValue for how JS orders the record), or
- * null when none is selected. A range or a limit over a leaf selects nothing.
+ * The JSON a query reads from the node at its path: the children it selects
+ * (within the bounds, cut to the limit in query order) as a value whose
+ * members are in key order, like any value read; null when none is selected.
+ * A range or a limit over a leaf selects nothing.
  */
 export const evaluateDatabaseQuery = (node: DatabaseNode | null, plan: DatabaseQueryPlan): unknown => {
   if (queryPlanIsDefault(plan)) return databaseNodeToValue(node);
@@ -37,7 +38,9 @@ export const evaluateDatabaseQuery = (node: DatabaseNode | null, plan: DatabaseQ
   const startBound: Candidate | undefined = start && (byKey ? keyBound(start.value as string) : valueBound(start.value));
   const endBound: Candidate | undefined = end && (byKey ? keyBound(end.value as string) : valueBound(end.value));
   const compareBound = byKey ? compareByKey : compareBoundValue;
-  const selection = createOrderedSelection(childPath ? compareByValue : compareByKey, limit);
+  // Only a limit needs the query order; the value is put in key order anyway.
+  const selection = limit && createOrderedSelection(childPath ? compareByValue : compareByKey, limit);
+  const inBounds: string[] = [];
 
   // One candidate object is reused until the selection keeps it.
   let candidate: Candidate = { key: '', integer: undefined, value: null };
@@ -47,10 +50,8 @@ export const evaluateDatabaseQuery = (node: DatabaseNode | null, plan: DatabaseQ
     candidate.value = childPath ? getDatabaseNodeAt(child, childPath) : null;
     if (startBound && compareBound(candidate, startBound) < 0) return;
     if (endBound && compareBound(candidate, endBound) > 0) return;
-    if (selection.offer(candidate)) candidate = { key: '', integer: undefined, value: null };
+    if (!selection) inBounds.push(key);
+    else if (selection.offer(candidate)) candidate = { key: '', integer: undefined, value: null };
   });
-  return databaseChildrenToValue(
-    node,
-    selection.result().map((kept) => kept.key),
-  );
+  return databaseChildrenToValue(node, selection ? selection.result().map((kept) => kept.key) : inBounds);
 };
