@@ -52,6 +52,13 @@ export const queryPlanBound = (
 ): DatabaseQueryPlan => {
   if (!boundIsValid(value)) throw new Error(`Query: ${operator} takes null, a boolean, a finite number or a text`);
   if (plan.equal) throw new Error(`Query: ${operator} cannot follow equalTo`);
+  // Without an order, bounds compare against the priority, which is never a boolean.
+  if (!plan.orderBy && typeof value === 'boolean') {
+    throw new Error(
+      `Query: without orderByChild or orderByKey, ${operator} takes null, a number or a text (the priority), not a boolean. ` +
+        `Call orderByChild before ${operator} to compare a child's value.`,
+    );
+  }
   const bound = { value };
   if (operator === 'equalTo') {
     if (plan.start || plan.end) throw new Error('Query: equalTo cannot be combined with startAt or endAt');

@@ -82,6 +82,10 @@ describe('createDatabaseReference', () => {
     ['startAt twice', () => ref.orderByChild('a').startAt(1).startAt(2), 'startAt was already set'],
     ['a number bound by key', () => ref.orderByKey().startAt(1), 'with orderByKey'],
     ['orderByKey after a number bound', () => ref.endAt(1).orderByKey(), 'with orderByKey'],
+    // Without an order a bound compares against the priority, never a boolean.
+    ['a boolean startAt without orderBy', () => ref.startAt(true), 'startAt takes null, a number or a text'],
+    ['a boolean endAt without orderBy', () => ref.endAt(false), 'endAt takes null, a number or a text'],
+    ['a boolean equalTo without orderBy', () => ref.limitToFirst(1).equalTo(true), 'equalTo takes null, a number or a text'],
     ['a NaN bound', () => ref.orderByChild('a').startAt(NaN), 'startAt takes null'],
     ['a record bound', () => ref.orderByChild('a').equalTo({} as unknown as null), 'equalTo takes null'],
     ['a bad child path', () => ref.orderByChild('a.b'), 'Invalid database path'],
@@ -89,5 +93,13 @@ describe('createDatabaseReference', () => {
     ['another event type', () => ref.on('child_added' as 'value', () => undefined), 'only "value" events'],
   ])('refuses a query with %s', (_, call, message) => {
     expect(call).toThrow(message);
+  });
+
+  it.each<[string, () => unknown]>([
+    ['null, number and text bounds without orderBy', () => ref.startAt(null).endAt('x')],
+    ['a boolean bound after orderByChild', () => ref.orderByChild('a').startAt(false).endAt(true)],
+    ['orderByChild after a number bound', () => ref.equalTo(1).orderByChild('a')],
+  ])('accepts %s', (_, call) => {
+    expect(call).not.toThrow();
   });
 });
