@@ -1,9 +1,9 @@
-import { AppStateConstants, appStateSelectFirebaseRealtimeDatabaseCache } from '@/state';
+import { AppStateConstants, appStateCreateStore, appStateSelectFirebaseRealtimeDatabaseCache } from '@/state';
 import { makeTestStore } from '@/interpreter/testing';
 import type { DbReadRequest, DbWriteRequest } from '../types';
 import { databaseCore } from './databaseCore';
 import { makeCoreKit, PROJECT, ROOT, settle } from './databaseCoreTestKit';
-import { createMemoryRealtimeDatabase } from '@/platform';
+import { createMemoryKeyValueStore, createMemoryRealtimeDatabase } from '@/platform';
 
 const readRequest = (kit: ReturnType<typeof makeCoreKit>, fields: Partial<DbReadRequest> = {}) => {
   const values: unknown[] = [];
@@ -309,6 +309,48 @@ describe('databaseCore delete', () => {
   });
 });
 
+describe('databaseCore with a cache update that throws', () => {
+  const throwingUpdate = () => {
+    throw new Error('cache update failed');
+  };
+
+  it.each([false, true])('a cached read (realtime %s) still delivers the value, and onError hears nothing', async (isRealTime) => {
+    const kit = makeCoreKit();
+    await kit.seed('items', ITEMS);
+    const { request, values, errors } = readRequest(kit, { timeToRefresh: 60, isRealTime, sendUpdateToDbCache: throwingUpdate });
+    kit.core.read(request);
+    await settle();
+    expect(values).toEqual([ITEMS]);
+    expect(errors).toEqual([]);
+  });
+
+  it.each([
+    ['a record', { a: { x: 1 } }],
+    ['a value', { a: 1 }],
+  ])('a write of %s still succeeds', async (_, updates) => {
+    const kit = makeCoreKit();
+    const { request, heard } = writeRequest(kit, updates, { setRenderDbCache: throwingUpdate });
+    await expect(kit.core.write(request)).resolves.toEqual({ failed: false, errors: [] });
+    expect(heard).toEqual([undefined]);
+  });
+
+  it('a delete still answers true', async () => {
+    const kit = makeCoreKit();
+    await kit.seed('items', ITEMS);
+    const answers: boolean[] = [];
+    kit.core.delete({
+      path: 'items',
+      projectId: PROJECT,
+      isDevelopment: false,
+      shouldUpdateDbCache: true,
+      listener: (answer) => answers.push(answer),
+      setRenderDbCache: throwingUpdate,
+    });
+    await settle();
+    expect(answers).toEqual([true]);
+  });
+});
+
 describe('databaseCore over the app-state store', () => {
   it('a record write feeds the store, and a cached read then answers the merged record without the database', async () => {
     const store = makeTestStore({});
@@ -340,5 +382,40 @@ describe('databaseCore over the app-state store', () => {
       sendUpdateToDbCache: updateCache,
     });
     expect(values).toEqual([{ name: 'Ada', age: 37 }]);
+  });
+
+  it.each([['[null]'], ['[{"data":1}]']])('over a store restored from the cache text %s, reads, writes and deletes answer', async (text) => {
+    const store = await appStateCreateStore({
+      appId: 'app_1',
+      projectId: PROJECT,
+      buildOrders: {},
+      functions: { areEnabled: true, definitions: {} },
+      localStorage: createMemoryKeyValueStore({ 'dbCache:app_1': text }),
+    });
+    const database = createMemoryRealtimeDatabase();
+    await database.ref(`${ROOT}/items`).set(ITEMS);
+    const core = databaseCore({
+      database,
+      getDatabaseCache: () => appStateSelectFirebaseRealtimeDatabaseCache(store.getState()),
+    });
+    const updateCache = (payload: { route: { path: string }; data?: unknown }) =>
+      store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload });
+    const common = { projectId: PROJECT, isDevelopment: false, shouldUpdateDbCache: true, setRenderDbCache: updateCache };
+    const values: unknown[] = [];
+    const answers: boolean[] = [];
+    core.read({
+      ...common,
+      path: 'items',
+      isRealTime: false,
+      timeToRefresh: 60,
+      listener: (snapshot) => values.push(snapshot.val()),
+      sendUpdateToDbCache: updateCache,
+    });
+    const written = core.write({ ...common, updates: { other: 1 }, listener: () => undefined });
+    core.delete({ ...common, path: 'items', listener: (answer) => answers.push(answer) });
+    await expect(written).resolves.toEqual({ failed: false, errors: [] });
+    await settle();
+    expect(values).toEqual([ITEMS]);
+    expect(answers).toEqual([true]);
   });
 });

@@ -2,6 +2,7 @@ import type { RealtimeDatabase } from '@/platform';
 import type { DbDeleteRequest } from '../types';
 import { trimDatabasePath } from './databaseCorePaths';
 import { firebaseRealtimeDbGetRootPath } from './firebaseRealtimeDbGetRootPath';
+import { updateDbCacheQuietly } from './updateDbCacheQuietly';
 
 export type DeleteFromDatabaseFunctionArgs = { database: RealtimeDatabase };
 
@@ -9,7 +10,8 @@ export type DeleteFromDatabaseFunctionArgs = { database: RealtimeDatabase };
 export const deleteFromDatabaseFunction =
   ({ database }: DeleteFromDatabaseFunctionArgs) =>
   (request: DbDeleteRequest): void => {
-    const { projectId, isDevelopment, shouldUpdateDbCache, listener, setRenderDbCache } = request;
+    const { projectId, isDevelopment, shouldUpdateDbCache, listener } = request;
+    const setRenderDbCache = updateDbCacheQuietly(request.setRenderDbCache);
     const relativePath = trimDatabasePath(request.path);
     // Never the data root itself.
     if (relativePath === '') {

@@ -1,5 +1,4 @@
-import { valueIsNumber, valueIsRecord } from '@/definition';
-import { areDbRoutesEqual } from '@/state';
+import { areDbRoutesEqual, dbCacheEntryIsUsable } from '@/state';
 import type { DbCacheEntry, DbRoute } from '@/state';
 
 export type GetFromDatabaseCacheArgs = {
@@ -8,10 +7,6 @@ export type GetFromDatabaseCacheArgs = {
   maxAgeInMillis: number;
   route: DbRoute;
 };
-
-// The list is restored from the device: an entry of another shape is skipped, not trusted.
-const entryIsUsable = (entry: unknown): entry is DbCacheEntry =>
-  valueIsRecord(entry) && valueIsRecord(entry.route) && valueIsNumber(entry.lastUpdateTimestamp);
 
 /**
  * The data of the newest entry of the route (the earlier one on a tie) while it
@@ -25,7 +20,8 @@ export const getFromDatabaseCache = ({
 }: GetFromDatabaseCacheArgs): unknown => {
   let newest: DbCacheEntry | undefined;
   for (const entry of getCacheData() ?? []) {
-    if (!entryIsUsable(entry) || !areDbRoutesEqual(entry.route, route)) continue;
+    // The list is restored from the device: an entry of another shape is skipped, not trusted.
+    if (!dbCacheEntryIsUsable(entry) || !areDbRoutesEqual(entry.route, route)) continue;
     if (newest === undefined || entry.lastUpdateTimestamp > newest.lastUpdateTimestamp) newest = entry;
   }
   if (newest === undefined) return undefined;

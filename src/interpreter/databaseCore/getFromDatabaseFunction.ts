@@ -6,6 +6,7 @@ import { buildCachedSnapshot, joinDataPath, trimDatabasePath } from './databaseC
 import type { DatabaseListenerRegistry } from './databaseListenerRegistry';
 import { firebaseRealtimeDbGetRootPath } from './firebaseRealtimeDbGetRootPath';
 import { getFromDatabaseCache } from './getFromDatabaseCache';
+import { updateDbCacheQuietly } from './updateDbCacheQuietly';
 
 export type GetFromDatabaseFunctionArgs = {
   database: RealtimeDatabase;
@@ -73,7 +74,8 @@ const buildRoute = (path: string, request: DbReadRequest, [limitToFirst, limitTo
 export const getFromDatabaseFunction =
   ({ database, getDatabaseCache, registry, getCurrentTime }: GetFromDatabaseFunctionArgs) =>
   (request: DbReadRequest): void => {
-    const { projectId, isDevelopment, isRealTime, timeToRefresh, listener, sendUpdateToDbCache, onError } = request;
+    const { projectId, isDevelopment, isRealTime, timeToRefresh, listener, onError } = request;
+    const sendUpdateToDbCache = updateDbCacheQuietly(request.sendUpdateToDbCache);
     const reportError = (error: unknown) => onError?.(error);
     const relativePath = trimDatabasePath(request.path);
     const fullPath = joinDataPath(firebaseRealtimeDbGetRootPath({ projectId, isDevelopment }), relativePath);

@@ -3,6 +3,7 @@ import type { RealtimeDatabase } from '@/platform';
 import type { DbWriteRequest, DbWriteResult } from '../types';
 import { DATABASE_PATH_REQUIRED_MESSAGE, trimDatabasePath } from './databaseCorePaths';
 import { firebaseRealtimeDbGetRootPath } from './firebaseRealtimeDbGetRootPath';
+import { updateDbCacheQuietly } from './updateDbCacheQuietly';
 import { validateValueToInsertOnFirebase } from './validateValueToInsertOnFirebase';
 
 export type WriteToDatabaseFunctionArgs = { database: RealtimeDatabase };
@@ -27,7 +28,8 @@ const buildMergeUpdate = (fullPath: string, record: Record<string, unknown>): Re
 export const writeToDatabaseFunction =
   ({ database }: WriteToDatabaseFunctionArgs) =>
   async (request: DbWriteRequest): Promise<DbWriteResult> => {
-    const { updates, projectId, isDevelopment, shouldUpdateDbCache, listener, setRenderDbCache } = request;
+    const { updates, projectId, isDevelopment, shouldUpdateDbCache, listener } = request;
+    const setRenderDbCache = updateDbCacheQuietly(request.setRenderDbCache);
     const dataRoot = firebaseRealtimeDbGetRootPath({ projectId, isDevelopment });
 
     const writePath = async (path: string, value: unknown): Promise<void> => {

@@ -273,6 +273,32 @@ describe('read cache', () => {
     ]);
     vi.restoreAllMocks();
   });
+
+  const good = { route: { path: 'good' }, data: 1, lastUpdateTimestamp: 1 };
+  const unusable = [
+    null,
+    7,
+    { data: 1 },
+    { route: 'a', lastUpdateTimestamp: 1 },
+    { route: { path: 1 }, lastUpdateTimestamp: 1 },
+    { route: { path: 'a' }, lastUpdateTimestamp: '1' },
+  ];
+
+  it('keeps only usable entries of a list it is given', () => {
+    const state = reduce(initial(), { type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [...unusable, good] as never });
+    expect(state.firebaseRealtimeDatabase.cache).toEqual([good]);
+  });
+
+  it('drops unusable entries on an update instead of throwing', () => {
+    const poisoned = { ...initial(), firebaseRealtimeDatabase: { cache: [...unusable, good] as never } };
+    const state = reduce(poisoned, { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a' }, data: 2 } });
+    expect(state.firebaseRealtimeDatabase.cache.map((entry) => entry.route.path)).toEqual(['good', 'a']);
+  });
+
+  it.each([[{ route: { path: 1 } }], [{ route: null }], [null]])('ignores an update of no usable route: %j', (payload) => {
+    const state = initial();
+    expect(reduce(state, { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: payload as never })).toBe(state);
+  });
 });
 
 describe('requests', () => {

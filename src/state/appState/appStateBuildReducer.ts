@@ -8,7 +8,7 @@ import {
   valueIsString,
 } from '@/definition';
 import type { Control } from '@/definition';
-import { areDbRoutesEqual } from '../dbCache';
+import { areDbRoutesEqual, dbCacheEntryIsUsable } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildInitialState, makeRouteKey } from './appStateBuildInitialState';
 import { appStateCollectSubtreeIds, appStateFlattenChildren } from './appStateFlattenControls';
@@ -125,15 +125,22 @@ const HANDLERS: HandlerTable = {
   [AppStateConstants.BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST]: unchanged,
   [AppStateConstants.BO_UPDATE_CONTROL_TO_LIST]: listContent('replace'),
   [AppStateConstants.BO_UPDATE_SWIPER_CONTENT]: listContent('replace'),
-  [AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE]: (state, cache) =>
-    !valueIsArray(cache) || cache === state.firebaseRealtimeDatabase.cache
+  [AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE]: (state, list) => {
+    if (!valueIsArray(list)) return state;
+    const entries: unknown[] = list;
+    const cache = entries.every(dbCacheEntryIsUsable) ? entries : entries.filter(dbCacheEntryIsUsable);
+    return cache === state.firebaseRealtimeDatabase.cache
       ? state
-      : { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } },
+      : { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
+  },
   [AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE]: (state, payload) => {
-    if (!valueIsRecord(payload) || !valueIsRecord(payload.route)) return state;
+    if (!valueIsRecord(payload) || !valueIsRecord(payload.route) || !valueIsString(payload.route.path)) return state;
     const { route, data } = payload;
-    // One entry per route, so the stored cache does not grow with every delivery.
-    const others = state.firebaseRealtimeDatabase.cache.filter((entry) => !areDbRoutesEqual(entry.route, route));
+    // One entry per route, so the stored cache does not grow with every delivery;
+    // an entry that cannot be compared goes too, instead of failing every update.
+    const others = state.firebaseRealtimeDatabase.cache.filter(
+      (entry) => dbCacheEntryIsUsable(entry) && !areDbRoutesEqual(entry.route, route),
+    );
     const cache = [...others, { route, data, lastUpdateTimestamp: Date.now() }];
     return { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
   },

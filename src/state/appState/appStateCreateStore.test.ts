@@ -50,10 +50,23 @@ describe('appStateCreateStore restores the device data', () => {
     ['a record', '{"route":{}}'],
     ['unparsable text', '[{'],
     ['an empty text', ''],
+    ['a list holding null', '[null]'],
+    ['an entry without a route', '[{"data":1}]'],
+    ['a route without a text path', '[{"route":{"path":3},"lastUpdateTimestamp":5}]'],
+    ['a time that is not a number', '[{"route":{"path":"a"},"lastUpdateTimestamp":"5"}]'],
   ])('gives an empty cache for %s', async (_, text) => {
     const kv = createMemoryKeyValueStore({ 'dbCache:app_1': text });
     const store = await appStateCreateStore(argsFor(kv));
     expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([]);
+  });
+
+  it('keeps the usable entries of a list beside unusable ones, and updates it afterwards', async () => {
+    const entry = { route: { path: 'a' }, data: 1, lastUpdateTimestamp: Date.now() };
+    const kv = createMemoryKeyValueStore({ 'dbCache:app_1': JSON.stringify([null, entry, { data: 1 }]) });
+    const store = await appStateCreateStore(argsFor(kv));
+    expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([entry]);
+    store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'b' }, data: 2 } });
+    expect(store.getState().firebaseRealtimeDatabase.cache.map(({ data }) => data)).toEqual([1, 2]);
   });
 
   it('keeps unreadable local data aside before the store is handed out, then starts empty', async () => {

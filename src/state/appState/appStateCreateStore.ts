@@ -1,6 +1,6 @@
 import { valueIsArray } from '@/definition';
 import type { KeyValueStore } from '@/platform';
-import type { DbCacheEntry } from '../dbCache';
+import { dbCacheEntryIsUsable, type DbCacheEntry } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { dbCacheStorageKey } from './appStateBuildMiddlewareFirebaseRealtimeDbCache';
 import { localStorageStorageKey } from './appStateBuildMiddlewareLocalStorage';
@@ -47,7 +47,8 @@ const restoreLocalData = async (keyValueStore: KeyValueStore, key: string): Prom
 const restoreCache = async (keyValueStore: KeyValueStore, key: string): Promise<DbCacheEntry[]> => {
   const text = await readText(keyValueStore, key);
   const parsed = text ? parseJson(text) : undefined;
-  return parsed?.ok && valueIsArray(parsed.value) ? (parsed.value as DbCacheEntry[]) : [];
+  // An entry that cannot be used is dropped here, so no later update trips over it.
+  return parsed?.ok && valueIsArray(parsed.value) ? parsed.value.filter(dbCacheEntryIsUsable) : [];
 };
 
 /** The store with the app-local data, then the read cache, restored from the device. */
