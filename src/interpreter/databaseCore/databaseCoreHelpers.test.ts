@@ -1,4 +1,4 @@
-import type { DbCacheEntry } from '@/state';
+import { DB_CACHE_MAX_AGE_IN_MILLIS, type DbCacheEntry } from '@/state';
 import { firebaseRealtimeDbGetRootPath } from './firebaseRealtimeDbGetRootPath';
 import { getFromDatabaseCache } from './getFromDatabaseCache';
 import { validateValueToInsertOnFirebase } from './validateValueToInsertOnFirebase';
@@ -30,6 +30,12 @@ describe('getFromDatabaseCache', () => {
     ['nothing when a field is absent on one side only', [{ route: { path: 'items' }, data: 'x', lastUpdateTimestamp: 100 }], undefined],
   ])('gives %s', (_, entries, expected) => {
     expect(lookup(entries)).toBe(expected);
+  });
+
+  it("gives nothing past the cache's maximum age, whatever the time to refresh", () => {
+    const now = 3 * DB_CACHE_MAX_AGE_IN_MILLIS;
+    const entries = [entry('day old', now - DB_CACHE_MAX_AGE_IN_MILLIS - 1)];
+    expect(lookup(entries, now, 2 * DB_CACHE_MAX_AGE_IN_MILLIS)).toBeUndefined();
   });
 });
 

@@ -1,4 +1,4 @@
-import { areDbRoutesEqual, dbCacheEntryIsUsable } from '@/state';
+import { areDbRoutesEqual, DB_CACHE_MAX_AGE_IN_MILLIS, dbCacheEntryIsUsable } from '@/state';
 import type { DbCacheEntry, DbRoute } from '@/state';
 
 export type GetFromDatabaseCacheArgs = {
@@ -10,7 +10,8 @@ export type GetFromDatabaseCacheArgs = {
 
 /**
  * The data of the newest entry of the route (the earlier one on a tie) while it
- * is at most `maxAgeInMillis` old; absent otherwise. A cached null is a hit.
+ * is at most `maxAgeInMillis` old, and within the cache's maximum age; absent
+ * otherwise. A cached null is a hit.
  */
 export const getFromDatabaseCache = ({
   getCacheData,
@@ -25,5 +26,7 @@ export const getFromDatabaseCache = ({
     if (newest === undefined || entry.lastUpdateTimestamp > newest.lastUpdateTimestamp) newest = entry;
   }
   if (newest === undefined) return undefined;
-  return currentTimeInMillis - newest.lastUpdateTimestamp <= maxAgeInMillis ? newest.data : undefined;
+  // Past the cache's own maximum age an entry is on its way out: a longer time to refresh reads the database.
+  const maxAge = Math.min(maxAgeInMillis, DB_CACHE_MAX_AGE_IN_MILLIS);
+  return currentTimeInMillis - newest.lastUpdateTimestamp <= maxAge ? newest.data : undefined;
 };

@@ -1,5 +1,6 @@
 import type { BuildOrders, Control } from '@/definition';
 import type { KeyValueStore } from '@/platform';
+import { DB_CACHE_MAX_AGE_IN_MILLIS, DB_CACHE_MAX_BYTES, DB_CACHE_MAX_ENTRIES } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildReducer } from './appStateBuildReducer';
 import { valueIsPersistentRecord } from './persistentRecord';
@@ -274,7 +275,7 @@ describe('read cache', () => {
     vi.restoreAllMocks();
   });
 
-  const good = { route: { path: 'good' }, data: 1, lastUpdateTimestamp: 1 };
+  const good = { route: { path: 'good' }, data: 1, lastUpdateTimestamp: Date.now() };
   const unusable = [
     null,
     7,
@@ -293,6 +294,32 @@ describe('read cache', () => {
     const poisoned = { ...initial(), firebaseRealtimeDatabase: { cache: [...unusable, good] as never } };
     const state = reduce(poisoned, { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a' }, data: 2 } });
     expect(state.firebaseRealtimeDatabase.cache.map((entry) => entry.route.path)).toEqual(['good', 'a']);
+  });
+
+  it('drops the oldest entry once the entry cap is reached, and expired ones on every update', () => {
+    const now = 5 * DB_CACHE_MAX_AGE_IN_MILLIS;
+    vi.spyOn(Date, 'now').mockReturnValue(now);
+    const full = Array.from({ length: DB_CACHE_MAX_ENTRIES }, (_, i) => ({
+      route: { path: `p${i}` },
+      lastUpdateTimestamp: i === 1 ? now - DB_CACHE_MAX_AGE_IN_MILLIS - 1 : now - 1,
+    }));
+    const update = (path: string) => ({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path } } }) as const;
+    const state = reduce(initial(), { type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: full }, update('new1'), update('new2'));
+    const held = state.firebaseRealtimeDatabase.cache.map((entry) => entry.route.path);
+    expect(held).toHaveLength(DB_CACHE_MAX_ENTRIES);
+    expect(held.slice(0, 2)).toEqual(['p2', 'p3']);
+    expect(held.slice(-2)).toEqual(['new1', 'new2']);
+    vi.restoreAllMocks();
+  });
+
+  it('keeps no entry bigger than the byte cap, and drops the older entry of its route', () => {
+    const route = { path: 'big' };
+    const state = reduce(
+      initial(),
+      { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route, data: 'small' } },
+      { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route, data: 'x'.repeat(DB_CACHE_MAX_BYTES) } },
+    );
+    expect(state.firebaseRealtimeDatabase.cache).toEqual([]);
   });
 
   it.each([[{ route: { path: 1 } }], [{ route: null }], [null]])('ignores an update of no usable route: %j', (payload) => {

@@ -8,7 +8,7 @@ import {
   valueIsString,
 } from '@/definition';
 import type { Control } from '@/definition';
-import { areDbRoutesEqual, dbCacheEntryIsUsable } from '../dbCache';
+import { areDbRoutesEqual, dbCacheEntryIsUsable, dbCacheWithinBounds } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildInitialState, makeRouteKey } from './appStateBuildInitialState';
 import { appStateCollectSubtreeIds, appStateFlattenChildren } from './appStateFlattenControls';
@@ -127,8 +127,7 @@ const HANDLERS: HandlerTable = {
   [AppStateConstants.BO_UPDATE_SWIPER_CONTENT]: listContent('replace'),
   [AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE]: (state, list) => {
     if (!valueIsArray(list)) return state;
-    const entries: unknown[] = list;
-    const cache = entries.every(dbCacheEntryIsUsable) ? entries : entries.filter(dbCacheEntryIsUsable);
+    const cache = dbCacheWithinBounds(list);
     return cache === state.firebaseRealtimeDatabase.cache
       ? state
       : { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
@@ -141,7 +140,9 @@ const HANDLERS: HandlerTable = {
     const others = state.firebaseRealtimeDatabase.cache.filter(
       (entry) => dbCacheEntryIsUsable(entry) && !areDbRoutesEqual(entry.route, route),
     );
-    const cache = [...others, { route, data, lastUpdateTimestamp: Date.now() }];
+    const now = Date.now();
+    // Bounded here, so the list held in memory is as small as the one stored.
+    const cache = dbCacheWithinBounds([...others, { route, data, lastUpdateTimestamp: now }], now);
     return { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
   },
   [AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE]: (state) =>

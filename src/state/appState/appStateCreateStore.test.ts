@@ -1,5 +1,6 @@
 import type { BuildOrders } from '@/definition';
 import type { KeyValueStore } from '@/platform';
+import { DB_CACHE_MAX_AGE_IN_MILLIS, DB_CACHE_MAX_BYTES, DB_CACHE_MAX_ENTRIES } from '../dbCache';
 import { AppStateConstants as A } from './AppStateConstants';
 import { appStateCreateStore } from './appStateCreateStore';
 import { appStateCreateStoreWidthoutInitialize } from './appStateCreateStoreWidthoutInitialize';
@@ -32,7 +33,7 @@ describe('appStateCreateStore restores the device data', () => {
   });
 
   it('reads the local data first, then the cache, and holds both before it is handed out', async () => {
-    const cache = [{ route: { path: 'a' }, data: 1, lastUpdateTimestamp: 5 }];
+    const cache = [{ route: { path: 'a' }, data: 1, lastUpdateTimestamp: Date.now() }];
     const kv = createMemoryKeyValueStore({
       'dbLocalStorage:app_1': '{"user":{"name":"x"}}',
       'dbCache:app_1': JSON.stringify(cache),
@@ -67,6 +68,18 @@ describe('appStateCreateStore restores the device data', () => {
     expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([entry]);
     store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'b' }, data: 2 } });
     expect(store.getState().firebaseRealtimeDatabase.cache.map(({ data }) => data)).toEqual([1, 2]);
+  });
+
+  it('restores only unexpired entries, the newest up to the entry cap', async () => {
+    const now = Date.now();
+    const stored = Array.from({ length: DB_CACHE_MAX_ENTRIES + 10 }, (_, i) => ({
+      route: { path: `p${i}` },
+      lastUpdateTimestamp: i === DB_CACHE_MAX_ENTRIES + 9 ? now - DB_CACHE_MAX_AGE_IN_MILLIS - 60_000 : now,
+    }));
+    const kv = createMemoryKeyValueStore({ 'dbCache:app_1': JSON.stringify(stored) });
+    const store = await appStateCreateStore(argsFor(kv));
+    const held = store.getState().firebaseRealtimeDatabase.cache.map(({ route }) => route.path);
+    expect(held).toEqual(stored.slice(9, -1).map(({ route }) => route.path));
   });
 
   it('keeps unreadable local data aside before the store is handed out, then starts empty', async () => {
@@ -117,6 +130,23 @@ describe('read-cache persistence', () => {
     await settle();
     expect(kv.calls).toEqual([['setItem', 'dbCache:app_1', JSON.stringify(store.getState().firebaseRealtimeDatabase.cache)]]);
     expect(store.getState().firebaseRealtimeDatabase.cache.map((entry) => entry.data)).toEqual([8, 9]);
+  });
+
+  it('stays within the caps under many distinct routes, in memory and stored', async () => {
+    const kv = createMemoryKeyValueStore();
+    const store = await appStateCreateStore(argsFor(kv));
+    const results = 'r'.repeat(2_000);
+    for (let i = 0; i < 400; i++) {
+      const route = { path: 'search', filter: `q${i}` };
+      store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route, data: results } });
+    }
+    await settle();
+    const stored = kv.contents()['dbCache:app_1'];
+    expect(stored.length).toBeLessThanOrEqual(DB_CACHE_MAX_BYTES);
+    expect(JSON.parse(stored)).toEqual(store.getState().firebaseRealtimeDatabase.cache);
+    const held = store.getState().firebaseRealtimeDatabase.cache;
+    expect(held.length).toBeLessThanOrEqual(DB_CACHE_MAX_ENTRIES);
+    expect(held.at(-1)?.route.filter).toBe('q399');
   });
 });
 

@@ -1,6 +1,6 @@
 import { valueIsArray } from '@/definition';
 import type { KeyValueStore } from '@/platform';
-import { dbCacheEntryIsUsable, type DbCacheEntry } from '../dbCache';
+import { dbCacheWithinBounds, type DbCacheEntry } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { dbCacheStorageKey } from './appStateBuildMiddlewareFirebaseRealtimeDbCache';
 import { localStorageStorageKey } from './appStateBuildMiddlewareLocalStorage';
@@ -47,8 +47,8 @@ const restoreLocalData = async (keyValueStore: KeyValueStore, key: string): Prom
 const restoreCache = async (keyValueStore: KeyValueStore, key: string): Promise<DbCacheEntry[]> => {
   const text = await readText(keyValueStore, key);
   const parsed = text ? parseJson(text) : undefined;
-  // An entry that cannot be used is dropped here, so no later update trips over it.
-  return parsed?.ok && valueIsArray(parsed.value) ? parsed.value.filter(dbCacheEntryIsUsable) : [];
+  // Unusable and expired entries are dropped here, so no later update trips over them, and only what fits is kept.
+  return parsed?.ok && valueIsArray(parsed.value) ? dbCacheWithinBounds(parsed.value, Date.now()) : [];
 };
 
 /** The store with the app-local data, then the read cache, restored from the device. */
