@@ -1,5 +1,7 @@
-export type { KeyValueStore } from './keyValueStore';
+export type { KeyValueChange, KeyValueStore } from './keyValueStore';
+export { updateKeyValueItem } from './updateKeyValueItem';
 export { createWebKeyValueStore } from './webKeyValueStore';
+export type { KeyValueLocks } from './webKeyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export type { KeyValueCall, KeyValueOperation, MemoryKeyValueStore } from './memoryKeyValueStore';
 export type * from './database/types';

@@ -41,4 +41,16 @@ describe('createMemoryKeyValueStore', () => {
     store.clearFailures();
     await expect(store.getItem('broken')).resolves.toBe('x');
   });
+
+  it('updates a key in one step, noting the text made, and fails on demand without a change', async () => {
+    const store = createMemoryKeyValueStore({ a: '1', b: 'x' });
+    await store.updateItem!('a', (current) => `${current}2`);
+    await store.updateItem!('b', () => undefined);
+    store.failNext('updateItem');
+    await expect(store.updateItem!('a', () => 'lost')).rejects.toThrow('Key-value store: updateItem of "a" failed');
+
+    expect(store.contents()).toEqual({ a: '12' });
+    expect(store.calls).toEqual([['updateItem', 'a', '12'], ['updateItem', 'b'], ['updateItem', 'a']]);
+    expect(store.writeCount).toBe(2);
+  });
 });

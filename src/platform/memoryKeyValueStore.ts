@@ -2,6 +2,7 @@ import type { KeyValueStore } from './keyValueStore';
 
 export type KeyValueOperation = keyof KeyValueStore;
 
+/** The value is the text written: given to setItem, or made by an update's change. */
 export type KeyValueCall = [operation: KeyValueOperation, key: string, value?: string];
 
 /** An in-memory key-value port for tests, able to fail on demand. */
@@ -13,7 +14,7 @@ export type MemoryKeyValueStore = KeyValueStore & {
   clearFailures(): void;
   /** A copy of what the store holds. */
   contents(): Record<string, string>;
-  /** Successful setItem and removeItem calls so far. */
+  /** Successful setItem, removeItem and updateItem calls so far. */
   readonly writeCount: number;
   /** Every call made, failed ones included, in order; tests may empty it. */
   readonly calls: KeyValueCall[];
@@ -26,32 +27,42 @@ export const createMemoryKeyValueStore = (initial: Record<string, string> = {}):
   const entries = new Map(Object.entries(initial));
   // An armed failure holds the error to reject with; none given means a default error.
   type Failure = { error?: unknown };
-  const nextFailures: Record<KeyValueOperation, Failure[]> = { getItem: [], setItem: [], removeItem: [] };
+  const nextFailures: Record<KeyValueOperation, Failure[]> = { getItem: [], setItem: [], removeItem: [], updateItem: [] };
   const keyFailures = new Map<string, Failure>();
   let writeCount = 0;
   const calls: KeyValueCall[] = [];
 
   // Rejects when a failure is armed for this call; a queued failure is used up
   // even when the key also fails, so each failNext matches exactly one call.
-  const run = async <T>(operation: KeyValueOperation, key: string, perform: () => T, value?: string): Promise<T> => {
-    calls.push(value === undefined ? [operation, key] : [operation, key, value]);
+  const run = async <T>(call: KeyValueCall, perform: () => T): Promise<T> => {
+    calls.push(call);
+    const [operation, key] = call;
     const failure = nextFailures[operation].shift() ?? keyFailures.get(key);
     if (failure) throw failure.error ?? defaultError(operation, key);
     return perform();
   };
 
   return {
-    getItem: (key) => run('getItem', key, () => entries.get(key) ?? null),
+    getItem: (key) => run(['getItem', key], () => entries.get(key) ?? null),
     setItem: (key, value) =>
-      run('setItem', key, () => {
+      run(['setItem', key, value], () => {
         entries.set(key, value);
         writeCount += 1;
-      }, value),
+      }),
     removeItem: (key) =>
-      run('removeItem', key, () => {
+      run(['removeItem', key], () => {
         entries.delete(key);
         writeCount += 1;
       }),
+    updateItem: (key, change) => {
+      const call: KeyValueCall = ['updateItem', key];
+      return run(call, () => {
+        const next = change(entries.get(key) ?? null);
+        if (next === undefined) entries.delete(key);
+        else entries.set(key, (call[2] = next));
+        writeCount += 1;
+      });
+    },
     failNext: (operation, error) => {
       nextFailures[operation].push({ error });
     },

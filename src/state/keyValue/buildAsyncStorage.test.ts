@@ -1,5 +1,5 @@
 import { createMemoryKeyValueStore, type KeyValueStore } from '@/platform';
-import { buildAsyncStorage } from './buildAsyncStorage';
+import { buildAsyncStorage, type AsyncStorage } from './buildAsyncStorage';
 
 describe('buildAsyncStorage', () => {
   it('stores, reads back and removes a text', async () => {
@@ -25,15 +25,22 @@ describe('buildAsyncStorage', () => {
     await expect(buildAsyncStorage(port).asyncStorageGet('never-set')).resolves.toBeNull();
   });
 
+  it("updates a text through the port's own updateItem", async () => {
+    const port = createMemoryKeyValueStore({ key: 'a' });
+    await buildAsyncStorage(port).asyncStorageUpdate('key', (current) => `${current}b`);
+    expect(port.calls).toEqual([['updateItem', 'key', 'ab']]);
+  });
+
   it.each([
-    ['asyncStorageGet', 'getItem'],
-    ['asyncStorageSet', 'setItem'],
-    ['asyncStorageRemove', 'removeItem'],
-  ] as const)('%s rejects with the failure of the port', async (wrapper, operation) => {
+    ['asyncStorageGet', 'getItem', (storage: AsyncStorage) => storage.asyncStorageGet('key')],
+    ['asyncStorageSet', 'setItem', (storage: AsyncStorage) => storage.asyncStorageSet('key', 'text')],
+    ['asyncStorageRemove', 'removeItem', (storage: AsyncStorage) => storage.asyncStorageRemove('key')],
+    ['asyncStorageUpdate', 'updateItem', (storage: AsyncStorage) => storage.asyncStorageUpdate('key', () => 'text')],
+  ] as const)('%s rejects with the failure of the port', async (_, operation, call) => {
     const port = createMemoryKeyValueStore();
     const failure = new Error('storage unavailable');
     port.failNext(operation, failure);
-    await expect(buildAsyncStorage(port)[wrapper]('key', 'text')).rejects.toBe(failure);
+    await expect(call(buildAsyncStorage(port))).rejects.toBe(failure);
   });
 
   it('rejects also when the port throws instead of rejecting', async () => {

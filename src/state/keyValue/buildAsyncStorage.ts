@@ -1,4 +1,4 @@
-import type { KeyValueStore } from '@/platform';
+import { updateKeyValueItem, type KeyValueChange, type KeyValueStore } from '@/platform';
 
 export type AsyncStorage = {
   /** The text under the key, null when the key holds nothing. */
@@ -6,6 +6,8 @@ export type AsyncStorage = {
   asyncStorageSet(key: string, value: string): Promise<void>;
   /** Succeeds also when the key holds nothing. */
   asyncStorageRemove(key: string): Promise<void>;
+  /** Read, change and write as one step where the port can; see `KeyValueStore.updateItem`. */
+  asyncStorageUpdate(key: string, change: KeyValueChange): Promise<void>;
 };
 
 /**
@@ -20,5 +22,8 @@ export const buildAsyncStorage = (port: KeyValueStore): AsyncStorage => ({
   },
   asyncStorageRemove: async (key) => {
     await port.removeItem(key);
+  },
+  asyncStorageUpdate: async (key, change) => {
+    await updateKeyValueItem(port, key, change);
   },
 });
