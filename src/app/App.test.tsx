@@ -4,6 +4,7 @@ import { createWebBackHandler } from '@/platform/web';
 import type { RendererContextValue } from '@/renderer/RendererContext';
 import { AppStateConstants, buildShellStore, initialAppState, type AppStateStore } from '@/state';
 import { App } from './App';
+import { STORAGE_FAILURE_ALERT_TITLE } from './buildStorageFailureReporter';
 import { buildRuntime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
 
@@ -106,5 +107,47 @@ describe('App', () => {
     view.unmount();
     expect(order).toEqual(['root', 'processor']);
     expect(backHandler.press()).toBe(false);
+  });
+
+  describe('a save that fails', () => {
+    afterEach(() => {
+      vi.unstubAllEnvs();
+      vi.restoreAllMocks();
+    });
+
+    const startWithFullStore = () => {
+      const platform = createMemoryPlatform();
+      platform.keyValueStore.failKey(`dbLocalStorage:${appId}`, new Error('quota exceeded'));
+      const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler: createWebBackHandler() });
+      render(
+        <RuntimeProvider runtime={runtime}>
+          <App />
+        </RuntimeProvider>,
+      );
+      return { platform };
+    };
+
+    it('in the previewer raises one alert naming the key, also when later saves fail', async () => {
+      vi.stubEnv('VITE_PREVIEWER', 'true');
+      const { platform } = startWithFullStore();
+      await untilRunning();
+      act(() => {
+        seen.store?.dispatch({ type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: 1 } });
+      });
+      await settle();
+      const storageAlerts = platform.alert.calls.filter(([title]) => title === STORAGE_FAILURE_ALERT_TITLE);
+      expect(storageAlerts).toHaveLength(1);
+      expect(storageAlerts[0][1]).toContain(`"dbLocalStorage:${appId}"`);
+    });
+
+    it('in a client app warns on the console, naming the key and the error', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const { platform } = startWithFullStore();
+      await untilRunning();
+      const storageWarnings = warn.mock.calls.filter(([message]) => String(message).includes(`"dbLocalStorage:${appId}"`));
+      expect(storageWarnings).toHaveLength(1);
+      expect(storageWarnings[0][1]).toEqual(new Error('quota exceeded'));
+      expect(platform.alert.calls).toEqual([]);
+    });
   });
 });

@@ -15,12 +15,22 @@ const storeHooks = new WeakMap<Runtime, UseAppStateGetStore>();
 const storeHookOf = (runtime: Runtime): UseAppStateGetStore => {
   let hook = storeHooks.get(runtime);
   if (!hook) {
-    const { asyncStorageGet, asyncStorageSet, asyncStorageRemove } = runtime.asyncStorage;
+    const { asyncStorageGet, asyncStorageSet, asyncStorageRemove, asyncStorageUpdate } = runtime.asyncStorage;
+    const { reportStorageFailure } = runtime;
     hook = appStateBuildGetStoreHook({
       // The app's definition is embedded: whatever app is asked for, it is this one.
       getInitialBO: async () => initialAppState.buildOrders,
       functions: { areEnabled: true, definitions: runtime.functionDefinitions },
-      interfaces: { localStorage: { getItem: asyncStorageGet, setItem: asyncStorageSet, removeItem: asyncStorageRemove } },
+      interfaces: {
+        localStorage: {
+          getItem: asyncStorageGet,
+          setItem: asyncStorageSet,
+          removeItem: asyncStorageRemove,
+          updateItem: asyncStorageUpdate,
+        },
+      },
+      onSaveFailed: reportStorageFailure,
+      onSaveSucceeded: reportStorageFailure.saved,
     });
     storeHooks.set(runtime, hook);
   }

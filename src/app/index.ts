@@ -1,3 +1,5 @@
 export * from './previewer';
+export { buildStorageFailureReporter, STORAGE_FAILURE_ALERT_TITLE } from './buildStorageFailureReporter';
+export type { StorageFailureReporter, StorageFailureReporterOptions } from './buildStorageFailureReporter';
 export { getRenderConfig } from './getRenderConfig';
 export type { RenderConfig } from './getRenderConfig';

@@ -11,6 +11,7 @@ import { buildFunctionDefinitions, type FunctionDefinitions } from '@/interprete
 import { createLocalPlatform, createWebKeyValueStore, type LocalPlatform, type PlatformServices } from '@/platform';
 import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform/web';
 import { buildAsyncStorage, shellStore as runShellStore, type AsyncStorage, type ShellStore } from '@/state';
+import { buildStorageFailureReporter, type StorageFailureReporter } from './buildStorageFailureReporter';
 import { getRenderConfig } from './getRenderConfig';
 
 export type PushMessageStore = {
@@ -35,6 +36,8 @@ export type Runtime<Platform extends PlatformServices = PlatformServices> = {
   locale: string;
   pushMessages: PushMessageStore;
   sessionTokens: SessionTokens;
+  /** Hears every stored key that could not be saved; see `buildStorageFailureReporter`. */
+  reportStorageFailure: StorageFailureReporter;
 };
 
 export type RuntimeOptions = {
@@ -51,13 +54,14 @@ export const buildRuntime = <Platform extends PlatformServices>(
   platform: Platform,
   { shellStore = runShellStore, backHandler = getWebBackHandler(), locale = getWebDeviceLocale() }: RuntimeOptions = {},
 ): Runtime<Platform> => {
-  const { keyValueStore, secureStore, functions } = platform;
+  const { keyValueStore, secureStore, functions, alert } = platform;
+  const { isRenderer } = getRenderConfig();
   return {
     platform,
     asyncStorage: buildAsyncStorage(keyValueStore),
     functionDefinitions: buildFunctionDefinitions({
       platform,
-      isDevelopment: getRenderConfig().isRenderer,
+      isDevelopment: isRenderer,
       hostname: getServicesUrl(),
       removeAppToken: removeAppToken(secureStore),
     }),
@@ -73,6 +77,7 @@ export const buildRuntime = <Platform extends PlatformServices>(
       saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
       removeAppToken: removeAppToken(secureStore),
     },
+    reportStorageFailure: buildStorageFailureReporter({ isRenderer, alert }),
   };
 };
 

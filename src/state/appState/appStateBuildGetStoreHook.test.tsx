@@ -109,6 +109,24 @@ describe('appStateBuildGetStoreHook with the provider and bindings', () => {
     expect(left).toEqual(['app_1', 'app_2']);
   });
 
+  it("reports the stores' failed and successful saves", async () => {
+    const localStorage = createMemoryKeyValueStore();
+    localStorage.failKey('dbCache:app_1');
+    const failed: string[] = [];
+    const saved: string[] = [];
+    const useStore = appStateBuildGetStoreHook(
+      options({
+        interfaces: { localStorage },
+        onSaveFailed: ({ key }) => failed.push(key),
+        onSaveSucceeded: (key) => saved.push(key),
+      }),
+    );
+    render(<Booter useStore={useStore} appId="app_1" />);
+    await settleViews();
+    expect(failed).toEqual(['dbCache:app_1']);
+    expect(saved).toEqual(['dbLocalStorage:app_1']);
+  });
+
   it('drops a creation that ends after the ids changed', async () => {
     let releaseFirst: (bo: BuildOrders) => void = () => {};
     const getInitialBO = vi.fn(({ appId }: { appId: string }) =>

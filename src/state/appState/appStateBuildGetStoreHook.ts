@@ -3,7 +3,7 @@ import type { BuildOrders } from '@/definition';
 import type { KeyValueStore } from '@/platform';
 import { AppStateConstants } from './AppStateConstants';
 import { appStateCreateStore } from './appStateCreateStore';
-import type { AppStateFunctions, AppStateStore } from './types';
+import type { AppStateFunctions, AppStateStore, StorageSaveReporters } from './types';
 
 export type AppIdentity = { appId: string; projectId: string };
 
@@ -14,7 +14,7 @@ export type AppStateGetStoreHookOptions = {
   onStoreCreated?: (store: AppStateStore) => void | (() => void);
   functions: AppStateFunctions;
   interfaces: { localStorage: KeyValueStore };
-};
+} & StorageSaveReporters;
 
 const identityKey = ({ appId, projectId }: AppIdentity): string => JSON.stringify([appId, projectId]);
 
@@ -29,6 +29,8 @@ export const appStateBuildGetStoreHook = ({
   onStoreCreated,
   functions,
   interfaces,
+  onSaveFailed,
+  onSaveSucceeded,
 }: AppStateGetStoreHookOptions) =>
   function useAppStateGetStore({ appId, projectId }: AppIdentity): AppStateStore | undefined {
     const [held, setHeld] = useState<{ key: string; store: AppStateStore }>();
@@ -39,7 +41,15 @@ export const appStateBuildGetStoreHook = ({
       let isCurrent = true;
       void getInitialBO({ appId, projectId })
         .then((buildOrders) =>
-          appStateCreateStore({ appId, projectId, buildOrders, functions, localStorage: interfaces.localStorage }),
+          appStateCreateStore({
+            appId,
+            projectId,
+            buildOrders,
+            functions,
+            localStorage: interfaces.localStorage,
+            onSaveFailed,
+            onSaveSucceeded,
+          }),
         )
         .then((created) => {
           if (isCurrent) setHeld({ key: identityKey({ appId, projectId }), store: created });

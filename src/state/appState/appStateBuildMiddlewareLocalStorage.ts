@@ -3,7 +3,7 @@ import type { KeyValueStore } from '@/platform';
 import { appStateSelectAppId, appStateSelectLocalStorageData } from './appStateSelectors';
 import { buildCoalescedKeyValueWriter } from './buildCoalescedKeyValueWriter';
 import { localStoragePathParts, localStoragePathsOverlap } from './localStoragePaths';
-import type { AppState, AppStateMiddleware } from './types';
+import type { AppState, AppStateMiddleware, StorageSaveReporters } from './types';
 
 export const localStorageStorageKey = (appId: string): string => `dbLocalStorage:${appId}`;
 
@@ -31,18 +31,20 @@ const notifyListeners = ({ localStorage: { data, listeners, lastUpdates } }: App
  * data) and tells the path listeners about each change, at once.
  */
 export const appStateBuildMiddlewareLocalStorage =
-  (keyValueStore: KeyValueStore): AppStateMiddleware =>
+  (keyValueStore: KeyValueStore, reporters: StorageSaveReporters = {}): AppStateMiddleware =>
   ({ getState }) => {
-    const write = buildCoalescedKeyValueWriter(keyValueStore);
+    const write = buildCoalescedKeyValueWriter(reporters);
     return (next) => (action) => {
       const before = appStateSelectLocalStorageData(getState());
       const result = next(action);
       const state = getState();
       const data = appStateSelectLocalStorageData(state);
       if (data === before) return result;
-      write(localStorageStorageKey(appStateSelectAppId(state)), () =>
-        valueIsTruthy(data) ? JSON.stringify(data) : undefined,
-      );
+      const key = localStorageStorageKey(appStateSelectAppId(state));
+      write(key, async () => {
+        if (valueIsTruthy(data)) await keyValueStore.setItem(key, JSON.stringify(data));
+        else await keyValueStore.removeItem(key);
+      });
       notifyListeners(state);
       return result;
     };

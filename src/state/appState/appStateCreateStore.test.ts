@@ -6,6 +6,7 @@ import { appStateCreateStore } from './appStateCreateStore';
 import { appStateCreateStoreWidthoutInitialize } from './appStateCreateStoreWidthoutInitialize';
 import { createMemoryKeyValueStore } from '@/platform';
 import { settle } from './testing/settle';
+import type { AppStateStore } from './types';
 
 const buildOrders: BuildOrders = {
   pages: {
@@ -101,11 +102,55 @@ describe('appStateCreateStore restores the device data', () => {
     const store = await appStateCreateStore(argsFor(failing));
     expect(store.getState().localStorage.data).toEqual({});
     expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([]);
-    // failed writes are dropped without a report
     store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: 1 } });
     await settle();
     expect(store.getState().localStorage.data).toEqual({ a: 1 });
   });
+});
+
+describe('failed saves', () => {
+  const change = {
+    'dbLocalStorage:app_1': (value: number) => ({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: value } }) as const,
+    'dbCache:app_1': (value: number) =>
+      ({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a' }, data: value } }) as const,
+  };
+  const heldValue = {
+    'dbLocalStorage:app_1': (store: AppStateStore) => (store.getState().localStorage.data as { a?: number }).a,
+    'dbCache:app_1': (store: AppStateStore) => store.getState().firebaseRealtimeDatabase.cache[0]?.data,
+  };
+  const storedValue = {
+    'dbLocalStorage:app_1': (text: string) => JSON.parse(text).a,
+    'dbCache:app_1': (text: string) => JSON.parse(text)[0].data,
+  };
+
+  it.each(['dbLocalStorage:app_1', 'dbCache:app_1'] as const)(
+    'of %s are reported, keep the data in memory, and the next change saves it',
+    async (key) => {
+      const kv = createMemoryKeyValueStore();
+      const failures: unknown[] = [];
+      const saved: string[] = [];
+      const store = await appStateCreateStore({
+        ...argsFor(kv),
+        onSaveFailed: (failure) => failures.push(failure),
+        onSaveSucceeded: (savedKey) => saved.push(savedKey),
+      });
+      await settle();
+      const error = new Error('quota exceeded');
+      kv.failKey(key, error);
+      store.dispatch(change[key](1));
+      await settle();
+      expect(failures).toEqual([{ key, error }]);
+      expect(heldValue[key](store)).toBe(1);
+
+      kv.clearFailures();
+      saved.length = 0;
+      store.dispatch(change[key](2));
+      await settle();
+      expect(storedValue[key](kv.contents()[key])).toBe(2);
+      expect(saved).toEqual([key]);
+      expect(failures).toHaveLength(1);
+    },
+  );
 });
 
 describe('store dispatch', () => {

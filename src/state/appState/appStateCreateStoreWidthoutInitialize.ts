@@ -10,8 +10,8 @@ import type { AppStateCreateStoreArgs, AppStateStore } from './types';
 /** The store, not yet restored from the device. Middlewares, outermost first: local data, cache, route key. */
 export const appStateCreateStoreWidthoutInitialize = (args: AppStateCreateStoreArgs): AppStateStore => {
   const middlewares = [
-    appStateBuildMiddlewareLocalStorage(args.localStorage),
-    appStateBuildMiddlewareFirebaseRealtimeDbCache(args.localStorage),
+    appStateBuildMiddlewareLocalStorage(args.localStorage, args),
+    appStateBuildMiddlewareFirebaseRealtimeDbCache(args.localStorage, args),
     appStateMiddlewareCleanListenersAfterRouteKeyChanges,
   ] as unknown as Middleware[];
   const enhancer = compose<StoreEnhancer>(applyMiddleware(...middlewares), appStateEnhancerNumericActionTypes);

@@ -1,39 +1,57 @@
-import type { KeyValueStore } from '@/platform';
+import type { StorageSaveReporters } from './types';
 
-/** The text to store under a key, or undefined to remove the key; made only when the write happens. */
-export type KeyValueText = () => string | undefined;
+/** One save of a key's latest data, made only when the save happens; it rejects when the data was not saved. */
+export type KeyValueSave = () => Promise<void>;
 
-const startQuietly = (write: () => Promise<void>): void => {
-  // A failed write is not reported: the state in memory stands either way.
+const tell = (report: () => void): void => {
   try {
-    write().catch(() => undefined);
+    report();
   } catch {
-    // a store that throws before returning its promise
+    // a failing reporter is not a failed save
   }
 };
 
 /**
- * Writes of one tick, coalesced: per key only the last value asked for is
- * turned into text and written, once, in a microtask after the burst.
+ * Saves of one tick, coalesced: per key only the last save asked for runs,
+ * once, in a microtask after the burst. A key's saves run one at a time and
+ * in order; one asked for while the previous is under way waits for it. Each
+ * failure is reported, and the data stays where the save found it (in
+ * memory) for the next change to save again.
  */
-export const buildCoalescedKeyValueWriter = (keyValueStore: KeyValueStore) => {
-  const pending = new Map<string, KeyValueText>();
+export const buildCoalescedKeyValueWriter = ({ onSaveFailed, onSaveSucceeded }: StorageSaveReporters = {}) => {
+  const queued = new Map<string, KeyValueSave>();
+  const waiting = new Map<string, KeyValueSave>();
+  const running = new Set<string>();
+
+  const start = (key: string, save: KeyValueSave): void => {
+    running.add(key);
+    // Also a save that throws before returning its promise ends here as a failure.
+    new Promise<void>((resolve) => resolve(save()))
+      .then(
+        () => tell(() => onSaveSucceeded?.(key)),
+        (error: unknown) => tell(() => onSaveFailed?.({ key, error })),
+      )
+      .then(() => {
+        running.delete(key);
+        const next = waiting.get(key);
+        if (!next) return;
+        waiting.delete(key);
+        start(key, next);
+      });
+  };
+
   const flush = () => {
-    const writes = [...pending];
-    pending.clear();
-    for (const [key, toText] of writes) {
-      let text: string | undefined;
-      try {
-        text = toText();
-      } catch {
-        continue; // a value JSON cannot write (a cycle) keeps the last stored text
-      }
-      startQuietly(() => (text === undefined ? keyValueStore.removeItem(key) : keyValueStore.setItem(key, text)));
+    const saves = [...queued];
+    queued.clear();
+    for (const [key, save] of saves) {
+      if (running.has(key)) waiting.set(key, save);
+      else start(key, save);
     }
   };
-  return (key: string, toText: KeyValueText): void => {
-    if (pending.size === 0) queueMicrotask(flush);
-    pending.delete(key); // keeps the keys in the order of their last change
-    pending.set(key, toText);
+
+  return (key: string, save: KeyValueSave): void => {
+    if (queued.size === 0) queueMicrotask(flush);
+    queued.delete(key); // keeps the keys in the order of their last change
+    queued.set(key, save);
   };
 };

@@ -146,5 +146,15 @@ export type AppStateMiddlewareApi = { getState(): AppState; dispatch: AppStateDi
 
 export type AppStateMiddleware = (api: AppStateMiddlewareApi) => (next: AppStateDispatch) => AppStateDispatch;
 
-/** What the store creators take; the same record as the reducer's. */
-export type AppStateCreateStoreArgs = AppStateReducerArgs;
+/** A save to the device that did not happen: the key and what the store answered. */
+export type StorageFailure = { key: string; error: unknown };
+
+export type StorageSaveReporters = {
+  /** Each failed save; the data stays in memory and is saved again with the next change. */
+  onSaveFailed?: (failure: StorageFailure) => void;
+  /** Each save that went through, so that a reporter quiet about a key can speak again. */
+  onSaveSucceeded?: (key: string) => void;
+};
+
+/** What the store creators take: the reducer's record and who hears of saves. */
+export type AppStateCreateStoreArgs = AppStateReducerArgs & StorageSaveReporters;
