@@ -93,6 +93,36 @@ describe('appStateCreateStore restores the device data', () => {
     expect(kv.contents()['dbLocalStorage:app_1:unreadable']).toBe('{"half": ');
   });
 
+  it('saves nothing over unreadable local data while its copy fails, retrying the copy before each save', async () => {
+    const kv = createMemoryKeyValueStore({ 'dbLocalStorage:app_1': '{"half": ' });
+    const copyError = new Error('quota exceeded');
+    kv.failKey('dbLocalStorage:app_1:unreadable', copyError);
+    const failures: { key: string; error: unknown }[] = [];
+    const store = await appStateCreateStore({ ...argsFor(kv), onSaveFailed: (failure) => failures.push(failure) });
+    store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: 1 } });
+    await settle();
+    expect(kv.contents()).toEqual({ 'dbLocalStorage:app_1': '{"half": ', 'dbCache:app_1': '[]' });
+    expect(store.getState().localStorage.data).toEqual({ a: 1 });
+    // The restore's copy, then the save of the restored data and that of the update, each copying first.
+    expect(failures.map(({ key }) => key)).toEqual([
+      'dbLocalStorage:app_1:unreadable',
+      'dbLocalStorage:app_1',
+      'dbLocalStorage:app_1',
+    ]);
+    expect(failures.every(({ error }) => error === copyError)).toBe(true);
+
+    kv.clearFailures();
+    kv.calls.length = 0;
+    store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { b: 2 } });
+    await settle();
+    expect(kv.calls.map(([operation, key]) => `${operation} ${key}`)).toEqual([
+      'setItem dbLocalStorage:app_1:unreadable',
+      'setItem dbLocalStorage:app_1',
+    ]);
+    expect(kv.contents()['dbLocalStorage:app_1:unreadable']).toBe('{"half": ');
+    expect(JSON.parse(kv.contents()['dbLocalStorage:app_1'])).toEqual({ a: 1, b: 2 });
+  });
+
   it('treats failed reads as absent', async () => {
     const failing: KeyValueStore = {
       getItem: () => Promise.reject(new Error('io')),

@@ -3,11 +3,9 @@ import type { KeyValueStore } from '@/platform';
 import { dbCacheWithinBounds, type DbCacheEntry } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { dbCacheStorageKey } from './appStateBuildMiddlewareFirebaseRealtimeDbCache';
-import { localStorageStorageKey } from './appStateBuildMiddlewareLocalStorage';
+import { localStorageStorageKey, unreadableStorageKey } from './appStateBuildMiddlewareLocalStorage';
 import { appStateCreateStoreWidthoutInitialize } from './appStateCreateStoreWidthoutInitialize';
-import type { AppStateCreateStoreArgs, AppStateStore } from './types';
-
-export const unreadableStorageKey = (key: string): string => `${key}:unreadable`;
+import type { AppStateCreateStoreArgs, AppStateStore, StorageSaveReporters } from './types';
 
 const readText = async (keyValueStore: KeyValueStore, key: string): Promise<string | undefined> => {
   try {
@@ -27,21 +25,30 @@ const parseJson = (text: string): Parsed => {
   }
 };
 
+type RestoredLocalData = { data: unknown; unreadableText?: string };
+
 /**
  * The stored app-local data. A text that does not parse starts the app with
  * empty data, but is first copied aside: the next save would overwrite it.
+ * When the copy fails, the text comes back too, for the saves to copy first.
  */
-const restoreLocalData = async (keyValueStore: KeyValueStore, key: string): Promise<unknown> => {
+const restoreLocalData = async (
+  keyValueStore: KeyValueStore,
+  key: string,
+  { onSaveFailed }: StorageSaveReporters,
+): Promise<RestoredLocalData> => {
   const text = await readText(keyValueStore, key);
-  if (!text) return {};
+  if (!text) return { data: {} };
   const parsed = parseJson(text);
-  if (parsed.ok) return parsed.value;
+  if (parsed.ok) return { data: parsed.value };
+  const copyKey = unreadableStorageKey(key);
   try {
-    await keyValueStore.setItem(unreadableStorageKey(key), text);
-  } catch {
-    // nowhere else to keep it
+    await keyValueStore.setItem(copyKey, text);
+    return { data: {} };
+  } catch (error) {
+    onSaveFailed?.({ key: copyKey, error });
+    return { data: {}, unreadableText: text };
   }
-  return {};
 };
 
 const restoreCache = async (keyValueStore: KeyValueStore, key: string): Promise<DbCacheEntry[]> => {
@@ -53,12 +60,10 @@ const restoreCache = async (keyValueStore: KeyValueStore, key: string): Promise<
 
 /** The store with the app-local data, then the read cache, restored from the device. */
 export const appStateCreateStore = async (args: AppStateCreateStoreArgs): Promise<AppStateStore> => {
-  const store = appStateCreateStoreWidthoutInitialize(args);
   const keyValueStore = args.localStorage;
-  store.dispatch({
-    type: AppStateConstants.LOCAL_STORAGE_SET_DATA,
-    payload: await restoreLocalData(keyValueStore, localStorageStorageKey(args.appId)),
-  });
+  const { data, unreadableText } = await restoreLocalData(keyValueStore, localStorageStorageKey(args.appId), args);
+  const store = appStateCreateStoreWidthoutInitialize(args, { unreadableLocalText: unreadableText });
+  store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_SET_DATA, payload: data });
   store.dispatch({
     type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE,
     payload: await restoreCache(keyValueStore, dbCacheStorageKey(args.appId)),

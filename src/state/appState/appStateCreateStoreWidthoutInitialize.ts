@@ -7,10 +7,19 @@ import { appStateEnhancerNumericActionTypes } from './appStateEnhancerNumericAct
 import { appStateMiddlewareCleanListenersAfterRouteKeyChanges } from './appStateMiddlewareCleanListenersAfterRouteKeyChanges';
 import type { AppStateCreateStoreArgs, AppStateStore } from './types';
 
+export type AppStateRestoredFromDevice = {
+  /** The stored app-local text that did not parse and is not yet copied aside. */
+  unreadableLocalText?: string;
+};
+
 /** The store, not yet restored from the device. Middlewares, outermost first: local data, cache, route key. */
-export const appStateCreateStoreWidthoutInitialize = (args: AppStateCreateStoreArgs): AppStateStore => {
+export const appStateCreateStoreWidthoutInitialize = (
+  args: AppStateCreateStoreArgs,
+  { unreadableLocalText }: AppStateRestoredFromDevice = {},
+): AppStateStore => {
+  const { onSaveFailed, onSaveSucceeded } = args;
   const middlewares = [
-    appStateBuildMiddlewareLocalStorage(args.localStorage, args),
+    appStateBuildMiddlewareLocalStorage(args.localStorage, { onSaveFailed, onSaveSucceeded, unreadableText: unreadableLocalText }),
     appStateBuildMiddlewareFirebaseRealtimeDbCache(args.localStorage, args),
     appStateMiddlewareCleanListenersAfterRouteKeyChanges,
   ] as unknown as Middleware[];

@@ -4,11 +4,17 @@ export { ROUTE_TRANSITION_SPEEDS, ROUTE_TRANSITION_TYPES } from './types';
 export * from './appStateSelectors';
 export { appStateBuildReducer } from './appStateBuildReducer';
 export { appStateBuildInitialState } from './appStateBuildInitialState';
-export { appStateBuildMiddlewareLocalStorage, localStorageStorageKey } from './appStateBuildMiddlewareLocalStorage';
+export {
+  appStateBuildMiddlewareLocalStorage,
+  localStorageStorageKey,
+  unreadableStorageKey,
+} from './appStateBuildMiddlewareLocalStorage';
+export type { LocalStorageMiddlewareOptions } from './appStateBuildMiddlewareLocalStorage';
 export { appStateBuildMiddlewareFirebaseRealtimeDbCache, dbCacheStorageKey } from './appStateBuildMiddlewareFirebaseRealtimeDbCache';
 export { appStateMiddlewareCleanListenersAfterRouteKeyChanges } from './appStateMiddlewareCleanListenersAfterRouteKeyChanges';
 export { appStateCreateStoreWidthoutInitialize } from './appStateCreateStoreWidthoutInitialize';
-export { appStateCreateStore, unreadableStorageKey } from './appStateCreateStore';
+export type { AppStateRestoredFromDevice } from './appStateCreateStoreWidthoutInitialize';
+export { appStateCreateStore } from './appStateCreateStore';
 export { AppStateStoreContext } from './AppStateStoreContext';
 export { AppStateStoreProvider } from './AppStateStoreProvider';
 export type { AppStateStoreProviderProps } from './AppStateStoreProvider';

@@ -13,3 +13,7 @@ const isPrefix = (shorter: readonly string[], longer: readonly string[]): boolea
  */
 export const localStoragePathsOverlap = (a: readonly string[], b: readonly string[]): boolean =>
   isPrefix(a, b) || isPrefix(b, a);
+
+/** Whether the path is the container path or lies inside it, segment by segment. */
+export const localStoragePathIsWithin = (path: readonly string[], container: readonly string[]): boolean =>
+  isPrefix(container, path);
