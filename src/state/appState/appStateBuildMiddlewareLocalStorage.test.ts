@@ -133,6 +133,27 @@ describe('saves beside another tab', () => {
     expect(stored(kv)).toEqual({ users: { '7': { name: 'Zed' }, '8': { name: 'Bo' }, '9': { name: 'Cy' } }, user: 'second' });
   });
 
+  it('the save after the restore keeps what another tab saved after the read', async () => {
+    const kv = createMemoryKeyValueStore({ [KEY]: JSON.stringify(data) });
+    // The other tab's save lands between this store's read and its first save.
+    const through: KeyValueStore = {
+      ...kv,
+      getItem: async (key) => {
+        const text = await kv.getItem(key);
+        if (key === KEY) await kv.setItem(KEY, JSON.stringify({ ...data, user: 'theirs' }));
+        return text;
+      },
+    };
+    await createStore(kv, through);
+    expect(stored(kv)).toEqual({ ...data, user: 'theirs' });
+  });
+
+  it('a first start with nothing stored still writes an empty record', async () => {
+    const kv = createMemoryKeyValueStore();
+    await createStore(kv);
+    expect(kv.contents()[KEY]).toBe('{}');
+  });
+
   it('keeps the changes of a failed save for the next one', async () => {
     const { store, kv } = await createStore();
     kv.failNext('updateItem');

@@ -41,6 +41,12 @@ export type LocalStorageMiddlewareOptions = StorageSaveReporters & {
    * restore: nothing is saved over it until the copy is made.
    */
   unreadableText?: string;
+  /**
+   * The data just read from the device, which the first change sets: its save
+   * writes back what is stored (or "{}"), never over a save another tab made
+   * since the read.
+   */
+  restoredData?: unknown;
 };
 
 /**
@@ -50,11 +56,15 @@ export type LocalStorageMiddlewareOptions = StorageSaveReporters & {
  * is stored now, in one read-change-write, so another tab's saves stay.
  */
 export const appStateBuildMiddlewareLocalStorage =
-  (keyValueStore: KeyValueStore, { unreadableText, ...reporters }: LocalStorageMiddlewareOptions = {}): AppStateMiddleware =>
+  (
+    keyValueStore: KeyValueStore,
+    { unreadableText, restoredData, ...reporters }: LocalStorageMiddlewareOptions = {},
+  ): AppStateMiddleware =>
   ({ getState }) => {
     const write = buildCoalescedKeyValueWriter(reporters);
     let unsavedCopy = unreadableText;
     let changes = NO_LOCAL_STORAGE_CHANGES;
+    let restoring = restoredData !== undefined;
 
     const keepUnreadableAside = async (key: string) => {
       if (unsavedCopy === undefined) return;
@@ -88,7 +98,9 @@ export const appStateBuildMiddlewareLocalStorage =
       const state = getState();
       const data = appStateSelectLocalStorageData(state);
       if (data === before) return result;
-      changes = localStorageChangesWith(changes, action);
+      const isRestore = restoring && data === restoredData;
+      restoring = false;
+      if (!isRestore) changes = localStorageChangesWith(changes, action);
       const key = localStorageStorageKey(appStateSelectAppId(state));
       write(key, save(key));
       notifyListeners(state);

@@ -117,7 +117,7 @@ describe('appStateCreateStore restores the device data', () => {
     await settle();
     expect(kv.calls.map(([operation, key]) => `${operation} ${key}`)).toEqual([
       'setItem dbLocalStorage:app_1:unreadable',
-      'setItem dbLocalStorage:app_1',
+      'updateItem dbLocalStorage:app_1',
     ]);
     expect(kv.contents()['dbLocalStorage:app_1:unreadable']).toBe('{"half": ');
     expect(JSON.parse(kv.contents()['dbLocalStorage:app_1'])).toEqual({ a: 1, b: 2 });

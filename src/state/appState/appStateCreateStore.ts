@@ -62,7 +62,10 @@ const restoreCache = async (keyValueStore: KeyValueStore, key: string): Promise<
 export const appStateCreateStore = async (args: AppStateCreateStoreArgs): Promise<AppStateStore> => {
   const keyValueStore = args.localStorage;
   const { data, unreadableText } = await restoreLocalData(keyValueStore, localStorageStorageKey(args.appId), args);
-  const store = appStateCreateStoreWidthoutInitialize(args, { unreadableLocalText: unreadableText });
+  const store = appStateCreateStoreWidthoutInitialize(args, {
+    unreadableLocalText: unreadableText,
+    restoredLocalData: data,
+  });
   store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_SET_DATA, payload: data });
   store.dispatch({
     type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE,

@@ -10,16 +10,23 @@ import type { AppStateCreateStoreArgs, AppStateStore } from './types';
 export type AppStateRestoredFromDevice = {
   /** The stored app-local text that did not parse and is not yet copied aside. */
   unreadableLocalText?: string;
+  /** The app-local data as read from the device, about to be set: setting it changes nothing stored. */
+  restoredLocalData?: unknown;
 };
 
 /** The store, not yet restored from the device. Middlewares, outermost first: local data, cache, route key. */
 export const appStateCreateStoreWidthoutInitialize = (
   args: AppStateCreateStoreArgs,
-  { unreadableLocalText }: AppStateRestoredFromDevice = {},
+  { unreadableLocalText, restoredLocalData }: AppStateRestoredFromDevice = {},
 ): AppStateStore => {
   const { onSaveFailed, onSaveSucceeded } = args;
   const middlewares = [
-    appStateBuildMiddlewareLocalStorage(args.localStorage, { onSaveFailed, onSaveSucceeded, unreadableText: unreadableLocalText }),
+    appStateBuildMiddlewareLocalStorage(args.localStorage, {
+      onSaveFailed,
+      onSaveSucceeded,
+      unreadableText: unreadableLocalText,
+      restoredData: restoredLocalData,
+    }),
     appStateBuildMiddlewareFirebaseRealtimeDbCache(args.localStorage, args),
     appStateMiddlewareCleanListenersAfterRouteKeyChanges,
   ] as unknown as Middleware[];
