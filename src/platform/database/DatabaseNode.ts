@@ -36,3 +36,34 @@ export const setDatabaseNodeAt = (
   else node.set(key, child);
   return node.size === 0 ? null : node;
 };
+
+export type DatabaseLeaf = string | number | boolean;
+
+/**
+ * Calls `visit` with every leaf below `node` and its path from the root, which
+ * starts with `base`. The path array is reused between calls: copy it to keep it.
+ */
+export const forEachDatabaseLeaf = (
+  node: DatabaseNode | null,
+  base: readonly string[],
+  visit: (segments: readonly string[], leaf: DatabaseLeaf) => void,
+): void => {
+  const segments = [...base];
+  const walk = (current: DatabaseNode): void => {
+    if (!(current instanceof Map)) return visit(segments, current);
+    for (const [key, child] of current) {
+      segments.push(key);
+      walk(child);
+      segments.pop();
+    }
+  };
+  if (node !== null) walk(node);
+};
+
+/** A copy whose maps the original's later in-place changes do not reach. */
+export const cloneDatabaseNode = (node: DatabaseNode | null): DatabaseNode | null => {
+  if (!(node instanceof Map)) return node;
+  const copy: DatabaseNodeChildren = new Map();
+  for (const [key, child] of node) copy.set(key, cloneDatabaseNode(child)!);
+  return copy;
+};

@@ -1,6 +1,9 @@
 import { createMemoryKeyValueStore } from '@/platform';
 import type { DataSnapshot } from './types';
+import type { LocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 import { createLocalRealtimeDatabase } from './createLocalRealtimeDatabase';
+import { createMemoryDatabasePersistence } from './createMemoryDatabasePersistence';
+import { databaseNodeFromValue } from './databaseNodeFromValue';
 import { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -351,8 +354,12 @@ describe('createLocalRealtimeDatabase: persistence', () => {
 
   it('starts empty over an unreadable text, keeping that text aside before saving', async () => {
     const keyValueStore = createMemoryKeyValueStore({ localRealtimeDatabase: '{not json' });
-    const database = createLocalRealtimeDatabase({ keyValueStore });
+    const onSaveFailed = vi.fn();
+    const database = createLocalRealtimeDatabase({ keyValueStore, onSaveFailed });
     expect((await database.ref().once('value')).val()).toBeNull();
+    expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(
+      expect.objectContaining({ message: expect.stringContaining('kept under "localRealtimeDatabase:unreadable"') }),
+    );
     await database.ref('a').set(1);
     await settle();
     expect(keyValueStore.contents()).toEqual({
@@ -364,24 +371,148 @@ describe('createLocalRealtimeDatabase: persistence', () => {
   it('starts empty when the store cannot be read, and never saves over what it holds', async () => {
     const keyValueStore = createMemoryKeyValueStore({ localRealtimeDatabase: '{"a":1}' });
     keyValueStore.failNext('getItem');
-    const database = createLocalRealtimeDatabase({ keyValueStore });
+    const onSaveFailed = vi.fn();
+    const database = createLocalRealtimeDatabase({ keyValueStore, onSaveFailed });
     await database.ready;
     await database.ref('b').set(2);
     await settle();
     expect((await database.ref().once('value')).val()).toEqual({ b: 2 });
     expect(keyValueStore.contents()).toEqual({ localRealtimeDatabase: '{"a":1}' });
+    expect(onSaveFailed).toHaveBeenCalledOnce(); // the restore, not each write after it
   });
 
-  it('keeps working in memory when saving fails', async () => {
+  it('keeps working in memory when saving fails, reports it, and saves it all with the next change', async () => {
     const keyValueStore = createMemoryKeyValueStore();
-    const database = createLocalRealtimeDatabase({ keyValueStore });
+    const onSaveFailed = vi.fn();
+    const database = createLocalRealtimeDatabase({ keyValueStore, onSaveFailed });
     await database.ready;
-    keyValueStore.failNext('setItem');
+    const error = new Error('quota exceeded');
+    keyValueStore.failNext('setItem', error);
     await database.ref('a').set(1);
     await settle();
+    expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(error);
     expect((await database.ref('a').once('value')).val()).toBe(1);
     await database.ref('b').set(2);
     await settle();
     expect(keyValueStore.contents()).toEqual({ localRealtimeDatabase: '{"a":1,"b":2}' });
+  });
+});
+
+describe('createLocalRealtimeDatabase: tabs over one persistence', () => {
+  const twoTabs = (shared = createMemoryDatabasePersistence()) => {
+    const onSaveFailed = vi.fn();
+    const tab = () => createLocalRealtimeDatabase({ persistence: shared.connect(), onSaveFailed });
+    return { shared, onSaveFailed, first: tab(), second: tab(), tab };
+  };
+  const valueOf = async (database: LocalRealtimeDatabase, path = '') => (await database.ref(path).once('value')).val();
+
+  it('loses no write of either tab, and each tab hears the other', async () => {
+    const { shared, first, second, tab } = twoTabs();
+    const heard = recorder();
+    first.ref('tasks').on('value', heard.listener);
+    await Promise.all([first.ready, second.ready]);
+    await settle();
+
+    await first.ref('tasks/a').set('A');
+    await settle();
+    await second.ref('tasks/b').set('B');
+    await settle();
+    await first.ref('tasks/c').set('C');
+    await settle();
+
+    const all = { a: 'A', b: 'B', c: 'C' };
+    expect(await valueOf(first, 'tasks')).toEqual(all);
+    expect(await valueOf(second, 'tasks')).toEqual(all);
+    expect(await valueOf(tab(), 'tasks')).toEqual(all);
+    expect(shared.contents()).toEqual({ tasks: all });
+    expect(heard.values).toEqual([null, { a: 'A' }, { a: 'A', b: 'B' }, all]);
+  });
+
+  it('wakes only the listeners whose result another tab changed', async () => {
+    const { first, second } = twoTabs();
+    await first.ref().set({ tasks: { a: 1 }, other: 1 });
+    const atTasks = recorder();
+    const atOther = recorder();
+    second.ref('tasks').on('value', atTasks.listener);
+    second.ref('other').on('value', atOther.listener);
+    await settle();
+
+    await first.ref('tasks/a').set(1); // the same value
+    await settle();
+    await first.ref('tasks/b').set(2);
+    await settle();
+    expect(atTasks.values).toEqual([{ a: 1 }, { a: 1, b: 2 }]);
+    expect(atOther.values).toEqual([1]);
+  });
+
+  it('keeps its own writes made while it reads what another tab stored', async () => {
+    const { shared, first, second } = twoTabs();
+    await first.ref('a').set({ x: 0, y: 0 });
+    await settle();
+    shared.holdReads();
+    await second.ref('a/x').set(2);
+    await settle(); // the first tab now reads a/x, which holds 2
+    await first.ref('a').set({ x: 3, y: 1 });
+    await first.ref('a/y').set(5);
+    shared.releaseReads();
+    await settle();
+    await settle();
+
+    expect(shared.contents()).toEqual({ a: { x: 3, y: 5 } });
+    expect(await valueOf(first)).toEqual({ a: { x: 3, y: 5 } });
+    expect(await valueOf(second)).toEqual({ a: { x: 3, y: 5 } });
+  });
+
+  it('ends with the last stored write in both tabs when they write one path in turn', async () => {
+    const { shared, first, second } = twoTabs();
+    await Promise.all([first.ready, second.ready]);
+    shared.holdReads();
+    for (let index = 0; index < 6; index++) void (index % 2 === 0 ? first : second).ref('n').set(index);
+    await settle();
+    shared.releaseReads();
+    await settle();
+    await settle();
+    expect([shared.contents(), await valueOf(first), await valueOf(second)]).toEqual([{ n: 5 }, { n: 5 }, { n: 5 }]);
+  });
+
+  it('reports a failed save, keeps the data, and saves it again with the next change', async () => {
+    const { shared, onSaveFailed, first, tab } = twoTabs();
+    await first.ready;
+    const error = new Error('quota exceeded');
+    shared.failNext('write', error);
+    await expect(first.ref('a/b').set(1)).resolves.toBeUndefined();
+    await settle();
+    expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(error);
+    expect(await valueOf(first)).toEqual({ a: { b: 1 } });
+    expect(shared.contents()).toBeNull();
+
+    await first.ref('c').set(2);
+    await settle();
+    expect(shared.writtenPaths).toEqual(['a/b', 'c']);
+    expect(await valueOf(tab())).toEqual({ a: { b: 1 }, c: 2 });
+    expect(onSaveFailed).toHaveBeenCalledOnce();
+  });
+
+  it('starts empty when the restore fails, reports it, and stores nothing over what is there', async () => {
+    const shared = createMemoryDatabasePersistence(databaseNodeFromValue({ kept: 1 }, []));
+    const error = new Error('store unreachable');
+    shared.failNext('restore', error);
+    const { onSaveFailed, first } = twoTabs(shared);
+    await first.ref('b').set(2);
+    await settle();
+    expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(error);
+    expect(await valueOf(first)).toEqual({ b: 2 });
+    expect(shared.contents()).toEqual({ kept: 1 });
+  });
+
+  it('reports a change of another tab that could not be read', async () => {
+    const { shared, onSaveFailed, first, second } = twoTabs();
+    await first.ready;
+    const error = new Error('read failed');
+    shared.failNext('read', error);
+    await second.ref('x').set(1);
+    await settle();
+    await settle();
+    expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(error);
   });
 });

@@ -1,14 +1,14 @@
 import type { KeyValueStore } from '../keyValueStore';
 import type { CancelListener, RealtimeDatabase, ValueListener } from './types';
 import type { DatabaseNode } from './DatabaseNode';
-import { getDatabaseNodeAt, setDatabaseNodeAt } from './DatabaseNode';
+import { cloneDatabaseNode, getDatabaseNodeAt, setDatabaseNodeAt } from './DatabaseNode';
+import type { DatabasePersistence } from './DatabasePersistence';
 import type { DatabaseQueryPlan } from './DatabaseQueryPlan';
 import { queryPlanIdentity, queryPlanIsDefault } from './DatabaseQueryPlan';
 import type { DatabaseEngine, DatabaseWrite } from './createDatabaseReference';
 import { createDatabaseReference } from './createDatabaseReference';
 import { createDataSnapshot } from './createDataSnapshot';
-import { databaseNodeFromValue } from './databaseNodeFromValue';
-import { databaseNodeToValue } from './databaseNodeToValue';
+import { createKeyValueDatabasePersistence } from './createKeyValueDatabasePersistence';
 import { databasePathIsAtOrUnder, parseDatabasePath } from './databasePath';
 import { createPathIndex } from './createPathIndex';
 import { evaluateDatabaseQuery } from './evaluateDatabaseQuery';
@@ -35,9 +35,17 @@ export type LocalRealtimeDatabase = RealtimeDatabase & {
 };
 
 export type LocalRealtimeDatabaseOptions = {
-  /** Where the tree is kept between runs; without one it lives in memory only. */
+  /** Where the tree is kept between runs, shared with the other tabs; without one it lives in memory only. */
+  persistence?: DatabasePersistence;
+  /** Keeps the whole tree as one text in this store instead, when no persistence is given. */
   keyValueStore?: KeyValueStore;
   storageKey?: string;
+  /**
+   * Hears each failed save, and each change of another tab that could not be
+   * read. The data stays in memory, and what was not saved is saved again with
+   * the next change. A console warning when not given.
+   */
+  onSaveFailed?: (error: unknown) => void;
 };
 
 const BOTH_OPERATIONS: DatabaseOperationKind[] = ['read', 'write'];
@@ -78,42 +86,71 @@ const callReporting = (call: () => void): void => {
 const lastSegment = (segments: readonly string[]): string | null =>
   segments.length === 0 ? null : segments[segments.length - 1];
 
+const pathIsAtOrUnder = (segments: readonly string[], base: readonly string[]): boolean =>
+  segments.length >= base.length && base.every((segment, index) => segments[index] === segment);
+
+/** The paths without those under another of them, which saving the other covers. */
+const outermostPaths = (paths: readonly (readonly string[])[]): (readonly string[])[] => {
+  const texts = new Set(paths.map((path) => path.join('/')));
+  const covered = (path: readonly string[]): boolean => {
+    for (let length = 0; length < path.length; length++) if (texts.has(path.slice(0, length).join('/'))) return true;
+    return false;
+  };
+  const seen = new Set<string>();
+  return paths.filter((path) => {
+    const text = path.join('/');
+    if (seen.has(text) || covered(path)) return false;
+    seen.add(text);
+    return true;
+  });
+};
+
+const warnSaveFailed = (error: unknown): void => {
+  console.warn('The local database could not save; the data stays in memory and is saved again with the next change.', error);
+};
+
+/** A write of this tab, kept while a read of another tab's change is under way. */
+type LoggedWrite = { readonly order: number; readonly writes: readonly DatabaseWrite[] };
+
 /**
  * An in-process realtime database over a JSON tree. Writes apply at once and
  * wake the value listeners whose result they change, before their promise
- * settles; a listener gets its first value in a microtask after `on`.
+ * settles; a listener gets its first value in a microtask after `on`. With a
+ * persistence, the tree is restored from it, each write stores what it
+ * changed, and the changes other tabs store reach this tab's listeners.
  */
 export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOptions = {}): LocalRealtimeDatabase => {
-  const { keyValueStore, storageKey = 'localRealtimeDatabase' } = options;
+  const { keyValueStore, storageKey, onSaveFailed = warnSaveFailed } = options;
+  let persistence =
+    options.persistence ?? (keyValueStore ? createKeyValueDatabasePersistence({ keyValueStore, storageKey }) : undefined);
   let root: DatabaseNode | null = null;
   const registrations = createPathIndex<Registration>();
   let attached = 0;
   const failures: Failure[] = [];
 
+  const report = (error: unknown): void => callReporting(() => onSaveFailed(error));
+
   // Restoring: operations asked for before it ends wait, in order.
-  let restored = keyValueStore === undefined;
-  let mayPersist = keyValueStore !== undefined;
+  let restored = persistence === undefined;
   const waiting: (() => void)[] = [];
   let ready: Promise<void> | undefined = restored ? Promise.resolve() : undefined;
+  // Other tabs' changes heard while restoring, read once it has ended.
+  const heardWhileRestoring: string[][] = [];
   const restore = async (): Promise<void> => {
+    const restoring = persistence!;
+    // Listening first: a change stored after the restore's read began is then heard.
+    restoring.subscribe((paths) => refresh(paths));
     try {
-      const text = await keyValueStore!.getItem(storageKey);
-      try {
-        root = text ? databaseNodeFromValue(JSON.parse(text), []) : null;
-      } catch {
-        // Start empty, but keep the only copy of the unreadable text out of the next save's way.
-        root = null;
-        try {
-          await keyValueStore!.setItem(`${storageKey}:unreadable`, text ?? '');
-        } catch {
-          mayPersist = false;
-        }
-      }
-    } catch {
-      // The stored tree may be fine but unreachable now: never save over it.
-      mayPersist = false;
+      const { root: stored, failure } = await restoring.restore();
+      root = stored;
+      if (failure !== undefined) report(failure);
+    } catch (error) {
+      // Nothing was read, so nothing is saved over what may be stored.
+      persistence = undefined;
+      report(error);
     }
     restored = true;
+    if (heardWhileRestoring.length > 0) refresh(heardWhileRestoring.splice(0));
     for (const run of waiting.splice(0)) run();
   };
   const whenReady = (run: () => void): void => {
@@ -122,23 +159,85 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
     else waiting.push(run);
   };
 
-  let saveQueued = false;
-  const save = (): void => {
-    if (!keyValueStore || !mayPersist || saveQueued) return;
-    saveQueued = true;
-    queueMicrotask(() => {
-      saveQueued = false;
-      // A failed save is not reported: the tree in memory stands either way.
-      try {
-        const saving =
-          root === null
-            ? keyValueStore.removeItem(storageKey)
-            : keyValueStore.setItem(storageKey, JSON.stringify(databaseNodeToValue(root, false)));
-        saving.catch(() => undefined);
-      } catch {
-        // a store that throws before returning its promise
-      }
+  // Writes are numbered as they are handed to the persistence. A read of another
+  // tab's change begun at number n sees this tab's writes before n; those from n
+  // on land after it, so they are applied again over what it read.
+  let written = 0;
+  const log: LoggedWrite[] = [];
+  let readsUnderWay = 0;
+  let reading: Promise<void> = Promise.resolve();
+  // Paths whose save failed; the next save stores them again, from memory.
+  let unsaved: (readonly string[])[] = [];
+
+  const save = (writes: readonly DatabaseWrite[]): void => {
+    if (!persistence) return;
+    const resaved = unsaved.map((segments): DatabaseWrite => ({ segments, node: getDatabaseNodeAt(root, segments) }));
+    unsaved = [];
+    const stored = resaved.length === 0 ? writes : [...resaved, ...writes];
+    const order = written++;
+    if (readsUnderWay > 0) {
+      // Copies: later writes change the tree's maps in place.
+      log.push({ order, writes: stored.map(({ segments, node }) => ({ segments, node: cloneDatabaseNode(node) })) });
+    }
+    let saving: Promise<void>;
+    try {
+      saving = persistence.write(stored, root);
+    } catch (error) {
+      saving = Promise.reject(error);
+    }
+    saving.catch((error: unknown) => {
+      unsaved = outermostPaths([...unsaved, ...stored.map((write) => write.segments)]);
+      report(error);
     });
+  };
+
+  /** Applies a logged write again, only within `base`. */
+  const replayWithin = (write: DatabaseWrite, base: readonly string[]): void => {
+    if (pathIsAtOrUnder(write.segments, base)) {
+      root = setDatabaseNodeAt(root, write.segments, cloneDatabaseNode(write.node));
+    } else if (pathIsAtOrUnder(base, write.segments)) {
+      const inside = getDatabaseNodeAt(write.node, base.slice(write.segments.length));
+      root = setDatabaseNodeAt(root, base, cloneDatabaseNode(inside));
+    }
+  };
+
+  /** Takes what is stored at the paths another tab changed, keeping this tab's writes that land after. */
+  const refresh = (paths: string[][]): void => {
+    const persisted = persistence;
+    if (!persisted) return;
+    if (!restored) {
+      heardWhileRestoring.push(...paths);
+      return;
+    }
+    const since = written;
+    readsUnderWay += 1;
+    let read: Promise<{ nodes: (DatabaseNode | null)[] } | { error: unknown }>;
+    try {
+      read = persisted.read(paths).then(
+        (nodes) => ({ nodes }),
+        (error: unknown) => ({ error }),
+      );
+    } catch (error) {
+      read = Promise.resolve({ error });
+    }
+    // Reads are applied in the order they began, so an older one never wins.
+    reading = reading
+      .then(() => read)
+      .then((result) => {
+        if ('error' in result) return report(result.error);
+        paths.forEach((segments, index) => {
+          root = setDatabaseNodeAt(root, segments, result.nodes[index]);
+        });
+        for (const entry of log) {
+          if (entry.order < since) continue;
+          for (const write of entry.writes) for (const segments of paths) replayWithin(write, segments);
+        }
+        notify(paths);
+      })
+      .finally(() => {
+        readsUnderWay -= 1;
+        if (readsUnderWay === 0) log.length = 0;
+      });
   };
 
   const failureAt = (path: string, operation: DatabaseOperationKind): Error | undefined => {
@@ -183,9 +282,9 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
   };
 
   /** Re-reads only the listeners at, above or under a written path. */
-  const notify = (writes: readonly DatabaseWrite[]): void => {
+  const notify = (paths: readonly (readonly string[])[]): void => {
     const found = new Set<Registration>();
-    for (const write of writes) registrations.collectOverlapping(write.segments, found);
+    for (const segments of paths) registrations.collectOverlapping(segments, found);
     const concerned = [...found].sort((a, b) => a.order - b.order);
     for (const registration of concerned) {
       if (registration.last === NOT_DELIVERED) continue; // its first delivery reads the new data
@@ -245,8 +344,8 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
             if (error) return reject(error);
           }
           for (const write of writes) root = setDatabaseNodeAt(root, write.segments, write.node);
-          save();
-          notify(writes);
+          save(writes);
+          notify(writes.map((write) => write.segments));
           resolve();
         });
       }),

@@ -8,3 +8,16 @@ export type {
 } from './createLocalRealtimeDatabase';
 export { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
 export { createDataSnapshot } from './createDataSnapshot';
+export type { DatabasePersistence, RestoredDatabase, StoredChangesListener } from './DatabasePersistence';
+export { createIndexedDatabasePersistence, INDEXED_DATABASE_NAME } from './createIndexedDatabasePersistence';
+export type {
+  DatabaseChannel,
+  IndexedDatabasePersistence,
+  IndexedDatabasePersistenceOptions,
+} from './createIndexedDatabasePersistence';
+export { createKeyValueDatabasePersistence, DATABASE_STORAGE_KEY } from './createKeyValueDatabasePersistence';
+export type { KeyValueDatabasePersistenceOptions } from './createKeyValueDatabasePersistence';
+export { createMemoryDatabasePersistence } from './createMemoryDatabasePersistence';
+export type { MemoryDatabasePersistence, MemoryPersistenceOperation } from './createMemoryDatabasePersistence';
+export { createWebDatabasePersistence } from './createWebDatabasePersistence';
+export type { WebDatabasePersistenceOptions } from './createWebDatabasePersistence';
