@@ -1,8 +1,13 @@
 // @vitest-environment node
+import 'fake-indexeddb/auto';
+import { IDBFactory } from 'fake-indexeddb';
 import { createLocalPlatform } from './createLocalPlatform';
 import { createMemoryKeyValueStore } from './memoryKeyValueStore';
 
 describe('createLocalPlatform', () => {
+  beforeEach(() => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+  });
   afterEach(() => {
     vi.unstubAllGlobals();
   });
@@ -33,5 +38,36 @@ describe('createLocalPlatform', () => {
   it('uses a given database', () => {
     const database = { ref: vi.fn() };
     expect(createLocalPlatform({ keyValueStore: createMemoryKeyValueStore(), database }).database).toBe(database);
+  });
+
+  it('keeps the database in IndexedDB, where the other tabs of the profile hear its writes', async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    const onStorageFailure = vi.fn();
+    const first = createLocalPlatform({ keyValueStore, onStorageFailure });
+    const second = createLocalPlatform({ keyValueStore, onStorageFailure });
+    const heard = new Promise((resolve) => {
+      second.database.ref('tasks/a').on('value', (snapshot) => {
+        if (snapshot.exists()) resolve(snapshot.val());
+      });
+    });
+    await second.database.ref('tasks').once('value');
+    await first.database.ref('tasks/a').set('A');
+    await expect(heard).resolves.toBe('A');
+    expect(keyValueStore.contents()).toEqual({});
+    expect(onStorageFailure).not.toHaveBeenCalled();
+  });
+
+  it('without IndexedDB keeps the database in the key-value store and reports it under the database key', async () => {
+    vi.stubGlobal('indexedDB', undefined);
+    const keyValueStore = createMemoryKeyValueStore();
+    const onStorageFailure = vi.fn();
+    const platform = createLocalPlatform({ keyValueStore, onStorageFailure });
+    await platform.database.ref('a').set(1);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(keyValueStore.contents()).toEqual({ localRealtimeDatabase: '{"a":1}' });
+    expect(onStorageFailure).toHaveBeenCalledExactlyOnceWith({
+      key: 'localRealtimeDatabase',
+      error: expect.objectContaining({ message: expect.stringContaining('could not open IndexedDB') }),
+    });
   });
 });

@@ -1,7 +1,7 @@
 import { createAlertChannel, type AlertChannel } from './alert';
 import { createLocalAuth, type LocalAuth } from './auth';
 import { createLocalCloudFunctions } from './cloudFunctions';
-import { createLocalRealtimeDatabase } from './database';
+import { createLocalRealtimeDatabase, createWebDatabasePersistence, DATABASE_STORAGE_KEY } from './database';
 import type { RealtimeDatabase } from './database/types';
 import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
 import { createAxiosHttpClient } from './http';
@@ -14,16 +14,31 @@ import { createMemoryStorage } from './storage';
 /** The embedded platform, plus the handles the app needs: the auth's extras and the alert channel to draw. */
 export type LocalPlatform = PlatformServices & { auth: LocalAuth; alert: AlertChannel };
 
+/** Data that could not be kept on the device: the key it is kept under, and why. */
+export type StorageFailure = { key: string; error: unknown };
+
+const warnStorageFailure = ({ key, error }: StorageFailure): void => {
+  console.warn(`Could not keep "${key}" on this device; it stays in memory for now.`, error);
+};
+
 /**
  * The platform the web build runs on when the cloud cannot be reached: every
- * service answered on the device, data kept in the given key-value store. It
- * reports "android", as the runtime is a phone runtime.
+ * service answered on the device, data kept in the given key-value store, and
+ * the database in IndexedDB, shared by the tabs of the browser profile (in the
+ * key-value store where IndexedDB cannot be opened). It reports "android", as
+ * the runtime is a phone runtime.
  */
 export const createLocalPlatform = ({
   keyValueStore,
-  database = createLocalRealtimeDatabase({ keyValueStore }),
+  onStorageFailure = warnStorageFailure,
+  database = createLocalRealtimeDatabase({
+    persistence: createWebDatabasePersistence({ keyValueStore, storageKey: DATABASE_STORAGE_KEY }),
+    onSaveFailed: (error) => onStorageFailure({ key: DATABASE_STORAGE_KEY, error }),
+  }),
 }: {
   keyValueStore: KeyValueStore;
+  /** Hears each failure to keep data on the device; a console warning when not given. */
+  onStorageFailure?: (failure: StorageFailure) => void;
   database?: RealtimeDatabase;
 }): LocalPlatform => {
   const auth = createLocalAuth({ keyValueStore });

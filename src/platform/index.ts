@@ -22,6 +22,6 @@ export * from './device';
 export * from './alert';
 export * from './secureStore';
 export { createLocalPlatform } from './createLocalPlatform';
-export type { LocalPlatform } from './createLocalPlatform';
+export type { LocalPlatform, StorageFailure } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
