@@ -8,6 +8,8 @@ export type {
 } from './createLocalRealtimeDatabase';
 export { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
 export { createDataSnapshot } from './createDataSnapshot';
+export type { DatabaseLeaf, DatabaseNode, DatabaseNodeChildren } from './DatabaseNode';
+export type { DatabaseWrite } from './createDatabaseReference';
 export type { DatabasePersistence, RestoredDatabase, StoredChangesListener } from './DatabasePersistence';
 export { createIndexedDatabasePersistence, INDEXED_DATABASE_NAME } from './createIndexedDatabasePersistence';
 export type {
