@@ -136,13 +136,13 @@ export const createIndexedDatabasePersistence = ({
       const leaves = transaction.objectStore(LEAVES);
       const meta = transaction.objectStore(META);
       // Checked again inside the transaction, for browsers without locks.
-      const [done, count] = await Promise.all([meta.get(IMPORTED), leaves.count()]);
-      const requests: Promise<unknown>[] = [];
-      if (!done) {
+      const copying = Promise.all([meta.get(IMPORTED), leaves.count()]).then(([done, count]) => {
+        if (done) return undefined;
+        const requests: Promise<unknown>[] = [meta.put(true, IMPORTED)];
         if (count === 0) forEachDatabaseLeaf(tree, [], (segments, leaf) => requests.push(leaves.put(leaf, [...segments])));
-        requests.push(meta.put(true, IMPORTED));
-      }
-      await Promise.all([...requests, transaction.done]);
+        return Promise.all(requests);
+      });
+      await Promise.all([copying, transaction.done]);
       return failure;
     });
   };
@@ -162,7 +162,7 @@ export const createIndexedDatabasePersistence = ({
       db = opened;
       const failure = await importKeyValueTree(opened);
       const transaction = opened.transaction(LEAVES);
-      const [keys, values] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll()]);
+      const [keys, values] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll(), transaction.done]);
       return { root: nodeFromRecords(keys, values, 0), failure };
     },
     write: (writes) => {
@@ -194,13 +194,14 @@ export const createIndexedDatabasePersistence = ({
       try {
         const transaction = requireOpen().transaction(LEAVES);
         const { store } = transaction;
-        return Promise.all(
+        const nodes = Promise.all(
           paths.map(async (segments) => {
             const range = atOrUnder(segments);
             const [keys, values] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
             return nodeFromRecords(keys, values, segments.length);
           }),
         );
+        return Promise.all([nodes, transaction.done]).then(([read]) => read);
       } catch (error) {
         return Promise.reject(error);
       }
