@@ -234,6 +234,7 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
         }
         notify(paths);
       })
+      .catch(report) // a fault here must not stop the reads after it
       .finally(() => {
         readsUnderWay -= 1;
         if (readsUnderWay === 0) log.length = 0;
