@@ -244,4 +244,44 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     await page.getByText('Tasks deleted.', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('shares one task list between two tabs: each sees what the other adds, and a fresh tab shows all', async (test) => {
+    const first = await openAppPage(browser!, test);
+    const second = await first.openTab();
+    // A tab in the background gets few frames, and the dialogs animate: the one typed into comes to the front.
+    const openTasks = async (page: Page) => {
+      await page.bringToFront();
+      await page.goto(demo!.url);
+      await page.getByText('Open tasks', { exact: true }).click();
+      await page.getByText('No tasks yet.', { exact: true }).or(page.getByText(/^1\. /)).first().waitFor();
+    };
+    const addTask = async (page: Page, title: string) => {
+      await page.bringToFront();
+      await page.getByText('Add task', { exact: true }).click();
+      await page.getByText('New task', { exact: true }).waitFor();
+      await page.getByRole('textbox').fill(title);
+      await page.getByText('OK', { exact: true }).click();
+      await page.getByText('Task added.', { exact: true }).waitFor();
+    };
+    const listed = (page: Page, titles: string[]) =>
+      page.getByText(new RegExp(`^${titles.map((title, index) => `${index + 1}\\. ${title}`).join('\\s+')}$`));
+
+    await openTasks(first.page);
+    await openTasks(second.page);
+    await addTask(first.page, 'Buy bread');
+    await listed(second.page, ['Buy bread']).waitFor();
+    await addTask(second.page, 'Fix the bike');
+    await listed(first.page, ['Buy bread', 'Fix the bike']).waitFor();
+    await addTask(first.page, 'Plan the trip');
+    const all = ['Buy bread', 'Fix the bike', 'Plan the trip'];
+    await listed(second.page, all).waitFor();
+
+    const third = await first.openTab();
+    await openTasks(third.page);
+    await listed(third.page, all).waitFor();
+    await first.page.reload();
+    await first.page.getByText('Open tasks', { exact: true }).click();
+    await listed(first.page, all).waitFor();
+    expect([...first.errors, ...second.errors, ...third.errors]).toEqual([]);
+  }, 60_000);
 });

@@ -40,16 +40,7 @@ export const DESKTOP_VIEWPORT = { width: 1280, height: 900 };
 
 const fileNameOf = (text: string): string => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120);
 
-/** A new page in a new browser profile (empty storage), closed when the test ends. */
-export const openAppPage = async (
-  browser: Browser,
-  test: TestContext,
-  viewport: { width: number; height: number } = DESKTOP_VIEWPORT,
-): Promise<AppPage> => {
-  const context = await browser.newContext({ viewport });
-  // Every step of the app answers within a second or two: a missing answer fails soon, not after the default 30 s.
-  context.setDefaultTimeout(APP_STEP_TIMEOUT);
-  const page = await context.newPage();
+const watchPage = (page: Page): AppPage => {
   const errors: string[] = [];
   const requests: string[] = [];
   page.on('pageerror', (error) => errors.push(`page error: ${error.message}`));
@@ -57,15 +48,30 @@ export const openAppPage = async (
     if (message.type() === 'error') errors.push(`console error: ${message.text()}`);
   });
   page.on('request', (request) => requests.push(request.url()));
+  return { page, errors, requests };
+};
+
+/** A new page in a new browser profile (empty storage), closed when the test ends. */
+export const openAppPage = async (
+  browser: Browser,
+  test: TestContext,
+  viewport: { width: number; height: number } = DESKTOP_VIEWPORT,
+): Promise<AppPage & { openTab(): Promise<AppPage> }> => {
+  const context = await browser.newContext({ viewport });
+  // Every step of the app answers within a second or two: a missing answer fails soon, not after the default 30 s.
+  context.setDefaultTimeout(APP_STEP_TIMEOUT);
+  const first = watchPage(await context.newPage());
   // Runs after the test's own hooks and before its failure handlers, with the test's state known.
   test.onTestFinished(async ({ task }) => {
     if (task.result?.state === 'fail') {
       await mkdir(RESULTS_FOLDER, { recursive: true });
       const path = join(RESULTS_FOLDER, `${fileNameOf(`${task.file?.name ?? 'e2e'}-${task.name}`)}.png`);
-      await page.screenshot({ path, fullPage: true }).catch(() => undefined);
+      await first.page.screenshot({ path, fullPage: true }).catch(() => undefined);
       console.warn(`Screenshot of the failed test: ${path}`);
     }
     await context.close();
   });
-  return { page, errors, requests };
+  // Another tab of the same profile: it shares the first one's storage.
+  const openTab = async () => watchPage(await context.newPage());
+  return { ...first, openTab };
 };

@@ -42,6 +42,8 @@ export type Runtime<Platform extends PlatformServices = PlatformServices> = {
 
 export type RuntimeOptions = {
   shellStore?: ShellStore;
+  /** Built over the platform's alert when not given. */
+  reportStorageFailure?: StorageFailureReporter;
   backHandler?: BackHandlerPort;
   locale?: string;
 };
@@ -52,7 +54,12 @@ export const getServicesUrl = (): string => import.meta.env.VITE_SERVICES_URL ??
 /** Everything the booters need, over the given platform; tests hand in the memory one. */
 export const buildRuntime = <Platform extends PlatformServices>(
   platform: Platform,
-  { shellStore = runShellStore, backHandler = getWebBackHandler(), locale = getWebDeviceLocale() }: RuntimeOptions = {},
+  {
+    shellStore = runShellStore,
+    backHandler = getWebBackHandler(),
+    locale = getWebDeviceLocale(),
+    reportStorageFailure,
+  }: RuntimeOptions = {},
 ): Runtime<Platform> => {
   const { keyValueStore, secureStore, functions, alert } = platform;
   const { isRenderer } = getRenderConfig();
@@ -77,12 +84,23 @@ export const buildRuntime = <Platform extends PlatformServices>(
       saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
       removeAppToken: removeAppToken(secureStore),
     },
-    reportStorageFailure: buildStorageFailureReporter({ isRenderer, alert }),
+    reportStorageFailure: reportStorageFailure ?? buildStorageFailureReporter({ isRenderer, alert }),
   };
 };
 
 let defaultRuntime: Runtime<LocalPlatform> | undefined;
 
 /** The runtime of the page: the local platform over the browser's storage, made when first asked for. */
-export const getRuntime = (): Runtime<LocalPlatform> =>
-  (defaultRuntime ??= buildRuntime(createLocalPlatform({ keyValueStore: createWebKeyValueStore() })));
+export const getRuntime = (): Runtime<LocalPlatform> => {
+  if (!defaultRuntime) {
+    // One reporter for the app's store and the platform's database; it alerts through the platform made next.
+    let platform: LocalPlatform | undefined;
+    const reportStorageFailure = buildStorageFailureReporter({
+      isRenderer: getRenderConfig().isRenderer,
+      alert: (...args) => platform?.alert(...args),
+    });
+    platform = createLocalPlatform({ keyValueStore: createWebKeyValueStore(), onStorageFailure: reportStorageFailure });
+    defaultRuntime = buildRuntime(platform, { reportStorageFailure });
+  }
+  return defaultRuntime;
+};

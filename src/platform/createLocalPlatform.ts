@@ -5,7 +5,7 @@ import { createLocalRealtimeDatabase, createWebDatabasePersistence, DATABASE_STO
 import type { RealtimeDatabase } from './database/types';
 import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
 import { createAxiosHttpClient } from './http';
-import type { KeyValueStore } from './keyValueStore';
+import type { KeyValueStore, StorageFailure } from './keyValueStore';
 import { createLocalMessaging } from './messaging';
 import type { PlatformServices } from './platformServices';
 import { createWebSecureStore } from './secureStore';
@@ -13,9 +13,6 @@ import { createMemoryStorage } from './storage';
 
 /** The embedded platform, plus the handles the app needs: the auth's extras and the alert channel to draw. */
 export type LocalPlatform = PlatformServices & { auth: LocalAuth; alert: AlertChannel };
-
-/** Data that could not be kept on the device: the key it is kept under, and why. */
-export type StorageFailure = { key: string; error: unknown };
 
 const warnStorageFailure = ({ key, error }: StorageFailure): void => {
   console.warn(`Could not keep "${key}" on this device; it stays in memory for now.`, error);

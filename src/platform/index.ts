@@ -1,4 +1,4 @@
-export type { KeyValueChange, KeyValueStore } from './keyValueStore';
+export type { KeyValueChange, KeyValueStore, StorageFailure } from './keyValueStore';
 export { updateKeyValueItem } from './updateKeyValueItem';
 export { createWebKeyValueStore } from './webKeyValueStore';
 export type { KeyValueLocks } from './webKeyValueStore';
@@ -22,6 +22,6 @@ export * from './device';
 export * from './alert';
 export * from './secureStore';
 export { createLocalPlatform } from './createLocalPlatform';
-export type { LocalPlatform, StorageFailure } from './createLocalPlatform';
+export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';

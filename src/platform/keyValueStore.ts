@@ -13,3 +13,6 @@ export type KeyValueStore = {
    */
   updateItem?(key: string, change: KeyValueChange): Promise<void>;
 };
+
+/** Data that could not be kept on the device: the key it is kept under, and what the store answered. */
+export type StorageFailure = { key: string; error: unknown };

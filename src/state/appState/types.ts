@@ -1,7 +1,7 @@
 import type { BuildOrders, Control, PaletteShadeBases } from '@/definition';
 import type { AppStateConstants } from './AppStateConstants';
 import type { DbCacheEntry, DbRoute } from '../dbCache';
-import type { KeyValueStore } from '@/platform';
+import type { KeyValueStore, StorageFailure } from '@/platform';
 
 export const ROUTE_TRANSITION_TYPES = [
   'FadeIn',
@@ -146,8 +146,7 @@ export type AppStateMiddlewareApi = { getState(): AppState; dispatch: AppStateDi
 
 export type AppStateMiddleware = (api: AppStateMiddlewareApi) => (next: AppStateDispatch) => AppStateDispatch;
 
-/** A save to the device that did not happen: the key and what the store answered. */
-export type StorageFailure = { key: string; error: unknown };
+export type { StorageFailure };
 
 export type StorageSaveReporters = {
   /** Each failed save; the data stays in memory and is saved again with the next change. */
