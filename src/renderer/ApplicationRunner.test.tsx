@@ -61,4 +61,28 @@ describe('ApplicationRunner', () => {
     act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }));
     expect(onError).toHaveBeenCalledExactlyOnceWith('Interstitial ads are not available on this platform');
   });
+
+  it('closes a failed interstitial ad request whose error handler leaves it open, and hears the next one', async () => {
+    const { processor, shell } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
+    const first = vi.fn();
+    const second = vi.fn();
+    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError: first }));
+    expect(first).toHaveBeenCalledOnce();
+    expect(shell.getState().appState.openAdMobInterstitialAds?.isOpened).toBe(false);
+
+    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError: second }));
+    expect(second).toHaveBeenCalledOnce();
+    expect(first).toHaveBeenCalledOnce();
+    expect(shell.getState().appState.openAdMobInterstitialAds?.isOpened).toBe(false);
+  });
+
+  it('leaves in place the request that an error handler opens instead', async () => {
+    const { processor, shell } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
+    const retry = { isOpened: true, adUnitID: 'other unit', onError: vi.fn() };
+    const onError = () => processor.root.openAdMobInterstitialAds(retry);
+    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }));
+    // The new request is answered and closed in its turn, not overwritten by the first one's close.
+    expect(retry.onError).toHaveBeenCalledOnce();
+    expect(shell.getState().appState.openAdMobInterstitialAds).toEqual({ isOpened: false });
+  });
 });
