@@ -4,6 +4,7 @@ import type { BuildOrders, Control, Page } from '@/definition';
 import { AppStateConstants } from '@/state';
 import type { AlertContext, AppStateStore, ConfirmAlertContext } from '@/state';
 import { AppRenderer, APP_RENDERER_TEXTS } from './AppRenderer';
+import { ControlModal } from './components/base';
 import { MenusContext } from './contexts';
 import { probeCallable, renderWithApp } from './testing';
 import { installRendererStubs } from './testing/installRendererStubs';
@@ -36,6 +37,26 @@ const back = (store: AppStateStore) =>
   act(() => {
     store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
   });
+
+/**
+ * Whether `upper` is painted over `lower`: the z-indexes of their branches
+ * below the nearest shared ancestor, then document order. Every view of the
+ * toolkit is positioned with a z-index of its own, so each starts a stacking context.
+ */
+const liesOver = (upper: Element, lower: Element): boolean => {
+  const ancestry = (element: Element) => {
+    const chain: Element[] = [];
+    for (let node: Element | null = element; node; node = node.parentElement) chain.unshift(node);
+    return chain;
+  };
+  const [ups, lows] = [ancestry(upper), ancestry(lower)];
+  let depth = 0;
+  while (ups[depth] === lows[depth]) depth += 1;
+  const zIndexOf = (element: Element) => Number.parseInt(getComputedStyle(element).zIndex, 10) || 0;
+  const [up, low] = [ups[depth], lows[depth]];
+  if (zIndexOf(up) !== zIndexOf(low)) return zIndexOf(up) > zIndexOf(low);
+  return Boolean(low.compareDocumentPosition(up) & Node.DOCUMENT_POSITION_FOLLOWING);
+};
 
 const drawnPages = () => pageIds.filter((id) => screen.queryByTestId(id) !== null);
 const focusedTexts = () => screen.queryAllByText(/ focused$/).map((element) => element.textContent);
@@ -141,9 +162,24 @@ describe('AppRenderer: what it hands to the pages', () => {
     const { store } = await renderWithApp({ buildOrders, ui: <AppRenderer alertContext={alert} confirmAlertContext={confirm} /> });
     await push(store, 'p1');
     const top = screen.getByTestId('p1');
-    const texts = [...top.querySelectorAll('[data-testid="modal"]')].map((modal) => modal.textContent);
-    expect(texts).toEqual(['An alertOK', 'A questionNoYes']);
-    expect(screen.getByTestId('p0').querySelector('[data-testid="modal"]')).toBeNull();
+    expect(top.contains(screen.getByText('An alert'))).toBe(true);
+    expect(top.contains(screen.getByText('A question'))).toBe(true);
+    expect(liesOver(screen.getByText('A question'), screen.getByText('An alert'))).toBe(true);
+    expect(screen.getByTestId('p0').textContent).toBe('on p0');
+  });
+
+  // The toolkit's own modal, as the app's table has it: it would open a window of its own over the page.
+  it.each([
+    ['the confirmation first', { confirmAlertContext: confirm }, { alertContext: alert }],
+    ['the alert first', { alertContext: alert }, { confirmAlertContext: confirm }],
+  ])('stacks the dialogs in one order with %s, inside the page', async (_, first, second) => {
+    const { rerender } = await renderWithApp({ buildOrders, Render: { Modal: ControlModal }, ui: <AppRenderer {...first} /> });
+    rerender(<AppRenderer {...first} {...second} />);
+    const page = screen.getByTestId('p0');
+    expect(page.contains(screen.getByText('An alert'))).toBe(true);
+    expect(page.contains(screen.getByText('A question'))).toBe(true);
+    expect(liesOver(screen.getByText('A question'), screen.getByText('An alert'))).toBe(true);
+    expect(liesOver(screen.getByText('An alert'), screen.getByText('on p0'))).toBe(true);
   });
 
   it('draws no closed dialog', async () => {

@@ -17,13 +17,7 @@ import type {
 } from '@/state';
 import { AppOverlaysContext, MenusContext, type MenusContextValue } from './contexts';
 import { PageBooter } from './control';
-import {
-  AdMobInterstitialAdsRenderer,
-  AlertRenderer,
-  ConfirmAlertRenderer,
-  ImageViewerRenderer,
-  InputDialogRenderer,
-} from './overlays';
+import { AppOverlays } from './overlays';
 import { RendererContext } from './RendererContext';
 import { RenderPagesByRouting } from './RenderPagesByRouting';
 
@@ -82,15 +76,13 @@ export const AppRenderer = ({
   const menus = useMemo((): MenusContextValue => ({ sideMenuContext, bottomMenuContext }), [sideMenuContext, bottomMenuContext]);
   const overlays = useMemo(
     () => (
-      <>
-        {inputDialogContext?.isOpened ? <InputDialogRenderer inputDialogContext={inputDialogContext} /> : null}
-        {alertContext?.isOpened ? <AlertRenderer alertContext={alertContext} /> : null}
-        {confirmAlertContext?.isOpened ? <ConfirmAlertRenderer confirmAlertContext={confirmAlertContext} /> : null}
-        {adMobInterstitialAdsContext?.isOpened ? (
-          <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={adMobInterstitialAdsContext} />
-        ) : null}
-        {imageViewerContext?.isOpened ? <ImageViewerRenderer imageViewerContext={imageViewerContext} /> : null}
-      </>
+      <AppOverlays
+        inputDialogContext={inputDialogContext}
+        alertContext={alertContext}
+        confirmAlertContext={confirmAlertContext}
+        adMobInterstitialAdsContext={adMobInterstitialAdsContext}
+        imageViewerContext={imageViewerContext}
+      />
     ),
     [inputDialogContext, alertContext, confirmAlertContext, adMobInterstitialAdsContext, imageViewerContext],
   );

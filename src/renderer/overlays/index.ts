@@ -1,6 +1,10 @@
-export { InputDialogRenderer } from './InputDialogRenderer';
-export { AlertRenderer } from './AlertRenderer';
-export { ConfirmAlertRenderer } from './ConfirmAlertRenderer';
 export { AdMobInterstitialAdsRenderer, INTERSTITIAL_ADS_NOT_AVAILABLE } from './AdMobInterstitialAdsRenderer';
-export { ImageViewerRenderer } from './ImageViewerRenderer';
+export { AlertRenderer } from './AlertRenderer';
+export { AppOverlays, OVERLAY_LAYERS } from './AppOverlays';
+export type { OverlayLayer } from './AppOverlays';
 export { applyTextMask } from './applyTextMask';
+export { ConfirmAlertRenderer } from './ConfirmAlertRenderer';
+export { DIALOG_CARD_MAX_WIDTH, dialogCardStyle } from './dialogCardStyle';
+export { ImageViewerRenderer } from './ImageViewerRenderer';
+export { InputDialogRenderer } from './InputDialogRenderer';
+export type { AppOverlaysProps } from './types';
