@@ -245,6 +245,31 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('draws the "Add task" dialog inside the phone frame, and closes it on Escape, staying on the tasks page', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await page.goto(demo!.url);
+    await page.getByText('Open tasks', { exact: true }).click();
+    await page.getByText('Add task', { exact: true }).click();
+    const title = page.getByText('New task', { exact: true });
+    await title.waitFor();
+
+    const frame = (await page.getByTestId('phone-frame-screen').boundingBox())!;
+    // The title's parent is the dialog's card.
+    const card = (await title.locator('..').boundingBox())!;
+    expect(card.width).toBeLessThan(frame.width);
+    expect(card.x).toBeGreaterThanOrEqual(frame.x);
+    expect(card.y).toBeGreaterThanOrEqual(frame.y);
+    expect(card.x + card.width).toBeLessThanOrEqual(frame.x + frame.width);
+    expect(card.y + card.height).toBeLessThanOrEqual(frame.y + frame.height);
+
+    await page.keyboard.press('Escape');
+    await title.waitFor({ state: 'detached' });
+    await nextFrames(page);
+    expect(await page.getByText('Add task', { exact: true }).isVisible()).toBe(true);
+    expect(await page.getByText('No tasks yet.', { exact: true }).isVisible()).toBe(true);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('shares one task list between two tabs: each sees what the other adds, and a fresh tab shows all', async (test) => {
     const first = await openAppPage(browser!, test);
     const second = await first.openTab();

@@ -9,16 +9,22 @@ import { buildRuntime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
 
 const { seen } = vi.hoisted(() => ({
-  seen: { context: undefined as RendererContextValue | undefined, store: undefined as AppStateStore | undefined },
+  seen: {
+    context: undefined as RendererContextValue | undefined,
+    store: undefined as AppStateStore | undefined,
+    overlaysBackHandler: undefined as unknown,
+  },
 }));
 
 vi.mock('@/renderer/ApplicationRunner', async () => {
   const { useContext } = await import('react');
   const { RendererContext } = await import('@/renderer/RendererContext');
   const state = await import('@/state');
+  const { OverlaysBackHandlerContext } = await import('@/renderer/overlays');
   return {
     ApplicationRunner: () => {
       seen.context = useContext(RendererContext);
+      seen.overlaysBackHandler = useContext(OverlaysBackHandlerContext);
       seen.store = state.useAppStateStore();
       const stack = state.useAppStateSelector(state.appStateSelectRoutingStack);
       return <p>{`runner on ${stack.at(-1)?.pageId} of ${stack.length}`}</p>;
@@ -52,6 +58,7 @@ const start = () => {
 afterEach(() => {
   seen.context = undefined;
   seen.store = undefined;
+  seen.overlaysBackHandler = undefined;
 });
 
 describe('App', () => {
@@ -78,6 +85,13 @@ describe('App', () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(screen.getByText(`runner on ${firstPageId} of 1`)).toBeTruthy();
+  });
+
+  it('hands the back button to the dialogs of the running app, and to no page', async () => {
+    const { backHandler } = start();
+    await untilRunning();
+    expect(seen.overlaysBackHandler).toBe(backHandler);
+    expect(seen.context?.functions.listenerBackHandler).toBeUndefined();
   });
 
   it("syncs a signed-in member's record before the app runs", async () => {

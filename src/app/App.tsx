@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef, PreviewerAppContext } from '@/accounts';
 import { NavigationContainer } from '@/platform/web';
+import { OverlaysBackHandlerContext } from '@/renderer';
 import { applicationBuilder } from './applicationBuilder';
 import { useRuntime } from './RuntimeContext';
 
@@ -24,7 +25,10 @@ export const App = () => {
     <NavigationContainer ref={navigationRef}>
       <Provider store={runtime.shellStore}>
         <PreviewerAppContext alert={runtime.platform.alert} platform={runtime.platform.platformOS}>
-          <Booter />
+          {/* An open dialog hears the back button before the page stack does. */}
+          <OverlaysBackHandlerContext.Provider value={runtime.backHandler}>
+            <Booter />
+          </OverlaysBackHandlerContext.Provider>
         </PreviewerAppContext>
       </Provider>
     </NavigationContainer>

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { BuildOrders } from '@/definition';
-import { AppStateConstants } from '@/state';
+import { createWebBackHandler } from '@/platform/web';
+import { AppStateConstants, appStateSelectRoutingStack } from '@/state';
 import { ApplicationRunner } from './ApplicationRunner';
+import { OverlaysBackHandlerContext } from './overlays';
 import { renderWithApp } from './testing';
 import { installRendererStubs } from './testing/installRendererStubs';
 
@@ -84,5 +86,80 @@ describe('ApplicationRunner', () => {
     // The new request is answered and closed in its turn, not overwritten by the first one's close.
     expect(retry.onError).toHaveBeenCalledOnce();
     expect(shell.getState().appState.openAdMobInterstitialAds).toEqual({ isOpened: false });
+  });
+
+  describe('at a back press (Escape)', () => {
+    const setUp = async () => {
+      const backHandler = createWebBackHandler();
+      const app = await renderWithApp({
+        buildOrders,
+        ui: (
+          <OverlaysBackHandlerContext.Provider value={backHandler}>
+            <ApplicationRunner />
+          </OverlaysBackHandlerContext.Provider>
+        ),
+      });
+      // As the app booter does: back pops the top route while there is one below.
+      backHandler.addEventListener('hardwareBackPress', () => {
+        if (appStateSelectRoutingStack(app.store.getState()).length === 1) return false;
+        app.store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
+        return true;
+      });
+      act(() => {
+        app.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'next' } });
+      });
+      const escape = () =>
+        act(() => {
+          window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
+        });
+      const topPageId = () => appStateSelectRoutingStack(app.store.getState()).at(-1)?.pageId;
+      return { ...app, escape, topPageId };
+    };
+
+    it('closes an open input dialog as a cancel, and leaves the page under it', async () => {
+      const { processor, escape, topPageId } = await setUp();
+      const onCancel = vi.fn();
+      const closed = { isOpened: false, title: '', description: '' };
+      act(() =>
+        processor.root.openInputDialog({
+          isOpened: true,
+          title: 'New task',
+          description: 'What needs doing?',
+          onClose: () => {
+            processor.root.openInputDialog(closed);
+            onCancel();
+          },
+        }),
+      );
+      expect(screen.getByTestId('next').textContent).toContain('New task');
+
+      escape();
+      expect(screen.queryByText('New task')).toBeNull();
+      expect(onCancel).toHaveBeenCalledOnce();
+      expect(topPageId()).toBe('next');
+
+      // With the dialog gone, back goes back.
+      escape();
+      expect(topPageId()).toBe('home');
+    });
+
+    it('keeps a confirmation, which waits for its answer, and the page under it', async () => {
+      const { processor, escape, topPageId } = await setUp();
+      const onCancel = vi.fn();
+      act(() =>
+        processor.root.openConfirmAlert({
+          isOpened: true,
+          title: 'Leave?',
+          description: '',
+          onOkText: 'Leave',
+          onCancelText: 'Stay',
+          onCancel,
+        }),
+      );
+      escape();
+      expect(screen.getByText('Leave?')).toBeTruthy();
+      expect(onCancel).not.toHaveBeenCalled();
+      expect(topPageId()).toBe('next');
+    });
   });
 });

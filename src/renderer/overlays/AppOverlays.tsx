@@ -7,6 +7,7 @@ import { ConfirmAlertRenderer } from './ConfirmAlertRenderer';
 import { ImageViewerRenderer } from './ImageViewerRenderer';
 import { InputDialogRenderer } from './InputDialogRenderer';
 import type { AppOverlaysProps } from './types';
+import { useOverlaysBackPress } from './useOverlaysBackPress';
 
 type Requests = Required<AppOverlaysProps>;
 
@@ -80,6 +81,7 @@ const layerStyles = OVERLAY_LAYERS.map((_, rank) => ({ ...fill, zIndex: rank + 1
  */
 export const AppOverlays = (requests: AppOverlaysProps) => {
   const { Render } = useContext(RendererContext);
+  useOverlaysBackPress(OVERLAY_LAYERS, requests);
   const isCovering = OVERLAY_LAYERS.some((layer) => layer.covers && layer.openRequestOf(requests));
   return (
     <>

@@ -7,4 +7,5 @@ export { ConfirmAlertRenderer } from './ConfirmAlertRenderer';
 export { DIALOG_CARD_MAX_WIDTH, dialogCardStyle } from './dialogCardStyle';
 export { ImageViewerRenderer } from './ImageViewerRenderer';
 export { InputDialogRenderer } from './InputDialogRenderer';
+export { OverlaysBackHandlerContext } from './OverlaysBackHandlerContext';
 export type { AppOverlaysProps } from './types';
