@@ -99,14 +99,28 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
   }, 60_000);
 
   it.for([
-    { window: 'a wide desktop window: a phone-sized frame, centred', viewport: DESKTOP_VIEWPORT, frame: { x: 445, y: 28, width: 390, height: 844 } },
-    { window: 'a phone: the whole window', viewport: { width: 390, height: 700 }, frame: { x: 0, y: 0, width: 390, height: 700 } },
-  ])('draws the app at the size of $window', { timeout: 60_000 }, async ({ viewport, frame }, test) => {
+    {
+      window: 'a wide desktop window: a phone-sized frame, centred, the app below its status bar and above its home indicator',
+      viewport: DESKTOP_VIEWPORT,
+      frame: { x: 445, y: 28, width: 390, height: 844 },
+      app: { x: 445, y: 72, width: 390, height: 776 },
+    },
+    {
+      window: 'a phone: the whole window',
+      viewport: { width: 390, height: 700 },
+      frame: { x: 0, y: 0, width: 390, height: 700 },
+      app: { x: 0, y: 0, width: 390, height: 700 },
+    },
+  ])('draws the app at the size of $window', { timeout: 60_000 }, async ({ viewport, frame, app }, test) => {
     const { page } = await openAppPage(browser!, test, viewport);
     await page.goto(demo!.url);
-    await page.getByText(HOME_TITLE, { exact: true }).waitFor();
+    const title = page.getByText(HOME_TITLE, { exact: true });
+    await title.waitFor();
 
     expect(await page.getByTestId('phone-frame-screen').boundingBox()).toEqual(frame);
+    expect(await page.getByTestId('phone-frame-app').boundingBox()).toEqual(app);
+    // The title is clear of the rounded corners.
+    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(app.y);
     // The renderer's window is the frame: the page area, sized from it, is not larger than the frame.
     const largerThanFrame = await page.getByTestId('phone-frame-screen').evaluate(
       (screen, size) =>
