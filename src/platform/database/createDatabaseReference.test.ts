@@ -42,6 +42,8 @@ describe('createDatabaseReference', () => {
     ['-Infinity', [1, -Infinity], 'Cannot write -Infinity at /target/1'],
     ['undefined in a record', { a: { b: undefined } }, 'Cannot write undefined at /target/a/b'],
     ['undefined in a list', [1, undefined], 'Cannot write undefined at /target/1'],
+    ['a hole in a list', [1, , 3], 'Cannot write undefined at /target/1'],
+    ['a hole in a list in a record', { a: { b: [, 2] } }, 'Cannot write undefined at /target/a/b/0'],
     ['a function', { run: () => 1 }, 'Cannot write a function'],
     ['a key with "."', { 'a.b': 1 }, 'Cannot write key "a.b"'],
     ['a key with "/"', { 'a/b': 1 }, 'Cannot write key "a/b"'],

@@ -34,8 +34,9 @@ const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
   if (!isList && !isPlainRecord(value)) throw new Error(`Cannot write a ${value.constructor?.name ?? 'object'} at ${at(segments)}`);
   const children = new Map<string, DatabaseNode>();
   // A list is stored as a record keyed by position; its null items are holes.
+  // Array.from reads a sparse list's missing items as undefined, which is refused.
   const entries: [string, unknown][] = isList
-    ? (value as unknown[]).map((item, index) => [String(index), item])
+    ? Array.from(value as unknown[], (item, index) => [String(index), item])
     : Object.entries(value);
   for (const [key, member] of entries) {
     if (!isList && !databaseKeyIsValid(key)) {
