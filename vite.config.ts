@@ -1,15 +1,16 @@
 // The web build: react-native through react-native-web, one embedded app.
 // The app is the module `@embedded-app`; BUILD_ORDERS names another one, as the
 // platform's build would: a module exporting `demoApp`, or a build-orders JSON file.
-import { existsSync, readFileSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
-import { dirname, isAbsolute, resolve } from 'node:path';
+import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
+// The config's own imports name their extension, as Node's loader of config files wants.
+import { BuildOrdersError } from './scripts/buildOrdersFault.ts';
+import { resolveEmbeddedApp, type EmbeddedAppOptions, type EmbeddedAppSource } from './scripts/resolveEmbeddedApp.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('.', import.meta.url));
-
-export const DEFAULT_BUILD_ORDERS = 'examples/demo/index.ts';
 
 // Absolute, so that every importer, wherever it lies, gets the one copy (its ES module build).
 const reactNativeWebEntry = (): string => {
@@ -24,59 +25,10 @@ const EMBEDDED_APP_FROM_JSON = '\0embedded-app-from-json';
 // The bundler takes the web variant of a module first (`store.web.ts` before `store.ts`).
 const RESOLVE_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
 
-export type EmbeddedAppOptions = {
-  /** Path of a module exporting `demoApp`, or of a build-orders JSON file; relative to `cwd`. */
-  buildOrders?: string;
-  /** Ids for a JSON file; each wins over the file's own `appId` / `projectId` member. */
-  appId?: string;
-  projectId?: string;
-  cwd?: string;
-};
-
 export type AppViteConfigOptions = EmbeddedAppOptions & {
   mode?: string;
   /** Folder of the entry `index.html` (the repo root for the app, another for the bench page). */
   root?: string;
-};
-
-type EmbeddedAppSource = { kind: 'module'; path: string } | { kind: 'json'; path: string; appId: string; projectId: string; wrapped: boolean };
-
-const recordOrNothing = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
-
-const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
-
-/**
- * Where the embedded app comes from. A JSON file is either the build orders
- * themselves or a record {appId, projectId, buildOrders}; its ids come from the
- * options first, then from the file.
- */
-export const resolveEmbeddedApp = ({ buildOrders, appId, projectId, cwd = process.cwd() }: EmbeddedAppOptions = {}): EmbeddedAppSource => {
-  const path = buildOrders ? (isAbsolute(buildOrders) ? buildOrders : resolve(cwd, buildOrders)) : resolve(REPO_ROOT, DEFAULT_BUILD_ORDERS);
-  if (!existsSync(path)) throw new Error(`BUILD_ORDERS names no file: ${path}`);
-  if (!path.endsWith('.json')) return { kind: 'module', path };
-
-  let parsed: unknown;
-  try {
-    parsed = JSON.parse(readFileSync(path, 'utf8'));
-  } catch (error) {
-    throw new Error(`BUILD_ORDERS is not a JSON file: ${path} (${(error as Error).message})`);
-  }
-  const file = recordOrNothing(parsed);
-  if (!file) throw new Error(`BUILD_ORDERS must hold a JSON record: ${path}`);
-  const wrapped = recordOrNothing(file.buildOrders) !== undefined;
-  const ids = {
-    appId: textOrNothing(appId) ?? textOrNothing(file.appId),
-    projectId: textOrNothing(projectId) ?? textOrNothing(file.projectId),
-  };
-  // Without both ids the app would stay on its splash for good: say so at build time.
-  const missing = (['appId', 'projectId'] as const).filter((name) => !ids[name]);
-  if (missing.length > 0) {
-    throw new Error(
-      `BUILD_ORDERS ${path} has no ${missing.join(' and ')}: set APP_ID and PROJECT_ID, or give the file appId and projectId members`,
-    );
-  }
-  return { kind: 'json', path, appId: ids.appId!, projectId: ids.projectId!, wrapped };
 };
 
 /** `@embedded-app` for a JSON file: a module exporting `demoApp` around it. */
@@ -157,12 +109,19 @@ export const createAppViteConfig = ({ mode = 'production', root = REPO_ROOT, ...
 
 const environment = process.env;
 
-export default defineConfig(({ mode }) =>
-  createAppViteConfig({
-    mode,
-    buildOrders: environment.BUILD_ORDERS,
-    appId: environment.APP_ID,
-    projectId: environment.PROJECT_ID,
-    cwd: environment.INIT_CWD ?? process.cwd(),
-  }),
-);
+export default defineConfig(({ mode }) => {
+  try {
+    return createAppViteConfig({
+      mode,
+      buildOrders: environment.BUILD_ORDERS,
+      appId: environment.APP_ID,
+      projectId: environment.PROJECT_ID,
+      cwd: environment.INIT_CWD ?? process.cwd(),
+    });
+  } catch (error) {
+    // A bad build-orders file is the user's to mend: its one line says how; a stack would bury it.
+    if (!(error instanceof BuildOrdersError)) throw error;
+    console.error(error.message);
+    process.exit(1);
+  }
+});
