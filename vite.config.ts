@@ -52,6 +52,16 @@ const embeddedAppFromJson = (source: Extract<EmbeddedAppSource, { kind: 'json' }
 // React Native libraries ship JSX in plain `.js` files (react-native-web itself ships compiled code).
 const REACT_NATIVE_LIBRARY_JS = /\/node_modules\/(?:@react-native[^/]*\/[^/]+|react-native-(?!web\/)[^/]+)\/.+\.js$/;
 
+// The libraries in chunks of their own, apart from the app: each stays below the bundler's
+// size warning, and a build with another definition leaves the browser's cached copies valid.
+// A group takes the modules its libraries import too, unless a group before it took them.
+// The code engine stays out: the bundler leaves its parts to load when code first runs.
+const LIBRARY_CHUNKS = [
+  { name: 'react', test: /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/, priority: 3 },
+  { name: 'react-native', test: /[\\/]node_modules[\\/]react-native-(?:web|vector-icons)[\\/]/, priority: 2 },
+  { name: 'libraries', test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/, priority: 1 },
+];
+
 const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
   name: 'jsx-in-react-native-libraries',
   enforce: 'pre',
@@ -96,8 +106,8 @@ export const createAppViteConfig = ({ mode = 'production', root = REPO_ROOT, ...
     assetsInclude: ['**/*.ttf', '**/*.otf'],
     build: {
       assetsInlineLimit: 0,
-      chunkSizeWarningLimit: 4096,
       rolldownOptions: {
+        output: { codeSplitting: { groups: LIBRARY_CHUNKS } },
         // react-native-web marks its modules "use client", which means nothing in a browser bundle.
         onwarn: (warning, warn) => {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);

@@ -1,4 +1,5 @@
-import { QuickJSContext, newQuickJSWASMModule, RELEASE_SYNC } from 'quickjs-emscripten';
+import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
+import { QuickJSContext, newQuickJSWASMModuleFromVariant } from 'quickjs-emscripten-core';
 import type { EntryVar } from '@/definition';
 import { createFakeCallableContext } from '@/functions/http/testing';
 import type { FakeCallableContext } from '@/functions/http/testing';
@@ -156,7 +157,7 @@ describe('callable "l" (code compute)', () => {
   });
 
   it('drops an engine that failed outside the code and loads a fresh one for the next call', async () => {
-    const loadModule = vi.fn(() => newQuickJSWASMModule(RELEASE_SYNC));
+    const loadModule = vi.fn(() => newQuickJSWASMModuleFromVariant(RELEASE_SYNC));
     const run = makeRunner({ loadModule });
     expect((await run('return 1')).result).toBe(1);
     const spy = vi.spyOn(QuickJSContext.prototype, 'callFunction').mockImplementationOnce(() => {

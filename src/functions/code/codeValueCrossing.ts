@@ -1,7 +1,7 @@
 // Values cross between the app and the engine as plain data: records, lists,
 // texts, numbers, truth values, null and absent. Nothing of the app's own
 // objects (functions, prototypes, class instances) reaches the code.
-import type { QuickJSContext, QuickJSHandle } from 'quickjs-emscripten';
+import type { QuickJSContext, QuickJSHandle } from 'quickjs-emscripten-core';
 
 /**
  * The value made anew inside the engine. Shared and cyclic references stay

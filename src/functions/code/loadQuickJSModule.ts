@@ -1,5 +1,7 @@
-import { newQuickJSWASMModule, RELEASE_SYNC } from 'quickjs-emscripten';
-import type { QuickJSWASMModule } from 'quickjs-emscripten';
+// The one build variant the app loads, imported alone so the bundle carries no other.
+import RELEASE_SYNC from '@jitl/quickjs-wasmfile-release-sync';
+import { newQuickJSWASMModuleFromVariant } from 'quickjs-emscripten-core';
+import type { QuickJSWASMModule } from 'quickjs-emscripten-core';
 
 export type LoadQuickJSModule = () => Promise<QuickJSWASMModule>;
 
@@ -12,7 +14,7 @@ let currentModule: QuickJSWASMModule | undefined;
  * The synchronous build: a call runs to its end before the app goes on.
  */
 export const loadQuickJSModule: LoadQuickJSModule = () => {
-  current ??= newQuickJSWASMModule(RELEASE_SYNC).then(
+  current ??= newQuickJSWASMModuleFromVariant(RELEASE_SYNC).then(
     (module) => (currentModule = module),
     (error: unknown) => {
       current = undefined;
