@@ -40,9 +40,9 @@ const splashIsShown = (page: Page) =>
   );
 
 /** Answers a request to a made-up outside host (nothing leaves the machine), as a CORS-enabled JSON service would. */
-const answerJson = (route: Route, body: unknown) =>
+const answerJson = (route: Route, body: unknown, status = 200) =>
   route.fulfill({
-    status: route.request().method() === 'OPTIONS' ? 204 : 200,
+    status: route.request().method() === 'OPTIONS' ? 204 : status,
     headers: {
       'access-control-allow-origin': '*',
       'access-control-allow-headers': '*',
@@ -148,6 +148,21 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     expect(request.headers().accept).toContain('application/json');
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it.for([
+    { answer: 'a quote', status: 200, shown: 'Stay curious.' },
+    { answer: 'a server error', status: 500, shown: 'Could not fetch a quote.' },
+  ])('shows what "Fetch a quote" got: $answer', { timeout: 60_000 }, async ({ status, shown }, test) => {
+    const { page } = await openAppPage(browser!, test);
+    await page.route('https://quotes.example.test/**', (route) =>
+      answerJson(route, status === 200 ? { quote: 'Stay curious.' } : { message: 'Internal error' }, status),
+    );
+    await page.goto(demo!.url);
+    await page.getByText('Fetch a quote', { exact: true }).click();
+
+    await page.getByText(shown, { exact: true }).waitFor();
+    expect(await page.getByText('Press a button to begin.', { exact: true }).count()).toBe(0);
+  });
 
   it('runs a chain through an app process, whose answer reaches the callback of the pressed button', async (test) => {
     const { page, requests } = await openAppPage(browser!, test);

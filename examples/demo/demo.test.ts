@@ -113,6 +113,20 @@ describe('demo build orders', () => {
     }
   });
 
+  it('answers every outside API call with something shown: each has an error branch', () => {
+    const calls = Object.values(demoApp.buildOrders.functions ?? {}).filter((fn) => fn.function === 'apiModule');
+    expect(calls.length).toBeGreaterThan(0);
+    for (const fn of calls) expect(fn.callback?.error, fn.id).not.toEqual([]);
+  });
+
+  it('leaves room at the top of every page: its first container has a top padding', () => {
+    const { pages = {}, controls = {} } = demoApp.buildOrders;
+    for (const page of Object.values(pages)) {
+      const [firstId] = page.controls as string[];
+      expect(controls[firstId]?.style?.paddingTop, page.id).toMatchObject({ unit: 'px', value: expect.any(Number) });
+    }
+  });
+
   it('lists the keys of every record in ascending character-code order', () => {
     expect(unsortedRecords(demoApp.buildOrders)).toEqual([]);
     // Upper-case letters come before lower-case ones.
