@@ -199,6 +199,8 @@ export type RootProcessor = {
   arrayOfTimeouts: string[];
   registerTimeout(fn: () => void, ms: number): string;
 
+  /** Goes up at every clean-up: work that began before the latest one belongs to a page that is gone. */
+  cleanUpCount: number;
   cleanListeners(): void;
   destroy(): void;
 };

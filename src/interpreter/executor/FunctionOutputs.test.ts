@@ -1,5 +1,5 @@
 import type { FunctionOutputs } from '../types';
-import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './FunctionOutputs';
+import { compactFunctionOutputs, createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './FunctionOutputs';
 
 /** Enough other outputs that the earlier ones are only found through the trie of a checkpoint. */
 const withFillers = (outputs: FunctionOutputs, count = 100, prefix = 'filler'): FunctionOutputs => {
@@ -49,5 +49,38 @@ describe('FunctionOutputs', () => {
       (i) => outputs.get(`id${i}`) !== i || halfway.has(`id${i}`) !== i < 2_500,
     );
     expect(misses).toEqual([]);
+  });
+});
+
+describe('compactFunctionOutputs', () => {
+  /** What a map reads for each id, and for one it never held. */
+  const readAll = (outputs: FunctionOutputs, ids: string[]) => [...ids, 'never'].map((id) => [id, outputs.has(id), outputs.get(id)]);
+
+  it.each([
+    ['a few outputs', (outputs: FunctionOutputs) => outputs],
+    ['outputs past several checkpoints, some read before', (outputs: FunctionOutputs) => {
+      const longer = withFillers(outputs, 70);
+      longer.get('x');
+      return withFillers(longer.set('x', 'later'), 10, 'tail');
+    }],
+  ])('reads as the map it was made from: %s', (_case, grow) => {
+    const map = grow(createEmptyFunctionOutputs().set('x', 1).set('fn3oh', 'a').set('fn7i80', 'b').set('none', undefined));
+    const ids = ['x', 'fn3oh', 'fn7i80', 'none', 'filler0', 'filler69', 'tail9'];
+    expect(readAll(compactFunctionOutputs(map), ids)).toEqual(readAll(map, ids));
+  });
+
+  it('takes further outputs, and leaves the map it was made from as it was', () => {
+    const map = withFillers(createEmptyFunctionOutputs().set('x', 1), 40);
+    const compacted = compactFunctionOutputs(map);
+    const grown = withFillers(compacted.set('x', 2), 100, 'more');
+    const again = withFillers(compactFunctionOutputs(grown), 5, 'last');
+    expect([grown.get('x'), grown.get('filler39'), grown.get('more99'), map.get('x'), map.has('more0')]).toEqual([2, 39, 99, 1, false]);
+    expect([again.get('x'), again.get('filler0'), again.get('more50'), again.get('last4')]).toEqual([2, 0, 50, 4]);
+  });
+
+  it('gives back an empty map, and a map of another make, as they are', () => {
+    const other: FunctionOutputs = { get: () => 1, has: () => true, set: () => other };
+    expect(compactFunctionOutputs(createEmptyFunctionOutputs())).toBe(createEmptyFunctionOutputs());
+    expect(compactFunctionOutputs(other)).toBe(other);
   });
 });

@@ -131,7 +131,12 @@ const find = (top: ChainNode | undefined, key: string): unknown => {
   return node === undefined ? NOT_FOUND : trieFind(trieOf(node), key);
 };
 
-const makeOutputs = (top: ChainNode | undefined): FunctionOutputs => ({
+const TOP: unique symbol = Symbol('top node');
+
+type ChainOutputs = FunctionOutputs & { readonly [TOP]: ChainNode | undefined };
+
+const makeOutputs = (top: ChainNode | undefined): ChainOutputs => ({
+  [TOP]: top,
   get(functionId) {
     const value = find(top, functionId);
     return value === NOT_FOUND ? undefined : value;
@@ -150,3 +155,35 @@ export const createEmptyFunctionOutputs = (): FunctionOutputs => EMPTY_OUTPUTS;
 
 export const writeFunctionOutputToRegistry = (outputs: FunctionOutputs, functionId: string, value: unknown): FunctionOutputs =>
   outputs.set(functionId, value);
+
+/** Every output up to and including this node, oldest first, so that the latest output of an id wins. */
+const trieUpTo = (top: ChainNode): TrieNode | undefined => {
+  const checkpoint = top.checkpoint;
+  let trie = checkpoint === undefined ? undefined : trieOf(checkpoint);
+  const span: ChainNode[] = [];
+  for (let node: ChainNode | undefined = top; node !== undefined && node !== checkpoint; node = node.parent) span.push(node);
+  for (let j = span.length - 1; j >= 0; j--) trie = trieInsert(trie, hashOf(span[j].key), 0, span[j].key, span[j].value);
+  return trie;
+};
+
+/**
+ * The same outputs, held by one checkpoint without links to the maps they
+ * were made from: a run that goes on for ever (a function naming itself in
+ * its callbacks) keeps one entry per id instead of one per step. Maps of
+ * other makes are returned as they are.
+ */
+export const compactFunctionOutputs = (outputs: FunctionOutputs): FunctionOutputs => {
+  const top = TOP in outputs ? (outputs as ChainOutputs)[TOP] : undefined;
+  if (top === undefined || top.parent === undefined) return outputs;
+  const node: { -readonly [K in keyof ChainNode]: ChainNode[K] } = {
+    key: top.key,
+    value: top.value,
+    parent: undefined,
+    depth: top.depth,
+    checkpoint: undefined,
+    trie: trieUpTo(top),
+    trieIsBuilt: true,
+  };
+  node.checkpoint = node;
+  return makeOutputs(node);
+};

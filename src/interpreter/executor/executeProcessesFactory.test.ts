@@ -1,7 +1,10 @@
+import { AppStateConstants } from '@/state';
 import type { Callable, CallableContext } from '../types';
-import { flushRuns, makeTestRun, outVar, stringVar } from '@/interpreter/testing';
+import { appFunctions, bootTestInterpreter, flushRuns, makeTestRun, outVar, stringVar } from '@/interpreter/testing';
+import type { TestInterpreter } from '@/interpreter/testing';
+import { buildFunctionProcessList } from './buildFunctionProcess';
 import { createEmptyFunctionOutputs } from './FunctionOutputs';
-import { executeProcessesFactory } from './executeProcessesFactory';
+import { executeProcessesFactory, NESTED_REPORTS_PER_STRETCH } from './executeProcessesFactory';
 
 /** A callable that keeps every context it is called with. */
 const recorder = () => {
@@ -232,6 +235,109 @@ describe('executeProcessesFactory: a failing function', () => {
       expect(warn).toHaveBeenCalledWith(expect.stringContaining('Error: boom'));
     } finally {
       warn.mockRestore();
+    }
+  });
+});
+
+describe('executeProcessesFactory: a function that names itself in its callbacks', () => {
+  // Ends a loop that never gives way, so that the test fails instead of hanging.
+  const ROUND_LIMIT = 20_000;
+
+  type Report = 'at once, without waiting' | 'at once, waiting for it' | 'from a timer';
+
+  const REPORTS: Record<Report, (report: () => Promise<void>, rounds: number) => unknown> = {
+    'at once, without waiting': (report, rounds) => (void report(), rounds),
+    'at once, waiting for it': (report) => report(),
+    'from a timer': (report, rounds) => (setTimeout(() => void report(), 0), rounds),
+  };
+
+  /** A real app whose function "loop" reports "onResult", which names "loop" again. */
+  const bootLoop = async (reportBy: Report, limit = ROUND_LIMIT) => {
+    let rounds = 0;
+    const again: Callable = ({ functionId, executeProcesses, callbacks }) => {
+      rounds += 1;
+      if (rounds >= limit) return rounds;
+      return REPORTS[reportBy](() => executeProcesses(functionId, callbacks.onResult, rounds), rounds);
+    };
+    const app = await bootTestInterpreter({
+      buildOrders: {
+        pages: { home: { id: 'home', tag: 'page', initialPage: true }, other: { id: 'other', tag: 'page' } },
+        functions: appFunctions({ loop: { function: 'again', callback: { onResult: ['loop'] } } }),
+      },
+      callables: { again },
+    });
+    onTestFinished(() => app.processor.destroy());
+    const { store, processor, definitions } = app;
+    const start = () =>
+      void executeProcessesFactory({ store, processor })(
+        undefined,
+        buildFunctionProcessList({ store, processor, functionIds: ['loop'], functionsDefinitions: definitions }),
+      );
+    return { app, start, rounds: () => rounds };
+  };
+
+  const ENDINGS: [string, (app: TestInterpreter) => void][] = [
+    ['a route change', ({ store }) => store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'other' } })],
+    ['destroying the processor', ({ processor }) => processor.destroy()],
+  ];
+
+  it.each(
+    ENDINGS.flatMap(([ending, end]) =>
+      (['at once, without waiting', 'at once, waiting for it'] as const).map((reportBy) => [ending, reportBy, end] as const),
+    ),
+  )('lets a heartbeat run while it loops, and %s ends it (reporting %s)', async (_ending, reportBy, end) => {
+    const loop = await bootLoop(reportBy);
+    const beats: number[] = [];
+    await new Promise<void>((resolve) => {
+      const heartbeat = setInterval(() => {
+        beats.push(loop.rounds());
+        if (beats.length === 3) end(loop.app);
+        if (beats.length < 6) return;
+        clearInterval(heartbeat);
+        resolve();
+      }, 0);
+      loop.start();
+    });
+    expect(beats[0]).toBeLessThan(ROUND_LIMIT);
+    expect(beats[2]).toBeGreaterThan(beats[0]);
+    // The end came at the third beat: no round ran after it.
+    expect(beats.slice(3)).toEqual([beats[2], beats[2], beats[2]]);
+  });
+
+  it('goes on after a route change when it reports from a timer, as delayed calls do', async () => {
+    const limit = 2 * NESTED_REPORTS_PER_STRETCH + 10;
+    const loop = await bootLoop('from a timer', limit);
+    loop.start();
+    await vi.waitUntil(() => loop.rounds() >= 5);
+    ENDINGS[0][1](loop.app);
+    await vi.waitUntil(() => loop.rounds() >= limit, { timeout: 10_000 });
+    expect(loop.rounds()).toBe(limit);
+  });
+
+  it('runs every round of a deep but finite loop, in order, with the functions after each report', async () => {
+    const rounds = 3 * NESTED_REPORTS_PER_STRETCH + 7;
+    const seen: string[] = [];
+    const { run } = makeTestRun({
+      functions: {
+        loop: { function: 'again', callback: { onResult: ['loop', 'after'] } },
+        after: { function: 'record', entryVars: { round: outVar('loop') } },
+      },
+      registry: {
+        again: ({ functionId, executeProcesses, callbacks, lastFunctionsOutputs }) => {
+          const round = Number(lastFunctionsOutputs.get(functionId) ?? 0) + 1;
+          seen.push(`loop ${round}`);
+          if (round < rounds) void executeProcesses(functionId, callbacks.onResult, round);
+          return round;
+        },
+        record: ({ entryVars }) => void seen.push(`after ${String(entryVars.round)}`),
+      },
+    });
+    await run(['loop']);
+    await vi.waitUntil(() => seen.length === 2 * rounds - 1);
+    expect(seen.filter((entry) => entry.startsWith('loop'))).toEqual(Array.from({ length: rounds }, (_, i) => `loop ${i + 1}`));
+    // Each report runs "loop" and then "after", which reads what that "loop" returned.
+    for (let round = 2; round <= rounds; round++) {
+      expect(seen.indexOf(`after ${round}`)).toBeGreaterThan(seen.indexOf(`loop ${round}`));
     }
   });
 });

@@ -8,7 +8,8 @@ import type {
   FunctionProcess,
   Processor,
 } from '../types';
-import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './FunctionOutputs';
+import { currentEventLoopTurn, yieldToEventLoop } from './eventLoopTurn';
+import { compactFunctionOutputs, createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './FunctionOutputs';
 import { reportFunctionFailure } from './reportFunctionFailure';
 
 export type ExecuteProcessesFactoryArgs = {
@@ -17,6 +18,32 @@ export type ExecuteProcessesFactoryArgs = {
   controlCallerId?: string;
   eventOutputs?: unknown;
   lastFunctionsOutputs?: FunctionOutputs;
+};
+
+/**
+ * Callback reports nested in one another that run before the executor checks
+ * whether the event loop has turned meanwhile. When it has not (a function
+ * that names itself in its callbacks and reports at once), the run gives way
+ * to timers, input and drawing before it goes on.
+ */
+export const NESTED_REPORTS_PER_STRETCH = 100;
+
+const HALFWAY = NESTED_REPORTS_PER_STRETCH / 2;
+
+/** Where a run stands in the current stretch of nested reports. */
+type RunNesting = {
+  depth: number;
+  /** The root's clean-up count when the stretch began. */
+  cleanUps: number | undefined;
+  /** The event-loop turn halfway through; only deep runs ask, so no other run makes a timer. */
+  halfwayTurn?: number;
+};
+
+const stretchStart = (processor: Processor): RunNesting => ({ depth: 0, cleanUps: processor.root?.cleanUpCount });
+
+const nestedIn = (reporter: RunNesting): RunNesting => {
+  const depth = reporter.depth + 1;
+  return depth === HALFWAY ? { ...reporter, depth, halfwayTurn: currentEventLoopTurn() } : { ...reporter, depth };
 };
 
 const valueIsPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
@@ -43,8 +70,9 @@ const evaluateEntryVars = async (entryVars: unknown, makeEvaluator: () => Evalua
 
 /** One function: its entry vars, its context, its callable; resolves with what the callable returned. */
 const runProcess = async (
-  args: Required<Pick<ExecuteProcessesFactoryArgs, 'store' | 'processor' | 'lastFunctionsOutputs'>> & ExecuteProcessesFactoryArgs,
+  args: RunArgs,
   process: FunctionProcess,
+  nesting: RunNesting,
 ): Promise<unknown> => {
   const { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs } = args;
   const { definition } = process;
@@ -54,7 +82,7 @@ const runProcess = async (
     entryVars: await evaluateEntryVars(definition.entryVars, makeEvaluator),
     callbacks: process.callbacks(),
     callbacksDefinition: valueIsRecord(definition.callback) ? definition.callback : undefined,
-    executeProcesses: executeProcessesFactory(args),
+    executeProcesses: makeExecuteProcesses(args, nesting),
     processor,
     store,
     lastFunctionsOutputs,
@@ -67,28 +95,56 @@ const runProcess = async (
   return valueIsPromiseLike(returned) ? await returned : returned;
 };
 
-export const executeProcessesFactory = ({
-  store,
-  processor,
-  controlCallerId,
-  eventOutputs,
-  lastFunctionsOutputs = createEmptyFunctionOutputs(),
-}: ExecuteProcessesFactoryArgs): ExecuteProcesses =>
+type RunArgs = Required<Pick<ExecuteProcessesFactoryArgs, 'store' | 'processor' | 'lastFunctionsOutputs'>> & ExecuteProcessesFactoryArgs;
+
+/** The functions one after the other, each seeing the outputs of those before it; a failing one ends the list. */
+const runList = async (args: RunArgs, processes: FunctionProcess[], nesting: RunNesting): Promise<void> => {
   // A loop, not recursion: long chains must not grow the stack.
+  let outputs = args.lastFunctionsOutputs;
+  for (const process of processes) {
+    if (!valueIsRecord(process)) continue;
+    try {
+      const result = await runProcess({ ...args, lastFunctionsOutputs: outputs }, process, nesting);
+      outputs = writeFunctionOutputToRegistry(outputs, process.functionId, result);
+    } catch (error) {
+      reportFunctionFailure(args.processor, process, error);
+      return;
+    }
+  }
+};
+
+/**
+ * The end of a stretch that let nothing else run. The run goes on once the
+ * event loop has turned, by itself, so that the reports waiting on it end and
+ * let their frames go; and it ends there when the page it started on is
+ * gone, like the timers and listeners of that page.
+ */
+const runAfterTurn = async (args: RunArgs, processes: FunctionProcess[], nesting: RunNesting): Promise<void> => {
+  await yieldToEventLoop();
+  const { processor } = args;
+  if (processor.root?.cleanUpCount !== nesting.cleanUps) return;
+  await runList(args, processes, stretchStart(processor));
+};
+
+const makeExecuteProcesses =
+  (
+    { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs = createEmptyFunctionOutputs() }: ExecuteProcessesFactoryArgs,
+    reporter?: RunNesting,
+  ): ExecuteProcesses =>
   async (outputFunctionId, processes, output) => {
-    let outputs =
+    const outputs =
       outputFunctionId === undefined || outputFunctionId === null
         ? lastFunctionsOutputs
         : writeFunctionOutputToRegistry(lastFunctionsOutputs, outputFunctionId, output);
-    if (!valueIsArray(processes)) return;
-    for (const process of processes) {
-      if (!valueIsRecord(process)) continue;
-      try {
-        const args = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs };
-        outputs = writeFunctionOutputToRegistry(outputs, process.functionId, await runProcess(args, process));
-      } catch (error) {
-        reportFunctionFailure(processor, process, error);
-        return;
-      }
+    if (!valueIsArray(processes) || processes.length === 0) return;
+    const nesting = reporter === undefined ? stretchStart(processor) : nestedIn(reporter);
+    if (nesting.depth < NESTED_REPORTS_PER_STRETCH) {
+      return runList({ store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs }, processes, nesting);
     }
+    // Outputs of a loop that goes on stay one per id, not one per round.
+    const args = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: compactFunctionOutputs(outputs) };
+    if (currentEventLoopTurn() !== nesting.halfwayTurn) return runList(args, processes, stretchStart(processor));
+    void runAfterTurn(args, processes, nesting);
   };
+
+export const executeProcessesFactory = (args: ExecuteProcessesFactoryArgs): ExecuteProcesses => makeExecuteProcesses(args);

@@ -95,6 +95,17 @@ describe('RootProcessor clean-up', () => {
     expect(root.controlListUpdatersById).toEqual({});
   });
 
+  it('counts the clean-ups of page changes and of destroy, so that work can tell its page is gone', () => {
+    const { rig, root } = rootWithEverything();
+    const counts = [root.cleanUpCount];
+    rig.store.dispatch(push());
+    rig.store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'a', paramValue: 1 } });
+    counts.push(root.cleanUpCount);
+    root.destroy();
+    counts.push(root.cleanUpCount);
+    expect(counts).toEqual([0, 1, 2]);
+  });
+
   it('destroy ends everything and the store subscription', () => {
     const { rig, root, log } = rootWithEverything();
     root.destroy();

@@ -225,7 +225,9 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       return token;
     },
 
+    cleanUpCount: 0,
     cleanListeners: () => {
+      root.cleanUpCount += 1;
       root.cleanAllListUpdaters();
       root.databaseCore.cleanListeners?.();
       root.cancelGeoQuery();
