@@ -174,6 +174,8 @@ export type RootProcessor = {
   controlsRunContext: Record<string, ControlRunContext>;
   getControlRunContext(controlId: string | undefined): ControlRunContext | undefined;
   setControlRunContext(controlId: string, context: ControlRunContext): void;
+  /** Forgets the run contexts and the extra data of these controls: list items that are gone. */
+  removeControlRunContexts(controlIds: Iterable<string>): void;
   appParams: Record<string, unknown>;
   setAppParam(key: string, value: unknown): void;
 

@@ -1,7 +1,8 @@
 import type { BuildOrders, Control } from '@/definition';
-import type { FunctionDefinitions } from '@/interpreter';
+import type { FunctionDefinitions, ListUpdater } from '@/interpreter';
 import { createEmptyFunctionOutputs } from '@/interpreter/executor';
 import { flushRuns, outVar } from '@/interpreter/testing';
+import { AppStateConstants } from '@/state';
 import { buildProgresiveUpdater, LIST_UPDATER_ERROR_TITLE, noItemTemplateMessage } from './buildProgresiveUpdater';
 import type { BuildProgresiveUpdaterArgs } from './buildProgresiveUpdater';
 import { bootListsTestApp, LIST_MODIFICATIONS, listPageBuildOrders, returning } from './testing';
@@ -31,7 +32,11 @@ const fillFunctions = (fills: Record<string, { instructions?: Record<string, unk
     ]),
   );
 
-const bootList = async (fills: Record<string, { data: unknown; instructions?: Record<string, unknown> }>, isInDevelopment = false) => {
+const bootList = async (
+  fills: Record<string, { data: unknown; instructions?: Record<string, unknown> }>,
+  isInDevelopment = false,
+  withBuildOrders: (buildOrders: BuildOrders) => BuildOrders = (buildOrders) => buildOrders,
+) => {
   const done: Record<string, ReturnType<typeof vi.fn<() => void>>> = {};
   const callables: FunctionDefinitions = {};
   for (const [name, { data }] of Object.entries(fills)) {
@@ -39,7 +44,8 @@ const bootList = async (fills: Record<string, { data: unknown; instructions?: Re
     callables[`give${name}`] = returning(data);
     callables[`done${name}`] = done[name];
   }
-  const app = await bootListsTestApp({ buildOrders: listPageBuildOrders('flatList', fillFunctions(fills)), callables, isInDevelopment });
+  const buildOrders = withBuildOrders(listPageBuildOrders('flatList', fillFunctions(fills)));
+  const app = await bootListsTestApp({ buildOrders, callables, isInDevelopment });
   onTestFinished(app.destroy);
   return { app, done };
 };
@@ -166,5 +172,71 @@ describe('buildProgresiveUpdater', () => {
     expect(app.platform.alert.calls.map(([title]) => title)).toEqual([LIST_UPDATER_ERROR_TITLE]);
     expect(app.controlOf('list')?.controls).toEqual(['row']);
     expect(args.onDone).not.toHaveBeenCalled();
+  });
+});
+
+describe('run contexts of list items', () => {
+  /** The ids of the item controls and of every control inside them. */
+  const idsInside = (controls: Control[]): string[] =>
+    controls.flatMap((control) => [control.id, ...idsInside((control.controls ?? []).filter((child): child is Control => typeof child === 'object'))]);
+
+  const runContextIds = (app: ListsTestApp) => Object.keys(app.processor.root.controlsRunContext).sort();
+
+  it('are kept for the items the list holds only, however often it is filled', async () => {
+    const { app } = await bootList({ A: { data: names(100) } });
+    for (let fill = 0; fill < 5; fill++) {
+      await app.run(['dataA', 'fillA']);
+      await settle();
+    }
+    expect(app.itemsOf('list')).toHaveLength(100);
+    expect(runContextIds(app)).toEqual(idsInside(app.itemsOf('list')).sort());
+    expect(runContextIds(app)).toHaveLength(200);
+  });
+
+  it.each<[string, Partial<BuildProgresiveUpdaterArgs>, (updater: ListUpdater) => void]>([
+    ['it is cancelled while building them', {}, (updater) => updater.cancel()],
+    [
+      'an item cannot be built',
+      { listInstructions: { listControlId: 'list', modifications: { label: { props: { text: { source: 'no such source' } } } } } },
+      () => undefined,
+    ],
+  ])('are forgotten for items built but never placed when %s', async (_case, extra, afterStart) => {
+    const { app } = await bootList({}, true);
+    const updater = await buildProgresiveUpdater(updaterArgs(app, extra));
+    updater.makeIteration?.();
+    const built = runContextIds(app).length;
+    afterStart(updater);
+    await settle();
+    expect(built).toBe(6);
+    expect(runContextIds(app)).toEqual([]);
+    expect(app.controlOf('list')?.controls).toEqual(['row']);
+  });
+
+  it('go with the page when it is popped, and stay for the page under it', async () => {
+    const withDetailPage = (buildOrders: BuildOrders): BuildOrders => ({
+      ...buildOrders,
+      pages: { ...buildOrders.pages, detail: { id: 'detail', tag: 'page', controls: ['detailList'] } },
+      controls: {
+        ...buildOrders.controls,
+        detailList: { id: 'detailList', tag: 'flatList', controls: ['detailRow'] },
+        detailRow: { id: 'detailRow', tag: 'View', controls: ['detailLabel'] },
+        detailLabel: { id: 'detailLabel', tag: 'text' },
+      },
+    });
+    const { app } = await bootList(
+      { A: { data: names(3) }, B: { data: names(4), instructions: { listControlId: 'detailList', modifications: {} } } },
+      false,
+      withDetailPage,
+    );
+    await app.run(['dataA', 'fillA']);
+    await settle();
+    app.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'detail' } });
+    await app.run(['dataB', 'fillB']);
+    await settle();
+    const homeIds = idsInside(app.itemsOf('list'));
+    expect(runContextIds(app)).toEqual([...homeIds, ...idsInside(app.itemsOf('detailList'))].sort());
+
+    app.store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
+    expect(runContextIds(app)).toEqual(homeIds.sort());
   });
 });

@@ -2,7 +2,7 @@ import { makeShortId, setObjectPropByPath, valueIsRecord, valueToText } from '@/
 import type { Control, UnknownRecord } from '@/definition';
 import { evaluateObjectOfEntryVars } from '@/interpreter/evaluator';
 import type { FunctionDefinitions, FunctionOutputs, ListItemContext, ListUpdater, Processor } from '@/interpreter';
-import { AppStateConstants } from '@/state';
+import { AppStateConstants, appStateCollectSubtreeIds } from '@/state';
 import type { AppStateStore } from '@/state';
 import type { EvaluatedListInstructions } from './EvaluatedListInstructions';
 import { buildListItemTemplate } from './listItemTemplate';
@@ -74,11 +74,13 @@ export const buildProgresiveUpdater = async ({
   if (template === undefined) throw new Error(noItemTemplateMessage(listControlId));
   const { root } = processor;
 
-  const buildControl = async (node: ListItemTemplateNode, itemContext: ListItemContext): Promise<Control> => {
+  /** Every id it makes is noted in `built` before the first wait, so that a part never placed can be forgotten. */
+  const buildControl = async (node: ListItemTemplateNode, itemContext: ListItemContext, built: string[]): Promise<Control> => {
     const id = makeShortId();
+    built.push(id);
     // Set before evaluating: the list-item sources find the item through the caller control's context.
     root.setControlRunContext(id, { processor, itemContext });
-    const children = await Promise.all(node.children.map((child) => buildControl(child, itemContext)));
+    const children = await Promise.all(node.children.map((child) => buildControl(child, itemContext, built)));
     let control: Control = { ...node.control, id };
     if (node.control.controls !== undefined) control.controls = children;
     if (node.events !== undefined) control.events = node.events;
@@ -92,6 +94,21 @@ export const buildProgresiveUpdater = async ({
     return control;
   };
 
+  /** The controls the list holds now, at every depth. */
+  const controlsInside = (controlId: string): Set<string> => {
+    const { flattedControls } = store.getState();
+    if (!Object.hasOwn(flattedControls, controlId)) return new Set();
+    return appStateCollectSubtreeIds(flattedControls[controlId].control.controls, flattedControls);
+  };
+
+  /** Items of an earlier fill (and the lists inside them) that the app state no longer holds. */
+  const forgetGoneItems = (controlIds: Set<string>): void => {
+    const { flattedControls } = store.getState();
+    root.removeControlRunContexts(
+      [...controlIds].filter((id) => !Object.hasOwn(flattedControls, id) && root.getControlRunContext(id) !== undefined),
+    );
+  };
+
   let placed = 0;
   let cancelled = false;
   let finished = false;
@@ -101,8 +118,13 @@ export const buildProgresiveUpdater = async ({
   /** Places the next part of the items; true when more remain. */
   const iterate = async (): Promise<boolean> => {
     const part = itemContexts.slice(placed, placed + ITEMS_PER_ITERATION);
-    const controls = await Promise.all(part.map((itemContext) => buildControl(template, itemContext)));
+    const built: string[] = [];
+    const results = await Promise.allSettled(part.map((itemContext) => buildControl(template, itemContext, built)));
+    const failure = results.find((result) => result.status === 'rejected');
+    if (cancelled || failure) root.removeControlRunContexts(built);
+    if (failure) throw failure.reason;
     if (cancelled) return false;
+    const controls = results.map((result) => (result as PromiseFulfilledResult<Control>).value);
     const payload = { listControlId, controls };
     if (placed === 0) {
       const fields = isSwiper ? {} : listFieldsOf(listInstructions);
@@ -111,7 +133,9 @@ export const buildProgresiveUpdater = async ({
       }
       // The first part replaces what the control held: the template, or the items of an earlier fill.
       const type = isSwiper ? AppStateConstants.BO_UPDATE_SWIPER_CONTENT : AppStateConstants.BO_UPDATE_CONTROL_TO_LIST;
+      const replaced = controlsInside(listControlId);
       store.dispatch({ type, payload });
+      forgetGoneItems(replaced);
     } else {
       store.dispatch({ type: AppStateConstants.BO_ADD_ITEMS_TO_FLAT_LIST, payload });
     }

@@ -98,4 +98,15 @@ describe('generateSwiperContent', () => {
     expect(done).not.toHaveBeenCalled();
     expect(app.processor.root.controlListUpdatersById).toEqual({});
   });
+
+  it('keeps run contexts for the pages of the last fill only', async () => {
+    const { app, fill } = await bootSwiper(Array.from({ length: 60 }, (_, index) => ({ name: `n${index}` })));
+    for (let round = 0; round < 3; round++) {
+      await fill();
+      await settle();
+    }
+    const ids = app.itemsOf('list').flatMap((page) => [page.id, ...(page.controls ?? []).map((child) => (child as { id: string }).id)]);
+    expect(ids).toHaveLength(120);
+    expect(Object.keys(app.processor.root.controlsRunContext).sort()).toEqual(ids.sort());
+  });
 });

@@ -1,5 +1,6 @@
 import { AppStateConstants, ApplicationStateActionTypes } from '@/state';
 import type { AppStateAction } from '@/state';
+import type { BuildOrders } from '@/definition';
 import type { TimerHandle } from '../types';
 import { FUNCTION_LOGGER_APP_ID_REQUIRED, RootProcessor } from './RootProcessor';
 import { APP_ID, flush, makeProcessorRig, PROJECT_ID } from './processorTestRig';
@@ -278,5 +279,74 @@ describe('RootProcessor data', () => {
     });
     await flush();
     expect((await rig.memory.ref(`projects/${PROJECT_ID}/dataDevelopment/a`).once('value')).val()).toBe(1);
+  });
+});
+
+describe('RootProcessor run contexts of list items', () => {
+  const BUILD_ORDERS: BuildOrders = {
+    pages: {
+      home: { id: 'home', tag: 'page', initialPage: true, controls: ['homeList'] },
+      detail: { id: 'detail', tag: 'page', controls: ['detailList'] },
+      other: { id: 'other', tag: 'page' },
+    },
+    controls: {
+      homeList: { id: 'homeList', tag: 'flatList', controls: ['homeRow'] },
+      homeRow: { id: 'homeRow', tag: 'View' },
+      detailList: { id: 'detailList', tag: 'flatList', controls: ['detailRow'] },
+      detailRow: { id: 'detailRow', tag: 'View' },
+    },
+  };
+
+  /** Places one item (a row holding a label) in the list, with run contexts and extra data as the list updater leaves them. */
+  const placeItem = (rig: ReturnType<typeof makeProcessorRig>, root: ReturnType<typeof RootProcessor>, listControlId: string, id: string) => {
+    rig.store.dispatch({
+      type: AppStateConstants.BO_ADD_ITEMS_TO_FLAT_LIST,
+      payload: { listControlId, controls: [{ id, tag: 'View', controls: [{ id: `${id}Label`, tag: 'text' }] }] },
+    });
+    for (const controlId of [id, `${id}Label`]) root.setControlRunContext(controlId, { itemContext: { id, data: id } });
+    root.setControlExtraData({ controlId: `${id}Label`, path: 'color', data: 'red' });
+  };
+
+  /** Home and detail pages each with an item placed; detail on top; and one item built but not placed yet. */
+  const rootWithItems = () => {
+    const rig = makeProcessorRig({ buildOrders: BUILD_ORDERS });
+    const root = RootProcessor(rig.options);
+    placeItem(rig, root, 'homeList', 'homeItem');
+    rig.store.dispatch(push('detail'));
+    placeItem(rig, root, 'detailList', 'detailItem');
+    root.setControlRunContext('pending', { itemContext: { id: 'p', data: 'p' } });
+    return { rig, root };
+  };
+
+  const HOME_AND_PENDING = ['homeItem', 'homeItemLabel', 'pending'];
+
+  it('forgets the run contexts and the extra data of the given controls only', () => {
+    const { root } = rootWithItems();
+    root.setControlExtraData({ controlId: 'kept', data: 1 });
+    const extraData = root.controlsExtraData;
+    root.removeControlRunContexts(['detailItem', 'detailItemLabel', 'unknown', '__proto__']);
+    expect(Object.keys(root.controlsRunContext).sort()).toEqual(HOME_AND_PENDING);
+    expect(root.controlsExtraData).toEqual({ homeItemLabel: { color: 'red' }, kept: 1 });
+    expect(extraData).toHaveProperty('detailItemLabel');
+  });
+
+  it.each<[string, AppStateAction[]]>([
+    ['going back', [{ type: AppStateConstants.ROUTING_GO_BACK }]],
+    ['replacing the top route', [{ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'other' } }]],
+    ['removing the route under the top', [push('other'), { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }]],
+  ])('forgets the items of a page that leaves the stack by %s', (_case, actions) => {
+    const { rig, root } = rootWithItems();
+    for (const action of actions) rig.store.dispatch(action);
+    expect(Object.keys(root.controlsRunContext).sort()).toEqual(HOME_AND_PENDING);
+    expect(Object.keys(root.controlsExtraData)).toEqual(['homeItemLabel']);
+  });
+
+  it.each<[string, AppStateAction]>([
+    ['another page is pushed', push('other')],
+    ['the page is replaced by itself', { type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'detail' } }],
+  ])('keeps every item when %s', (_case, action) => {
+    const { rig, root } = rootWithItems();
+    rig.store.dispatch(action);
+    expect(Object.keys(root.controlsRunContext).sort()).toEqual(['detailItem', 'detailItemLabel', ...HOME_AND_PENDING]);
   });
 });

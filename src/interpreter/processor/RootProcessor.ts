@@ -1,10 +1,12 @@
 import { makeShortId, setObjectPropByPath, valueIsNullOrUndef, valueToText } from '@/definition';
 import type { AlertPort, PlatformOS } from '@/platform';
 import {
+  appStateCollectMountedControlIds,
   appStateSelectAppId,
   appStateSelectBOPageById,
   appStateSelectFirebaseRealtimeDatabaseCache,
   appStateSelectFC,
+  appStateSelectRoutingStack,
   appStateSelectRoutingStackCurrentPageId,
   appStateSelectRoutingStackCurrentRouteKey,
   buildAppOpenImageViewer,
@@ -161,6 +163,17 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
     controlsRunContext: {},
     getControlRunContext: (controlId) => (controlId ? ownEntry(root.controlsRunContext, controlId) : undefined),
     setControlRunContext: (controlId, context) => setOwn(root.controlsRunContext, controlId, context),
+    removeControlRunContexts: (controlIds) => {
+      let extraData: Record<string, unknown> | undefined;
+      for (const controlId of controlIds) {
+        if (Object.hasOwn(root.controlsRunContext, controlId)) delete root.controlsRunContext[controlId];
+        if (!Object.hasOwn(extraData ?? root.controlsExtraData, controlId)) continue;
+        // A new record, as every change of the extra data makes one.
+        extraData ??= { ...root.controlsExtraData };
+        delete extraData[controlId];
+      }
+      if (extraData) root.controlsExtraData = extraData;
+    },
     appParams: {},
     setAppParam: (key, value) => setOwn(root.appParams, key, value),
 
@@ -244,13 +257,32 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
     },
   };
 
+  /** List items stay in the app state when their page goes; their run contexts go with the page. */
+  const forgetItemsOfGonePages = (): void => {
+    const itemIds = Object.keys(root.controlsRunContext);
+    if (itemIds.length === 0) return;
+    const state = store.getState();
+    const mounted = appStateCollectMountedControlIds(state);
+    // Items not placed yet belong to a list updater, which forgets them itself when it stops.
+    root.removeControlRunContexts(itemIds.filter((id) => Object.hasOwn(state.flattedControls, id) && !mounted.has(id)));
+  };
+
   // What app functions started belongs to the page on top: a new top key ends it.
   let routeKey = appStateSelectRoutingStackCurrentRouteKey(store.getState());
+  let stack = appStateSelectRoutingStack(store.getState());
   const unsubscribe = store.subscribe(() => {
-    const nextKey = appStateSelectRoutingStackCurrentRouteKey(store.getState());
-    if (nextKey === routeKey) return;
-    routeKey = nextKey;
-    root.cleanListeners();
+    const state = store.getState();
+    const nextKey = appStateSelectRoutingStackCurrentRouteKey(state);
+    if (nextKey !== routeKey) {
+      routeKey = nextKey;
+      root.cleanListeners();
+    }
+    const nextStack = appStateSelectRoutingStack(state);
+    if (nextStack === stack) return;
+    const keys = new Set(nextStack.map((route) => route.key));
+    const routeIsGone = stack.some((route) => !keys.has(route.key));
+    stack = nextStack;
+    if (routeIsGone) forgetItemsOfGonePages();
   });
 
   return root;

@@ -1,6 +1,6 @@
 import { controlIsLegacy, valueIsRecord, valueIsString } from '@/definition';
 import type { BuildOrders, Control, ControlChild } from '@/definition';
-import type { FlattedControl } from './types';
+import type { AppState, FlattedControl } from './types';
 
 type FlattedEntry = [string, FlattedControl];
 
@@ -81,4 +81,19 @@ export const appStateCollectSubtreeIds = (
     appStateCollectSubtreeIds((current ?? (controlIsLegacy(child) ? child : undefined))?.controls, flattedControls, out);
   }
   return out;
+};
+
+/**
+ * Ids of the controls that can be drawn now, by their current records: those
+ * of the pages in the routing stack (with their top bars and bottom menu
+ * sheets) and of the side menu, at every depth.
+ */
+export const appStateCollectMountedControlIds = (state: AppState): Set<string> => {
+  const { buildOrders, flattedControls, routing } = state;
+  const roots: unknown[] = [buildOrders.menus?.sideMenu];
+  for (const { pageId } of routing.stack) {
+    const page = buildOrders.pages && Object.hasOwn(buildOrders.pages, pageId) ? buildOrders.pages[pageId] : undefined;
+    roots.push(pageId, page?.topNavigationBar, page?.bottomMenuSheet);
+  }
+  return appStateCollectSubtreeIds(roots, flattedControls);
 };

@@ -4,6 +4,7 @@ export { ROUTE_TRANSITION_SPEEDS, ROUTE_TRANSITION_TYPES } from './types';
 export * from './appStateSelectors';
 export { appStateBuildReducer } from './appStateBuildReducer';
 export { appStateBuildInitialState } from './appStateBuildInitialState';
+export { appStateCollectMountedControlIds, appStateCollectSubtreeIds } from './appStateFlattenControls';
 export {
   appStateBuildMiddlewareLocalStorage,
   localStorageStorageKey,
