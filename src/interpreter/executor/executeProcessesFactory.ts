@@ -20,6 +20,8 @@ export type ExecuteProcessesFactoryArgs = {
   lastFunctionsOutputs?: FunctionOutputs;
 };
 
+type RunArgs = Required<Pick<ExecuteProcessesFactoryArgs, 'store' | 'processor' | 'lastFunctionsOutputs'>> & ExecuteProcessesFactoryArgs;
+
 /**
  * Callback reports nested in one another that run before the executor checks
  * whether the event loop has turned meanwhile. When it has not (a function
@@ -94,8 +96,6 @@ const runProcess = async (
   const returned = process.callable(context);
   return valueIsPromiseLike(returned) ? await returned : returned;
 };
-
-type RunArgs = Required<Pick<ExecuteProcessesFactoryArgs, 'store' | 'processor' | 'lastFunctionsOutputs'>> & ExecuteProcessesFactoryArgs;
 
 /** The functions one after the other, each seeing the outputs of those before it; a failing one ends the list. */
 const runList = async (args: RunArgs, processes: FunctionProcess[], nesting: RunNesting): Promise<void> => {
