@@ -99,15 +99,16 @@ const runProcess = async (
 
 /** The functions one after the other, each seeing the outputs of those before it; a failing one ends the list. */
 const runList = async (args: RunArgs, processes: FunctionProcess[], nesting: RunNesting): Promise<void> => {
+  const { store, processor, controlCallerId, eventOutputs } = args;
   // A loop, not recursion: long chains must not grow the stack.
   let outputs = args.lastFunctionsOutputs;
   for (const process of processes) {
     if (!valueIsRecord(process)) continue;
     try {
-      const result = await runProcess({ ...args, lastFunctionsOutputs: outputs }, process, nesting);
-      outputs = writeFunctionOutputToRegistry(outputs, process.functionId, result);
+      const processArgs = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs };
+      outputs = writeFunctionOutputToRegistry(outputs, process.functionId, await runProcess(processArgs, process, nesting));
     } catch (error) {
-      reportFunctionFailure(args.processor, process, error);
+      reportFunctionFailure(processor, process, error);
       return;
     }
   }
