@@ -14,6 +14,33 @@ const childRecord = (child: unknown, buildOrders: BuildOrders): Control | undefi
 const childId = (child: unknown): string | undefined =>
   controlIsLegacy(child) ? (valueIsString(child.id) ? child.id : undefined) : valueIsString(child) ? child : undefined;
 
+type Frame<P> = { children: readonly unknown[]; next: number; parent: P };
+
+/**
+ * Visits the children of a list and of the lists below them, depth first in
+ * list order, as a recursion would; `visit` gives the list to walk below a
+ * child and what its entries carry. The walk keeps its own stack, so no
+ * nesting is too deep for it.
+ */
+const walkDepthFirst = <P>(
+  children: readonly unknown[],
+  parent: P,
+  visit: (child: unknown, parent: P) => { children: unknown; parent: P } | undefined,
+): void => {
+  const stack: Frame<P>[] = [{ children, next: 0, parent }];
+  while (stack.length > 0) {
+    const frame = stack[stack.length - 1];
+    if (frame.next === frame.children.length) {
+      stack.pop();
+      continue;
+    }
+    const child = frame.children[frame.next];
+    frame.next += 1;
+    const below = visit(child, frame.parent);
+    if (below && Array.isArray(below.children)) stack.push({ children: below.children, next: 0, parent: below.parent });
+  }
+};
+
 /**
  * Entries for the children a `controls` list names, at every depth: a child id
  * takes its record from `buildOrders.controls`, a whole record stands for
@@ -27,14 +54,14 @@ export const appStateFlattenChildren = (
   seen: Set<string> = new Set(),
 ): FlattedEntry[] => {
   if (!Array.isArray(children)) return out;
-  for (const child of children) {
+  walkDepthFirst(children, parentId, (child, listedBy) => {
     const control = childRecord(child, buildOrders);
     const id = childId(child);
-    if (!control || id === undefined || seen.has(id)) continue;
+    if (!control || id === undefined || seen.has(id)) return undefined;
     seen.add(id);
-    out.push([id, { control, parentId }]);
-    appStateFlattenChildren(control.controls, id, buildOrders, out, seen);
-  }
+    out.push([id, { control, parentId: listedBy }]);
+    return { children: control.controls, parent: id };
+  });
   return out;
 };
 
@@ -73,13 +100,13 @@ export const appStateCollectSubtreeIds = (
   out: Set<string> = new Set(),
 ): Set<string> => {
   if (!Array.isArray(children)) return out;
-  for (const child of children) {
+  walkDepthFirst(children, undefined, (child) => {
     const id = childId(child);
-    if (id === undefined || out.has(id)) continue;
+    if (id === undefined || out.has(id)) return undefined;
     out.add(id);
     const current = Object.hasOwn(flattedControls, id) ? flattedControls[id].control : undefined;
-    appStateCollectSubtreeIds((current ?? (controlIsLegacy(child) ? child : undefined))?.controls, flattedControls, out);
-  }
+    return { children: (current ?? (controlIsLegacy(child) ? child : undefined))?.controls, parent: undefined };
+  });
   return out;
 };
 
