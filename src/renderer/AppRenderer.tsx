@@ -17,6 +17,7 @@ import type {
 } from '@/state';
 import { AppOverlaysContext, MenusContext, type MenusContextValue } from './contexts';
 import { PageBooter } from './control';
+import { MessageScreen, messageScreenStyles } from './MessageScreen';
 import { AppOverlays } from './overlays';
 import { RendererContext } from './RendererContext';
 import { RenderPagesByRouting } from './RenderPagesByRouting';
@@ -38,17 +39,6 @@ export const APP_RENDERER_TEXTS = {
   noInitialPage: 'Application has not initial page',
   noPages: 'Application has not pages',
 } as const;
-
-const messageFrameStyle = {
-  display: 'flex',
-  flex: 1,
-  width: '100%',
-  backgroundColor: '#83a6df',
-  alignItems: 'center',
-  justifyContent: 'center',
-} as const;
-
-const messageTextStyle = { color: 'rgb(0, 36, 119)', fontSize: 15, textAlign: 'center', fontWeight: 'bold' } as const;
 
 /** The message screens, or the routing stack with the dialogs and menus handed down to the pages. */
 export const AppRenderer = ({
@@ -97,8 +87,8 @@ export const AppRenderer = ({
   if (needsToRestart) {
     return (
       <Render.View style={pageAreaStyle}>
-        <Render.View style={messageFrameStyle}>
-          <Render.Text style={messageTextStyle}>{APP_RENDERER_TEXTS.needsRestart}</Render.Text>
+        <Render.View style={messageScreenStyles.frame}>
+          <Render.Text style={messageScreenStyles.text}>{APP_RENDERER_TEXTS.needsRestart}</Render.Text>
           <Render.TouchableOpacity onPress={() => onRequestRestart?.()}>
             <Render.Text>{APP_RENDERER_TEXTS.restart}</Render.Text>
           </Render.TouchableOpacity>
@@ -116,14 +106,5 @@ export const AppRenderer = ({
         </Render.View>
       </MenusContext.Provider>
     </AppOverlaysContext.Provider>
-  );
-};
-
-const MessageScreen = ({ text }: { text: string }) => {
-  const { Render } = useContext(RendererContext);
-  return (
-    <Render.View style={messageFrameStyle}>
-      <Render.Text style={messageTextStyle}>{text}</Render.Text>
-    </Render.View>
   );
 };

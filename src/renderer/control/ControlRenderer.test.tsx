@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { useState } from 'react';
 import type { BuildOrders, Control } from '@/definition';
+import { AppStateConstants } from '@/state';
 import type { RenderControl } from '../RendererContext';
 import { probeCallable, renderWithApp } from '../testing';
 import { installRendererStubs } from '../testing/installRendererStubs';
@@ -122,3 +123,68 @@ describe('the tags whose renderers come later', () => {
   );
 });
 
+
+describe('controls that hold each other', () => {
+  const view = (id: string, controls: Control['controls']): Control => ({ id, tag: 'View', controls });
+  const label = (id: string, words: string): Control => ({ id, tag: 'text', text: words });
+
+  // Each control may be drawn a few times (in several branches); a drawing without end trips this.
+  const draws = new Map<string, number>();
+  beforeEach(() => draws.clear());
+  const drawnWithoutEnd: RenderControl = ({ controlId, renderControl: draw }) => {
+    draws.set(controlId, (draws.get(controlId) ?? 0) + 1);
+    if (draws.get(controlId)! > 20) throw new Error(`"${controlId}" is drawn without end`);
+    return draw();
+  };
+
+  const drawPage = (controls: Record<string, Control>, pageControls: Control['controls']) =>
+    renderWithApp({
+      buildOrders: { pages: { home: { id: 'home', tag: 'page', initialPage: true, controls: pageControls } }, controls },
+      renderControl: drawnWithoutEnd,
+      ui: <ControlRenderer control={{ id: 'home', tag: 'page', controls: pageControls }} />,
+    });
+
+  it.each<[string, Record<string, Control>, Control['controls'], string]>([
+    ['a control that lists itself', { a: view('a', ['a', 'inA']), inA: label('inA', 'in a') }, ['a', 'after'], 'in a'],
+    [
+      'two controls that list each other',
+      { a: view('a', ['b']), b: view('b', ['a', 'inB']), inB: label('inB', 'in b') },
+      ['a', 'after'],
+      'in b',
+    ],
+    [
+      'a whole record that names itself by id',
+      { a: view('a', [view('inner', ['a', 'inner', 'inInner'])]), inInner: label('inInner', 'inside') },
+      ['a', 'after'],
+      'inside',
+    ],
+  ])('draws %s once in its branch, and the rest of the page', async (_, controls, pageControls, inside) => {
+    const { container } = await drawPage({ ...controls, after: label('after', ' after') }, pageControls);
+    expect(container.textContent).toBe(`${inside} after`);
+    expect(screen.getAllByTestId('a')).toHaveLength(1);
+  });
+
+  it('draws a control named in two branches in each of them', async () => {
+    const { container } = await drawPage(
+      { left: view('left', ['shared']), right: view('right', ['shared', 'left']), shared: label('shared', 'S') },
+      ['left', 'right'],
+    );
+    // The right branch holds the shared control and the left one with its own copy.
+    expect(container.textContent).toBe('SSS');
+  });
+
+  it('does not draw the children again when a control around them gets a new record', async () => {
+    let draws = 0;
+    rendererStubs.TextAreaRenderer = ({ textControl }: { textControl: Control }) => {
+      draws += 1;
+      return <p>{String(textControl.text)}</p>;
+    };
+    const { store } = await drawPage({ box: view('box', ['inBox']), inBox: label('inBox', 'in the box') }, ['box']);
+    expect(draws).toBe(1);
+    act(() => {
+      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'box' }, dataToUpdate: { value: 'new' } } });
+    });
+    expect(screen.getByTestId('box')).toBeTruthy();
+    expect(draws).toBe(1);
+  });
+});

@@ -1,12 +1,15 @@
 import { act, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import type { BuildOrders } from '@/definition';
+import type { BuildOrders, Control } from '@/definition';
 import { AppStateConstants } from '@/state';
-import type { RouteTransition } from '@/state';
+import type { AlertContext, AppStateStore, RouteTransition } from '@/state';
+import { AppRenderer } from '../AppRenderer';
 import { renderWithApp } from '../testing';
 import { installRendererStubs } from '../testing/installRendererStubs';
 import { rendererStubs } from '../testing/stubbedRendererModules';
+import { controlTooDeepMessage, MAX_CONTROL_DEPTH } from './ControlBranchContext';
 import { PageBooter } from './PageBooter';
+import { PAGE_FAILURE_TEXT } from './PageFailureScreen';
 
 vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
 vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
@@ -55,5 +58,78 @@ describe('PageBooter', () => {
       });
     });
     expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome' + 'Added later');
+  });
+});
+
+describe('a page that fails to draw', () => {
+  const throwing = (message: string) => () => {
+    throw new Error(message);
+  };
+
+  /** Containers c0 to c(levels - 1), each holding the next, the last one a text. */
+  const nested = (levels: number): Record<string, Control> =>
+    Object.fromEntries(
+      Array.from({ length: levels }, (_, index) => [
+        `c${index}`,
+        { id: `c${index}`, tag: 'View', controls: [index + 1 < levels ? `c${index + 1}` : 'bottom'] },
+      ]),
+    );
+
+  const withBrokenPage = (controls: Record<string, Control>): BuildOrders => ({
+    pages: { ...buildOrders.pages, broken: { id: 'broken', tag: 'page', controls: ['c0'] } },
+    controls: { ...buildOrders.controls, ...controls, bottom: { id: 'bottom', tag: 'text', text: 'at the bottom' } },
+  });
+
+  const push = (store: AppStateStore, pageId: string) =>
+    act(() => {
+      store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
+    });
+  const back = (store: AppStateStore) =>
+    act(() => {
+      store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
+    });
+
+  beforeEach(() => {
+    // React reports each caught error on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each<[string, Record<string, Control>, () => void, string]>([
+    [
+      'a control renderer that fails',
+      { c0: { id: 'c0', tag: 'button', text: 'Press' } },
+      () => void (rendererStubs.ButtonRenderer = throwing('The button is broken.')),
+      'The button is broken.',
+    ],
+    ['controls nested 10,000 deep', nested(10_000), () => undefined, controlTooDeepMessage(`c${MAX_CONTROL_DEPTH - 1}`)],
+  ])('shows the message of %s in its place, while the page below stays and back returns to it', async (_, controls, breakIt, reason) => {
+    breakIt();
+    const { store } = await renderWithApp({ buildOrders: withBrokenPage(controls), ui: <AppRenderer /> });
+    push(store, 'broken');
+    expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.getByText(reason)).toBeTruthy();
+    expect(screen.getByTestId('home').textContent).toBe('Welcome');
+
+    back(store);
+    expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
+    expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome');
+  });
+
+  it.each([
+    ['draws a page whose deepest control lies as deep as allowed', MAX_CONTROL_DEPTH - 2, 'at the bottom'],
+    ['does not draw a page one control deeper', MAX_CONTROL_DEPTH - 1, PAGE_FAILURE_TEXT],
+  ])('%s', async (_, levels, shown) => {
+    const { store } = await renderWithApp({ buildOrders: withBrokenPage(nested(levels)), ui: <AppRenderer /> });
+    push(store, 'broken');
+    expect(screen.getByText(shown)).toBeTruthy();
+  });
+
+  it('still draws the open dialogs on a focused page that failed', async () => {
+    rendererStubs.TextAreaRenderer = throwing('The text is broken.');
+    const alertContext: AlertContext = { isOpened: true, title: 'An alert', description: '' };
+    await renderWithApp({ buildOrders, ui: <AppRenderer alertContext={alertContext} /> });
+    expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.getByText('An alert')).toBeTruthy();
   });
 });

@@ -3,8 +3,10 @@ import { appStateSelectBOPageById, useAppStateSelector } from '@/state';
 import type { RouteTransition } from '@/state';
 import { TransitionRenderer } from '@/renderer/page';
 import { PageIsFocusedContext } from '../contexts';
+import { RenderErrorBoundary } from '../RenderErrorBoundary';
 import { RendererContext } from '../RendererContext';
 import { ControlRenderer } from './ControlRenderer';
+import { pageFailureFallback } from './PageFailureScreen';
 import { useCurrentControlRecord } from './useCurrentControlRecord';
 
 export type PageBooterProps = { pageId: string; transition?: RouteTransition; isFocused: boolean };
@@ -12,7 +14,11 @@ export type PageBooterProps = { pageId: string; transition?: RouteTransition; is
 const pageFrameStyle = { width: '100%', height: '100%', position: 'absolute', top: 0, left: 0 } as const;
 const transitionStyle = { width: '100%', height: '100%' } as const;
 
-/** One route's page, over the whole page area, told whether it is the top route. */
+/**
+ * One route's page, over the whole page area, told whether it is the top
+ * route. A page that fails to draw shows a message in its place; the other
+ * routes stay.
+ */
 export const PageBooter = memo(function PageBooter({ pageId, transition, isFocused }: PageBooterProps) {
   const { Render } = useContext(RendererContext);
   const selectPage = useMemo(() => appStateSelectBOPageById(pageId), [pageId]);
@@ -22,7 +28,9 @@ export const PageBooter = memo(function PageBooter({ pageId, transition, isFocus
     <PageIsFocusedContext.Provider value={isFocused}>
       <Render.View style={pageFrameStyle}>
         <TransitionRenderer transition={transition} style={transitionStyle}>
-          <ControlRenderer control={page} />
+          <RenderErrorBoundary fallback={pageFailureFallback}>
+            <ControlRenderer control={page} />
+          </RenderErrorBoundary>
         </TransitionRenderer>
       </Render.View>
     </PageIsFocusedContext.Provider>
