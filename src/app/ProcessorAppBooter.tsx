@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import type { Processor } from '@/interpreter';
+import { RenderErrorBoundary } from '@/renderer';
 import { AppStateStoreProvider, appStateBuildGetStoreHook, initialAppState, type AppStateStore } from '@/state';
 import { AppBooter } from './AppBooter';
+import { runningFailureFallback, startUpFailureFallback } from './AppFailureScreen';
 import { buildApplicationProcessor } from './buildApplicationProcessor';
 import { ClientAppSplashScreen } from './ClientAppSplashScreen';
 import { useRuntime } from './RuntimeContext';
@@ -45,33 +47,56 @@ const destroyProcessor = (processor: Processor) => {
 const appId = initialAppState.appId ?? '';
 const projectId = initialAppState.projectId ?? '';
 
-/** Makes the embedded app's store, then its processor, behind the splash screen. */
-export const ProcessorAppBooter = () => {
+type Held = { store: AppStateStore } & ({ processor: Processor } | { failure: { error: unknown } });
+
+/**
+ * Makes the embedded app's store, then its processor, behind the splash
+ * screen. A start-up that fails shows why in place of the app, and so does an
+ * app that fails to draw later on.
+ */
+export const ProcessorAppBooter = () => (
+  <RenderErrorBoundary fallback={startUpFailureFallback}>
+    <StoreAndProcessorBooter />
+  </RenderErrorBoundary>
+);
+
+const StoreAndProcessorBooter = () => {
   const runtime = useRuntime();
   const store = storeHookOf(runtime)({ appId, projectId });
-  const [held, setHeld] = useState<{ store: AppStateStore; processor: Processor }>();
+  const [held, setHeld] = useState<Held>();
 
   useEffect(() => {
     if (!store) return;
     let isCurrent = true;
     let built: Processor | undefined;
-    void buildApplicationProcessor(appId, store, runtime).then((processor) => {
-      // Built for a store that is gone: nobody will use it.
-      if (!isCurrent) return destroyProcessor(processor);
-      built = processor;
-      setHeld({ store, processor });
-    });
+    // A builder that throws at once fails like one that rejects.
+    const build = async () => buildApplicationProcessor(appId, store, runtime);
+    void build().then(
+      (processor) => {
+        // Built for a store that is gone: nobody will use it.
+        if (!isCurrent) return destroyProcessor(processor);
+        built = processor;
+        setHeld({ store, processor });
+      },
+      (error: unknown) => {
+        if (isCurrent) setHeld({ store, failure: { error } });
+      },
+    );
     return () => {
       isCurrent = false;
       if (built) destroyProcessor(built);
     };
   }, [store, runtime]);
 
-  const processor = held && held.store === store ? held.processor : undefined;
+  const current = held && held.store === store ? held : undefined;
+  if (current && 'failure' in current) throw current.failure.error;
+  const processor = current && 'processor' in current ? current.processor : undefined;
   if (!processor || !store || !appId || !projectId) return <ClientAppSplashScreen />;
   return (
     <AppStateStoreProvider store={store}>
-      <AppBooter processor={processor} projectId={projectId} appId={appId} />
+      <RenderErrorBoundary fallback={runningFailureFallback}>
+        <AppBooter processor={processor} projectId={projectId} appId={appId} />
+      </RenderErrorBoundary>
     </AppStateStoreProvider>
   );
 };

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { Component, type ReactNode } from 'react';
 import { Provider, useSelector } from 'react-redux';
 import { legacy_createStore } from 'redux';
 import type { BuildOrders } from '@/definition';
@@ -164,5 +165,89 @@ describe('appStateBuildGetStoreHook with the provider and bindings', () => {
     expect(screen.getByRole('button').textContent).toBe('page_app_1 restart');
     unmount();
     expect(registrations[1].removed).toBe(true);
+  });
+});
+
+/** Shows what its children threw while drawing. */
+class FailureShown extends Component<{ children?: ReactNode }, { error?: unknown }> {
+  override state: { error?: unknown } = {};
+  static getDerivedStateFromError(error: unknown) {
+    return { error };
+  }
+  override render() {
+    return this.state.error === undefined ? this.props.children : <p>{`failed: ${(this.state.error as Error).message}`}</p>;
+  }
+}
+
+describe('appStateBuildGetStoreHook with a store that cannot be made', () => {
+  const unhandled: unknown[] = [];
+  const noteUnhandled = (reason: unknown) => unhandled.push(reason);
+  beforeEach(() => {
+    unhandled.length = 0;
+    process.on('unhandledRejection', noteUnhandled);
+    // React reports each caught error on the console.
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    process.off('unhandledRejection', noteUnhandled);
+    vi.restoreAllMocks();
+  });
+
+  const unreadable = (): BuildOrders =>
+    ({
+      get pages(): never {
+        throw new Error('The pages cannot be read.');
+      },
+    }) as BuildOrders;
+
+  it.each<[string, AppStateGetStoreHookOptions['getInitialBO'], string]>([
+    [
+      'build orders that do not load',
+      async () => {
+        throw new Error('The definition did not load.');
+      },
+      'The definition did not load.',
+    ],
+    [
+      'a loader that throws at once',
+      () => {
+        throw new Error('No loader today.');
+      },
+      'No loader today.',
+    ],
+    ['build orders that no store can be made of', async () => unreadable(), 'The pages cannot be read.'],
+  ])('throws the failure of %s while drawing, for the error boundary to show', async (_, getInitialBO, message) => {
+    const useStore = appStateBuildGetStoreHook(options({ getInitialBO }));
+    render(
+      <FailureShown>
+        <Booter useStore={useStore} appId="app_1" />
+      </FailureShown>,
+    );
+    expect(screen.getByText('splash')).toBeTruthy();
+    await settleViews();
+    expect(screen.getByText(`failed: ${message}`)).toBeTruthy();
+    await settleViews();
+    expect(unhandled).toEqual([]);
+  });
+
+  it('drops the failure of ids left behind and hands out the store of the new ones', async () => {
+    let failFirst: (error: Error) => void = () => {};
+    const getInitialBO = ({ appId }: { appId: string }) =>
+      appId === 'app_1' ? new Promise<BuildOrders>((_, reject) => (failFirst = reject)) : Promise.resolve(buildOrdersFor(appId));
+    const useStore = appStateBuildGetStoreHook(options({ getInitialBO }));
+    const { rerender } = render(
+      <FailureShown>
+        <Booter useStore={useStore} appId="app_1" />
+      </FailureShown>,
+    );
+    rerender(
+      <FailureShown>
+        <Booter useStore={useStore} appId="app_2" />
+      </FailureShown>,
+    );
+    failFirst(new Error('Too late.'));
+    await settleViews();
+    expect(screen.getByRole('button').textContent).toBe('page_app_2');
+    expect(unhandled).toEqual([]);
   });
 });

@@ -18,10 +18,15 @@ export type AppStateGetStoreHookOptions = {
 
 const identityKey = ({ appId, projectId }: AppIdentity): string => JSON.stringify([appId, projectId]);
 
+type Held = { key: string; store: AppStateStore } | { key: string; failure: { error: unknown } };
+
 /**
  * A hook that makes the store of an app and holds it: undefined while the
  * store is being made, and again while the one for new ids is. A creation
- * that ends after the ids changed is not used.
+ * that ends after the ids changed is not used. A creation that fails (the
+ * build orders do not load, or no store can be made of them) is thrown while
+ * the caller draws, as a failed `use` of a promise is, for the caller's error
+ * boundary to show.
  */
 export const appStateBuildGetStoreHook = ({
   getInitialBO,
@@ -33,13 +38,15 @@ export const appStateBuildGetStoreHook = ({
   onSaveSucceeded,
 }: AppStateGetStoreHookOptions) =>
   function useAppStateGetStore({ appId, projectId }: AppIdentity): AppStateStore | undefined {
-    const [held, setHeld] = useState<{ key: string; store: AppStateStore }>();
+    const [held, setHeld] = useState<Held>();
     const key = identityKey({ appId, projectId });
-    const store = held?.key === key ? held.store : undefined;
+    const current = held?.key === key ? held : undefined;
+    const store = current && 'store' in current ? current.store : undefined;
 
     useEffect(() => {
       let isCurrent = true;
-      void getInitialBO({ appId, projectId })
+      // A loader that throws at once fails like one that rejects.
+      void new Promise<BuildOrders>((resolve) => resolve(getInitialBO({ appId, projectId })))
         .then((buildOrders) =>
           appStateCreateStore({
             appId,
@@ -51,9 +58,14 @@ export const appStateBuildGetStoreHook = ({
             onSaveSucceeded,
           }),
         )
-        .then((created) => {
-          if (isCurrent) setHeld({ key: identityKey({ appId, projectId }), store: created });
-        });
+        .then(
+          (created) => {
+            if (isCurrent) setHeld({ key: identityKey({ appId, projectId }), store: created });
+          },
+          (error: unknown) => {
+            if (isCurrent) setHeld({ key: identityKey({ appId, projectId }), failure: { error } });
+          },
+        );
       return () => {
         isCurrent = false;
       };
@@ -74,5 +86,6 @@ export const appStateBuildGetStoreHook = ({
       });
     }, [appId, projectId, store]);
 
+    if (current && 'failure' in current) throw current.failure.error;
     return store;
   };
