@@ -1,12 +1,14 @@
 // Definitions that cannot be drawn as they stand, drawn by the whole renderer
 // frame: the real tag renderers and the app's component table.
 import { act, screen } from '@testing-library/react';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 import type { BuildOrders, Control } from '@/definition';
 import { AppStateConstants } from '@/state';
 import type { AppStateStore } from '@/state';
 import { ApplicationRunner } from './ApplicationRunner';
 import { appRenderTable } from './components/appRenderTable';
 import { MAX_CONTROL_DEPTH, PAGE_FAILURE_TEXT } from './control';
+import type { RenderTable } from './RendererContext';
 import { renderWithApp } from './testing';
 
 const text = (id: string, words: string): Control => ({ id, tag: 'text', text: words });
@@ -75,5 +77,76 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
     const { store } = await boot(withSecondPage(controls, ['a', 'after']));
     routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
     expect(['In a', 'In b', 'After'].map((words) => screen.getAllByText(words).length)).toEqual([1, 1, 1]);
+  });
+
+  describe('styles that are not records', () => {
+    const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
+
+    /** Each kind of drawn control, the page, its bar, its sheet and the side menu, all with this style. */
+    const styledEverywhere = (style: unknown): BuildOrders => {
+      const styled = <T extends Control>(control: T): T => (style === undefined ? control : { ...control, style: style as Control['style'] });
+      return {
+        pages: {
+          home: styled({
+            id: 'home',
+            tag: 'page',
+            initialPage: true,
+            sideMenu: true,
+            controls: ['box', 'loading'],
+            topNavigationBar: styled({ id: 'bar', tag: 'topNavBar', active: true, controls: [styled(text('barText', 'Bar'))] }),
+            bottomMenuSheet: styled({ id: 'sheet', tag: 'bottomMenuSheet', active: true, controls: [styled(text('sheetText', 'Sheet'))] }),
+          }),
+        },
+        menus: { sideMenu: styled({ id: 'side', tag: 'sideMenu', controls: [styled(text('sideText', 'Side'))] }) },
+        controls: {
+          box: styled(view('box', ['label', 'button', 'icon', 'picture', 'inner'])),
+          inner: styled({ ...view('inner', [styled(text('innerText', 'Inner'))]), containerType: 'inner' }),
+          label: styled(text('label', 'Label')),
+          button: styled({ id: 'button', tag: 'button', text: 'Button' }),
+          icon: styled({ id: 'icon', tag: 'icon', src: { name: 'home' } }),
+          picture: styled({ id: 'picture', tag: 'image', src: PICTURE, sourceType: 'image' }),
+          loading: styled({ id: 'loading', tag: 'text', text: 'Later', isDynamicLoadingEnabled: true }),
+        },
+      };
+    };
+
+    // Every style the component table is handed, flattened, so that a style spread into members shows.
+    const handedStyles: Record<string, unknown>[] = [];
+    const recordingTable = Object.fromEntries(
+      Object.entries(appRenderTable).map(([kind, Drawn]) => {
+        const Recording = (props: { style?: unknown }) => {
+          handedStyles.push({ ...(StyleSheet.flatten(props.style as StyleProp<ViewStyle>) ?? {}) });
+          return <Drawn {...props} />;
+        };
+        return [kind, Recording];
+      }),
+    ) as RenderTable;
+
+    const drawn = async (style: unknown) => {
+      handedStyles.length = 0;
+      const app = await renderWithApp({ buildOrders: styledEverywhere(style), Render: recordingTable, ui: <ApplicationRunner /> });
+      act(() => {
+        app.processor.root.setIsSideMenuOpened(true);
+        app.processor.root.setIsBottomMenuOpened(true);
+      });
+      const html = app.container.innerHTML;
+      app.unmount();
+      return { html, keys: new Set(handedStyles.flatMap((handed) => Object.keys(handed))) };
+    };
+
+    it.each<[string, unknown]>([
+      ['a text', 'wide'],
+      ['a number', 7],
+      ['a list', [{ width: 10 }, 'wide']],
+      ['null', null],
+      ['true', true],
+    ])('draws every control, menu and page whose style is %s as it draws them without a style', async (_, style) => {
+      const withoutStyle = await drawn(undefined);
+      expect(withoutStyle.html).toContain('Side');
+      expect(withoutStyle.html).toContain('Sheet');
+      const withStyle = await drawn(style);
+      expect([...withStyle.keys].filter((key) => !withoutStyle.keys.has(key))).toEqual([]);
+      expect(withStyle.html).toBe(withoutStyle.html);
+    });
   });
 });

@@ -1,5 +1,6 @@
 import { useContext } from 'react';
 import type { Control } from '@/definition';
+import { controlStyleOf } from '@/renderer/style';
 import { RendererContext } from '../RendererContext';
 
 const sizeOf = (value: unknown, fallback: number | string): number | string =>
@@ -8,7 +9,8 @@ const sizeOf = (value: unknown, fallback: number | string): number | string =>
 /** A skeleton in the control's place while its content is still being loaded. */
 export const LoadingPlaceholder = ({ control }: { control: Control }) => {
   const { Render } = useContext(RendererContext);
-  const style = { width: sizeOf(control.style?.width, '100%'), height: sizeOf(control.style?.height, 40), overflow: 'hidden' };
+  const { width, height } = controlStyleOf(control.style);
+  const style = { width: sizeOf(width, '100%'), height: sizeOf(height, 40), overflow: 'hidden' };
   return (
     <Render.View style={style}>
       <Render.SkeletonContent />

@@ -10,7 +10,7 @@ import { controlChildrenArrayToComponent, CurrentControlRenderer } from '@/rende
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
 import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';
 import { RendererContext } from '@/renderer/RendererContext';
-import { useAppGetColorFromSpecification } from '@/renderer/style';
+import { controlStyleOf, useAppGetColorFromSpecification } from '@/renderer/style';
 import { CameraFullScreenRenderer } from './CameraFullScreenRenderer';
 import { LoadingPageRenderer } from './LoadingPageRenderer';
 import { PageRendererWrapper } from './PageRendererWrapper';
@@ -39,9 +39,9 @@ export const PageRenderer = ({ page }: PageRendererProps) => {
   usePageFirstLoad(callbacks, isFocused);
   usePageBackPress(callbacks, isFocused);
 
-  const style = page.style;
+  const style = controlStyleOf(page.style);
   const platformOS = functions.processor.root?.platformOS;
-  const background = style?.background === undefined ? undefined : getColor(style.background);
+  const background = style.background === undefined ? undefined : getColor(style.background);
   const safeAreaStyle = useMemo(
     () =>
       pageSafeAreaStyle({
@@ -61,7 +61,7 @@ export const PageRenderer = ({ page }: PageRendererProps) => {
         <Render.StatusBar
           hidden={Boolean(page.statusBarHidden)}
           barStyle={valueIsStatusBarStyle(page.statusBarStyle) ? page.statusBarStyle : 'default'}
-          backgroundColor={getColor(style?.statusBarColor)}
+          backgroundColor={getColor(style.statusBarColor)}
         />
       ) : null}
       {/* Covered pages hand no rotation on, so the lock follows the top page each time focus moves. */}

@@ -4,7 +4,7 @@ import type { Page } from '@/definition';
 import { useCurrentControlRecord, ControlRenderer } from '@/renderer/control';
 import { ViewWithImageBackground } from '@/renderer/components/container';
 import { RendererContext } from '@/renderer/RendererContext';
-import { ONE_HUNDRED_PERCENT_COMPLEX_UNIT as FULL_SIZE, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import { controlStyleOf, ONE_HUNDRED_PERCENT_COMPLEX_UNIT as FULL_SIZE, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
 
 export type PageRendererWrapperProps = { page: Page; children?: ReactNode };
@@ -12,10 +12,11 @@ export type PageRendererWrapperProps = { page: Page; children?: ReactNode };
 const BODY_STYLE_KEYS = ['justifyContent', 'alignItems', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingTop'] as const;
 
 /** The page body's `ControlStyle`, from the page's own style. */
-export const pageBodyStyle = (style: ControlStyle | undefined): ControlStyle => {
-  const body: ControlStyle = { flexDirection: style?.flexDirection ?? 'column' };
-  for (const key of BODY_STYLE_KEYS) if (style?.[key] !== undefined) body[key] = style[key];
-  return { ...body, backgroundColor: style?.background, width: FULL_SIZE, height: FULL_SIZE, flex: 1 };
+export const pageBodyStyle = (pageStyle: ControlStyle | unknown): ControlStyle => {
+  const style = controlStyleOf(pageStyle);
+  const body: ControlStyle = { flexDirection: style.flexDirection ?? 'column' };
+  for (const key of BODY_STYLE_KEYS) if (style[key] !== undefined) body[key] = style[key];
+  return { ...body, backgroundColor: style.background, width: FULL_SIZE, height: FULL_SIZE, flex: 1 };
 };
 
 /**

@@ -63,11 +63,23 @@ describe('controlStyleToAtomStyle', () => {
     ['a shadow colour specification', { shadowColor: red }, { shadowColor: `resolved:${JSON.stringify(red)}` }],
     ['a plain shadow colour, kept', { shadowColor: '#000' }, { shadowColor: '#000' }],
     ['a shadow offset with units', { shadowOffset: { width: { value: 2 }, height: 3 } }, { shadowOffset: { width: 2, height: 3 } }],
+    ['a shadow offset given as a text, as none', { shadowOffset: 'far' }, {}],
+    ['a shadow offset given as a list, as none', { shadowOffset: [2, 3] }, {}],
   ])('converts %s', (_, style, expected) => {
     expect(toAtomStyle(style as Record<string, unknown>)).toEqual(expected);
   });
 
   it('gives an empty style for no style', () => {
     expect(toAtomStyle(undefined)).toEqual({});
+  });
+
+  it.each<[string, unknown]>([
+    ['a text', 'wide'],
+    ['a number', 7],
+    ['a list', [{ width: 10 }]],
+    ['null', null],
+    ['true', true],
+  ])('gives an empty style for a style given as %s', (_, style) => {
+    expect(toAtomStyle(style as Record<string, unknown>)).toEqual({});
   });
 });

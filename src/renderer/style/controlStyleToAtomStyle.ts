@@ -18,8 +18,9 @@ const optionalColor: KeyConversion = (value, { getColor }) => (valueIsRecord(val
 const size: KeyConversion = (value) => computeComplexUnit(value);
 const color: KeyConversion = (value, { getColor }) => getColor(value);
 const fontSize: KeyConversion = (value, { getFontSize }) => getFontSize(value);
+// A sub-style that is not a record counts as none.
 const shadowOffset: KeyConversion = (value) =>
-  valueIsRecord(value) ? { width: optionalSize(value.width), height: optionalSize(value.height) } : value;
+  valueIsRecord(value) ? { width: optionalSize(value.width), height: optionalSize(value.height) } : undefined;
 
 const OPTIONAL_SIZE_KEYS = [
   'minWidth',

@@ -7,6 +7,7 @@ export { shadeBasesConvertToPaletteShades, PALETTE_BASES, PALETTE_SHADE_NAMES } 
 export { colorWithOpacity } from './colorWithOpacity';
 export { controlFontSizeCompute } from './controlFontSizeCompute';
 export { controlStyleToAtomStyle } from './controlStyleToAtomStyle';
+export { controlStyleOf } from './controlStyleOf';
 export { useAppGetColorFromSpecification } from './useAppGetColorFromSpecification';
 export { useAppGetFontSizeFromSpecification } from './useAppGetFontSizeFromSpecification';
 export { useAppAtomStyleFromControlStyle } from './useAppAtomStyleFromControlStyle';

@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
-import { valueIsRecord } from '@/definition';
 import type { Control } from '@/definition';
-import { useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import { controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { AtomStyle, ControlStyle } from '@/renderer/style';
 
 /** The editor writes a leaf's fill as `background`, as it does for containers; the toolkit knows `backgroundColor`. */
@@ -15,5 +14,5 @@ const withBackgroundColor = (style: ControlStyle): ControlStyle => {
 export const useControlAtomStyle = (control: Control): AtomStyle => {
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const { style } = control;
-  return useMemo(() => toAtomStyle(withBackgroundColor((valueIsRecord(style) ? style : {}) as ControlStyle)), [toAtomStyle, style]);
+  return useMemo(() => toAtomStyle(withBackgroundColor(controlStyleOf(style))), [toAtomStyle, style]);
 };

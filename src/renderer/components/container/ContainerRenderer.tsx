@@ -5,6 +5,7 @@ import { controlEventsEnsureNoLegacy } from '@/interpreter';
 import type { ControlEventCallbacks } from '@/interpreter';
 import { controlChildrenArrayToComponent } from '@/renderer/control';
 import { useControlEvents, useOnLoad } from '@/renderer/hooks';
+import { controlStyleOf } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
 import { ContainerRendererWrapper } from './ContainerRendererWrapper';
 import { containerViewScrollOf } from './containerViewScrollOf';
@@ -42,12 +43,12 @@ export const ContainerRenderer = ({ container }: { container: Control }) => {
   const callbacks = useMemo(() => (isInner ? allCallbacks : withoutDragEvents(allCallbacks)), [isInner, allCallbacks]);
   useOnLoad(container, callbacks);
 
-  const parentHeightAuto = valueIsRecord(parent?.style) ? parent.style.heightAuto : undefined;
+  const parentHeightAuto = parent ? controlStyleOf(parent.style).heightAuto : undefined;
   const ownStyle = useMemo((): ControlStyle => {
-    const style = valueIsRecord(containerStyle) ? containerStyle : {};
+    const style = controlStyleOf(containerStyle);
     if (tag === ControlTag.topNavBar || isWrapper) return { ...style, flexDirection: 'row' } as ControlStyle;
     if (isInner) return { ...style, heightAuto: parentHeightAuto } as ControlStyle;
-    return style as ControlStyle;
+    return style;
   }, [containerStyle, tag, isWrapper, isInner, parentHeightAuto]);
   const style = useContainerStyle(ownStyle, parent);
 

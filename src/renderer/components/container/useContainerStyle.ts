@@ -1,6 +1,7 @@
 import { useMemo } from 'react';
 import { ControlTag, valueIsRecord } from '@/definition';
 import type { Control } from '@/definition';
+import { controlStyleOf } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
 
 const TAKEN_AS_THEY_ARE = [
@@ -48,7 +49,7 @@ const HORIZONTAL_START: Record<string, string> = { 'row-reverse': 'flex-end', ro
 const isWrapper = (parent: Control | undefined, tag: string): parent is Control =>
   parent !== undefined && parent.tag === tag && parent.containerType === 'wrapper';
 
-const styleOf = (control: Control): Record<string, unknown> => (valueIsRecord(control.style) ? control.style : {});
+const styleOf = (control: Control): ControlStyle => controlStyleOf(control.style);
 
 /** A shadow shows only over a background of its own; a transparent one counts as none. */
 const hasOwnBackground = (background: unknown): boolean =>

@@ -1,12 +1,12 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
 import { IMAGE_PLACEHOLDER } from '@/assets/images';
-import { valueIsRecord, valueIsString } from '@/definition';
+import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
 import type { RendererContextValue, RenderTable } from '@/renderer/RendererContext';
 import { useAppStateUpdateControlById, useControlEvents, useOnLoad } from '@/renderer/hooks';
-import { useAppAtomStyleFromControlStyle } from '@/renderer/style';
-import type { AtomStyle, ControlStyle } from '@/renderer/style';
+import { controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import type { AtomStyle } from '@/renderer/style';
 import { imageFrameStyle, imagePictureStyle } from './imageFrameStyles';
 import { validateSvg } from './validateSvg';
 import { valueIsImageStaticFileSource } from './valueIsImageStaticFileSource';
@@ -39,7 +39,7 @@ export const ImageRenderer = ({ image }: { image: Control }) => {
   const updateControl = useAppStateUpdateControlById();
 
   const toAtomStyle = useAppAtomStyleFromControlStyle();
-  const style = useMemo(() => toAtomStyle((valueIsRecord(image.style) ? image.style : {}) as ControlStyle), [toAtomStyle, image.style]);
+  const style = useMemo(() => toAtomStyle(controlStyleOf(image.style)), [toAtomStyle, image.style]);
   const frameStyle = useMemo(() => imageFrameStyle(style), [style]);
   const pictureStyle = useMemo(() => imagePictureStyle(style), [style]);
   const source = useMemo(() => imageSourceOf(image.src, imageStaticSourcesByFileName), [image.src, imageStaticSourcesByFileName]);
