@@ -13,12 +13,12 @@ export type ControlBranch = {
 
 /**
  * React's commit walks the drawn tree recursively, several component levels
- * per control (more for scrolling ones); past this many controls in one
- * branch the browser's stack runs out there, which no error boundary catches
- * and which blanks the whole app. A deeper branch fails while it is drawn
- * instead, where the page's boundary shows it.
+ * per control (more for scrolling, pressable or pictured containers); past
+ * about 120 such containers in one branch Chromium's stack runs out there,
+ * which no error boundary catches and which blanks the whole app. A deeper
+ * branch fails while it is drawn instead, where the page's boundary shows it.
  */
-export const MAX_CONTROL_DEPTH = 100;
+export const MAX_CONTROL_DEPTH = 80;
 
 /** Nothing is drawn around a page. */
 export const ControlBranchContext = createContext<ControlBranch | undefined>(undefined);
