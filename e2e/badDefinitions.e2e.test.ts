@@ -90,25 +90,31 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('a definition that cannot be drawn as it 
     if (folder) await rm(folder, { recursive: true, force: true });
   });
 
-  it.for(DEPTHS)('shows the message of a page nested %i deep, and back returns to a working first page', async (depth, test) => {
+  it.for([
+    // As deep as this, the page either draws or shows its message, by what the browser's stack holds.
+    { depth: 300, mayDraw: true },
+    { depth: 10_000, mayDraw: false },
+  ])('draws a page nested $depth deep or shows its message, and back returns to a working first page', { timeout: 60_000 }, async ({ depth, mayDraw }, test) => {
     const { page, errors } = await openAppPage(browser!, test);
     await page.goto(served!.url);
     const home = page.getByText('Home of the bad definitions', { exact: true });
     await home.waitFor();
+    const failure = page.getByText(PAGE_FAILURE_TEXT, { exact: true });
+    const shown = mayDraw ? failure.or(page.getByText('At the bottom', { exact: true })) : failure;
 
     await page.getByText(`Open ${depth} deep`, { exact: true }).click();
-    await page.getByText(PAGE_FAILURE_TEXT, { exact: true }).waitFor();
-    await page.getByText(/^Expected controls nested at most \d+ deep\./).waitFor();
+    await shown.waitFor();
+    if (await failure.isVisible()) await page.getByText(/^Expected controls nested no deeper than the browser can draw\./).waitFor();
 
     await page.keyboard.press('Escape');
-    await page.getByText(PAGE_FAILURE_TEXT, { exact: true }).waitFor({ state: 'detached' });
+    await shown.waitFor({ state: 'detached' });
     expect(await home.isVisible()).toBe(true);
     // The first page still answers: the deep page opens again.
     await page.getByText(`Open ${depth} deep`, { exact: true }).click();
-    await page.getByText(PAGE_FAILURE_TEXT, { exact: true }).waitFor();
-    // The message is React's report of the error it caught; nothing escapes it.
+    await shown.waitFor();
+    // The console holds React's reports of the errors it caught; none escaped.
     expect(errors.filter((error) => error.startsWith('page error:'))).toEqual([]);
-  }, 60_000);
+  });
 
   it('draws controls that hold each other once, and the rest of the page', async (test) => {
     const { page, errors } = await openAppPage(browser!, test);

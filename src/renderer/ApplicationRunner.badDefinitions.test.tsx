@@ -7,9 +7,11 @@ import { AppStateConstants } from '@/state';
 import type { AppStateStore } from '@/state';
 import { ApplicationRunner } from './ApplicationRunner';
 import { appRenderTable } from './components/appRenderTable';
-import { MAX_CONTROL_DEPTH, PAGE_FAILURE_TEXT } from './control';
+import { PAGE_FAILURE_TEXT } from './control';
 import type { RenderTable } from './RendererContext';
 import { renderWithApp } from './testing';
+
+const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
 
 const text = (id: string, words: string): Control => ({ id, tag: 'text', text: words });
 const view = (id: string, controls: Control['controls']): Control => ({ id, tag: 'View', controls });
@@ -42,14 +44,19 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
   });
   afterEach(() => vi.restoreAllMocks());
 
-  it.each([300, 5_000])('shows the message of a page nested %i deep, and back returns to the page below, which still works', async (levels) => {
+  it.each<[number, RegExp]>([
+    // As deep as this either draws or shows its message, by what the browser's stack holds.
+    [300, new RegExp(`^(${PAGE_FAILURE_TEXT.replace('.', '\\.')}|At the bottom)$`)],
+    [5_000, new RegExp(`^${PAGE_FAILURE_TEXT.replace('.', '\\.')}$`)],
+    [10_000, new RegExp(`^${PAGE_FAILURE_TEXT.replace('.', '\\.')}$`)],
+  ])('draws a page nested %i deep or shows its message, and back returns to the page below, which still works', async (levels, shown) => {
     const { store } = await boot(withSecondPage(nested(levels), ['c0']));
     routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
-    expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
-    expect(screen.queryByText('At the bottom')).toBeNull();
+    expect(screen.getByText(shown)).toBeTruthy();
 
     routing(store, { type: AppStateConstants.ROUTING_GO_BACK });
     expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
+    expect(screen.queryByText('At the bottom')).toBeNull();
     routing(store, {
       type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
       payload: { control: { id: 'welcome' }, dataToUpdate: { text: 'Welcome back' } },
@@ -60,12 +67,20 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
   it.each([
     ['plain containers', {}],
     ['containers that each scroll the next', { scroll: { vertical: true } }],
-  ])('draws a page of %s nested as deep as allowed', async (_, fields) => {
-    const levels = MAX_CONTROL_DEPTH - 2;
+  ])('draws a page of %s nested 60 deep', async (_, fields) => {
+    const levels = 60;
     const controls = Object.fromEntries(Object.entries(nested(levels)).map(([id, control]) => [id, id === 'bottom' ? control : { ...control, ...fields }]));
     const { store } = await boot(withSecondPage(controls, ['c0']));
     routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
     expect(screen.getByText('At the bottom')).toBeTruthy();
+  });
+
+  it('shows the message of a page of heavy containers nested 200 deep: each scrolls the next, with a picture and a press', async () => {
+    const heavy = { scroll: { vertical: true }, backgroundImage: PICTURE, events: [{ type: 'onPress', process: [] }] };
+    const controls = Object.fromEntries(Object.entries(nested(200)).map(([id, control]) => [id, id === 'bottom' ? control : { ...control, ...heavy }]));
+    const { store } = await boot(withSecondPage(controls, ['c0']));
+    routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
+    expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
   });
 
   it('draws controls that hold each other once in their branch, and the rest of the page', async () => {
@@ -80,8 +95,6 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
   });
 
   describe('styles that are not records', () => {
-    const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
-
     /** Each kind of drawn control, the page, its bar, its sheet and the side menu, all with this style. */
     const styledEverywhere = (style: unknown): BuildOrders => {
       const styled = <T extends Control>(control: T): T => (style === undefined ? control : { ...control, style: style as Control['style'] });

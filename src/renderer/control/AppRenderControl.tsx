@@ -2,9 +2,13 @@ import { memo, useCallback } from 'react';
 import type { Control } from '@/definition';
 import { appStateSelectFC, useAppStateSelector } from '@/state';
 import type { AppState } from '@/state';
-import { ControlRenderer } from './ControlRenderer';
+import { useControlDrawing } from './useControlDrawing';
 
-/** Draws the current record of the control with that id; an id without a record draws nothing. */
+/**
+ * Draws the current record of the control with that id, as `ControlRenderer`
+ * draws a record (itself, one component level less for every nested
+ * control); an id without a record draws nothing.
+ */
 export const AppRenderControl = memo(function AppRenderControl({ controlId }: { controlId: string }) {
   const selectControl = useCallback(
     (state: AppState): Control | undefined => {
@@ -13,5 +17,5 @@ export const AppRenderControl = memo(function AppRenderControl({ controlId }: { 
     },
     [controlId],
   );
-  return <ControlRenderer control={useAppStateSelector(selectControl)} />;
+  return useControlDrawing(useAppStateSelector(selectControl));
 });

@@ -1,34 +1,60 @@
-// The controls drawn around a control, innermost first: a control's children
+// The controls drawn around a control, innermost first. A control's children
 // may name the control itself or one around it, and drawing those again would
-// never end.
+// never end; and a branch may be nested deeper than the browser can draw.
 import { createContext } from 'react';
+import { ControlTag, valueIsArray, valueIsRecord, valueIsString } from '@/definition';
+import type { Control } from '@/definition';
 
 export type ControlBranch = {
   /** The id of the control drawn here; nothing for a record without a text id. */
   readonly id: string | undefined;
-  /** How many controls the branch holds, this one included. */
-  readonly depth: number;
+  /** What the branch costs to commit, this control included (see `MAX_BRANCH_WEIGHT`). */
+  readonly weight: number;
+  /** A container that scrolls, so its child containers are drawn inside scroll views. */
+  readonly scrollsItsContainers: boolean;
   readonly parent: ControlBranch | undefined;
 };
 
 /**
- * React's commit walks the drawn tree recursively, several component levels
- * per control (more for scrolling, pressable or pictured containers); past
- * about 120 such containers in one branch Chromium's stack runs out there,
- * which no error boundary catches and which blanks the whole app. A deeper
- * branch fails while it is drawn instead, where the page's boundary shows it.
+ * React commits the drawn tree recursively, and a stack that runs out there
+ * is caught by no error boundary: the whole app goes blank. So a branch is
+ * weighed by the component levels its controls take: a plain container 1
+ * (some eight levels), one drawn in a scroll view twice that, and a
+ * background picture or events add a quarter each (the weights follow the
+ * renderers' levels). Chromium's stack holds some 300 of weight, the test
+ * environment's a little less; past this, a branch fails while it is drawn,
+ * before anything is committed, and the page's boundary shows it.
  */
-export const MAX_CONTROL_DEPTH = 80;
+export const MAX_BRANCH_WEIGHT = 256;
+
+const SCROLLED_WEIGHT = 1;
+const EXTRA_LAYER_WEIGHT = 0.25;
 
 /** Nothing is drawn around a page. */
 export const ControlBranchContext = createContext<ControlBranch | undefined>(undefined);
 ControlBranchContext.displayName = 'ControlBranchContext';
 
-export const controlBranchWith = (branch: ControlBranch | undefined, id: string | undefined): ControlBranch => ({
-  id,
-  depth: (branch?.depth ?? 0) + 1,
-  parent: branch,
-});
+/** A container whose scroll flags have its child containers drawn inside scroll views. */
+export const controlBranchScrollsItsContainers = (control: Control | null | undefined): boolean => {
+  if (!control || control.tag !== ControlTag.View || !valueIsRecord(control.scroll)) return false;
+  return Boolean(control.scroll.vertical || control.scroll.horizontal);
+};
+
+/** What drawing this control adds to its branch's weight. */
+export const controlBranchWeightOf = (control: Control | null | undefined, branch: ControlBranch | undefined): number => {
+  if (!control) return 1;
+  const isScrolled = control.tag === ControlTag.View && branch?.scrollsItsContainers === true;
+  const hasPicture = valueIsString(control.backgroundImage) && control.backgroundImage !== '';
+  const hasEvents = valueIsArray(control.events) && control.events.length > 0;
+  return 1 + (isScrolled ? SCROLLED_WEIGHT : 0) + (hasPicture ? EXTRA_LAYER_WEIGHT : 0) + (hasEvents ? EXTRA_LAYER_WEIGHT : 0);
+};
+
+export const controlBranchWith = (
+  branch: ControlBranch | undefined,
+  id: string | undefined,
+  weight: number,
+  scrolls: boolean,
+): ControlBranch => ({ id, weight: (branch?.weight ?? 0) + weight, scrollsItsContainers: scrolls, parent: branch });
 
 /** Whether the control of that id is drawn in the branch. */
 export const controlBranchHas = (branch: ControlBranch | undefined, id: string): boolean => {
@@ -37,4 +63,4 @@ export const controlBranchHas = (branch: ControlBranch | undefined, id: string):
 };
 
 export const controlTooDeepMessage = (id: unknown): string =>
-  `Expected controls nested at most ${MAX_CONTROL_DEPTH} deep. Instead, "${String(id)}" lies deeper. Nest the page's controls less deeply.`;
+  `Expected controls nested no deeper than the browser can draw. Instead, "${String(id)}" lies deeper. Nest the page's controls less deeply.`;

@@ -7,7 +7,7 @@ import { AppRenderer } from '../AppRenderer';
 import { renderWithApp } from '../testing';
 import { installRendererStubs } from '../testing/installRendererStubs';
 import { rendererStubs } from '../testing/stubbedRendererModules';
-import { controlTooDeepMessage, MAX_CONTROL_DEPTH } from './ControlBranchContext';
+import { controlTooDeepMessage, MAX_BRANCH_WEIGHT } from './ControlBranchContext';
 import { PageBooter } from './PageBooter';
 import { PAGE_FAILURE_TEXT } from './PageFailureScreen';
 
@@ -102,7 +102,7 @@ describe('a page that fails to draw', () => {
       () => void (rendererStubs.ButtonRenderer = throwing('The button is broken.')),
       'The button is broken.',
     ],
-    ['controls nested 10,000 deep', nested(10_000), () => undefined, controlTooDeepMessage(`c${MAX_CONTROL_DEPTH - 1}`)],
+    ['controls nested 10,000 deep', nested(10_000), () => undefined, controlTooDeepMessage(`c${MAX_BRANCH_WEIGHT - 1}`)],
   ])('shows the message of %s in its place, while the page below stays and back returns to it', async (_, controls, breakIt, reason) => {
     breakIt();
     const { store } = await renderWithApp({ buildOrders: withBrokenPage(controls), ui: <AppRenderer /> });
@@ -116,9 +116,10 @@ describe('a page that fails to draw', () => {
     expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome');
   });
 
+  // The page and each container weigh 1, and so does the text at the bottom.
   it.each([
-    ['draws a page whose deepest control lies as deep as allowed', MAX_CONTROL_DEPTH - 2, 'at the bottom'],
-    ['does not draw a page one control deeper', MAX_CONTROL_DEPTH - 1, PAGE_FAILURE_TEXT],
+    ['draws a page whose deepest control lies as deep as allowed', MAX_BRANCH_WEIGHT - 2, 'at the bottom'],
+    ['does not draw a page one control deeper', MAX_BRANCH_WEIGHT - 1, PAGE_FAILURE_TEXT],
   ])('%s', async (_, levels, shown) => {
     const { store } = await renderWithApp({ buildOrders: withBrokenPage(nested(levels)), ui: <AppRenderer /> });
     push(store, 'broken');

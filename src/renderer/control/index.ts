@@ -11,6 +11,5 @@ export { controlNotAvailableText } from './buildControlNotAvailableRenderer';
 export { controlChildrenArrayToComponent } from './controlChildrenArrayToComponent';
 export { AppRenderControl } from './AppRenderControl';
 export { LoadingPlaceholder } from './LoadingPlaceholder';
-export { MAX_CONTROL_DEPTH } from './ControlBranchContext';
 export { PAGE_FAILURE_TEXT } from './PageFailureScreen';
 export { useCurrentControlRecord } from './useCurrentControlRecord';
