@@ -44,6 +44,16 @@ describe('controlChildrenArrayToComponent', () => {
     expect(pageChildren()?.map((child) => child.key)).toEqual(['nested', 'named', 'missing', 'box']);
   });
 
+  it('draws a control the list names twice in both places, under keys of their own', async () => {
+    const errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const twice = controlChildrenArrayToComponent(['named', nested, 'named', nested]);
+    expect(twice?.map((child) => child.key)).toEqual(['named', 'nested', 'named#1', 'nested#1']);
+    const { container } = await renderWithApp({ buildOrders, ui: <>{twice}</> });
+    expect(container.textContent).toBe('named by id' + 'nested record' + 'named by id' + 'nested record');
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
   it.each([
     ['a record', { nested }],
     ['absent', undefined],

@@ -10,11 +10,18 @@ import { CurrentControlRenderer } from './CurrentControlRenderer';
  */
 export const controlChildrenArrayToComponent = (children: unknown): ReactElement[] | undefined => {
   if (!Array.isArray(children)) return undefined;
+  // A list may name one control twice: each place is drawn, under a key of its own.
+  const seen = new Map<string, number>();
+  const keyOf = (id: string): string => {
+    const count = seen.get(id) ?? 0;
+    seen.set(id, count + 1);
+    return count === 0 ? id : `${id}#${count}`;
+  };
   return children.map((child, index) =>
     controlIsLegacy(child) ? (
-      <CurrentControlRenderer key={valueIsString(child.id) ? child.id : `#${index}`} control={child} />
+      <CurrentControlRenderer key={keyOf(valueIsString(child.id) ? child.id : `#${index}`)} control={child} />
     ) : (
-      <AppRenderControl key={String(child)} controlId={String(child)} />
+      <AppRenderControl key={keyOf(String(child))} controlId={String(child)} />
     ),
   );
 };
