@@ -304,6 +304,42 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
     expect(beats.slice(3)).toEqual([beats[2], beats[2], beats[2]]);
   });
 
+  it('lets a heartbeat run while a function that names itself twice branches out, and a route change ends it', async () => {
+    let rounds = 0;
+    const twice: Callable = ({ functionId, executeProcesses, callbacks }) => {
+      rounds += 1;
+      // Both branches report at once, each from its own microtask: no run gets deep, the runs get many.
+      queueMicrotask(() => void executeProcesses(functionId, callbacks.onResult, rounds));
+      queueMicrotask(() => void executeProcesses(functionId, callbacks.onEnd, rounds));
+    };
+    const app = await bootTestInterpreter({
+      buildOrders: {
+        pages: { home: { id: 'home', tag: 'page', initialPage: true }, other: { id: 'other', tag: 'page' } },
+        functions: appFunctions({ loop: { function: 'twice', callback: { onResult: ['loop'], onEnd: ['loop'] } } }),
+      },
+      callables: { twice },
+    });
+    onTestFinished(() => app.processor.destroy());
+    const { store, processor, definitions } = app;
+    const beats: number[] = [];
+    await new Promise<void>((resolve) => {
+      const heartbeat = setInterval(() => {
+        beats.push(rounds);
+        if (beats.length === 3) ENDINGS[0][1](app);
+        if (beats.length < 6) return;
+        clearInterval(heartbeat);
+        resolve();
+      }, 0);
+      void executeProcessesFactory({ store, processor })(
+        undefined,
+        buildFunctionProcessList({ store, processor, functionIds: ['loop'], functionsDefinitions: definitions }),
+      );
+    });
+    expect(beats[2]).toBeGreaterThan(beats[0]);
+    // What was already under way at the end may finish its round; nothing after it starts another.
+    expect(beats[5]).toBe(beats[4]);
+  });
+
   it('goes on after a route change when it reports from a timer, as delayed calls do', async () => {
     const limit = 2 * NESTED_REPORTS_PER_STRETCH + 10;
     const loop = await bootLoop('from a timer', limit);

@@ -41,6 +41,35 @@ type RunNesting = {
   halfwayTurn?: number;
 };
 
+/**
+ * Reports of all runs between two looks at the event loop. A function whose
+ * callbacks name it more than once branches out: no single run gets deep,
+ * but the reports of one turn grow without end. When two looks fall in the
+ * same turn, every further report of that turn waits for the next one.
+ */
+export const REPORTS_PER_TURN_CHECK = 500;
+
+let reportsSinceCheck = 0;
+let turnAtLastCheck: number | undefined;
+let givingWayInTurn: number | undefined;
+
+const mustGiveWay = (): boolean => {
+  if (givingWayInTurn !== undefined) {
+    if (currentEventLoopTurn() === givingWayInTurn) return true;
+    givingWayInTurn = undefined;
+  }
+  reportsSinceCheck += 1;
+  if (reportsSinceCheck < REPORTS_PER_TURN_CHECK) return false;
+  reportsSinceCheck = 0;
+  const turn = currentEventLoopTurn();
+  if (turn === turnAtLastCheck) {
+    givingWayInTurn = turn;
+    return true;
+  }
+  turnAtLastCheck = turn;
+  return false;
+};
+
 const stretchStart = (processor: Processor): RunNesting => ({ depth: 0, cleanUps: processor.root?.cleanUpCount });
 
 const nestedIn = (reporter: RunNesting): RunNesting => {
@@ -139,6 +168,11 @@ const makeExecuteProcesses =
         : writeFunctionOutputToRegistry(lastFunctionsOutputs, outputFunctionId, output);
     if (!valueIsArray(processes) || processes.length === 0) return;
     const nesting = reporter === undefined ? stretchStart(processor) : nestedIn(reporter);
+    if (mustGiveWay()) {
+      const args = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: compactFunctionOutputs(outputs) };
+      void runAfterTurn(args, processes, nesting);
+      return;
+    }
     if (nesting.depth < NESTED_REPORTS_PER_STRETCH) {
       return runList({ store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs }, processes, nesting);
     }
