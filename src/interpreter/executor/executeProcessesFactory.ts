@@ -47,7 +47,7 @@ type RunNesting = {
  * but the reports of one turn grow without end. When two looks fall in the
  * same turn, every further report of that turn waits for the next one.
  */
-export const REPORTS_PER_TURN_CHECK = 500;
+export const REPORTS_PER_TURN_CHECK = 100;
 
 let reportsSinceCheck = 0;
 let turnAtLastCheck: number | undefined;
