@@ -1,0 +1,12 @@
+export { captureEscapedErrors, describeError } from './captureEscapedErrors';
+export type { EscapedErrors } from './captureEscapedErrors';
+export { mountAppWithBuildOrders } from './mountAppWithBuildOrders';
+export type { MountedApp } from './mountAppWithBuildOrders';
+export { mulberry32 } from './mulberry32';
+export { describeMutant, mutateBuildOrders } from './mutateBuildOrders';
+export type { Mutant, Mutation, MutationKind } from './mutateBuildOrders';
+export { reactStillWorks } from './reactStillWorks';
+export { startHangWatchdog } from './startHangWatchdog';
+export type { HangWatchdog } from './startHangWatchdog';
+export { startHeartbeat } from './startHeartbeat';
+export type { Heartbeat } from './startHeartbeat';
