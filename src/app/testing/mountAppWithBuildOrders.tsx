@@ -42,11 +42,11 @@ export const mountAppWithBuildOrders = (
     container,
     platform,
     unmount: () => {
+      initialAppState.buildOrders = embedded;
       try {
         root.unmount();
       } finally {
         container.remove();
-        initialAppState.buildOrders = embedded;
       }
     },
   };
