@@ -203,8 +203,9 @@ describe('the app under mutated definitions', () => {
     const report = await runApp(demoApp.buildOrders, watchdog);
     expect(report.problems).toEqual([]);
     expect(report.presses).toBeGreaterThanOrEqual(5);
-    // "Say hello" ran its chain, and "Menu" opened the side menu, after two pages were opened and left.
-    expect(report.text).toContain('Hello from the demo!');
+    // "Fetch a quote", pressed last, ran its chain to the error branch (no outside host answers here) and says so
+    // where "Say hello" greeted; "Menu" opened the side menu, after two pages were opened and left.
+    expect(report.text).toContain('Could not fetch a quote.');
     expect(report.text).toContain('Close');
   });
 
