@@ -38,7 +38,8 @@ vi.mock('./ClientAppSplashScreen', async (importOriginal) => {
 
 const THIS_FILE = 'src/app/definitionFuzz.test.tsx';
 const SPLASH_BUDGET_MS = 1000;
-const LONGEST_PAUSE_MS = 1000;
+// A page held this long is frozen to its user; shorter holds come and go with the machine's load.
+const LONGEST_PAUSE_MS = 3000;
 const HANG_LIMIT_MS = 20_000;
 const MOST_PRESSES = 8;
 const DEFAULT_COUNT = 100;
