@@ -44,9 +44,10 @@ describe('PageBooter', () => {
     expect(screen.getByTestId('home').textContent).toBe('Welcome');
   });
 
-  it('draws nothing for a page id that names no page', async () => {
+  it('says so for a page id that names no page, instead of a blank screen', async () => {
     const { container } = await renderWithApp({ buildOrders, ui: <PageBooter pageId="nowhere" isFocused /> });
-    expect(container.innerHTML).toBe('');
+    expect(container.textContent).toContain('This page could not be drawn.');
+    expect(container.textContent).toContain('The app has no page "nowhere".');
   });
 
   it('draws the current record of the page, so that changes of the page reach it', async () => {

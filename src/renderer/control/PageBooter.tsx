@@ -6,7 +6,7 @@ import { PageIsFocusedContext } from '../contexts';
 import { RenderErrorBoundary } from '../RenderErrorBoundary';
 import { RendererContext } from '../RendererContext';
 import { ControlRenderer } from './ControlRenderer';
-import { pageFailureFallback } from './PageFailureScreen';
+import { PageFailureScreen, pageFailureFallback } from './PageFailureScreen';
 import { useCurrentControlRecord } from './useCurrentControlRecord';
 
 export type PageBooterProps = { pageId: string; transition?: RouteTransition; isFocused: boolean };
@@ -23,13 +23,13 @@ export const PageBooter = memo(function PageBooter({ pageId, transition, isFocus
   const { Render } = useContext(RendererContext);
   const selectPage = useMemo(() => appStateSelectBOPageById(pageId), [pageId]);
   const page = useCurrentControlRecord(useAppStateSelector(selectPage));
-  if (!page) return null;
   return (
     <PageIsFocusedContext.Provider value={isFocused}>
       <Render.View style={pageFrameStyle}>
         <TransitionRenderer transition={transition} style={transitionStyle}>
           <RenderErrorBoundary fallback={pageFailureFallback}>
-            <ControlRenderer control={page} />
+            {/* A route to a page the app does not have (a page whose id is not its key) says so, never a blank screen. */}
+            {page ? <ControlRenderer control={page} /> : <PageFailureScreen error={new Error(`The app has no page "${pageId}".`)} />}
           </RenderErrorBoundary>
         </TransitionRenderer>
       </Render.View>
