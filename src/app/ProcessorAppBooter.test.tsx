@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import { createMemoryPlatform } from '@/platform';
 import { createWebBackHandler } from '@/platform/web';
 import { buildShellStore, initialAppState } from '@/state';
+import { watchUnhandledRejections } from '@/state/appState/testing/watchUnhandledRejections';
 import { App } from './App';
 import { APP_FAILURE_TEXTS } from './AppFailureScreen';
 import { buildRuntime } from './runtime';
@@ -60,19 +61,9 @@ const start = () => {
   );
 };
 
-const unhandled: unknown[] = [];
-const noteUnhandled = (reason: unknown) => unhandled.push(reason);
-
-beforeEach(() => {
-  unhandled.length = 0;
-  process.on('unhandledRejection', noteUnhandled);
-  // React reports each caught error on the console.
-  vi.spyOn(console, 'error').mockImplementation(() => undefined);
-});
+const unhandled = watchUnhandledRejections();
 
 afterEach(() => {
-  process.off('unhandledRejection', noteUnhandled);
-  vi.restoreAllMocks();
   Object.assign(faults, { unreadablePages: false, processor: undefined, runner: false });
 });
 

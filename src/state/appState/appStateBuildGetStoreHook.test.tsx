@@ -14,6 +14,7 @@ import type { AppStateStore } from './types';
 import { useAppStateDispatch } from './useAppStateDispatch';
 import { useAppStateSelector } from './useAppStateSelector';
 import { useAppStateStore } from './useAppStateStore';
+import { watchUnhandledRejections } from './testing/watchUnhandledRejections';
 
 const buildOrdersFor = (appId: string): BuildOrders => ({
   pages: {
@@ -180,18 +181,7 @@ class FailureShown extends Component<{ children?: ReactNode }, { error?: unknown
 }
 
 describe('appStateBuildGetStoreHook with a store that cannot be made', () => {
-  const unhandled: unknown[] = [];
-  const noteUnhandled = (reason: unknown) => unhandled.push(reason);
-  beforeEach(() => {
-    unhandled.length = 0;
-    process.on('unhandledRejection', noteUnhandled);
-    // React reports each caught error on the console.
-    vi.spyOn(console, 'error').mockImplementation(() => undefined);
-  });
-  afterEach(() => {
-    process.off('unhandledRejection', noteUnhandled);
-    vi.restoreAllMocks();
-  });
+  const unhandled = watchUnhandledRejections();
 
   const unreadable = (): BuildOrders =>
     ({
