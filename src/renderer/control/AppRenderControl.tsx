@@ -1,7 +1,5 @@
-import { memo, useCallback } from 'react';
-import type { Control } from '@/definition';
-import { appStateSelectFC, useAppStateSelector } from '@/state';
-import type { AppState } from '@/state';
+import { memo } from 'react';
+import { useAppStateControlRecord } from '@/state';
 import { useControlDrawing } from './useControlDrawing';
 
 /**
@@ -10,12 +8,5 @@ import { useControlDrawing } from './useControlDrawing';
  * control); an id without a record draws nothing.
  */
 export const AppRenderControl = memo(function AppRenderControl({ controlId }: { controlId: string }) {
-  const selectControl = useCallback(
-    (state: AppState): Control | undefined => {
-      const controls = appStateSelectFC(state);
-      return Object.hasOwn(controls, controlId) ? controls[controlId].control : undefined;
-    },
-    [controlId],
-  );
-  return useControlDrawing(useAppStateSelector(selectControl));
+  return useControlDrawing(useAppStateControlRecord(controlId));
 });

@@ -1,8 +1,6 @@
-import { useCallback } from 'react';
 import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
-import { appStateSelectFC, useAppStateSelector } from '@/state';
-import type { AppState } from '@/state';
+import { useAppStateControlRecord } from '@/state';
 
 /**
  * The current record of a control given as a whole record (a nested child,
@@ -11,14 +9,6 @@ import type { AppState } from '@/state';
  */
 export const useCurrentControlRecord = <T extends Control>(record: T | null | undefined): T | undefined => {
   const id = record && valueIsString(record.id) ? record.id : undefined;
-  const selectCurrent = useCallback(
-    (state: AppState): Control | undefined => {
-      if (id === undefined) return undefined;
-      const controls = appStateSelectFC(state);
-      return Object.hasOwn(controls, id) ? controls[id].control : undefined;
-    },
-    [id],
-  );
-  const current = useAppStateSelector(selectCurrent);
+  const current = useAppStateControlRecord(id);
   return (current as T | undefined) ?? record ?? undefined;
 };

@@ -20,6 +20,7 @@ export { AppStateStoreContext } from './AppStateStoreContext';
 export { AppStateStoreProvider } from './AppStateStoreProvider';
 export type { AppStateStoreProviderProps } from './AppStateStoreProvider';
 export { useAppStateSelector } from './useAppStateSelector';
+export { useAppStateControlRecord } from './useAppStateControlRecord';
 export { useAppStateStore } from './useAppStateStore';
 export { useAppStateDispatch } from './useAppStateDispatch';
 export { appStateBuildGetStoreHook } from './appStateBuildGetStoreHook';
