@@ -8,6 +8,7 @@ import {
   valueIsNullOrUndef,
   valueIsNumber,
   valueIsOneOfAssertions,
+  valueIsPlainRecord,
   valueIsRecord,
   valueIsString,
   valueIsUndefined,
@@ -17,6 +18,7 @@ import {
 describe('guards', () => {
   it.each([
     ['valueIsRecord', valueIsRecord, [{}, new Error('x'), new Date(0)], [null, [], 'a', 1, undefined]],
+    ['valueIsPlainRecord', valueIsPlainRecord, [{}, Object.create(null), JSON.parse('{"a":1}')], [null, [], new Date(0), new Error('x'), 'a']],
     ['valueIsNumber', valueIsNumber, [0, -1.5, Infinity, -Infinity], [NaN, '5', null]],
     ['valueIsString', valueIsString, ['', 'a'], [1, null, undefined, ['a']]],
     ['valueIsArray', valueIsArray, [[], [1]], [{}, 'ab', { length: 0 }]],

@@ -18,6 +18,13 @@ export const valueIsArray = (value: unknown): value is unknown[] => Array.isArra
 export const valueIsRecord = (value: unknown): value is UnknownRecord =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
+/** A record made by a literal, JSON or `Object.create(null)`; not a date, an error or an instance of a class. */
+export const valueIsPlainRecord = (value: unknown): value is UnknownRecord => {
+  if (typeof value !== 'object' || value === null) return false;
+  const prototype = Object.getPrototypeOf(value);
+  return prototype === Object.prototype || prototype === null;
+};
+
 export const valueIsNull = (value: unknown): value is null => value === null;
 
 export const valueIsUndefined = (value: unknown): value is undefined => value === undefined;

@@ -1,12 +1,19 @@
 import {
   cleanDatabasePath,
+  errorMessageOf,
   getIntegerFromUnknown,
   getNumberFromUnknown,
   getNumberFromUnknownOrDefault,
+  getOwnMember,
+  getOwnRecord,
   getValueByPathFromUnknown,
   jsonStringifyRecursive,
   setObjectPropByPath,
+  setOwnMember,
+  trimSlashes,
   unsetObjectPropByPath,
+  valueToDisplayText,
+  valueToJsonText,
   valueToText,
 } from './valueHelpers';
 
@@ -63,14 +70,69 @@ describe('getIntegerFromUnknown', () => {
   );
 });
 
-describe('cleanDatabasePath', () => {
+// Database and local paths drop one "/" at each end, so "//" keeps an empty
+// segment for their checks to refuse; query paths and API end points drop every one.
+describe.each([
+  ['/a/b/', 'a/b', 'a/b'],
+  ['//a//', '/a/', 'a'],
+  ['/', '', ''],
+  ['//', '', ''],
+  ['///', '/', ''],
+  ['a//b', 'a//b', 'a//b'],
+  ['a', 'a', 'a'],
+  ['', '', ''],
+])('slashes of %j', (path, cleaned, trimmed) => {
+  it(`cleanDatabasePath gives ${JSON.stringify(cleaned)}`, () => expect(cleanDatabasePath(path)).toBe(cleaned));
+  it(`trimSlashes gives ${JSON.stringify(trimmed)}`, () => expect(trimSlashes(path)).toBe(trimmed));
+});
+
+describe('getOwnMember', () => {
+  const record = { a: 1, nested: { b: 2 }, list: [1] };
+
   it.each([
-    ['/a/b/', 'a/b'],
-    ['//a//', '/a/'],
-    ['/', ''],
-    ['a', 'a'],
-  ])('cleans %j to %j', (path, expected) => {
-    expect(cleanDatabasePath(path)).toBe(expected);
+    ['an own member', record, 'a', 1],
+    ['an own record', record, 'nested', record.nested],
+    ['a missing member', record, 'z', undefined],
+    ['an inherited name', record, 'toString', undefined],
+    ['"__proto__"', record, '__proto__', undefined],
+    ['an own "__proto__"', JSON.parse('{"__proto__":5}'), '__proto__', 5],
+    ['a member of a list', ['x'], '0', undefined],
+    ['a member of a text', 'abc', '0', undefined],
+    ['a key that is no text', record, 1, undefined],
+    ['a member of nothing', undefined, 'a', undefined],
+    ['a member of null', null, 'a', undefined],
+  ])('reads %s', (_case, from, key, expected) => {
+    expect(getOwnMember(from, key)).toBe(expected);
+  });
+
+  it.each([
+    ['nested', record.nested],
+    ['a', undefined],
+    ['list', undefined],
+  ])('reads the own record %j', (key, expected) => {
+    expect(getOwnRecord(record, key)).toBe(expected);
+  });
+});
+
+describe('setOwnMember', () => {
+  it.each([['__proto__'], ['constructor'], ['toString'], ['a']])('sets %j as a plain own member', (key) => {
+    const record: Record<string, unknown> = {};
+    setOwnMember(record, key, { polluted: true });
+    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+    expect(Object.keys(record)).toEqual([key]);
+    expect(Object.getOwnPropertyDescriptor(record, key)).toEqual({
+      value: { polluted: true },
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  it('keeps the place of a member it replaces', () => {
+    const record: Record<string, unknown> = { a: 1, b: 2 };
+    setOwnMember(record, 'a', 3);
+    expect(Object.entries(record)).toEqual([['a', 3], ['b', 2]]);
   });
 });
 
@@ -148,5 +210,42 @@ describe('text forms', () => {
     const shared = { x: 1 };
     expect(JSON.parse(jsonStringifyRecursive(cyclic))).toEqual({ a: 1, self: '[Circular]' });
     expect(JSON.parse(jsonStringifyRecursive({ p: shared, q: shared }))).toEqual({ p: { x: 1 }, q: { x: 1 } });
+  });
+
+  const cyclic: Record<string, unknown> = { a: 1 };
+  cyclic.self = cyclic;
+  const nullPrototype = Object.create(null) as Record<string, unknown>;
+  nullPrototype.a = 1;
+  const silent = { toJSON: () => undefined };
+
+  // valueToJsonText writes JSON where it can; valueToDisplayText leaves texts and plain values as they read.
+  it.each([
+    ['a text', 'a', '"a"', 'a'],
+    ['a number', 2, '2', '2'],
+    ['not-a-number', NaN, 'null', 'NaN'],
+    ['null', null, 'null', 'null'],
+    ['absent', undefined, 'undefined', 'undefined'],
+    ['a record', { a: [1, 'x'] }, '{"a":[1,"x"]}', '{"a":[1,"x"]}'],
+    ['a list', [1, null], '[1,null]', '[1,null]'],
+    ['a cyclic record', cyclic, '{"a":1,"self":"[Circular]"}', '{"a":1,"self":"[Circular]"}'],
+    ['a record without a prototype', nullPrototype, '{"a":1}', '{"a":1}'],
+    ['a record JSON cannot write', { big: 1n }, '[object Object]', '[object Object]'],
+    ['a record JSON writes as nothing', silent, '[object Object]', '[object Object]'],
+    ['a big integer', 5n, '5', '5'],
+  ])('of %s', (_case, value, json, display) => {
+    expect(valueToJsonText(value)).toBe(json);
+    expect(valueToDisplayText(value)).toBe(display);
+  });
+
+  it.each([
+    ['an error', new Error('boom'), 'boom'],
+    ['an error of another realm', { name: 'TypeError', message: 'bad' }, 'bad'],
+    ['an error without a message', new Error(), ''],
+    ['a message that is no text', { message: 5 }, '[object Object]'],
+    ['a text', 'plain', 'plain'],
+    ['absent', undefined, 'undefined'],
+    ['a record without a prototype', nullPrototype, '[object Object]'],
+  ])('gives the message of %s', (_case, error, expected) => {
+    expect(errorMessageOf(error)).toBe(expected);
   });
 });

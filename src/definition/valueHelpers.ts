@@ -1,4 +1,5 @@
-import { valueIsArray, valueIsNumber, valueIsString } from './guards';
+import { valueIsArray, valueIsNumber, valueIsRecord, valueIsString } from './guards';
+import type { UnknownRecord } from './guards';
 
 /** Segments a path from app data may never name: they would reach an object's prototype. */
 const UNSAFE_PATH_PARTS = new Set(['__proto__', 'constructor', 'prototype']);
@@ -14,6 +15,12 @@ export const valueToText = (value: unknown): string => {
   } catch {
     return '[object Object]';
   }
+};
+
+/** An error's message; the plain text form of anything thrown without a text message. */
+export const errorMessageOf = (error: unknown): string => {
+  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  return valueIsString(message) ? message : valueToText(error);
 };
 
 /** Absent, null, false, 0, NaN and the empty text are false; everything else is true. */
@@ -48,9 +55,35 @@ export function getNumberFromUnknownOrDefault(value: unknown, fallback?: unknown
   return fallback;
 }
 
+/**
+ * Drops one leading and one trailing "/". A doubled one stays, so that the
+ * path keeps the empty segment its checks refuse.
+ */
 export const cleanDatabasePath = (path: string): string => {
   const withoutLead = path.startsWith('/') ? path.slice(1) : path;
   return withoutLead.endsWith('/') ? withoutLead.slice(0, -1) : withoutLead;
+};
+
+/** The text without any "/" at its start or end: "//a/b//" gives "a/b". */
+export const trimSlashes = (text: string): string => text.replace(/^\/+|\/+$/g, '');
+
+/** The record's own member under the key; absent for anything else, a list or an inherited name such as "toString". */
+export function getOwnMember<T>(record: Readonly<Record<string, T>> | undefined, key: string): T | undefined;
+export function getOwnMember(record: unknown, key: unknown): unknown;
+export function getOwnMember(record: unknown, key: unknown): unknown {
+  return valueIsRecord(record) && valueIsString(key) && Object.hasOwn(record, key) ? record[key] : undefined;
+}
+
+/** The record's own member under the key when that member is a record itself. */
+export const getOwnRecord = (record: unknown, key: unknown): UnknownRecord | undefined => {
+  const member = getOwnMember(record, key);
+  return valueIsRecord(member) ? member : undefined;
+};
+
+/** Sets an own member; "__proto__" is defined, not assigned, so a key from app data never replaces the prototype. */
+export const setOwnMember = <T>(record: Record<string, T>, key: string, value: T): void => {
+  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  else record[key] = value;
 };
 
 const isContainer = (value: unknown): value is Record<string, unknown> =>
@@ -131,6 +164,21 @@ export const jsonStringifyRecursive = (value: unknown): string => {
     return member;
   });
 };
+
+/** The value's JSON text; its plain text form where JSON has none (absent, a function) or cannot write it (a big integer). */
+export const valueToJsonText = (value: unknown): string => {
+  try {
+    const json = jsonStringifyRecursive(value);
+    if (json !== undefined) return json;
+  } catch {
+    // A throwing getter or a big integer falls back to the plain text.
+  }
+  return valueToText(value);
+};
+
+/** The value as a person reads it: a text as it is, a record or list as its JSON text, anything else as its plain text. */
+export const valueToDisplayText = (value: unknown): string =>
+  typeof value === 'object' && value !== null ? valueToJsonText(value) : valueToText(value);
 
 export const delay = (milliseconds: number): Promise<void> =>
   new Promise((resolve) => setTimeout(resolve, milliseconds));

@@ -1,4 +1,4 @@
-import { valueIsArray, valueIsNumber, valueIsRecord, valueIsString, valueToText } from '@/definition';
+import { trimSlashes, valueIsArray, valueIsNumber, valueIsRecord, valueIsString, valueToText } from '@/definition';
 import { databasePathIsEmpty, EMPTY_DATABASE_PATH_MESSAGE } from './databasePathIsEmpty';
 
 const segmentIsValid = (segment: unknown): boolean =>
@@ -34,7 +34,7 @@ const joinSegments = (segments: unknown): string => {
 export const getDbPathFromArrayOfValues = (values: unknown): string => {
   const joined = valueIsString(values) ? values : joinSegments(values);
   if (databasePathIsEmpty(joined)) throw new Error(EMPTY_DATABASE_PATH_MESSAGE);
-  const path = joined.replace(/^\/+|\/+$/g, '');
+  const path = trimSlashes(joined);
   if (path.split('/').includes('')) throw new Error(`Invalid path "${path}": it has an empty segment`);
   return path;
 };

@@ -1,4 +1,4 @@
-import { getValueByPathFromUnknown, valueIsRecord, valueIsString, valueIsTruthy, valueToText } from '@/definition';
+import { getOwnRecord, getValueByPathFromUnknown, valueIsRecord, valueIsString, valueIsTruthy, valueToText } from '@/definition';
 import type { Api, ApiModule } from '@/definition';
 import type { HttpClient } from '@/platform';
 import { appStateSelectAppId, queuedAsyncFunction } from '@/state';
@@ -14,19 +14,13 @@ export type ApiModuleBuilderArgs = {
 
 type BaseInputsUpdater = NonNullable<ApiModule['baseInputsUpdater']>;
 
-const ownRecord = (record: unknown, key: string): Record<string, unknown> | undefined => {
-  if (!valueIsRecord(record) || !Object.hasOwn(record, key)) return undefined;
-  const member = record[key];
-  return valueIsRecord(member) ? member : undefined;
-};
-
 /** The first category, in listed order, that holds the module; else the function's own module fields. */
 const findModule = (api: Api, moduleDefinition: Record<string, unknown>): Record<string, unknown> => {
   if (!valueIsRecord(api.definition)) throw new Error('The API has no definition');
   const { moduleId } = moduleDefinition;
   if (valueIsString(moduleId) && valueIsRecord(api.definition.modulesCategories)) {
     for (const category of Object.values(api.definition.modulesCategories)) {
-      const module = ownRecord(valueIsRecord(category) ? category.modules : undefined, moduleId);
+      const module = getOwnRecord(valueIsRecord(category) ? category.modules : undefined, moduleId);
       if (module) return module;
     }
   }

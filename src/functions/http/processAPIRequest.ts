@@ -1,5 +1,7 @@
 import {
+  getOwnMember,
   getValueByPathFromUnknown,
+  trimSlashes,
   setObjectPropByPath,
   valueIsBoolean,
   valueIsNumber,
@@ -39,8 +41,6 @@ const PLACEHOLDER = /\$\{([^}]*)\}/g;
 const keepText: Encode = (text) => text;
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 
-const inputValue = (inputs: Inputs, label: string): unknown => (Object.hasOwn(inputs, label) ? inputs[label] : undefined);
-
 /** Records and lists become JSON text; absent and null the empty text. */
 const textOf = (value: unknown): string => {
   if (value === undefined || value === null) return '';
@@ -56,11 +56,11 @@ const textOf = (value: unknown): string => {
 };
 
 const fillTemplate = (template: string, inputs: Inputs, encode: Encode): string =>
-  template.replace(PLACEHOLDER, (_match, label: string) => encode(textOf(inputValue(inputs, label))));
+  template.replace(PLACEHOLDER, (_match, label: string) => encode(textOf(getOwnMember(inputs, label))));
 
 /** A "field" parameter takes an input's value as it is; a template gives text. */
 const paramValue = (param: ApiRequestParam, inputs: Inputs, encode: Encode = keepText): unknown =>
-  param.type === 'field' ? inputValue(inputs, param.value) : fillTemplate(valueToText(param.value ?? ''), inputs, encode);
+  param.type === 'field' ? getOwnMember(inputs, param.value) : fillTemplate(valueToText(param.value ?? ''), inputs, encode);
 
 const valueIsEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
 
@@ -108,7 +108,7 @@ const buildAddress = (
   // The configuration inputs supply scheme and host, so they go in as written.
   const base = fillTemplate(baseURL, baseInputValues, keepText).replace(/\/+$/, '');
   // Values placed into the path must not add segments or a query of their own.
-  const segments = [fillTemplate(endPoint, inputValues, encodeURIComponent).replace(/^\/+|\/+$/g, '')].filter(
+  const segments = [trimSlashes(fillTemplate(endPoint, inputValues, encodeURIComponent))].filter(
     (segment) => segment !== '',
   );
   const concatParams = Array.isArray(definition?.concatParams) ? definition.concatParams : [];

@@ -1,4 +1,4 @@
-import { controlIsLegacy, valueIsArray, valueIsRecord, valueIsString } from '@/definition';
+import { controlIsLegacy, getOwnRecord, valueIsArray, valueIsRecord, valueIsString } from '@/definition';
 import type { BuildOrders, Control, EntryVar } from '@/definition';
 import type { AppState } from '@/state';
 import type { ListControlModification } from './EvaluatedListInstructions';
@@ -12,10 +12,9 @@ export type ListItemTemplateNode = {
   events?: unknown[];
 };
 
-const ownRecord = (record: unknown, key: string): Control | undefined => {
-  if (!valueIsRecord(record) || !Object.hasOwn(record, key)) return undefined;
-  const member = record[key];
-  return valueIsRecord(member) && valueIsString(member.id) ? (member as Control) : undefined;
+const ownControl = (record: unknown, key: string): Control | undefined => {
+  const member = getOwnRecord(record, key);
+  return member && valueIsString(member.id) ? (member as Control) : undefined;
 };
 
 /** A list named by a page's whole nested records (the older form) is only found by walking the pages. */
@@ -42,7 +41,7 @@ const findNestedDefinition = (buildOrders: BuildOrders, controlId: string): Cont
  * A control made while the app runs has only its current record.
  */
 const listDefinitionOf = (state: AppState, listControlId: string): Control | undefined =>
-  ownRecord(state.buildOrders.controls, listControlId) ??
+  ownControl(state.buildOrders.controls, listControlId) ??
   findNestedDefinition(state.buildOrders, listControlId) ??
   (Object.hasOwn(state.flattedControls, listControlId) ? state.flattedControls[listControlId].control : undefined);
 
@@ -50,7 +49,7 @@ const resolveChild = (state: AppState, child: unknown): Control | undefined => {
   if (controlIsLegacy(child)) return valueIsString(child.id) ? child : undefined;
   if (!valueIsString(child)) return undefined;
   return (
-    ownRecord(state.buildOrders.controls, child) ??
+    ownControl(state.buildOrders.controls, child) ??
     (Object.hasOwn(state.flattedControls, child) ? state.flattedControls[child].control : undefined)
   );
 };

@@ -1,4 +1,4 @@
-import { valueIsRecord, valueIsString, valueToText } from '@/definition';
+import { setOwnMember, valueIsRecord, valueIsString, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
 import { AppStateConstants } from '@/state';
 
@@ -14,7 +14,7 @@ export const setPageValue: Callable = ({ entryVars: { key, value }, processor, s
   }
   const runParams = processor.ovewritedPageParams;
   if (valueIsRecord(runParams)) {
-    Object.defineProperty(runParams, key, { value, enumerable: true, writable: true, configurable: true });
+    setOwnMember(runParams, key, value);
     return;
   }
   store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: key, paramValue: value } });

@@ -1,4 +1,4 @@
-import { valueIsRecord, valueToText } from '@/definition';
+import { getOwnRecord, valueIsRecord, valueToText } from '@/definition';
 import { appStateSelectAppId, appStateSelectBO, appStateSelectProjectId } from '@/state';
 import type { Callable, FunctionDefinitions } from '../types';
 import { appProcessRunOnCloud } from './appProcessRunOnCloud';
@@ -15,12 +15,6 @@ export type AppProcessBuilderArgs = {
   overwriteExecuteOnCloud?: ExecuteAppProcessOnCloud;
 };
 
-const ownRecord = (record: Record<string, unknown>, key: unknown): Record<string, unknown> | undefined => {
-  if (typeof key !== 'string' || !Object.hasOwn(record, key)) return undefined;
-  const member = record[key];
-  return valueIsRecord(member) ? member : undefined;
-};
-
 /**
  * The callable "appProcess". A definition that cannot name a process fails
  * out of the callable; otherwise the run is started, not awaited, and the
@@ -35,14 +29,14 @@ export const appProcessBuilder =
     const buildOrders = appStateSelectBO(state);
     if (!valueIsRecord(buildOrders)) throw new Error('A build orders is required to run app processes');
     if (!valueIsRecord(buildOrders.functions)) throw new Error('Execute an app process requires functions to be declared');
-    const appFunction = ownRecord(buildOrders.functions, functionId);
+    const appFunction = getOwnRecord(buildOrders.functions, functionId);
     if (appFunction === undefined) throw new Error('No process function found');
     if (!functionIsAppProcessFunction(appFunction)) throw new Error('The app process function should be of type appProcess');
     if (!valueIsRecord(buildOrders.appProcesses)) {
       throw new Error('To execute an app process, buildOrders require appProcesses object');
     }
     const appProcessId = valueIsRecord(appFunction.appProcessDetails) ? appFunction.appProcessDetails.id : undefined;
-    const appProcess = ownRecord(buildOrders.appProcesses, appProcessId);
+    const appProcess = getOwnRecord(buildOrders.appProcesses, appProcessId);
     if (appProcess === undefined) throw new Error(`No app process found with id ${String(appProcessId)}`);
     const id = appProcessId as string;
 

@@ -1,3 +1,4 @@
+import { setOwnMember } from '@/definition';
 import { SPECIAL_CALLBACK_NAMES } from '@/interpreter/evaluator/evaluatorConstants';
 import { executeProcessesFactory } from '@/interpreter/executor';
 import type { AppStateStore } from '@/state';
@@ -24,12 +25,7 @@ export const buildFunctionCallerFromCallbacks = (
       const report = executeProcessesFactory({ store, processor, lastFunctionsOutputs, controlCallerId, eventOutputs });
       void report(appProcessFunctionId, processes, entryVars.returnData);
     };
-    Object.defineProperty(definitions, `${SPECIAL_CALLBACK_NAMES.PREFIX}${callbackName}`, {
-      enumerable: true,
-      writable: true,
-      configurable: true,
-      value: answer,
-    });
+    setOwnMember(definitions, `${SPECIAL_CALLBACK_NAMES.PREFIX}${callbackName}`, answer);
   }
   return definitions;
 };

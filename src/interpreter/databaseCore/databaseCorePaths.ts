@@ -1,11 +1,11 @@
-import { valueIsNullOrUndef, valueToText } from '@/definition';
+import { trimSlashes, valueIsNullOrUndef, valueToText } from '@/definition';
 import type { DataSnapshot } from '@/platform';
 
 export const DATABASE_PATH_REQUIRED_MESSAGE = 'A database path is required';
 
 /** The relative path without leading or trailing slashes; "" when it names nothing below the data root. */
 export const trimDatabasePath = (path: unknown): string =>
-  valueIsNullOrUndef(path) ? '' : valueToText(path).replace(/^\/+|\/+$/g, '');
+  valueIsNullOrUndef(path) ? '' : trimSlashes(valueToText(path));
 
 export const joinDataPath = (dataRoot: string, relativePath: string): string =>
   relativePath === '' ? dataRoot : `${dataRoot}/${relativePath}`;

@@ -1,3 +1,4 @@
+import { setOwnMember } from '@/definition';
 import type { EvaluateEntryVar } from '../types';
 import { evaluateAllNow, thenMaybe } from './maybePromise';
 import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
@@ -5,12 +6,6 @@ import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 export type EvaluateObjectOfEntryVarsArgs = {
   evaluator: EvaluateEntryVar;
   entryVarsObject: unknown;
-};
-
-const setMember = (record: Record<string, unknown>, name: string, value: unknown): void => {
-  // A member named "__proto__" must stay a member, not become the prototype.
-  if (name === '__proto__') Object.defineProperty(record, name, { value, enumerable: true, writable: true, configurable: true });
-  else record[name] = value;
 };
 
 /** The evaluator's own form: a plain record when every member has a plain value. */
@@ -23,7 +18,7 @@ export const evaluateObjectOfEntryVarsNow = (
   const entryVars = names.map((name) => (entryVarsObject as Record<string, unknown>)[name]);
   return thenMaybe(evaluateAllNow(evaluate, entryVars, true), (values) => {
     const result: Record<string, unknown> = {};
-    for (let i = 0; i < names.length; i++) setMember(result, names[i], values[i]);
+    for (let i = 0; i < names.length; i++) setOwnMember(result, names[i], values[i]);
     return result;
   });
 };

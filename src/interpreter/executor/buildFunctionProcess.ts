@@ -1,4 +1,4 @@
-import { valueIsArray, valueIsRecord, valueIsString } from '@/definition';
+import { getOwnMember, valueIsArray, valueIsRecord, valueIsString } from '@/definition';
 import type { AppFunction } from '@/definition';
 import { appStateSelectBO } from '@/state';
 import type { AppStateStore } from '@/state';
@@ -12,18 +12,15 @@ export type BuildFunctionProcessArgs = {
   functionsDefinitions: FunctionDefinitions | undefined;
 };
 
-const ownMember = (record: unknown, key: string): unknown =>
-  valueIsRecord(record) && Object.hasOwn(record, key) ? record[key] : undefined;
-
 const findCallable = (
   callableId: unknown,
   extraFunctionDefinitions: FunctionDefinitions | undefined,
   functionsDefinitions: FunctionDefinitions | undefined,
 ): Callable | undefined => {
   if (!valueIsString(callableId)) return undefined;
-  const extra = ownMember(extraFunctionDefinitions, callableId);
+  const extra = getOwnMember(extraFunctionDefinitions, callableId);
   if (typeof extra === 'function') return extra as Callable;
-  const registered = ownMember(functionsDefinitions, callableId);
+  const registered = getOwnMember(functionsDefinitions, callableId);
   return typeof registered === 'function' ? (registered as Callable) : undefined;
 };
 
@@ -45,7 +42,7 @@ const makeProcess = (args: Omit<BuildFunctionProcessArgs, 'functionId'>, functio
   if (!valueIsString(functionId)) return undefined;
   const { store, extraFunctionDefinitions, functionsDefinitions } = args;
   const buildOrders = appStateSelectBO(store.getState());
-  const definition = ownMember(valueIsRecord(buildOrders) ? buildOrders.functions : undefined, functionId);
+  const definition = getOwnMember(valueIsRecord(buildOrders) ? buildOrders.functions : undefined, functionId);
   if (!valueIsRecord(definition)) return undefined;
   const callable = findCallable(definition.function, extraFunctionDefinitions, functionsDefinitions);
   if (callable === undefined) return undefined;

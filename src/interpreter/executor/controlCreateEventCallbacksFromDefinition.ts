@@ -1,4 +1,4 @@
-import { valueIsRecord, valueIsString } from '@/definition';
+import { setOwnMember, valueIsRecord, valueIsString } from '@/definition';
 import type { AppStateStore } from '@/state';
 import type { FunctionDefinitions, Processor } from '../types';
 import { buildFunctionProcessList } from './buildFunctionProcess';
@@ -36,23 +36,18 @@ export const controlCreateEventCallbacksFromDefinition = ({
   for (const event of controlEventsEnsureNoLegacy(events)) {
     if (!valueIsRecord(event) || !valueIsString(event.type) || Object.hasOwn(callbacks, event.type)) continue;
     const functionIds = event.process;
-    // Defined, not assigned: an event type is app text and may be "__proto__".
-    Object.defineProperty(callbacks, event.type, {
-      enumerable: true,
-      writable: true,
-      configurable: true,
-      value: (eventOutputs?: unknown): void => {
-        // Made at each firing, from the build orders of that moment; each firing starts from empty outputs.
-        const processes = buildFunctionProcessList({ store, processor, functionIds, functionsDefinitions });
-        const run = executeProcessesFactory({
-          store,
-          processor,
-          controlCallerId: controlId,
-          eventOutputs,
-          lastFunctionsOutputs: createEmptyFunctionOutputs(),
-        });
-        void run(undefined, processes);
-      },
+    // An event type is app text and may be "__proto__".
+    setOwnMember(callbacks, event.type, (eventOutputs?: unknown): void => {
+      // Made at each firing, from the build orders of that moment; each firing starts from empty outputs.
+      const processes = buildFunctionProcessList({ store, processor, functionIds, functionsDefinitions });
+      const run = executeProcessesFactory({
+        store,
+        processor,
+        controlCallerId: controlId,
+        eventOutputs,
+        lastFunctionsOutputs: createEmptyFunctionOutputs(),
+      });
+      void run(undefined, processes);
     });
   }
   return callbacks;

@@ -1,4 +1,4 @@
-import { makeShortId, setObjectPropByPath, valueIsNullOrUndef, valueToText } from '@/definition';
+import { getOwnMember, makeShortId, setObjectPropByPath, setOwnMember, valueIsNullOrUndef, valueToText } from '@/definition';
 import type { AlertPort, PlatformOS } from '@/platform';
 import {
   appStateCollectMountedControlIds,
@@ -51,14 +51,6 @@ export type RootProcessorOptions = {
 };
 
 export const FUNCTION_LOGGER_APP_ID_REQUIRED = 'To build a funciton logger an app id is required';
-
-// `__proto__` and friends as keys must land as plain members, never reach the prototype.
-const setOwn = <T>(record: Record<string, T>, key: string, value: T): void => {
-  Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-};
-
-const ownEntry = <T>(record: Record<string, T> | undefined, key: string): T | undefined =>
-  record && Object.hasOwn(record, key) ? record[key] : undefined;
 
 /**
  * Ends each item; one that throws does not keep the others alive. The clean-up
@@ -130,8 +122,8 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
         getTimestamp: Date.now,
       });
     },
-    getAPIInformationById: (apiId) => ownEntry(store.getState().buildOrders.apis, apiId),
-    getControlInfoById: (controlId) => ownEntry(appStateSelectFC(store.getState()), controlId),
+    getAPIInformationById: (apiId) => getOwnMember(store.getState().buildOrders.apis, apiId),
+    getControlInfoById: (controlId) => getOwnMember(appStateSelectFC(store.getState()), controlId),
     getControlById: (controlId) => root.getControlInfoById(controlId)?.control ?? null,
 
     openInputDialog: (context) => void root.dispatch(buildAppUpdateInputdialogContextAction(context)),
@@ -151,7 +143,7 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       if (pageId === undefined) return false;
       const page = appStateSelectBOPageById(pageId)(state);
       if (!page) return false;
-      const flag = ownEntry(getApplicationState().bottomMenuFlagsByPage, pageId);
+      const flag = getOwnMember(getApplicationState().bottomMenuFlagsByPage, pageId);
       return Boolean(flag) && Boolean(page.bottomMenuSheet?.active);
     },
 
@@ -161,8 +153,8 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       root.controlsExtraData = setObjectPropByPath(root.controlsExtraData, dottedPath.split('.'), data);
     },
     controlsRunContext: {},
-    getControlRunContext: (controlId) => (controlId ? ownEntry(root.controlsRunContext, controlId) : undefined),
-    setControlRunContext: (controlId, context) => setOwn(root.controlsRunContext, controlId, context),
+    getControlRunContext: (controlId) => (controlId ? getOwnMember(root.controlsRunContext, controlId) : undefined),
+    setControlRunContext: (controlId, context) => setOwnMember(root.controlsRunContext, controlId, context),
     removeControlRunContexts: (controlIds) => {
       let extraData: Record<string, unknown> | undefined;
       for (const controlId of controlIds) {
@@ -175,14 +167,14 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       if (extraData) root.controlsExtraData = extraData;
     },
     appParams: {},
-    setAppParam: (key, value) => setOwn(root.appParams, key, value),
+    setAppParam: (key, value) => setOwnMember(root.appParams, key, value),
 
     controlListUpdatersById: {},
     registerListUpdater: (controlId, updater) => {
       if (destroyed) return updater.cancel();
       // Two updaters of one list would both fill it: the replaced one stops.
-      const replaced = ownEntry(root.controlListUpdatersById, controlId);
-      setOwn(root.controlListUpdatersById, controlId, updater);
+      const replaced = getOwnMember(root.controlListUpdatersById, controlId);
+      setOwnMember(root.controlListUpdatersById, controlId, updater);
       if (replaced && replaced !== updater) endEach([replaced], (present) => present.cancel());
     },
     cleanAllListUpdaters: () => {

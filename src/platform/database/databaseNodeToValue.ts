@@ -1,6 +1,6 @@
+import { setOwnMember } from '@/definition';
 import type { DatabaseNode, DatabaseNodeChildren } from './DatabaseNode';
 import { sortDatabaseKeys } from './databaseKeyOrder';
-import { setJsonMember } from './jsonValues';
 
 const ARRAY_INDEX = /^(0|[1-9][0-9]{0,9})$/;
 
@@ -41,7 +41,7 @@ export const databaseChildrenToValue = (
   }
   const record: Record<string, unknown> = {};
   for (const key of sortKeys ? sortDatabaseKeys(keys) : keys) {
-    setJsonMember(record, key, databaseNodeToValue(children.get(key)!, sortKeys));
+    setOwnMember(record, key, databaseNodeToValue(children.get(key)!, sortKeys));
   }
   return record;
 };

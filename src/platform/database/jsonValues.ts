@@ -1,16 +1,12 @@
 // Helpers over plain JSON values (what snapshots hand out).
 
-/** Sets a member; "__proto__" is a fine key here, where plain assignment would set the prototype. */
-export const setJsonMember = (record: Record<string, unknown>, key: string, value: unknown): void => {
-  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
-  else record[key] = value;
-};
+import { setOwnMember } from '@/definition';
 
 export const cloneJsonValue = (value: unknown): unknown => {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(cloneJsonValue);
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) setJsonMember(copy, key, cloneJsonValue((value as Record<string, unknown>)[key]));
+  for (const key of Object.keys(value)) setOwnMember(copy, key, cloneJsonValue((value as Record<string, unknown>)[key]));
   return copy;
 };
 
