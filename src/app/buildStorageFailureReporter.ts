@@ -1,4 +1,4 @@
-import { valueToText } from '@/definition';
+import { errorMessageOf } from '@/definition';
 import type { AlertPort } from '@/platform';
 import type { StorageFailure } from '@/state';
 
@@ -18,8 +18,6 @@ export type StorageFailureReporterOptions = {
 
 export const STORAGE_FAILURE_ALERT_TITLE = 'Storage error';
 
-const errorText = (error: unknown): string => (error instanceof Error ? error.message : valueToText(error));
-
 /**
  * Tells of a key once until a save of it succeeds again: a full store fails
  * every save, and would otherwise raise an alert for each change.
@@ -36,7 +34,7 @@ export const buildStorageFailureReporter = ({
     if (isRenderer) {
       alert(
         STORAGE_FAILURE_ALERT_TITLE,
-        `"${key}" could not be saved on this device (${errorText(error)}). The app keeps it in memory and saves it again with the next change.`,
+        `"${key}" could not be saved on this device (${errorMessageOf(error)}). The app keeps it in memory and saves it again with the next change.`,
       );
     } else {
       warn(`Could not save "${key}" on this device; it stays in memory and is saved again with the next change.`, error);

@@ -1,4 +1,4 @@
-import { DEFINITION_PROP_NAMES, valueIsRecord } from '@/definition';
+import { DEFINITION_PROP_NAMES, errorMessageOf, valueIsRecord } from '@/definition';
 import type { Callable, CallableContext, Processor } from '@/interpreter';
 import { ENTRY_VAR_SOURCE } from '@/interpreter/evaluator';
 import { appStateSelectBO } from '@/state';
@@ -41,7 +41,7 @@ const serviceFor = ({ functionId, callbacks, executeProcesses }: CallableContext
 });
 
 const alertFailure = (processor: Processor, error: unknown): undefined => {
-  processor.root.alert(CODE_COMPUTE_ALERT_TITLE, error instanceof Error ? error.message : String(error));
+  processor.root.alert(CODE_COMPUTE_ALERT_TITLE, errorMessageOf(error));
   return undefined;
 };
 

@@ -1,3 +1,4 @@
+import { errorMessageOf } from '@/definition';
 import type { QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
 import { valueIntoEngine, valueOutOfEngine } from './codeValueCrossing';
 import { validateCodeText } from './validateCodeText';
@@ -30,16 +31,11 @@ export type CodeComputeEngine = {
  */
 export class CodeComputeEngineBroken extends Error {
   constructor(override readonly cause: unknown) {
-    super(`The code engine stopped: ${cause instanceof Error ? cause.message : String(cause)}`);
+    super(`The code engine stopped: ${errorMessageOf(cause)}`);
   }
 }
 
 type EngineCallResult = ReturnType<QuickJSContext['callFunction']>;
-
-const messageOfEngineError = (error: unknown): string => {
-  const record = typeof error === 'object' && error !== null ? (error as { message?: unknown }) : undefined;
-  return typeof record?.message === 'string' ? record.message : String(error);
-};
 
 /**
  * One runtime for the registry build; each distinct code text gets a context
@@ -79,7 +75,7 @@ export const createCodeComputeEngine = (
     }
     const timedOut = Date.now() > ownDeadline;
     if (timedOut) throw new Error(`Code ran longer than ${timeBudgetMs} ms and was stopped`);
-    if (outcome.failed) throw new Error(messageOfEngineError(outcome.value));
+    if (outcome.failed) throw new Error(errorMessageOf(outcome.value));
     return outcome.value;
   };
 

@@ -1,11 +1,10 @@
-import { valueIsString } from '@/definition';
+import { valueIsString, valueToJsonText } from '@/definition';
 import type { Callable } from '@/interpreter';
 import type { ConfirmAlertContext } from '@/state';
-import { jsonTextOf } from './jsonTextOf';
 
 /** A text as it is, anything else as its JSON text; absent stays absent. */
 const confirmTextOf = (value: unknown): string | undefined =>
-  value === undefined || valueIsString(value) ? value : jsonTextOf(value);
+  value === undefined || valueIsString(value) ? value : valueToJsonText(value);
 
 /** "confirmationAlert": a question with an accept and a cancel button; each closes the dialog before its callback runs. */
 export const callableConfirmationAlert: Callable = ({ entryVars, callbacks, executeProcesses, processor: { root } }) => {

@@ -1,10 +1,9 @@
-import { valueIsRecord, valueIsString, valueToText } from '@/definition';
+import { valueIsRecord, valueIsString, valueToJsonText, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { jsonTextOf } from './jsonTextOf';
 
 const dialogValueOf = (value: unknown, recordAsJson: boolean): unknown => {
   if (value === undefined) return '';
-  return recordAsJson && valueIsRecord(value) ? jsonTextOf(value) : value;
+  return recordAsJson && valueIsRecord(value) ? valueToJsonText(value) : value;
 };
 
 /** "inputDialog": asks for a text; each answer closes the dialog before its callback runs. */

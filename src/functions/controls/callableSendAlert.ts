@@ -1,10 +1,9 @@
-import { valueIsRecord, valueIsString, valueToText } from '@/definition';
+import { valueIsRecord, valueIsString, valueToJsonText, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { jsonTextOf } from './jsonTextOf';
 
 const alertTextOf = (value: unknown): string => {
   if (value === undefined) return '';
-  return valueIsRecord(value) ? jsonTextOf(value) : valueToText(value);
+  return valueIsRecord(value) ? valueToJsonText(value) : valueToText(value);
 };
 
 /** "sendAlert": the app's own alert overlay when there is a picture to show, else the device's alert. */

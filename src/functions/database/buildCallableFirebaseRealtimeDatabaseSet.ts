@@ -1,4 +1,4 @@
-import { cleanDatabasePath, DEFINITION_PROP_NAMES, valueIsString, valueToText } from '@/definition';
+import { cleanDatabasePath, DEFINITION_PROP_NAMES, errorMessageOf, valueIsString } from '@/definition';
 import type { Callable } from '@/interpreter';
 import { firebaseRealtimeDbGetRootPath } from '@/interpreter/databaseCore';
 import type { SetFirebaseDatabase } from '@/interpreter/registry/registryOperations';
@@ -6,12 +6,6 @@ import { firebaseIsPathValid } from './firebaseIsPathValid';
 import { reportCallback } from './reportCallback';
 
 const { PATH_ENTRIES, VALUE, THEN, CATCH } = DEFINITION_PROP_NAMES;
-
-/** The error's message, or its text form when it has none. */
-const messageOf = (error: unknown): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
-  return valueIsString(message) ? message : valueToText(error);
-};
 
 /**
  * "f": sets one value, unchanged, at a path below the data root straight
@@ -33,7 +27,7 @@ export const buildCallableFirebaseRealtimeDatabaseSet =
       if (refusal !== undefined) throw new Error(refusal);
       await setFirebaseDatabase({ path: `${dataRoot}/${cleanDatabasePath(path)}`, value: entryVars[VALUE] });
     } catch (error) {
-      reportCallback(context, CATCH, true, messageOf(error).replace(dataRoot, ''));
+      reportCallback(context, CATCH, true, errorMessageOf(error).replace(dataRoot, ''));
       return;
     }
     reportCallback(context, THEN, true);

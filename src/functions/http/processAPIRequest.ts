@@ -7,6 +7,7 @@ import {
   valueIsNumber,
   valueIsRecord,
   valueIsString,
+  valueToDisplayText,
   valueToText,
 } from '@/definition';
 import type { ApiInputField, ApiOutputField, ApiRequestDefinition, ApiRequestParam } from '@/definition';
@@ -42,18 +43,7 @@ const keepText: Encode = (text) => text;
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 
 /** Records and lists become JSON text; absent and null the empty text. */
-const textOf = (value: unknown): string => {
-  if (value === undefined || value === null) return '';
-  if (valueIsString(value)) return value;
-  if (typeof value === 'object') {
-    try {
-      return JSON.stringify(value) ?? '';
-    } catch {
-      return valueToText(value);
-    }
-  }
-  return valueToText(value);
-};
+const textOf = (value: unknown): string => valueToDisplayText(value ?? '');
 
 const fillTemplate = (template: string, inputs: Inputs, encode: Encode): string =>
   template.replace(PLACEHOLDER, (_match, label: string) => encode(textOf(getOwnMember(inputs, label))));

@@ -1,4 +1,4 @@
-import { jsonStringifyRecursive, valueIsRecord, valueIsString, valueToText } from '@/definition';
+import { valueIsRecord, valueIsString, valueToDisplayText } from '@/definition';
 import type { CallableContext, ListItemContext } from '@/interpreter';
 import { buildProgresiveUpdater } from './buildProgresiveUpdater';
 import { valueIsEvaluatedListInstructions } from './EvaluatedListInstructions';
@@ -8,16 +8,6 @@ import type { ListItemOrderKey } from './orderListItems';
 export const INVALID_LIST_OF_DATA = 'Invalid list of data';
 export const INVALID_LIST_INSTRUCTIONS = 'Invalid list instructions';
 export const INVALID_LIST_CONTROL_ID = 'Invalid list control id';
-
-/** The value as the alert shows it: records and lists as JSON text. */
-const alertTextOf = (value: unknown): string => {
-  if (typeof value !== 'object' || value === null) return valueToText(value);
-  try {
-    return jsonStringifyRecursive(value);
-  } catch {
-    return valueToText(value);
-  }
-};
 
 export type FillListControlArgs = {
   context: CallableContext;
@@ -43,10 +33,10 @@ const memberKey =
 export const fillListControl = async ({ context, data, instructions, isSwiper }: FillListControlArgs): Promise<void> => {
   const { processor, store } = context;
   const { alert } = processor.root;
-  if (typeof data !== 'object' || data === null) return alert(INVALID_LIST_OF_DATA, alertTextOf(data));
-  if (!valueIsEvaluatedListInstructions(instructions)) return alert(INVALID_LIST_INSTRUCTIONS, alertTextOf(instructions));
+  if (typeof data !== 'object' || data === null) return alert(INVALID_LIST_OF_DATA, valueToDisplayText(data));
+  if (!valueIsEvaluatedListInstructions(instructions)) return alert(INVALID_LIST_INSTRUCTIONS, valueToDisplayText(instructions));
   const { listControlId } = instructions;
-  if (!valueIsString(listControlId)) return alert(INVALID_LIST_CONTROL_ID, alertTextOf(instructions));
+  if (!valueIsString(listControlId)) return alert(INVALID_LIST_CONTROL_ID, valueToDisplayText(instructions));
 
   const listOptions = instructions.listOptions ?? {};
   const keyOf = listOptions.orderByEnabled ? memberKey(listOptions.orderByField) : listItemOwnKey;

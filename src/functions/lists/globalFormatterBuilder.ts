@@ -7,7 +7,7 @@ import 'dayjs/locale/es';
 import 'dayjs/locale/fr';
 import 'dayjs/locale/it';
 import 'dayjs/locale/pt';
-import { valueIsNumber, valueIsString, valueToText } from '@/definition';
+import { errorMessageOf, valueIsNumber, valueIsString, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
 
 dayjs.extend(customParseFormat);
@@ -88,7 +88,7 @@ export const globalFormatterBuilder = (): Callable => (context) => {
     void executeProcesses(functionId, callbacks.success, value);
     return value;
   } catch (error) {
-    void executeProcesses(functionId, callbacks.error, error instanceof Error ? error.message : valueToText(error));
+    void executeProcesses(functionId, callbacks.error, errorMessageOf(error));
     return undefined;
   }
 };

@@ -1,4 +1,4 @@
-import { jsonStringifyRecursive, valueIsArray, valueToText } from '@/definition';
+import { valueIsArray, valueToDisplayText } from '@/definition';
 
 export type ListItemPair = [key: string, value: unknown];
 
@@ -18,17 +18,7 @@ export const listItemOwnKey: ListItemOrderKey = ([key]) => (POSITION_TEXT.test(k
 const isNumeric = (value: unknown): value is number | bigint => typeof value === 'number' || typeof value === 'bigint';
 
 /** Absent and null sort as the empty text; records and lists as their JSON text. */
-const orderTextOf = (value: unknown): string => {
-  if (value === undefined || value === null) return '';
-  if (typeof value === 'object') {
-    try {
-      return jsonStringifyRecursive(value) ?? '';
-    } catch {
-      return valueToText(value);
-    }
-  }
-  return valueToText(value);
-};
+const orderTextOf = (value: unknown): string => valueToDisplayText(value ?? '');
 
 /** Both numeric: by number (not-a-number compares equal to anything); otherwise by upper-cased text, by character code. */
 export const compareListOrderKeys = (a: unknown, b: unknown): number => {

@@ -1,4 +1,4 @@
-import { valueIsNullOrUndef, valueIsString, valueToText } from '@/definition';
+import { errorMessageOf, valueIsNullOrUndef, valueIsString, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
 
 export const REGEX_TEST_ERROR_TITLE = 'Error regexTest';
@@ -22,7 +22,7 @@ export const regexTestBuilder =
       if (!valueIsString(pattern)) throw new Error('the pattern is not a text');
       expression = new RegExp(pattern, valueIsString(flags) ? flags : undefined);
     } catch (error) {
-      const message = invalidPatternMessage(pattern, error instanceof Error ? error.message : valueToText(error));
+      const message = invalidPatternMessage(pattern, errorMessageOf(error));
       if (reportsThroughCallbacks) void executeProcesses(functionId, callbacks.onError, message);
       else if (processor.root.isInDevelopment) processor.root.alert(REGEX_TEST_ERROR_TITLE, message);
       return undefined;

@@ -4,5 +4,3 @@ import type { Processor } from '@/interpreter';
 export const alertInDevelopment = (processor: Processor, title: string, message: string): void => {
   if (processor.root.isInDevelopment) processor.root.alert(title, message);
 };
-
-export const errorMessageOf = (error: unknown): string => (error instanceof Error ? error.message : String(error));

@@ -1,6 +1,5 @@
-import { getNumberFromUnknown, valueIsNullOrUndef, valueIsRecord, valueIsTruthy, valueToText } from '@/definition';
+import { errorMessageOf, getNumberFromUnknown, valueIsNullOrUndef, valueIsRecord, valueIsTruthy, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { errorMessageOf } from './alertInDevelopment';
 
 type Operands = { A: number; B: number; extras: number[]; c: unknown };
 type Operation = (operands: Operands) => number;

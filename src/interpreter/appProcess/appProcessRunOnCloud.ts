@@ -1,4 +1,4 @@
-import { jsonStringifyRecursive, valueIsRecord, valueIsString, valueToText } from '@/definition';
+import { errorMessageOf, jsonStringifyRecursive, valueIsRecord, valueToText } from '@/definition';
 import type { CallableContext } from '../types';
 
 export type ApiBaseInputs = Record<string, unknown>;
@@ -29,9 +29,6 @@ export type AppProcessRunOnCloudArgs = {
   setApiBaseInputs: SetApiBaseInputs;
   overwriteExecuteOnCloud?: ExecuteAppProcessOnCloud;
 };
-
-const failureMessage = (error: unknown): string =>
-  valueIsRecord(error) && valueIsString(error.message) ? error.message : valueToText(error);
 
 /**
  * A cloud run: send the request, store new base inputs, then report the
@@ -78,7 +75,7 @@ export const appProcessRunOnCloud = async ({
   } catch (error) {
     if (!root.isInDevelopment) return;
     try {
-      root.alert('Error calling cloud', failureMessage(error));
+      root.alert('Error calling cloud', errorMessageOf(error));
     } catch {
       // Nothing more can be told.
     }

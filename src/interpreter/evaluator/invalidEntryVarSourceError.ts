@@ -1,12 +1,4 @@
-import { jsonStringifyRecursive, valueToText } from '@/definition';
-
-const entryVarText = (entryVar: unknown): string => {
-  try {
-    return jsonStringifyRecursive(entryVar) ?? String(entryVar);
-  } catch {
-    return String(entryVar);
-  }
-};
+import { valueToJsonText, valueToText } from '@/definition';
 
 const sourceOf = (entryVar: unknown): unknown =>
   typeof entryVar === 'object' && entryVar !== null && !Array.isArray(entryVar)
@@ -16,5 +8,5 @@ const sourceOf = (entryVar: unknown): unknown =>
 /** The error of an entry var whose source no handler serves; it shows the whole entry var to the app author. */
 export const invalidEntryVarSourceError = (entryVar: unknown): Error =>
   new Error(
-    `\n    The source instruction [${valueToText(sourceOf(entryVar))}] is not a valid instruction\n    entry var: ${entryVarText(entryVar)}\n  `,
+    `\n    The source instruction [${valueToText(sourceOf(entryVar))}] is not a valid instruction\n    entry var: ${valueToJsonText(entryVar)}\n  `,
   );

@@ -1,3 +1,4 @@
+import { errorMessageOf } from '@/definition';
 import axios, { AxiosHeaders, isAxiosError, type AxiosInstance, type AxiosResponse } from 'axios';
 import type { HttpClient, HttpResponse } from './port';
 import { createHttpError } from './createHttpError';
@@ -20,7 +21,7 @@ export const createAxiosHttpClient = (instance: AxiosInstance = axios.create()):
       if (isAxiosError(error)) {
         throw createHttpError(error.message, error.response ? plainResponse(error.response) : undefined, error.code);
       }
-      throw createHttpError(error instanceof Error ? error.message : String(error));
+      throw createHttpError(errorMessageOf(error));
     }
   },
 });
