@@ -1,13 +1,7 @@
-import { valueIsArray } from '@/definition';
+import { valueIsArray, valueIsPlainRecord } from '@/definition';
 
 /** What stands where a value referred back to a record or list that encloses it. */
 export const RECURSIVE_REFERENCE_MARKER = '[Circular]';
-
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
 
 /**
  * A copy that can be written as JSON: a reference back to an enclosing record
@@ -17,7 +11,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
 export const unknownRemoveAllRecursiveReferences = (value: unknown): unknown => {
   const ancestors = new Set<object>();
   const copy = (current: unknown): unknown => {
-    if (!valueIsArray(current) && !isPlainRecord(current)) return current;
+    if (!valueIsArray(current) && !valueIsPlainRecord(current)) return current;
     if (ancestors.has(current)) return RECURSIVE_REFERENCE_MARKER;
     ancestors.add(current);
     const result = valueIsArray(current)

@@ -1,4 +1,4 @@
-import { valueIsArray } from '@/definition';
+import { valueIsArray, valueIsPlainRecord } from '@/definition';
 
 // Names are compared lower-cased and without separators, so "Authorization",
 // "refresh_token" and "X-Api-Key" are caught as well as "password".
@@ -14,12 +14,6 @@ export const memberNameIsSecret = (name: string): boolean => {
 
 export const REDACTED = '[redacted]';
 
-const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
-  if (typeof value !== 'object' || value === null) return false;
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
-
 /**
  * A copy of the value with every member whose name is secret, at any depth, set to
  * "[redacted]". Values that hold themselves keep their cycles (the JSON writer
@@ -28,7 +22,7 @@ const isPlainRecord = (value: unknown): value is Record<string, unknown> => {
 export const redactSecrets = (value: unknown): unknown => {
   const copies = new Map<object, unknown>();
   const copy = (current: unknown): unknown => {
-    if (!valueIsArray(current) && !isPlainRecord(current)) return current;
+    if (!valueIsArray(current) && !valueIsPlainRecord(current)) return current;
     const made = copies.get(current);
     if (made !== undefined) return made;
     if (valueIsArray(current)) {

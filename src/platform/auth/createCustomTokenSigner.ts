@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore';
-import { base64ToBytes, base64UrlToBytes, bytesToBase64, bytesToBase64Url, getSubtleCrypto, randomBytes } from '../support';
+import { base64ToBytes, base64UrlToBytes, bytesToBase64, bytesToBase64Url, getSubtleCrypto, memoizeUntilFailure, randomBytes } from '../support';
 
 export const CUSTOM_TOKEN_KEY_STORAGE_KEY = 'localAuth:customTokenKey';
 const TOKEN_PREFIX = 'lct1';
@@ -35,9 +35,8 @@ export const createCustomTokenSigner = ({
   now?: () => number;
   lifetimeMs?: number;
 }): CustomTokenSigner => {
-  let keyPromise: Promise<CryptoKey> | undefined;
-
-  const loadKey = async (): Promise<CryptoKey> => {
+  // A failed load is tried again at the next call rather than remembered.
+  const getKey = memoizeUntilFailure(async (): Promise<CryptoKey> => {
     const stored = await keyValueStore.getItem(CUSTOM_TOKEN_KEY_STORAGE_KEY);
     let secret = stored ? base64ToBytes(stored) : undefined;
     if (!secret) {
@@ -45,16 +44,7 @@ export const createCustomTokenSigner = ({
       await keyValueStore.setItem(CUSTOM_TOKEN_KEY_STORAGE_KEY, bytesToBase64(secret));
     }
     return getSubtleCrypto().importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
-  };
-
-  const getKey = (): Promise<CryptoKey> => {
-    // A failed load is tried again at the next call rather than remembered.
-    keyPromise ??= loadKey().catch((error: unknown) => {
-      keyPromise = undefined;
-      throw error;
-    });
-    return keyPromise;
-  };
+  });
 
   const encoder = new TextEncoder();
 

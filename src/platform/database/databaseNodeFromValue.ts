@@ -1,13 +1,9 @@
+import { valueIsPlainRecord } from '@/definition';
 import type { DatabaseNode } from './DatabaseNode';
 import { databaseKeyIsValid } from './databasePath';
 
 /** The deepest path a write may reach; also stops a value that holds itself. */
 export const DATABASE_MAX_DEPTH = 32;
-
-const isPlainRecord = (value: object): boolean => {
-  const prototype = Object.getPrototypeOf(value);
-  return prototype === Object.prototype || prototype === null;
-};
 
 const at = (segments: readonly string[]): string => `/${segments.join('/')}`;
 
@@ -31,7 +27,7 @@ const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
       throw new Error(`Cannot write a ${typeof value} at ${at(segments)}`);
   }
   const isList = Array.isArray(value);
-  if (!isList && !isPlainRecord(value)) throw new Error(`Cannot write a ${value.constructor?.name ?? 'object'} at ${at(segments)}`);
+  if (!isList && !valueIsPlainRecord(value)) throw new Error(`Cannot write a ${value.constructor?.name ?? 'object'} at ${at(segments)}`);
   const children = new Map<string, DatabaseNode>();
   // A list is stored as a record keyed by position; its null items are holes.
   // Array.from reads a sparse list's missing items as undefined, which is refused.

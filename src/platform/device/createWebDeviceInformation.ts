@@ -1,6 +1,6 @@
 import type { DeviceInformation } from './port';
 import type { KeyValueStore } from '../keyValueStore';
-import { randomId } from '../support';
+import { memoizeUntilFailure, randomId } from '../support';
 
 export const UNIQUE_ID_STORAGE_KEY = 'device:uniqueId';
 
@@ -18,16 +18,14 @@ export const createWebDeviceInformation = ({
   keyValueStore?: KeyValueStore;
   build?: { id: string; number: string };
 } = {}): DeviceInformation => {
-  let uniqueId: Promise<string> | undefined;
-
-  const loadUniqueId = async (): Promise<string> => {
+  const getUniqueId = memoizeUntilFailure(async (): Promise<string> => {
     if (!keyValueStore) return randomId(32);
     const stored = await keyValueStore.getItem(UNIQUE_ID_STORAGE_KEY);
     if (stored) return stored;
     const made = randomId(32);
     await keyValueStore.setItem(UNIQUE_ID_STORAGE_KEY, made);
     return made;
-  };
+  });
 
   return {
     getBuildId: async () => build.id,
@@ -35,13 +33,7 @@ export const createWebDeviceInformation = ({
     getBrand: async () => 'web',
     getCarrier: async () => '',
     getDeviceId: async () => navigator?.userAgent || 'unknown',
-    getUniqueId: () => {
-      uniqueId ??= loadUniqueId().catch((error: unknown) => {
-        uniqueId = undefined;
-        throw error;
-      });
-      return uniqueId;
-    },
+    getUniqueId,
     // -1 where the browser does not tell, as on devices without a battery.
     getBatteryLevel: async () => {
       const battery = (navigator as BatteryNavigator | undefined)?.getBattery;

@@ -1,6 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore';
 import type { MessagingClient } from './port';
-import { randomId } from '../support';
+import { memoizeUntilFailure, randomId } from '../support';
 
 export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
 
@@ -9,25 +9,17 @@ export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
  * the key-value store. Nothing is delivered to it; registering is a no-op.
  */
 export const createLocalMessaging = ({ keyValueStore }: { keyValueStore: KeyValueStore }): MessagingClient => {
-  let token: Promise<string> | undefined;
-
-  const loadToken = async (): Promise<string> => {
+  // Concurrent first calls share one token; a failed load is tried again.
+  const getToken = memoizeUntilFailure(async (): Promise<string> => {
     const stored = await keyValueStore.getItem(MESSAGING_TOKEN_STORAGE_KEY);
     if (stored) return stored;
     const made = `local:${randomId(40)}`;
     await keyValueStore.setItem(MESSAGING_TOKEN_STORAGE_KEY, made);
     return made;
-  };
+  });
 
   return {
-    getToken: () => {
-      // Concurrent first calls share one token; a failed load is tried again.
-      token ??= loadToken().catch((error: unknown) => {
-        token = undefined;
-        throw error;
-      });
-      return token;
-    },
+    getToken,
     registerDeviceForRemoteMessages: async () => undefined,
   };
 };

@@ -1,6 +1,6 @@
 import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
 import type { KeyValueStore } from '../keyValueStore';
-import { createSerialQueue, getSubtleCrypto, randomBytes } from '../support';
+import { createSerialQueue, getSubtleCrypto, memoizeUntilFailure, randomBytes } from '../support';
 
 /** One encrypted value: the AES-GCM nonce beside the ciphertext (with its tag). */
 export type SealedValue = { iv: Uint8Array; data: ArrayBuffer };
@@ -46,9 +46,7 @@ export const createWebSecureStore = ({
   // One operation at a time: encryption is asynchronous, and two writes of a
   // key must land in the order they were asked for.
   const queue = createSerialQueue();
-  let opened: Promise<Opened> | undefined;
-
-  const open = async (): Promise<Opened> => {
+  const ready = memoizeUntilFailure(async (): Promise<Opened> => {
     if (!indexedDB) throw new Error('The secure store needs IndexedDB, which this browser does not offer');
     const request = indexedDB.open(databaseName, 1);
     request.addEventListener('upgradeneeded', () => {
@@ -57,15 +55,7 @@ export const createWebSecureStore = ({
     });
     const db = (await wrap(request)) as unknown as IDBPDatabase<SecureStoreSchema>;
     return { db, key: await loadOrMakeKey(db) };
-  };
-
-  const ready = (): Promise<Opened> => {
-    opened ??= open().catch((error: unknown) => {
-      opened = undefined;
-      throw error;
-    });
-    return opened;
-  };
+  });
 
   const encoder = new TextEncoder();
 

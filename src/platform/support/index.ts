@@ -3,4 +3,5 @@ export { randomBytes } from './randomBytes';
 export { randomId } from './randomId';
 export { bytesToBase64, base64ToBytes, bytesToBase64Url, base64UrlToBytes } from './bytesToBase64';
 export { createSerialQueue } from './createSerialQueue';
+export { memoizeUntilFailure } from './memoizeUntilFailure';
 export type { SerialQueue } from './createSerialQueue';
