@@ -2,7 +2,8 @@
 // app-state store over the given build orders, and a root processor that
 // records the alerts, dialogs and menu requests it is given.
 import type { BuildOrders } from '@/definition';
-import type { CallableContext, FunctionProcess, Processor, RootProcessor } from '@/interpreter';
+import { createCallbackRecorder } from '@/functions/http/testing';
+import type { CallableContext, Processor, RootProcessor } from '@/interpreter';
 import { createEmptyFunctionOutputs } from '@/interpreter';
 import { makeTestStore } from '@/interpreter/testing';
 import type { AlertButton, PlatformOS } from '@/platform';
@@ -17,11 +18,9 @@ export type ControlsContextOptions = {
   isBottomMenuOpened?: boolean;
 };
 
-export type Report = { callbackName: string | undefined; outputFunctionId: string | undefined; output: unknown };
-
 export const createControlsContext = (options: ControlsContextOptions = {}) => {
   const store = makeTestStore(options.buildOrders ?? {});
-  const reports: Report[] = [];
+  const { callbacks, reports, executeProcesses } = createCallbackRecorder(options.callbackNames);
   const alerts: [string, string | undefined, AlertButton[] | undefined][] = [];
   const dialogs = {
     alert: [] as AlertContext[],
@@ -44,20 +43,11 @@ export const createControlsContext = (options: ControlsContextOptions = {}) => {
     setIsBottomMenuOpened: (flag: boolean) => void bottomMenuRequests.push(flag),
   } as unknown as RootProcessor;
 
-  const names = new Map<FunctionProcess[], string>();
-  const callbacks: Record<string, FunctionProcess[]> = {};
-  for (const name of options.callbackNames ?? []) {
-    const list = [{ functionId: `${name}-process` } as FunctionProcess];
-    callbacks[name] = list;
-    names.set(list, name);
-  }
   const context: CallableContext = {
     functionId: 'fn-1',
     entryVars: options.entryVars ?? {},
     callbacks,
-    executeProcesses: async (outputFunctionId, processes, output) => {
-      reports.push({ callbackName: processes ? names.get(processes) : undefined, outputFunctionId, output });
-    },
+    executeProcesses,
     processor: { id: 'processor', root } as unknown as Processor,
     store,
     lastFunctionsOutputs: createEmptyFunctionOutputs(),

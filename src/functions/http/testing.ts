@@ -1,5 +1,6 @@
 // Test doubles for callables: a context that records what the callable
 // reports, and an HTTP client that records what it is asked to send.
+import { getOwnMember } from '@/definition';
 import type { Api } from '@/definition';
 import type { AlertPort, HttpClient, HttpRequest, HttpResponse } from '@/platform';
 import type { AppStateStore } from '@/state';
@@ -32,24 +33,32 @@ const emptyOutputs: FunctionOutputs = {
   set: () => emptyOutputs,
 };
 
-export const createFakeCallableContext = (options: FakeCallableContextOptions = {}): FakeCallableContext => {
+/** Callbacks of the given names, and an `executeProcesses` that records which one was reported, with what. */
+export const createCallbackRecorder = (callbackNames: readonly string[] = []) => {
   const reports: RecordedReport[] = [];
-  const alerts: { title: string; message?: string }[] = [];
   const names = new Map<FunctionProcess[], string>();
   const callbacks: Record<string, FunctionProcess[]> = {};
-  for (const name of options.callbackNames ?? []) {
+  for (const name of callbackNames) {
     const list = [{ functionId: `${name}-process` } as FunctionProcess];
     callbacks[name] = list;
     names.set(list, name);
   }
+  const executeProcesses: CallableContext['executeProcesses'] = async (outputFunctionId, processes, output) => {
+    reports.push({ callbackName: processes ? names.get(processes) : undefined, outputFunctionId, output });
+  };
+  return { callbacks, reports, executeProcesses };
+};
+
+export const createFakeCallableContext = (options: FakeCallableContextOptions = {}): FakeCallableContext => {
+  const { callbacks, reports, executeProcesses } = createCallbackRecorder(options.callbackNames);
+  const alerts: { title: string; message?: string }[] = [];
   const alert: AlertPort = (title, message) => {
     alerts.push({ title, message });
   };
   const root = {
     alert,
     isInDevelopment: options.isInDevelopment ?? false,
-    getAPIInformationById: (apiId: string) =>
-      options.apis && Object.hasOwn(options.apis, apiId) ? options.apis[apiId] : undefined,
+    getAPIInformationById: (apiId: string) => getOwnMember(options.apis, apiId),
   } as unknown as RootProcessor;
   const processor = { id: 'processor', root } as unknown as Processor;
   const store = { getState: () => ({ appId: options.appId ?? 'app-1', projectId: 'project-1' }) } as unknown as AppStateStore;
@@ -57,9 +66,7 @@ export const createFakeCallableContext = (options: FakeCallableContextOptions = 
     functionId: options.functionId ?? 'fn-1',
     entryVars: options.entryVars ?? {},
     callbacks,
-    executeProcesses: async (outputFunctionId, processes, output) => {
-      reports.push({ callbackName: processes ? names.get(processes) : undefined, outputFunctionId, output });
-    },
+    executeProcesses,
     processor,
     store,
     lastFunctionsOutputs: emptyOutputs,
