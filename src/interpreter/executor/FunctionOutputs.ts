@@ -1,77 +1,12 @@
 // Outputs of a chain. `set` only links a small node onto the map it was
 // called on, so a long chain never copies the map and every older map stays
 // valid for its holders. Reads walk at most CHECKPOINT_SPAN nodes, then ask a
-// persistent hash trie kept at every CHECKPOINT_SPAN-th node; a checkpoint's
-// trie is made on the first read that reaches it, from the one before.
+// persistent map kept at every CHECKPOINT_SPAN-th node; a checkpoint's map is
+// made on the first read that reaches it, from the one before.
+import { PersistentMap } from '@/definition';
 import type { FunctionOutputs } from '../types';
 
 const CHECKPOINT_SPAN = 32;
-
-// ------------------------------------------------------------------ trie
-
-const BITS = 5;
-const WIDTH = 1 << BITS;
-const MASK = WIDTH - 1;
-
-type Leaf = { readonly hash: number; readonly entries: readonly (readonly [string, unknown])[] };
-type Branch = { readonly children: readonly (TrieNode | undefined)[] };
-type TrieNode = Leaf | Branch;
-
-const nodeIsLeaf = (node: TrieNode): node is Leaf => 'entries' in node;
-
-/** FNV-1a over the UTF-16 units; ids are short, so this is cheap. */
-const hashOf = (key: string): number => {
-  let hash = 0x811c9dc5;
-  for (let i = 0; i < key.length; i++) {
-    hash ^= key.charCodeAt(i);
-    hash = Math.imul(hash, 0x01000193);
-  }
-  return hash >>> 0;
-};
-
-const slotOf = (hash: number, shift: number): number => (hash >>> shift) & MASK;
-
-const findInLeaf = (leaf: Leaf, key: string): number => leaf.entries.findIndex(([entryKey]) => entryKey === key);
-
-const withChild = (branch: Branch, slot: number, child: TrieNode): Branch => {
-  const children = branch.children.slice();
-  children[slot] = child;
-  return { children };
-};
-
-const trieInsert = (node: TrieNode | undefined, hash: number, shift: number, key: string, value: unknown): TrieNode => {
-  if (node === undefined) return { hash, entries: [[key, value]] };
-  if (!nodeIsLeaf(node)) {
-    const slot = slotOf(hash, shift);
-    return withChild(node, slot, trieInsert(node.children[slot], hash, shift + BITS, key, value));
-  }
-  if (node.hash === hash) {
-    const index = findInLeaf(node, key);
-    const entries = node.entries.slice();
-    if (index === -1) entries.push([key, value]);
-    else entries[index] = [key, value];
-    return { hash, entries };
-  }
-  // Two different hashes part at some level before the 32 bits run out.
-  const branch: Branch = { children: new Array<TrieNode | undefined>(WIDTH).fill(undefined) };
-  return trieInsert(withChild(branch, slotOf(node.hash, shift), node), hash, shift, key, value);
-};
-
-const NOT_FOUND: unique symbol = Symbol('not found');
-
-const trieFind = (root: TrieNode | undefined, key: string): unknown => {
-  const hash = hashOf(key);
-  let node = root;
-  for (let shift = 0; node !== undefined; shift += BITS) {
-    if (nodeIsLeaf(node)) {
-      if (node.hash !== hash) return NOT_FOUND;
-      const index = findInLeaf(node, key);
-      return index === -1 ? NOT_FOUND : node.entries[index][1];
-    }
-    node = node.children[slotOf(hash, shift)];
-  }
-  return NOT_FOUND;
-};
 
 // ------------------------------------------------------------------ chain
 
@@ -84,8 +19,7 @@ type ChainNode = {
   /** The nearest checkpoint at or above this node. */
   readonly checkpoint: ChainNode | undefined;
   /** On checkpoints only: every output up to here, once a read has needed it. */
-  trie?: TrieNode;
-  trieIsBuilt?: boolean;
+  trie?: PersistentMap<unknown>;
 };
 
 const link = (parent: ChainNode | undefined, key: string, value: unknown): ChainNode => {
@@ -102,33 +36,33 @@ const link = (parent: ChainNode | undefined, key: string, value: unknown): Chain
 };
 
 /** The trie of a checkpoint, building the missing ones from the oldest up, in a loop. */
-const trieOf = (checkpoint: ChainNode): TrieNode | undefined => {
+const trieOf = (checkpoint: ChainNode): PersistentMap<unknown> => {
   const pending: ChainNode[] = [];
   let built: ChainNode | undefined = checkpoint;
-  while (built !== undefined && !built.trieIsBuilt) {
+  while (built !== undefined && built.trie === undefined) {
     pending.push(built);
     built = built.parent?.checkpoint;
   }
-  let trie = built?.trie;
+  let trie = built?.trie ?? PersistentMap.empty<unknown>();
   for (let i = pending.length - 1; i >= 0; i--) {
     const target = pending[i];
     const span: ChainNode[] = [];
     for (let node: ChainNode | undefined = target; node !== undefined && node !== built; node = node.parent) span.push(node);
     // Oldest first, so that the latest output of an id wins.
-    for (let j = span.length - 1; j >= 0; j--) trie = trieInsert(trie, hashOf(span[j].key), 0, span[j].key, span[j].value);
+    for (let j = span.length - 1; j >= 0; j--) trie = trie.set(span[j].key, span[j].value);
     target.trie = trie;
-    target.trieIsBuilt = true;
     built = target;
   }
   return trie;
 };
 
-const find = (top: ChainNode | undefined, key: string): unknown => {
+/** The newest chain node of that key after the last checkpoint, or else the outputs up to that checkpoint. */
+const find = (top: ChainNode | undefined, key: string): ChainNode | PersistentMap<unknown> | undefined => {
   let node = top;
   for (; node !== undefined && node.checkpoint !== node; node = node.parent) {
-    if (node.key === key) return node.value;
+    if (node.key === key) return node;
   }
-  return node === undefined ? NOT_FOUND : trieFind(trieOf(node), key);
+  return node === undefined ? undefined : trieOf(node);
 };
 
 const TOP: unique symbol = Symbol('top node');
@@ -138,11 +72,12 @@ type ChainOutputs = FunctionOutputs & { readonly [TOP]: ChainNode | undefined };
 const makeOutputs = (top: ChainNode | undefined): ChainOutputs => ({
   [TOP]: top,
   get(functionId) {
-    const value = find(top, functionId);
-    return value === NOT_FOUND ? undefined : value;
+    const found = find(top, functionId);
+    return found instanceof PersistentMap ? found.get(functionId) : found?.value;
   },
   has(functionId) {
-    return find(top, functionId) !== NOT_FOUND;
+    const found = find(top, functionId);
+    return found instanceof PersistentMap ? found.has(functionId) : found !== undefined;
   },
   set(functionId, value) {
     return makeOutputs(link(top, functionId, value));
@@ -157,12 +92,12 @@ export const writeFunctionOutputToRegistry = (outputs: FunctionOutputs, function
   outputs.set(functionId, value);
 
 /** Every output up to and including this node, oldest first, so that the latest output of an id wins. */
-const trieUpTo = (top: ChainNode): TrieNode | undefined => {
+const trieUpTo = (top: ChainNode): PersistentMap<unknown> => {
   const checkpoint = top.checkpoint;
-  let trie = checkpoint === undefined ? undefined : trieOf(checkpoint);
+  let trie = checkpoint === undefined ? PersistentMap.empty<unknown>() : trieOf(checkpoint);
   const span: ChainNode[] = [];
   for (let node: ChainNode | undefined = top; node !== undefined && node !== checkpoint; node = node.parent) span.push(node);
-  for (let j = span.length - 1; j >= 0; j--) trie = trieInsert(trie, hashOf(span[j].key), 0, span[j].key, span[j].value);
+  for (let j = span.length - 1; j >= 0; j--) trie = trie.set(span[j].key, span[j].value);
   return trie;
 };
 
@@ -182,7 +117,6 @@ export const compactFunctionOutputs = (outputs: FunctionOutputs): FunctionOutput
     depth: top.depth,
     checkpoint: undefined,
     trie: trieUpTo(top),
-    trieIsBuilt: true,
   };
   node.checkpoint = node;
   return makeOutputs(node);
