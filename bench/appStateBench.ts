@@ -81,7 +81,7 @@ const timeUpdate = (store: AppStateStore, id: string): number => {
     }
     samples.push(((performance.now() - start) * 1000) / perBatch);
   }
-  if (store.getState().flattedControls[id].control.value !== value - 1) throw new Error('update lost');
+  if (store.getState().flattedControls.get(id)!.control.value !== value - 1) throw new Error('update lost');
   return median(samples.slice(1));
 };
 

@@ -90,8 +90,8 @@ const byHand = async (): Promise<unknown[]> => {
   const user = harness.rootProcessor.userInfo;
   const quantity = params.quantity as number;
   const city = (params.address as { city: string }).city;
-  const title = controls.title.control.value;
-  const agreed = controls.agree.control.value || false;
+  const title = controls.get('title')!.control.value;
+  const agreed = controls.get('agree')!.control.value || false;
   return [
     'Total',
     cart.price,

@@ -59,13 +59,13 @@ describe('demo build orders', () => {
     expect(state.routing.stack.map((route) => route.pageId)).toEqual([home.id]);
 
     const flatted = appStateSelectFC(state);
-    for (const id of Object.keys(demoApp.buildOrders.controls ?? {})) expect(flatted[id]).toBeDefined();
+    for (const id of Object.keys(demoApp.buildOrders.controls ?? {})) expect(flatted.get(id)).toBeDefined();
     // Records nested the older way, the side menu and the page bars have entries too.
-    const legacy = Object.values(flatted).filter((entry) => entry.control.T === undefined);
+    const legacy = flatted.entries().map(([, entry]) => entry).filter((entry) => entry.control.T === undefined);
     expect(legacy.length).toBeGreaterThanOrEqual(2);
-    expect(flatted[demoApp.buildOrders.menus!.sideMenu!.id]).toBeDefined();
+    expect(flatted.get(demoApp.buildOrders.menus!.sideMenu!.id)).toBeDefined();
     for (const page of pages) {
-      for (const bar of [page.topNavigationBar, page.bottomMenuSheet]) if (bar) expect(flatted[bar.id]).toBeDefined();
+      for (const bar of [page.topNavigationBar, page.bottomMenuSheet]) if (bar) expect(flatted.get(bar.id)).toBeDefined();
     }
     const [rootId] = home.controls as string[];
     expect(appStateSelectControlParentById(rootId)(state)?.id).toBe(home.id);
@@ -109,7 +109,7 @@ describe('demo build orders', () => {
     expect(modified.length).toBeGreaterThan(0);
     for (const element of modified) {
       expect(element?.source).toBe('string');
-      expect(flatted[element!.value!]?.control.tag).toBe('text');
+      expect(flatted.get(element!.value!)?.control.tag).toBe('text');
     }
   });
 

@@ -10,7 +10,7 @@ const str = (value: string) => ({ source: 'string', value });
 const bootInterpreter = async (buildOrders: BuildOrders, { isInDevelopment = false } = {}) => {
   const { platform, definitions, store, processor } = await bootTestInterpreter({ buildOrders, isInDevelopment });
   const fire = (controlId: string, type: string, value?: unknown) => {
-    const control = store.getState().flattedControls[controlId].control;
+    const control = store.getState().flattedControls.get(controlId)!.control;
     controlCreateEventCallbacksFromDefinition({
       functionsAreEnabled: true,
       functionsDefinitions: definitions,

@@ -35,7 +35,7 @@ describe('triggerEvent', () => {
 
   it('writes the event and a new, larger request number into the control each time', () => {
     const first = trigger({ control: 'box', eventName: 'onPress' });
-    const control = () => first.store.getState().flattedControls.box.control;
+    const control = () => first.store.getState().flattedControls.get('box')!.control;
     expect(control()).toMatchObject({ text: 'kept', triggeredEvent: 'onPress' });
     const firstAt = control().triggeredEventAt as number;
     callableTriggerEvent({ ...first.context, entryVars: { control: { id: 'box' }, eventName: 'onPress' } });

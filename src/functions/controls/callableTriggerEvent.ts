@@ -14,9 +14,8 @@ export const callableTriggerEvent: Callable = ({ functionId, entryVars: { contro
   const controlId = valueIsString(control) ? control : control.id;
   if (!valueIsString(controlId)) return fail(CONTROL_NOT_FOUND);
 
-  const flattedControls = appStateSelectFC(store.getState());
-  if (valueIsRecord(flattedControls) && Object.hasOwn(flattedControls, controlId)) {
-    const found = flattedControls[controlId].control;
+  const found = appStateSelectFC(store.getState()).get(controlId)?.control;
+  if (found !== undefined) {
     store.dispatch({
       type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
       payload: { control: found, dataToUpdate: { ...found, triggeredEvent: eventName, triggeredEventAt: nextTriggeredEventAt() } },

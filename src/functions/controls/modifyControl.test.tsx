@@ -23,7 +23,7 @@ const modify = (element: unknown, property: unknown, data?: unknown) => {
   const test = createControlsContext({ buildOrders, entryVars: { element, property, data } });
   const before = test.store.getState();
   const call = () => modifyControl(test.context);
-  const controlOf = (id: string) => test.store.getState().flattedControls[id].control;
+  const controlOf = (id: string) => test.store.getState().flattedControls.get(id)!.control;
   return { ...test, before, call, controlOf };
 };
 
@@ -128,6 +128,6 @@ describe('modifyDOM in a running app', () => {
     const processes = buildFunctionProcessList({ store, processor, functionIds: ['hide', 'note', 'readHidden', 'readNote'], functionsDefinitions: definitions });
     await executeProcessesFactory({ store, processor })(undefined, processes);
     expect(seen).toEqual([true, 'kept']);
-    expect(store.getState().flattedControls.box.control).toMatchObject({ isHidden: true, isDynamicLoadingEnabled: false });
+    expect(store.getState().flattedControls.get('box')!.control).toMatchObject({ isHidden: true, isDynamicLoadingEnabled: false });
   });
 });

@@ -60,8 +60,8 @@ export const modifyControl: Callable = ({ entryVars: { element, property, data }
     return;
   }
 
-  if (!valueIsRecord(flattedControls) || !Object.hasOwn(flattedControls, controlId)) return;
-  const control = flattedControls[controlId].control;
+  const control = flattedControls.get(controlId)?.control;
+  if (control === undefined) return;
   const value = formatControlPropertyBeforeModify({ value: data, controlToModify: control, propertyToModify: path });
   let changed: Control = setObjectPropByPath(control, parts, value);
   // A region written by app logic is one the map must move to, not one the user dragged to.

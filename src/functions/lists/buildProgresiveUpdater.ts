@@ -97,15 +97,15 @@ export const buildProgresiveUpdater = async ({
   /** The controls the list holds now, at every depth. */
   const controlsInside = (controlId: string): Set<string> => {
     const { flattedControls } = store.getState();
-    if (!Object.hasOwn(flattedControls, controlId)) return new Set();
-    return appStateCollectSubtreeIds(flattedControls[controlId].control.controls, flattedControls);
+    const list = flattedControls.get(controlId);
+    return list === undefined ? new Set() : appStateCollectSubtreeIds(list.control.controls, flattedControls);
   };
 
   /** Items of an earlier fill (and the lists inside them) that the app state no longer holds. */
   const forgetGoneItems = (controlIds: Set<string>): void => {
     const { flattedControls } = store.getState();
     root.removeControlRunContexts(
-      [...controlIds].filter((id) => !Object.hasOwn(flattedControls, id) && root.getControlRunContext(id) !== undefined),
+      [...controlIds].filter((id) => !flattedControls.has(id) && root.getControlRunContext(id) !== undefined),
     );
   };
 

@@ -43,14 +43,14 @@ const findNestedDefinition = (buildOrders: BuildOrders, controlId: string): Cont
 const listDefinitionOf = (state: AppState, listControlId: string): Control | undefined =>
   ownControl(state.buildOrders.controls, listControlId) ??
   findNestedDefinition(state.buildOrders, listControlId) ??
-  (Object.hasOwn(state.flattedControls, listControlId) ? state.flattedControls[listControlId].control : undefined);
+  state.flattedControls.get(listControlId)?.control;
 
 const resolveChild = (state: AppState, child: unknown): Control | undefined => {
   if (controlIsLegacy(child)) return valueIsString(child.id) ? child : undefined;
   if (!valueIsString(child)) return undefined;
   return (
     ownControl(state.buildOrders.controls, child) ??
-    (Object.hasOwn(state.flattedControls, child) ? state.flattedControls[child].control : undefined)
+    state.flattedControls.get(child)?.control
   );
 };
 

@@ -56,7 +56,7 @@ export const bootListsTestApp = async ({
     callables: { ...buildListsCallables(context), ...callables },
   });
   Object.assign(registry, definitions);
-  const controlOf = (controlId: string) => store.getState().flattedControls[controlId]?.control;
+  const controlOf = (controlId: string) => store.getState().flattedControls.get(controlId)?.control;
   return {
     platform,
     store,

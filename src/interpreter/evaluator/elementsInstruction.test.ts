@@ -1,15 +1,17 @@
+import { PersistentMap } from '@/definition';
 import type { FlattedControl } from '@/state';
 import { elementsInstruction } from './elementsInstruction';
 
 describe('elementsInstruction', () => {
-  const flattedControls: Record<string, FlattedControl> = {
-    box: { control: { id: 'box', tag: 'checkbox', value: 0, label: { text: 'Agree' } } },
-    broken: {} as FlattedControl,
-  };
+  const box: FlattedControl = { control: { id: 'box', tag: 'checkbox', value: 0, label: { text: 'Agree' } } };
+  const flattedControls = PersistentMap.fromEntries([
+    ['box', box],
+    ['broken', {} as FlattedControl],
+  ]);
 
   it.each([
     ['no entry gives no value', 'ghost', 'value', undefined],
-    ['no property gives the record', 'box', '', flattedControls.box.control],
+    ['no property gives the record', 'box', '', box.control],
     ['a dotted property', 'box', 'label.text', 'Agree'],
     ['a falsy property of a checkbox is false', 'box', 'value', false],
     ['a missing property of a checkbox is false', 'box', 'label.missing', false],

@@ -1,8 +1,8 @@
 import { getValueByPathFromUnknown } from '@/definition';
-import type { FlattedControl } from '@/state';
+import type { FlattedControls } from '@/state';
 
 export type ElementsInstructionArgs = {
-  flattedControls: Readonly<Record<string, FlattedControl>>;
+  flattedControls: FlattedControls;
   controlId: string;
   propName?: string | null;
 };
@@ -12,8 +12,9 @@ const TAGS_READING_FALSE = new Set(['switch', 'checkbox']);
 
 /** A control record, or a property of it at a dotted path; a falsy property reads as nothing. */
 export const elementsInstruction = ({ flattedControls, controlId, propName }: ElementsInstructionArgs): unknown => {
-  if (!Object.hasOwn(flattedControls, controlId)) return undefined;
-  const { control } = flattedControls[controlId];
+  const entry = flattedControls.get(controlId);
+  if (entry === undefined) return undefined;
+  const { control } = entry;
   if (!control) throw new Error(`The control with id ${controlId} was not found`);
   if (propName === undefined || propName === null || propName === '') return control;
   const value = getValueByPathFromUnknown(control, propName.split('.'));

@@ -2,13 +2,11 @@
 import { getValueByPathFromUnknown, valueIsRecord, valueToText } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import { appStateSelectFC, appStateSelectRoutingStackCurrentPageId } from '@/state';
-import type { FlattedControl } from '@/state';
+import type { FlattedControls } from '@/state';
 import { elementsInstruction } from './elementsInstruction';
 import { thenMaybe } from './maybePromise';
 import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 import type { EvaluatorScope } from './types';
-
-type FlattedControls = Readonly<Record<string, FlattedControl>>;
 
 const flattedControlsOf = (scope: EvaluatorScope): FlattedControls => {
   const flattedControls = appStateSelectFC(scope.store.getState());

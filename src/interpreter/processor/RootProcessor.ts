@@ -123,7 +123,7 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       });
     },
     getAPIInformationById: (apiId) => getOwnMember(store.getState().buildOrders.apis, apiId),
-    getControlInfoById: (controlId) => getOwnMember(appStateSelectFC(store.getState()), controlId),
+    getControlInfoById: (controlId) => appStateSelectFC(store.getState()).get(controlId),
     getControlById: (controlId) => root.getControlInfoById(controlId)?.control ?? null,
 
     openInputDialog: (context) => void root.dispatch(buildAppUpdateInputdialogContextAction(context)),
@@ -256,7 +256,7 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
     const state = store.getState();
     const mounted = appStateCollectMountedControlIds(state);
     // Items not placed yet belong to a list updater, which forgets them itself when it stops.
-    root.removeControlRunContexts(itemIds.filter((id) => Object.hasOwn(state.flattedControls, id) && !mounted.has(id)));
+    root.removeControlRunContexts(itemIds.filter((id) => state.flattedControls.has(id) && !mounted.has(id)));
   };
 
   // What app functions started belongs to the page on top: a new top key ends it.

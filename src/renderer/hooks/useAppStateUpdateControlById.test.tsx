@@ -21,7 +21,7 @@ describe('useAppStateUpdateControlById', () => {
     rerender();
 
     expect(result.current).toBe(first);
-    expect(store.getState().flattedControls.field.control).toEqual({ id: 'field', tag: 'ionitem', value: 'new' });
+    expect(store.getState().flattedControls.get('field')!.control).toEqual({ id: 'field', tag: 'ionitem', value: 'new' });
   });
 });
 

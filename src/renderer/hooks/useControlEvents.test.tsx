@@ -22,7 +22,7 @@ const buildOrdersWith = (shaker: Partial<Control> = {}): BuildOrders => ({
 /** Draws nothing; hands each callbacks record it gets to `seen`. */
 const EventsOf = ({ controlId, seen }: { controlId: string; seen?: ControlEventCallbacks[] }) => {
   const control = useAppStateSelector(
-    useCallback((state: AppState) => state.flattedControls[controlId]?.control, [controlId]),
+    useCallback((state: AppState) => state.flattedControls.get(controlId)?.control, [controlId]),
   );
   const callbacks = useControlEvents(control);
   seen?.push(callbacks);

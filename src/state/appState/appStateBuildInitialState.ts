@@ -1,7 +1,6 @@
-import { makeShortId } from '@/definition';
+import { PersistentMap, makeShortId } from '@/definition';
 import { appStateFlattenControls } from './appStateFlattenControls';
 import { initialPageIdOf } from './appStateSelectors';
-import { persistentRecordFromEntries } from './persistentRecord';
 import type { AppState, AppStateReducerArgs, Route } from './types';
 
 /** Route keys only need to be unique within the run; a short id is. */
@@ -14,7 +13,7 @@ export const appStateBuildInitialState = ({ appId, projectId, buildOrders, funct
     appId,
     projectId,
     buildOrders,
-    flattedControls: persistentRecordFromEntries(appStateFlattenControls(buildOrders)),
+    flattedControls: PersistentMap.fromEntries(appStateFlattenControls(buildOrders)),
     functions,
     localStorage: { data: {}, listeners: {}, lastUpdates: undefined },
     firebaseRealtimeDatabase: { cache: [] },

@@ -3,7 +3,6 @@ import type { KeyValueStore } from '@/platform';
 import { DB_CACHE_MAX_AGE_IN_MILLIS, DB_CACHE_MAX_BYTES, DB_CACHE_MAX_ENTRIES } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildReducer } from './appStateBuildReducer';
-import { valueIsPersistentRecord } from './persistentRecord';
 import type { AppState, AppStateAction } from './types';
 
 const kv: KeyValueStore = { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} };
@@ -55,8 +54,7 @@ const deepFreeze = <T>(value: T, seen = new Set<unknown>()): T => {
   if (typeof value !== 'object' || value === null || seen.has(value)) return value;
   seen.add(value);
   for (const member of Object.values(value)) deepFreeze(member, seen);
-  // the persistent record refuses changes by itself and cannot be frozen
-  if (!valueIsPersistentRecord(value)) Object.freeze(value);
+  Object.freeze(value);
   return value;
 };
 
@@ -75,7 +73,7 @@ describe('AppStateConstants', () => {
 describe('initial state', () => {
   it('flattens every page and drawable control with its parent', () => {
     const { flattedControls } = initial();
-    const parents = Object.fromEntries(Object.entries(flattedControls).map(([id, entry]) => [id, entry.parentId]));
+    const parents = Object.fromEntries(flattedControls.entries().map(([id, entry]) => [id, entry.parentId]));
     expect(parents).toEqual({
       page_a: undefined,
       page_b: undefined,
@@ -94,8 +92,8 @@ describe('initial state', () => {
       side: undefined,
       sideItem: 'side',
     });
-    expect(flattedControls.text.control).toBe(buildOrders.controls!.text);
-    expect(flattedControls.legacyText.control).toBe(legacyText);
+    expect(flattedControls.get('text')!.control).toBe(buildOrders.controls!.text);
+    expect(flattedControls.get('legacyText')!.control).toBe(legacyText);
   });
 
   it('starts on the first page in record order with initialPage, with empty local data and cache', () => {
@@ -160,9 +158,9 @@ describe('BO_UPDATE_CONTROL_BY_ID', () => {
       { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate: { value: 'a' } } },
       { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate: { takePhoto: undefined } } },
     );
-    expect(next.flattedControls.text).toEqual({ control: { id: 'text', tag: 'text', value: 'a' }, parentId: 'inner' });
-    expect('takePhoto' in next.flattedControls.text.control).toBe(false);
-    expect(next.flattedControls.box).toBe(state.flattedControls.box);
+    expect(next.flattedControls.get('text')).toEqual({ control: { id: 'text', tag: 'text', value: 'a' }, parentId: 'inner' });
+    expect('takePhoto' in next.flattedControls.get('text')!.control).toBe(false);
+    expect(next.flattedControls.get('box')).toBe(state.flattedControls.get('box'));
     expect(next.buildOrders).toBe(state.buildOrders);
     expect(next.routing).toBe(state.routing);
     expect(buildOrders.controls!.text.value).toBe('hello');
@@ -170,14 +168,14 @@ describe('BO_UPDATE_CONTROL_BY_ID', () => {
 
   it('changes a page through its own entry', () => {
     const next = reduce(initial(), { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'page_a' }, dataToUpdate: { isHidden: true } } });
-    expect(next.flattedControls.page_a.control).toMatchObject({ id: 'page_a', tag: 'page', isHidden: true });
+    expect(next.flattedControls.get('page_a')!.control).toMatchObject({ id: 'page_a', tag: 'page', isHidden: true });
   });
 
   it('skips fields that would reach the prototype, and applies the rest', () => {
     const dataToUpdate = JSON.parse('{"__proto__": {"polluted": true}, "value": "b"}');
     const next = reduce(initial(), { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate } });
-    expect(next.flattedControls.text.control.value).toBe('b');
-    expect(Object.getPrototypeOf(next.flattedControls.text.control)).toBe(Object.prototype);
+    expect(next.flattedControls.get('text')!.control.value).toBe('b');
+    expect(Object.getPrototypeOf(next.flattedControls.get('text')!.control)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
@@ -190,10 +188,10 @@ describe('list contents', () => {
     const first = item('row1', [item('row1Text')]);
     const next = reduce(state, { type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'list', controls: [first] } });
     const last = reduce(next, { type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'list', controls: [item('row2')] } });
-    expect(last.flattedControls.list.control.controls?.map((child) => (child as Control).id)).toEqual(['row1', 'row2']);
-    expect(last.flattedControls.row1).toEqual({ control: first, parentId: 'list' });
-    expect(last.flattedControls.row1Text.parentId).toBe('row1');
-    expect(last.flattedControls.row2.parentId).toBe('list');
+    expect(last.flattedControls.get('list')!.control.controls?.map((child) => (child as Control).id)).toEqual(['row1', 'row2']);
+    expect(last.flattedControls.get('row1')).toEqual({ control: first, parentId: 'list' });
+    expect(last.flattedControls.get('row1Text')!.parentId).toBe('row1');
+    expect(last.flattedControls.get('row2')!.parentId).toBe('list');
   });
 
   it.each([A.BO_UPDATE_CONTROL_TO_LIST, A.BO_UPDATE_SWIPER_CONTENT] as const)(
@@ -205,13 +203,13 @@ describe('list contents', () => {
       });
       const kept = item('kept', [item('keptChild')]);
       const next = reduce(deepFreeze(filled), { type, payload: { listControlId: 'list', controls: [kept, item('new')] } });
-      expect(next.flattedControls.list.control.controls).toEqual([kept, item('new')]);
-      expect('old' in next.flattedControls).toBe(false);
-      expect('oldChild' in next.flattedControls).toBe(false);
-      expect(next.flattedControls.kept.control).toBe(kept);
-      expect(next.flattedControls.keptChild.parentId).toBe('kept');
-      expect(next.flattedControls.new.parentId).toBe('list');
-      expect(next.flattedControls.text).toBe(filled.flattedControls.text);
+      expect(next.flattedControls.get('list')!.control.controls).toEqual([kept, item('new')]);
+      expect(next.flattedControls.has('old')).toBe(false);
+      expect(next.flattedControls.has('oldChild')).toBe(false);
+      expect(next.flattedControls.get('kept')!.control).toBe(kept);
+      expect(next.flattedControls.get('keptChild')!.parentId).toBe('kept');
+      expect(next.flattedControls.get('new')!.parentId).toBe('list');
+      expect(next.flattedControls.get('text')).toBe(filled.flattedControls.get('text'));
     },
   );
 });

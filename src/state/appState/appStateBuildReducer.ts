@@ -13,7 +13,6 @@ import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildInitialState, makeRouteKey } from './appStateBuildInitialState';
 import { appStateCollectSubtreeIds, appStateFlattenChildren } from './appStateFlattenControls';
 import { localStoragePathParts } from './localStoragePaths';
-import { persistentRecordWith } from './persistentRecord';
 import type {
   AppState,
   AppStateAction,
@@ -87,9 +86,9 @@ const listContent =
     if (!valueIsRecord(payload) || !valueIsString(payload.listControlId) || !valueIsArray(payload.controls)) return state;
     const { listControlId, controls } = payload;
     const flatted = state.flattedControls;
-    if (!Object.hasOwn(flatted, listControlId)) return state;
+    const entry = flatted.get(listControlId);
+    if (entry === undefined) return state;
     if (mode === 'append' && controls.length === 0) return state;
-    const entry = flatted[listControlId];
     const previous = entry.control.controls ?? [];
     const removed = mode === 'replace' ? appStateCollectSubtreeIds(previous, flatted) : new Set<string>();
     removed.delete(listControlId);
@@ -97,7 +96,7 @@ const listContent =
     const list = { ...entry.control, controls: mode === 'append' ? [...previous, ...controls] : controls };
     return {
       ...state,
-      flattedControls: persistentRecordWith(flatted, {
+      flattedControls: flatted.withChanges({
         remove: removed,
         set: [[listControlId, { ...entry, control: list }], ...added],
       }),
@@ -116,11 +115,11 @@ const HANDLERS: HandlerTable = {
   [AppStateConstants.BO_UPDATE_CONTROL_BY_ID]: (state, payload) => {
     const id = valueIsRecord(payload) && valueIsRecord(payload.control) ? payload.control.id : undefined;
     const flatted = state.flattedControls;
-    if (!valueIsString(id) || !Object.hasOwn(flatted, id) || !valueIsRecord(payload.dataToUpdate)) return state;
-    const entry = flatted[id];
+    const entry = valueIsString(id) ? flatted.get(id) : undefined;
+    if (!valueIsString(id) || entry === undefined || !valueIsRecord(payload.dataToUpdate)) return state;
     const control = controlWith(entry.control, payload.dataToUpdate);
     if (control === entry.control) return state;
-    return { ...state, flattedControls: persistentRecordWith(flatted, { set: [[id, { ...entry, control }]] }) };
+    return { ...state, flattedControls: flatted.set(id, { ...entry, control }) };
   },
   [AppStateConstants.BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST]: unchanged,
   [AppStateConstants.BO_UPDATE_CONTROL_TO_LIST]: listContent('replace'),

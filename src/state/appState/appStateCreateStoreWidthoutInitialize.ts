@@ -3,6 +3,7 @@ import type { Middleware, Reducer, StoreEnhancer } from 'redux';
 import { appStateBuildMiddlewareFirebaseRealtimeDbCache } from './appStateBuildMiddlewareFirebaseRealtimeDbCache';
 import { appStateBuildMiddlewareLocalStorage } from './appStateBuildMiddlewareLocalStorage';
 import { appStateBuildReducer } from './appStateBuildReducer';
+import { appStateEnhancerControlListeners } from './appStateEnhancerControlListeners';
 import { appStateEnhancerNumericActionTypes } from './appStateEnhancerNumericActionTypes';
 import { appStateMiddlewareCleanListenersAfterRouteKeyChanges } from './appStateMiddlewareCleanListenersAfterRouteKeyChanges';
 import type { AppStateCreateStoreArgs, AppStateStore } from './types';
@@ -14,7 +15,11 @@ export type AppStateRestoredFromDevice = {
   restoredLocalData?: unknown;
 };
 
-/** The store, not yet restored from the device. Middlewares, outermost first: local data, cache, route key. */
+/**
+ * The store, not yet restored from the device. Middlewares, outermost first:
+ * local data, cache, route key. Besides the whole-store subscription it takes
+ * listeners per control id.
+ */
 export const appStateCreateStoreWidthoutInitialize = (
   args: AppStateCreateStoreArgs,
   { unreadableLocalText, restoredLocalData }: AppStateRestoredFromDevice = {},
@@ -30,7 +35,11 @@ export const appStateCreateStoreWidthoutInitialize = (
     appStateBuildMiddlewareFirebaseRealtimeDbCache(args.localStorage, args),
     appStateMiddlewareCleanListenersAfterRouteKeyChanges,
   ] as unknown as Middleware[];
-  const enhancer = compose<StoreEnhancer>(applyMiddleware(...middlewares), appStateEnhancerNumericActionTypes);
+  const enhancer = compose<StoreEnhancer>(
+    applyMiddleware(...middlewares),
+    appStateEnhancerNumericActionTypes,
+    appStateEnhancerControlListeners,
+  );
   const store = legacy_createStore(appStateBuildReducer(args) as unknown as Reducer, enhancer);
   return store as unknown as AppStateStore;
 };

@@ -1,3 +1,4 @@
+import { PersistentMap } from '@/definition';
 import type { BuildOrders, Control } from '@/definition';
 import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildReducer } from './appStateBuildReducer';
@@ -111,17 +112,17 @@ describe('appStateFlattenChildren', () => {
 
 describe('appStateCollectSubtreeIds', () => {
   it('collects the listed ids and everything below them by their current records, depth first', () => {
-    const flatted: Record<string, FlattedControl> = {
-      a: { control: { id: 'a', tag: 'View', controls: ['b', 'a'] } },
-      b: { control: { id: 'b', tag: 'View', controls: ['c'] } },
-      c: { control: { id: 'c', tag: 'text' } },
-    };
+    const flatted = PersistentMap.fromEntries<FlattedControl>([
+      ['a', { control: { id: 'a', tag: 'View', controls: ['b', 'a'] } }],
+      ['b', { control: { id: 'b', tag: 'View', controls: ['c'] } }],
+      ['c', { control: { id: 'c', tag: 'text' } }],
+    ]);
     const record: Control = { id: 'r', tag: 'View', controls: ['c', { id: 'r1', tag: 'text' }] };
     expect([...appStateCollectSubtreeIds(['a', record, 'unknown'], flatted)]).toEqual(['a', 'b', 'c', 'r', 'r1', 'unknown']);
   });
 
   it(`collects a subtree nested ${DEEP} deep`, () => {
-    const flatted = Object.fromEntries(Object.entries(chainById(DEEP)).map(([id, control]) => [id, { control }]));
+    const flatted = PersistentMap.fromEntries(Object.entries(chainById(DEEP)).map(([id, control]) => [id, { control }]));
     expect(appStateCollectSubtreeIds(['c0'], flatted).size).toBe(DEEP);
   });
 });

@@ -1,6 +1,6 @@
 import { controlIsLegacy, valueIsRecord, valueIsString } from '@/definition';
 import type { BuildOrders, Control, ControlChild } from '@/definition';
-import type { AppState, FlattedControl } from './types';
+import type { AppState, FlattedControl, FlattedControls } from './types';
 
 type FlattedEntry = [string, FlattedControl];
 
@@ -96,7 +96,7 @@ export const appStateFlattenControls = (buildOrders: BuildOrders): FlattedEntry[
 /** Ids of the listed children and of everything below them, by their current records. */
 export const appStateCollectSubtreeIds = (
   children: readonly ControlChild[] | unknown,
-  flattedControls: Readonly<Record<string, FlattedControl>>,
+  flattedControls: FlattedControls,
   out: Set<string> = new Set(),
 ): Set<string> => {
   if (!Array.isArray(children)) return out;
@@ -104,7 +104,7 @@ export const appStateCollectSubtreeIds = (
     const id = childId(child);
     if (id === undefined || out.has(id)) return undefined;
     out.add(id);
-    const current = Object.hasOwn(flattedControls, id) ? flattedControls[id].control : undefined;
+    const current = flattedControls.get(id)?.control;
     return { children: (current ?? (controlIsLegacy(child) ? child : undefined))?.controls, parent: undefined };
   });
   return out;

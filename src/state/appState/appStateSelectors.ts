@@ -46,10 +46,9 @@ export const appStateSelectControlParentById =
   (controlId: string) =>
   (state: AppState): Control | undefined => {
     const controls = appStateSelectFC(state);
-    const parentId = Object.hasOwn(controls, controlId) ? controls[controlId].parentId : undefined;
+    const parentId = controls.get(controlId)?.parentId;
     if (parentId === undefined) return undefined;
-    if (Object.hasOwn(controls, parentId)) return controls[parentId].control;
-    return appStateSelectBOPageById(parentId)(state);
+    return controls.get(parentId)?.control ?? appStateSelectBOPageById(parentId)(state);
   };
 
 export const appStateSelectFunctionsDefinitions = (state: AppState) => state.functions.definitions;

@@ -1,4 +1,4 @@
-import type { BuildOrders, Control, PaletteShadeBases } from '@/definition';
+import type { BuildOrders, Control, PaletteShadeBases, PersistentMap } from '@/definition';
 import type { AppStateConstants } from './AppStateConstants';
 import type { DbCacheEntry, DbRoute } from '../dbCache';
 import type { KeyValueStore, StorageFailure } from '@/platform';
@@ -35,6 +35,9 @@ export type FlattedControl = {
   parentId?: string;
 };
 
+/** Every control by id; reads are `get`/`has`, and a change makes a new map. */
+export type FlattedControls = PersistentMap<FlattedControl>;
+
 export type LocalStorageListener = (value: unknown) => void;
 
 export type LocalStorageState = {
@@ -68,7 +71,7 @@ export type AppState = {
   appId: string;
   projectId: string;
   buildOrders: BuildOrders;
-  flattedControls: Record<string, FlattedControl>;
+  flattedControls: FlattedControls;
   functions: AppStateFunctions;
   localStorage: LocalStorageState;
   firebaseRealtimeDatabase: { cache: DbCacheEntry[] };
@@ -135,12 +138,17 @@ export type AppStateReducerArgs = {
 
 export type AppStateDispatch = (action: AppStateAction) => AppStateAction;
 
+export type ControlSubscriber = {
+  /** Called after each dispatch that changed the entry of that control id (its record, or whether it exists). */
+  subscribeControl(controlId: string, listener: () => void): () => void;
+};
+
 /** The app-state store: dispatch returns the action it was given. */
 export type AppStateStore = {
   getState(): AppState;
   dispatch: AppStateDispatch;
   subscribe(listener: () => void): () => void;
-};
+} & ControlSubscriber;
 
 export type AppStateMiddlewareApi = { getState(): AppState; dispatch: AppStateDispatch };
 

@@ -1,18 +1,23 @@
-import { useCallback } from 'react';
+import { useCallback, useSyncExternalStore } from 'react';
 import type { Control } from '@/definition';
-import { appStateSelectFC } from './appStateSelectors';
-import type { AppState } from './types';
-import { useAppStateSelector } from './useAppStateSelector';
+import { useAppStateStore } from './useAppStateStore';
 
-/** The current record of the control with that id, or undefined; the caller draws again when that record changes. */
+const hearNothing = () => () => {};
+
+/**
+ * The current record of the control with that id, or undefined; the caller
+ * draws again when that record changes, and only then: it listens to its own
+ * id, not to every dispatch.
+ */
 export const useAppStateControlRecord = (controlId: string | undefined): Control | undefined => {
-  const select = useCallback(
-    (state: AppState): Control | undefined => {
-      if (controlId === undefined) return undefined;
-      const controls = appStateSelectFC(state);
-      return Object.hasOwn(controls, controlId) ? controls[controlId].control : undefined;
-    },
-    [controlId],
+  const store = useAppStateStore();
+  const subscribe = useCallback(
+    (onChange: () => void) => (controlId === undefined ? hearNothing() : store.subscribeControl(controlId, onChange)),
+    [store, controlId],
   );
-  return useAppStateSelector(select);
+  const read = useCallback(
+    () => (controlId === undefined ? undefined : store.getState().flattedControls.get(controlId)?.control),
+    [store, controlId],
+  );
+  return useSyncExternalStore(subscribe, read, read);
 };

@@ -63,7 +63,7 @@ const drawImage = async (image: Omit<Control, 'id' | 'tag'>) => {
   return { ...app, ...kinds, calls };
 };
 
-const currentImage = (store: AppStateStore) => store.getState().flattedControls.img.control;
+const currentImage = (store: AppStateStore) => store.getState().flattedControls.get('img')!.control;
 
 const update = (store: AppStateStore, dataToUpdate: Record<string, unknown>) =>
   act(() => {
