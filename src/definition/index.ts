@@ -5,5 +5,5 @@ export type * from './apiRecords';
 export * from './shortId';
 export * from './definitionPropNames';
 export * from './controlTag';
-export { PersistentMap, valueIsPersistentMap } from './persistentMap';
+export { PersistentMap } from './persistentMap';
 export type { PersistentMapChanges } from './persistentMap';

@@ -235,10 +235,6 @@ export class PersistentMap<V> {
     return map;
   }
 
-  forEach(each: (value: V, key: string) => void): void {
-    visit(this.root, (key, value) => each(value, key));
-  }
-
   entries(): [string, V][] {
     const out: [string, V][] = [];
     visit(this.root, (key, value) => out.push([key, value]));
@@ -249,10 +245,6 @@ export class PersistentMap<V> {
     const out: string[] = [];
     visit(this.root, (key) => out.push(key));
     return out;
-  }
-
-  [Symbol.iterator](): Iterator<[string, V]> {
-    return this.entries()[Symbol.iterator]();
   }
 
   /**
@@ -289,5 +281,3 @@ const collectChanges = <V>(a: TrieNode<V> | undefined, b: TrieNode<V> | undefine
     if (find(a, key, hashOf(key), shift) === NOT_FOUND) out.push(key);
   });
 };
-
-export const valueIsPersistentMap = (value: unknown): value is PersistentMap<unknown> => value instanceof PersistentMap;
