@@ -4,12 +4,10 @@
 import { performance } from 'node:perf_hooks';
 import type { BuildOrders, EntryVar } from '@/definition';
 import { buildFlowCallables } from '@/functions/flow';
-import type { FunctionLibraryContext } from '@/functions/types';
-import { buildBrimletProcessor, buildFunctionDefinitions, firebaseAccessorsFromPlatform } from '@/interpreter';
-import type { Callable, FunctionDefinitions } from '@/interpreter';
+import { createInterpreter } from '@/interpreter';
+import type { Callable } from '@/interpreter';
 import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
 import { createMemoryPlatform } from '@/platform';
-import { appStateCreateStoreWidthoutInitialize, buildShellStore } from '@/state';
 
 const ITEMS = 1_000;
 const ROUNDS = 25;
@@ -52,29 +50,12 @@ export const runBench = async (): Promise<void> => {
       kept = entryVars.kept;
     },
   };
-  const registry: FunctionDefinitions = {
-    ...buildFunctionDefinitions({ platform, isDevelopment: false, hostname: 'http://maker.bench' }),
-    ...benchCallables,
-  };
-  Object.assign(registry, buildFlowCallables({ functionDefinitions: registry } as FunctionLibraryContext));
-  const store = appStateCreateStoreWidthoutInitialize({
-    ...APP,
-    buildOrders,
-    functions: { areEnabled: true, definitions: registry },
-    localStorage: platform.keyValueStore,
-  });
-  const shell = buildShellStore({ ...APP, buildOrders });
-  const processor = await buildBrimletProcessor({
-    store,
-    alert: platform.alert,
-    dispatch: shell.dispatch,
-    getApplicationState: () => shell.getState().appState,
-    isInDevelopment: false,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: platform.platformOS,
-    getLanguageLocale: platform.getLanguageLocale,
-    requestDevEnvVariableFromNetwork: async () => undefined,
-  });
+  const { registry, store, processor } = await createInterpreter({
+    platform,
+    library: buildFlowCallables,
+    callables: benchCallables,
+    hostname: 'http://maker.bench',
+  }).startApp({ ...APP, buildOrders });
 
   const runOnce = async (): Promise<number> => {
     kept = undefined;

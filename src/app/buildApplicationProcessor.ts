@@ -1,23 +1,12 @@
-import { buildBrimletProcessor, firebaseAccessorsFromPlatform, type Processor } from '@/interpreter';
+import type { Processor } from '@/interpreter';
 import type { AppStateStore } from '@/state';
-import { getRenderConfig } from './getRenderConfig';
 import type { Runtime } from './runtime';
 
 /**
- * The app's processor over the runtime's platform; resolves once the first
+ * The app's processor over the runtime's interpreter; resolves once the first
  * auth-state report and the user-info load after it have ended.
  */
-export const buildApplicationProcessor = (_appId: string, store: AppStateStore, runtime: Runtime): Promise<Processor> => {
-  const { platform, shellStore } = runtime;
-  return buildBrimletProcessor({
-    requestDevEnvVariableFromNetwork: async () => undefined,
-    store,
-    alert: platform.alert,
-    dispatch: (action) => shellStore.dispatch(action),
-    isInDevelopment: getRenderConfig().isRenderer,
-    getApplicationState: () => shellStore.getState().appState,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: platform.platformOS,
-    getLanguageLocale: () => platform.getLanguageLocale(),
-  });
+export const buildApplicationProcessor = async (_appId: string, store: AppStateStore, runtime: Runtime): Promise<Processor> => {
+  const { processor } = await runtime.interpreter.startApp({ store, shell: runtime.shellStore });
+  return processor;
 };

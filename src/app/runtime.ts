@@ -7,7 +7,8 @@ import {
   setMessagePushNotification,
   type StoredPushMessage,
 } from '@/accounts';
-import { buildFunctionDefinitions, type FunctionDefinitions } from '@/interpreter';
+import { buildFunctionLibraryCallables } from '@/functions';
+import { createInterpreter, type FunctionDefinitions, type Interpreter } from '@/interpreter';
 import { createLocalPlatform, createWebKeyValueStore, type LocalPlatform, type PlatformServices } from '@/platform';
 import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform/web';
 import { buildAsyncStorage, shellStore as runShellStore, type AsyncStorage, type ShellStore } from '@/state';
@@ -28,7 +29,9 @@ export type SessionTokens = {
 export type Runtime<Platform extends PlatformServices = PlatformServices> = {
   platform: Platform;
   asyncStorage: AsyncStorage;
-  /** The callable registry of the run. */
+  /** The interpreter of the run: its registry, and the processor of an app over it. */
+  interpreter: Interpreter;
+  /** The callable registry of the run (the interpreter's). */
   functionDefinitions: FunctionDefinitions;
   shellStore: ShellStore;
   backHandler: BackHandlerPort;
@@ -63,15 +66,18 @@ export const buildRuntime = <Platform extends PlatformServices>(
 ): Runtime<Platform> => {
   const { keyValueStore, secureStore, functions, alert } = platform;
   const { isRenderer } = getRenderConfig();
+  const interpreter = createInterpreter({
+    platform,
+    library: buildFunctionLibraryCallables,
+    isInDevelopment: isRenderer,
+    hostname: getServicesUrl(),
+    removeAppToken: removeAppToken(secureStore),
+  });
   return {
     platform,
     asyncStorage: buildAsyncStorage(keyValueStore),
-    functionDefinitions: buildFunctionDefinitions({
-      platform,
-      isDevelopment: isRenderer,
-      hostname: getServicesUrl(),
-      removeAppToken: removeAppToken(secureStore),
-    }),
+    interpreter,
+    functionDefinitions: interpreter.registry,
     shellStore,
     backHandler,
     locale,

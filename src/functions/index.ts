@@ -1,16 +1,17 @@
 // The function library: every family's callables, by callable id.
-import type { FunctionDefinitions } from '@/interpreter';
+import type { FunctionDefinitions, FunctionLibrary } from '@/interpreter';
 import { buildCodeCallables } from './code';
 import { buildControlsCallables } from './controls';
 import { buildDatabaseCallables } from './database';
 import { buildDebugCallables } from './debug';
 import { buildFlowCallables } from './flow';
+import { buildHttpCallables } from './http';
 import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
 import { buildNavigationCallables } from './navigation';
 import { buildTimersCallables } from './timers';
 import { buildValuesCallables } from './values';
-import type { FunctionFamilyBuilder, FunctionLibraryContext } from './types';
+import type { FunctionFamilyBuilder } from './types';
 
 export type { FunctionFamilyBuilder, FunctionLibraryContext } from './types';
 
@@ -25,10 +26,11 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildControlsCallables,
   buildListsCallables,
   buildDebugCallables,
+  buildHttpCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */
-export const buildFunctionLibraryCallables = (context: FunctionLibraryContext): FunctionDefinitions => {
+export const buildFunctionLibraryCallables: FunctionLibrary = (context) => {
   const callables: FunctionDefinitions = {};
   for (const buildFamily of FAMILIES) {
     for (const [id, callable] of Object.entries(buildFamily(context))) {

@@ -1,5 +1,7 @@
 // What the rest of the app may use of the interpreter.
 export type * from './types';
+export { createInterpreter } from './createInterpreter';
+export type { CreateInterpreterOptions, Interpreter, InterpreterApp, InterpreterAppOptions } from './createInterpreter';
 export * from './executor';
 export * from './compute';
 export * from './appProcess';

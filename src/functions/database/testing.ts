@@ -2,13 +2,12 @@
 // memory platform) with function families in its registry, and a recorder of
 // the callback reports of the functions under test.
 import type { AppFunction, BuildOrders } from '@/definition';
-import type { Callable, FunctionDefinitions } from '@/interpreter';
+import type { Callable, FunctionLibrary } from '@/interpreter';
 import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
-import { buildRegistryOperations } from '@/interpreter/registry/registryOperations';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
 import { bootTestApp, TEST_APP } from '@/renderer/testing';
-import type { FunctionFamilyBuilder, FunctionLibraryContext } from '../types';
+import type { FunctionFamilyBuilder } from '../types';
 
 /** A function of the build orders; `record` names the callbacks whose reports are kept. */
 export type FunctionUnderTest = Partial<AppFunction> & { function: string; record?: string[] };
@@ -58,19 +57,14 @@ export const bootFunctionsApp = async ({
     definitions[id] = { ...definition, id, callback };
   }
 
-  const context: FunctionLibraryContext = {
+  const library: FunctionLibrary = (context) => Object.assign({}, ...families.map((family) => family(context)));
+  const app = await bootTestApp({
+    buildOrders: { pages, functions: definitions },
+    library,
+    callables: { [RECORD]: recordReport },
+    isInDevelopment,
     platform,
-    isDevelopment: isInDevelopment,
-    hostname: 'http://maker.test',
-    functionDefinitions: {},
-    operations: buildRegistryOperations({
-      platform,
-      getServicesBase: () => 'http://maker.test',
-      removeAppToken: async () => undefined,
-    }),
-  };
-  const callables: FunctionDefinitions = Object.assign({}, ...families.map((family) => family(context)), { [RECORD]: recordReport });
-  const app = await bootTestApp({ buildOrders: { pages, functions: definitions }, callables, isInDevelopment, platform });
+  });
 
   /** Runs the ids as a control event would, with `eventOutputs` as the event's value. */
   const run = (functionIds: string[], eventOutputs?: unknown) =>

@@ -7,7 +7,7 @@ import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter
 import { appFunctions } from '@/interpreter/testing';
 import { bootTestApp } from '@/renderer/testing';
 import type { TestApp } from '@/renderer/testing';
-import type { FunctionLibraryContext, FunctionFamilyBuilder } from '../types';
+import type { FunctionFamilyBuilder } from '../types';
 
 export type RecordedValue = { functionId: string; value: unknown };
 
@@ -41,15 +41,12 @@ export const bootFunctionsApp = async ({
   const record: Callable = ({ functionId, entryVars }) => {
     recorded.push({ functionId, value: entryVars.value });
   };
-  // Filled once the app is up: the family's callables look callables up only when they run.
-  const registry: FunctionDefinitions = {};
-  const familyCallables = family({ functionDefinitions: registry } as FunctionLibraryContext);
   const app = await bootTestApp({
     buildOrders: { pages: PAGES, ...buildOrders, functions: appFunctions(functions) },
-    callables: { ...familyCallables, ...callables, record },
+    library: family,
+    callables: { ...callables, record },
   });
-  Object.assign(registry, app.definitions);
-  const { store, processor } = app;
+  const { store, processor, definitions: registry } = app;
   const run = (functionIds: string[]) =>
     executeProcessesFactory({ store, processor })(
       undefined,

@@ -2,7 +2,7 @@ import type { Api, ApiModule } from '@/definition';
 import { createMemoryKeyValueStore } from '@/platform';
 import type { KeyValueStore } from '@/platform';
 import { apiModuleBuilder } from './apiModuleBuilder';
-import { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from './apiBaseInputs';
+import { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from '@/interpreter';
 import { createFakeCallableContext, createRecordingHttpClient, httpFailure, okResponse } from './testing';
 import type { RecordingHttpClient } from './testing';
 

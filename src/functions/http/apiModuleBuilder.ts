@@ -2,8 +2,7 @@ import { getOwnRecord, getValueByPathFromUnknown, valueIsRecord, valueIsString, 
 import type { Api, ApiModule } from '@/definition';
 import type { HttpClient } from '@/platform';
 import { appStateSelectAppId, queuedAsyncFunction } from '@/state';
-import type { Callable, CallableContext } from '@/interpreter';
-import type { ApiBaseInputs } from './apiBaseInputs';
+import type { ApiBaseInputs, Callable, CallableContext } from '@/interpreter';
 import { processAPIRequest } from './processAPIRequest';
 
 export type ApiModuleBuilderArgs = {

@@ -1,8 +1,7 @@
+export { buildHttpCallables } from './buildHttpCallables';
 export { buildCallableHttpRequest, HTTP_METHOD_BY_CODE } from './buildCallableHttpRequest';
 export { apiModuleBuilder } from './apiModuleBuilder';
 export type { ApiModuleBuilderArgs } from './apiModuleBuilder';
 export { processAPIRequest } from './processAPIRequest';
 export type { ApiRequestResult, ProcessAPIRequestArgs } from './processAPIRequest';
-export { getApiBaseInputs, setApiBaseInputs, apiBaseInputsStorageKey } from './apiBaseInputs';
-export type { ApiBaseInputs, GetItem, SetItem } from './apiBaseInputs';
 export { httpResponseForCallbacks, urlIsHttpOrHttps } from './httpResponseForCallbacks';

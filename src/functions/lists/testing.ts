@@ -3,13 +3,11 @@
 // registry over the memory platform, and a runner for chains of the build orders.
 import type { BuildOrders, Control } from '@/definition';
 import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
-import { buildRegistryOperations } from '@/interpreter/registry';
 import { bootTestInterpreter } from '@/interpreter/testing';
 import type { Callable, FunctionDefinitions, Processor } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
 import type { AppStateStore } from '@/state';
-import type { FunctionLibraryContext } from '../types';
 import { buildListsCallables } from './index';
 
 export type ListsTestApp = {
@@ -39,23 +37,14 @@ export const bootListsTestApp = async ({
   callables = {},
 }: ListsTestAppOptions): Promise<ListsTestApp> => {
   const platform = createMemoryPlatform<Record<never, never>>();
-  // Filled once booted: "forEach" looks callables up when it runs, and must find the test's own.
-  const registry: FunctionDefinitions = {};
-  const hostname = 'http://maker.test';
-  const context: FunctionLibraryContext = {
-    platform,
-    isDevelopment: isInDevelopment,
-    hostname,
-    functionDefinitions: registry,
-    operations: buildRegistryOperations({ platform, getServicesBase: () => hostname, removeAppToken: async () => undefined }),
-  };
-  const { definitions, store, processor } = await bootTestInterpreter({
+  // "forEach" looks callables up in the registry when it runs, and finds the test's own there.
+  const { registry, store, processor } = await bootTestInterpreter({
     buildOrders,
     isInDevelopment,
     platform,
-    callables: { ...buildListsCallables(context), ...callables },
+    library: buildListsCallables,
+    callables,
   });
-  Object.assign(registry, definitions);
   const controlOf = (controlId: string) => store.getState().flattedControls.get(controlId)?.control;
   return {
     platform,

@@ -9,8 +9,6 @@ import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
 import type { RenderControl } from '@/renderer';
 import { renderWithApp } from '@/renderer/testing';
-import { createMemoryPlatform } from '@/platform';
-import type { FunctionLibraryContext } from '../types';
 
 export type TestFunctions = Record<string, Partial<AppFunction> & { function: string }>;
 import { buildNavigationCallables } from './index';
@@ -36,20 +34,12 @@ const pageBuildOrders = (functions: TestFunctions): BuildOrders => ({
 const renderControl: RenderControl = ({ controlId, renderControl: draw }) =>
   controlId.startsWith('label_') ? <Text>{`page ${controlId.slice('label_'.length)}`}</Text> : draw();
 
-const familyContext = (): FunctionLibraryContext => ({
-  platform: createMemoryPlatform(),
-  isDevelopment: false,
-  hostname: 'http://maker.test',
-  functionDefinitions: {},
-  operations: {} as FunctionLibraryContext['operations'],
-});
-
 /** The running app with the given functions; `run` runs function ids one after the other, as an event does. */
 export const bootNavigationApp = async (functions: TestFunctions) => {
   const app = await renderWithApp({
     ui: <ApplicationRunner />,
     buildOrders: pageBuildOrders(functions),
-    callables: buildNavigationCallables(familyContext()),
+    library: buildNavigationCallables,
     renderControl,
   });
   const run = (functionIds: string[], processor: Processor = app.processor) =>

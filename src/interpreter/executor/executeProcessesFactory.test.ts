@@ -267,7 +267,7 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
       callables: { again },
     });
     onTestFinished(() => app.processor.destroy());
-    const { store, processor, definitions } = app;
+    const { store, processor, registry: definitions } = app;
     const start = () =>
       void executeProcessesFactory({ store, processor })(
         undefined,
@@ -320,7 +320,7 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
       callables: { twice },
     });
     onTestFinished(() => app.processor.destroy());
-    const { store, processor, definitions } = app;
+    const { store, processor, registry: definitions } = app;
     const beats: number[] = [];
     await new Promise<void>((resolve) => {
       const heartbeat = setInterval(() => {

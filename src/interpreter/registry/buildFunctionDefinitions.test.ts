@@ -1,28 +1,28 @@
 import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import type { PlatformServices } from '@/platform';
-import { createFakeCallableContext, createRecordingHttpClient, okResponse } from '@/functions/http/testing';
+import { createFakeCallableContext } from '../testing';
 import type { Callable } from '../types';
 import { buildFunctionDefinitions } from './buildFunctionDefinitions';
+import type { BuildFunctionDefinitionsOptions } from './buildFunctionDefinitions';
+import type { FunctionLibraryContext } from './types';
 import { FUNCTION_IDS } from './FUNCTION_IDS';
 import { FUNCTION_IDS_WITHOUT_CALLABLE, REGISTRY_CALLABLE_IDS } from './REGISTRY_CALLABLE_IDS';
 
 const buildPlatform = () => {
-  const http = createRecordingHttpClient(() => okResponse({ token: 't-1' }));
   const secureStore = createMemoryKeyValueStore();
-  const keyValueStore = createMemoryKeyValueStore();
-  const platform: PlatformServices = createMemoryPlatform({ http, secureStore, keyValueStore });
-  return { platform, http, secureStore, keyValueStore };
+  const platform: PlatformServices = createMemoryPlatform({ secureStore });
+  return { platform, secureStore };
 };
 
-const build = (extraCallables?: Record<string, Callable>) =>
-  buildFunctionDefinitions({ platform: buildPlatform().platform, isDevelopment: false, hostname: 'https://maker.example', extraCallables });
+const build = (options: Pick<BuildFunctionDefinitionsOptions, 'library' | 'callables'> = {}) =>
+  buildFunctionDefinitions({ platform: buildPlatform().platform, isDevelopment: false, hostname: 'https://maker.example', ...options });
 
 const notAvailable = (id: string) => `The function "${id}" is not available in this build`;
 
 describe('buildFunctionDefinitions', () => {
   const registry = build();
 
-  it('holds exactly the 145 registry ids', () => {
+  it('holds exactly the 145 registry ids, each a stand-in until the library gives it', () => {
     expect(Object.keys(registry).sort()).toEqual([...REGISTRY_CALLABLE_IDS].sort());
     expect(REGISTRY_CALLABLE_IDS).toHaveLength(145);
     expect(new Set(REGISTRY_CALLABLE_IDS).size).toBe(145);
@@ -38,27 +38,6 @@ describe('buildFunctionDefinitions', () => {
 
   it.each(['showBubble', 'hiddeBubble', 'q', '0', 'A', 'G', 'uxCamRecord'])('has no entry for "%s", an id without callable', (id) => {
     expect(Object.hasOwn(registry, id)).toBe(false);
-  });
-
-  it.each([
-    ['backSreen', 'backScreen'],
-    ['getScreenDimention', 'getScreenDimension'],
-    ['setDataDB', 'setDataDb'],
-    ['setDataDbDirect', 'setDataDBDirect'],
-    ['openURL', 'openUrl'],
-    ['isCoordinateInsidePoligon', 'IsCoordinateInsidePoligon'],
-  ])('finds "%s" as spelled and nothing under "%s"', (id, variant) => {
-    expect(typeof registry[id]).toBe('function');
-    expect(Object.hasOwn(registry, variant)).toBe(false);
-  });
-
-  it.each([
-    ['d', 'D'],
-    ['e', 'E'],
-  ])('"%s" and "%s" are different entries', (lower, upper) => {
-    expect(registry[lower]).toBeTypeOf('function');
-    expect(registry[upper]).toBeTypeOf('function');
-    expect(registry[lower]).not.toBe(registry[upper]);
   });
 
   it('is read-only once built', () => {
@@ -106,47 +85,10 @@ describe('stand-in for a callable not built', () => {
   });
 });
 
-describe('callables built here', () => {
-  it('"c" is the HTTP request callable', async () => {
-    const registry = build();
-    const fake = createFakeCallableContext({ entryVars: { m: 'ftp://x', n: 'o' }, callbackNames: ['l'] });
-    await registry.c(fake.context);
-    expect(fake.reportsOf('l')[0].output).toBe('Validation: Ulr is not an http or https address');
-  });
-
-  it('"apiModule" keeps the stored base inputs in the secure store', async () => {
-    const { platform, secureStore, keyValueStore } = buildPlatform();
-    const registry = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '' });
-    const fake = createFakeCallableContext({
-      appId: 'app-1',
-      callbackNames: ['success', 'error'],
-      moduleDefinition: { apiId: '-A', moduleId: 'apim_1' },
-      apis: {
-        '-A': {
-          definition: {
-            baseDefinition: { baseURL: 'https://api.example.com' },
-            modulesCategories: {
-              apic_1: {
-                modules: {
-                  apim_1: { name: 'Login', endPoint: 'login', requestType: 'POST', baseInputsUpdater: { token: { outputValue: 'token' } } },
-                },
-              },
-            },
-          },
-        },
-      },
-    });
-    await registry.apiModule(fake.context);
-    expect(fake.reportsOf('success')).toHaveLength(1);
-    expect(secureStore.contents()).toEqual({ 'customBaseInputs:app-1': '{"token":"t-1"}' });
-    expect(keyValueStore.contents()).toEqual({});
-  });
-});
-
-describe('extra callables', () => {
+describe('given callables', () => {
   it('replace the stand-in of their id and leave the other entries', async () => {
     const isLoggedIn: Callable = () => true;
-    const registry = build({ isLoggedIn });
+    const registry = build({ callables: { isLoggedIn } });
     expect(registry.isLoggedIn).toBe(isLoggedIn);
     expect(Object.keys(registry)).toHaveLength(145);
     const fake = createFakeCallableContext({ isInDevelopment: true });
@@ -154,7 +96,42 @@ describe('extra callables', () => {
     expect(fake.alerts).toHaveLength(1);
   });
 
-  it.each([['showBubble'], ['onComputeCallback'], ['islogedIn']])('refuse "%s", which is not a registry id', (id) => {
-    expect(() => build({ [id]: () => undefined })).toThrow(`Not callable ids of the registry: "${id}"`);
+  it('win over the library and add ids of their own, in the frozen record', () => {
+    const probe: Callable = () => 'probe';
+    const concat: Callable = () => 'given';
+    const registry = build({ library: () => ({ concat: () => 'library' }), callables: { probe, concat } });
+    expect([registry.probe, registry.concat]).toEqual([probe, concat]);
+    expect(Object.isFrozen(registry)).toBe(true);
+  });
+});
+
+describe('the function library', () => {
+  it('is built once over the registry being filled, with the base inputs of the secure store', async () => {
+    const { platform, secureStore } = buildPlatform();
+    const contexts: FunctionLibraryContext[] = [];
+    const concat: Callable = () => 'joined';
+    const registry = buildFunctionDefinitions({
+      platform,
+      isDevelopment: true,
+      hostname: 'https://maker.example',
+      library: (context) => {
+        contexts.push(context);
+        return { concat };
+      },
+    });
+    expect(contexts).toHaveLength(1);
+    const [context] = contexts;
+    expect(context.functionDefinitions).toBe(registry);
+    expect([context.platform, context.isDevelopment, context.hostname]).toEqual([platform, true, 'https://maker.example']);
+    expect(registry.concat).toBe(concat);
+    await context.apiBaseInputs.setApiBaseInputs('app-1', { key: 'secret' });
+    expect(secureStore.contents()).toEqual({ 'customBaseInputs:app-1': '{"key":"secret"}' });
+    await expect(context.apiBaseInputs.getApiBaseInputs('app-1')).resolves.toEqual({ key: 'secret' });
+  });
+
+  it.each([['showBubble'], ['onComputeCallback'], ['islogedIn']])('may not give "%s", which is not a registry id', (id) => {
+    expect(() => build({ library: () => ({ [id]: () => undefined }) })).toThrow(
+      `Expected the function library to give registry ids only. Instead, it gives: "${id}".`,
+    );
   });
 });

@@ -1,12 +1,11 @@
 import type { PlatformServices } from '@/platform';
-import { buildFunctionLibraryCallables } from '@/functions';
-import { apiModuleBuilder, buildCallableHttpRequest, getApiBaseInputs, setApiBaseInputs } from '@/functions/http';
 import { appProcessBuilder } from '@/interpreter/appProcess';
-import type { Callable, FunctionDefinitions } from '../types';
+import type { FunctionDefinitions } from '../types';
+import { getApiBaseInputs, setApiBaseInputs } from './apiBaseInputs';
 import { buildCallableNotBuilt } from './buildCallableNotBuilt';
-import { FUNCTION_IDS } from './FUNCTION_IDS';
 import { REGISTRY_CALLABLE_IDS } from './REGISTRY_CALLABLE_IDS';
 import { buildRegistryOperations } from './registryOperations';
+import type { ApiBaseInputsStore, FunctionLibrary } from './types';
 
 export type BuildFunctionDefinitionsOptions = {
   platform: PlatformServices;
@@ -14,15 +13,21 @@ export type BuildFunctionDefinitionsOptions = {
   isDevelopment: boolean;
   /** The maker's service base address (the debug-log callable takes it). */
   hostname: string;
-  /** Real callables entered by other modules; each replaces the one of its id. */
-  extraCallables?: FunctionDefinitions;
+  /** The function library's callables; without it, each of its ids gets the stand-in. */
+  library?: FunctionLibrary;
+  /**
+   * Callables that win over the registry's own, by id; ids of their own (a
+   * test's probes) are added. Entered before the record is frozen, so every
+   * runner of callables sees them, app processes included.
+   */
+  callables?: FunctionDefinitions;
   /** Deletes the app's stored session token, for the sign-out hook. */
   removeAppToken?: (appId: string) => Promise<unknown>;
 };
 
 const noSessionToken = async () => undefined;
 
-type CallableMaker = () => Callable;
+const noLibrary: FunctionLibrary = () => ({});
 
 /**
  * The callable registry: one callable per registry id, built once and shared
@@ -33,47 +38,42 @@ export const buildFunctionDefinitions = ({
   platform,
   isDevelopment,
   hostname,
-  extraCallables = {},
+  library = noLibrary,
+  callables = {},
   removeAppToken = noSessionToken,
 }: BuildFunctionDefinitionsOptions): FunctionDefinitions => {
-  const unknownIds = Object.keys(extraCallables).filter((id) => !REGISTRY_CALLABLE_IDS.includes(id));
-  if (unknownIds.length > 0) {
-    throw new Error(`Not callable ids of the registry: ${unknownIds.map((id) => `"${id}"`).join(', ')}`);
-  }
-
   // The API base inputs may hold an outside service's credentials.
   const { secureStore } = platform;
-  const apiBaseInputs = {
+  const apiBaseInputs: ApiBaseInputsStore = {
     getApiBaseInputs: getApiBaseInputs((key) => secureStore.getItem(key)),
     setApiBaseInputs: setApiBaseInputs((key, value) => secureStore.setItem(key, value)),
   };
 
   const functionDefinitions: FunctionDefinitions = {};
-  const builtHere: Record<string, CallableMaker> = {
-    [FUNCTION_IDS.HTTP_REQUEST]: () => buildCallableHttpRequest(platform.http),
-    apiModule: () => apiModuleBuilder({ http: platform.http, ...apiBaseInputs }),
-    // Handed the record being filled: app processes look callables up only when they run.
-    appProcess: () => appProcessBuilder({ ...apiBaseInputs, functionDefinitions }),
-  };
-
-  const library = buildFunctionLibraryCallables({
+  const libraryCallables = library({
     platform,
     isDevelopment,
     hostname,
     functionDefinitions,
     operations: buildRegistryOperations({ platform, getServicesBase: () => hostname, removeAppToken }),
+    apiBaseInputs,
   });
-  const strays = Object.keys(library).filter((id) => !REGISTRY_CALLABLE_IDS.includes(id));
-  if (strays.length > 0) throw new Error(`The function library gives ids the registry does not hold: ${strays.join(', ')}`);
+  const strays = Object.keys(libraryCallables).filter((id) => !REGISTRY_CALLABLE_IDS.includes(id));
+  if (strays.length > 0) {
+    throw new Error(
+      `Expected the function library to give registry ids only. Instead, it gives: ${strays.map((id) => `"${id}"`).join(', ')}. Give each callable under its registry id.`,
+    );
+  }
+  // Handed the record being filled: app processes look callables up only when they run.
+  const builtHere: FunctionDefinitions = { appProcess: appProcessBuilder({ ...apiBaseInputs, functionDefinitions }) };
 
   for (const id of REGISTRY_CALLABLE_IDS) {
-    functionDefinitions[id] = Object.hasOwn(extraCallables, id)
-      ? extraCallables[id]
-      : Object.hasOwn(builtHere, id)
-        ? builtHere[id]()
-        : Object.hasOwn(library, id)
-          ? library[id]
-          : buildCallableNotBuilt(id);
+    functionDefinitions[id] = Object.hasOwn(builtHere, id)
+      ? builtHere[id]
+      : Object.hasOwn(libraryCallables, id)
+        ? libraryCallables[id]
+        : buildCallableNotBuilt(id);
   }
+  Object.assign(functionDefinitions, callables);
   return Object.freeze(functionDefinitions);
 };

@@ -9,5 +9,7 @@ export type { FunctionId, FunctionLocation } from './FUNCTION_IDS';
 export { REGISTRY_CALLABLE_IDS, FUNCTION_IDS_WITHOUT_CALLABLE } from './REGISTRY_CALLABLE_IDS';
 export { buildFunctionDefinitions } from './buildFunctionDefinitions';
 export type { BuildFunctionDefinitionsOptions } from './buildFunctionDefinitions';
+export type { ApiBaseInputsStore, FunctionLibrary, FunctionLibraryContext } from './types';
+export { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from './apiBaseInputs';
 export { buildCallableNotBuilt } from './buildCallableNotBuilt';
 export * from './registryOperations';

@@ -4,56 +4,32 @@
 import type { BuildOrders } from '@/definition';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
-import { appStateCreateStoreWidthoutInitialize, buildShellStore } from '@/state';
-import type { AppStateStore, ShellStore } from '@/state';
-import { buildBrimletProcessor, firebaseAccessorsFromPlatform } from '../processor';
-import { buildFunctionDefinitions } from '../registry';
-import type { FunctionDefinitions, Processor } from '../types';
+import { createInterpreter } from '../createInterpreter';
+import type { InterpreterApp } from '../createInterpreter';
+import type { FunctionLibrary } from '../registry';
+import type { FunctionDefinitions } from '../types';
 import { TEST_APP_ID, TEST_PROJECT_ID } from './makeTestStore';
 
 export type TestInterpreterOptions = {
   buildOrders: BuildOrders;
   isInDevelopment?: boolean;
+  /** Function families entered under their registry ids, built over the registry. */
+  library?: FunctionLibrary;
   /** Callables added to the registry, by id (they win over its own). */
   callables?: FunctionDefinitions;
   platform?: MemoryPlatform;
 };
 
-export type TestInterpreter = {
-  platform: MemoryPlatform;
-  definitions: FunctionDefinitions;
-  store: AppStateStore;
-  shell: ShellStore;
-  processor: Processor;
-};
+export type TestInterpreter = InterpreterApp & { platform: MemoryPlatform };
 
 export const bootTestInterpreter = async ({
   buildOrders,
   isInDevelopment = false,
-  callables = {},
+  library,
+  callables,
   platform = createMemoryPlatform<Record<never, never>>(),
 }: TestInterpreterOptions): Promise<TestInterpreter> => {
-  const definitions: FunctionDefinitions = {
-    ...buildFunctionDefinitions({ platform, isDevelopment: isInDevelopment, hostname: 'http://maker.test' }),
-    ...callables,
-  };
-  const app = { appId: TEST_APP_ID, projectId: TEST_PROJECT_ID, buildOrders };
-  const store = appStateCreateStoreWidthoutInitialize({
-    ...app,
-    functions: { areEnabled: true, definitions },
-    localStorage: platform.keyValueStore,
-  });
-  const shell = buildShellStore(app);
-  const processor = await buildBrimletProcessor({
-    store,
-    alert: platform.alert,
-    dispatch: shell.dispatch,
-    getApplicationState: () => shell.getState().appState,
-    isInDevelopment,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: platform.platformOS,
-    getLanguageLocale: platform.getLanguageLocale,
-    requestDevEnvVariableFromNetwork: async () => undefined,
-  });
-  return { platform, definitions, store, shell, processor };
+  const interpreter = createInterpreter({ platform, library, callables, isInDevelopment, hostname: 'http://maker.test' });
+  const app = await interpreter.startApp({ appId: TEST_APP_ID, projectId: TEST_PROJECT_ID, buildOrders });
+  return { platform, ...app };
 };

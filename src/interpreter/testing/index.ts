@@ -6,3 +6,5 @@ export { makeTestRun } from './makeTestRun';
 export type { TestRun, TestRunOptions } from './makeTestRun';
 export { bootTestInterpreter } from './bootTestInterpreter';
 export type { TestInterpreter, TestInterpreterOptions } from './bootTestInterpreter';
+export { createCallbackRecorder, createFakeCallableContext } from './createFakeCallableContext';
+export type { FakeCallableContext, FakeCallableContextOptions, RecordedReport } from './createFakeCallableContext';

@@ -5,7 +5,7 @@ import type { ReactElement, ReactNode } from 'react';
 import { Provider } from 'react-redux';
 import { onTestFinished } from 'vitest';
 import type { BuildOrders } from '@/definition';
-import type { FunctionDefinitions, Processor } from '@/interpreter';
+import type { FunctionDefinitions, FunctionLibrary, Processor } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
 import { AppStateStoreProvider } from '@/state';
@@ -33,6 +33,8 @@ export type TestAppOptions = {
   buildOrders: BuildOrders;
   /** Previewer mode of the processor and the registry. */
   isInDevelopment?: boolean;
+  /** Function families entered under their registry ids, built over the registry. */
+  library?: FunctionLibrary;
   /** Callables added to the registry, by id (test probes may use ids of their own). */
   callables?: FunctionDefinitions;
   /** Kinds that replace those of the test table. */
@@ -57,13 +59,15 @@ export type TestApp = {
 export const bootTestApp = async ({
   buildOrders,
   isInDevelopment = false,
-  callables = {},
+  library,
+  callables,
   Render = {},
   dimentions = TEST_DIMENTIONS,
   renderControl = controlRenderDefaultWrapper,
   platform = createMemoryPlatform<Record<never, never>>(),
 }: TestAppOptions): Promise<TestApp> => {
-  const { definitions, store, shell, processor } = await bootTestInterpreter({ buildOrders, isInDevelopment, callables, platform });
+  const app = await bootTestInterpreter({ buildOrders, isInDevelopment, library, callables, platform });
+  const { registry: definitions, store, shell, processor } = app;
   try {
     onTestFinished(() => {
       processor.root.destroy();

@@ -1,5 +1,5 @@
+import { createMemoryHttpClient } from '@/platform';
 import type { AuthClient, AuthProviderEntry, AuthUser, CloudFunctionsClient } from '@/platform';
-import { createRecordingHttpClient, okResponse } from '@/functions/http/testing';
 import { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
 import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
 import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailVerified';
@@ -65,7 +65,7 @@ describe('maker e-mail routes', () => {
   const getServicesBase = vi.fn(() => 'https://maker.example');
 
   it('asks whether the e-mail is verified with the user\'s ID token as bearer', async () => {
-    const http = createRecordingHttpClient(() => okResponse(true));
+    const http = createMemoryHttpClient(() => ({ data: true }));
     const check = buildCheckInLocalIfUserEmailVerified({ http, getServicesBase, auth: buildAuth({}) });
     await expect(check('uid-1', 'project-1')).resolves.toBe(true);
     expect(http.requests).toEqual([
@@ -79,7 +79,7 @@ describe('maker e-mail routes', () => {
   });
 
   it('posts the verification request with the four fields and the bearer token', async () => {
-    const http = createRecordingHttpClient(() => okResponse({ sent: true }));
+    const http = createMemoryHttpClient(() => ({ data: { sent: true } }));
     const send = buildSendEmailToValidateEmail({ http, getServicesBase, auth: buildAuth({}) });
     await expect(send('uid-1', 'ann@example.com', 'project-1', 'app-1')).resolves.toEqual({ sent: true });
     expect(http.requests).toEqual([
@@ -93,7 +93,7 @@ describe('maker e-mail routes', () => {
   });
 
   it('reads the base address anew on every call', async () => {
-    const http = createRecordingHttpClient(() => okResponse(false));
+    const http = createMemoryHttpClient(() => ({ data: false }));
     let base = 'https://one.example';
     const check = buildCheckInLocalIfUserEmailVerified({ http, getServicesBase: () => base, auth: buildAuth({}) });
     await check('u', 'p');
@@ -103,7 +103,7 @@ describe('maker e-mail routes', () => {
   });
 
   it('sends nothing without a signed-in user, and rejects when the request fails', async () => {
-    const http = createRecordingHttpClient(() => Promise.reject(new Error('Network Error')));
+    const http = createMemoryHttpClient(() => Promise.reject(new Error('Network Error')));
     await expect(buildSendEmailToValidateEmail({ http, getServicesBase, auth: buildAuth(null) })('u', 'e', 'p', 'a')).rejects.toThrow(
       'Not user found',
     );

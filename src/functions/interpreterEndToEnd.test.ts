@@ -1,14 +1,17 @@
-// The interpreter end to end: registry, processor, evaluator and executor over
-// the in-memory platform, with definitions written the way authors write them.
+// The interpreter end to end with the function library: registry, processor,
+// evaluator and executor over the in-memory platform, with definitions written
+// the way authors write them.
 import type { BuildOrders } from '@/definition';
 import { demoApp } from '@embedded-app';
-import { controlCreateEventCallbacksFromDefinition, REGISTRY_CALLABLE_IDS } from './index';
-import { bootTestInterpreter } from './testing';
+import { controlCreateEventCallbacksFromDefinition, REGISTRY_CALLABLE_IDS } from '@/interpreter';
+import { bootTestInterpreter } from '@/interpreter/testing';
+import { buildFunctionLibraryCallables } from './index';
 
 const str = (value: string) => ({ source: 'string', value });
 
 const bootInterpreter = async (buildOrders: BuildOrders, { isInDevelopment = false } = {}) => {
-  const { platform, definitions, store, processor } = await bootTestInterpreter({ buildOrders, isInDevelopment });
+  const app = await bootTestInterpreter({ buildOrders, isInDevelopment, library: buildFunctionLibraryCallables });
+  const { platform, registry: definitions, store, processor } = app;
   const fire = (controlId: string, type: string, value?: unknown) => {
     const control = store.getState().flattedControls.get(controlId)!.control;
     controlCreateEventCallbacksFromDefinition({

@@ -1,10 +1,10 @@
 // The per-app configuration values of outside services, kept on the device.
 // They may hold credentials, so the registry binds these to the secure store.
 import { valueIsRecord } from '@/definition';
+import type { ApiBaseInputs } from '../appProcess';
 
-export type ApiBaseInputs = Record<string, unknown>;
-export type GetItem = (key: string) => Promise<string | null | undefined>;
-export type SetItem = (key: string, value: string) => Promise<void>;
+type GetItem = (key: string) => Promise<string | null | undefined>;
+type SetItem = (key: string, value: string) => Promise<void>;
 
 export const apiBaseInputsStorageKey = (appId: string): string => `customBaseInputs:${appId}`;
 
