@@ -4,7 +4,9 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { makeTestRun } from '@/interpreter/testing';
+import { buildFunctionProcessList, createInterpreter, executeProcessesFactory } from '@/interpreter';
+import { appFunctions } from '@/interpreter/testing';
+import { createMemoryPlatform } from '@/platform';
 
 const ROUNDS = 100_000;
 
@@ -26,9 +28,9 @@ const loopOnce = async (waits: boolean): Promise<Figures> => {
   const finished = new Promise<void>((resolve) => {
     finish = resolve;
   });
-  const { run } = makeTestRun({
-    functions: { loop: { function: 'again', callback: { onResult: ['loop'] } } },
-    registry: {
+  const { store, processor, registry } = await createInterpreter({
+    platform: createMemoryPlatform(),
+    callables: {
       again: ({ functionId, executeProcesses, callbacks }) => {
         rounds += 1;
         // Measured once the loop runs, so that what every run needs is already there.
@@ -42,7 +44,16 @@ const loopOnce = async (waits: boolean): Promise<Figures> => {
         return waits ? report : rounds;
       },
     },
+  }).startApp({
+    appId: 'app_bench',
+    projectId: 'proj_bench',
+    buildOrders: { functions: appFunctions({ loop: { function: 'again', callback: { onResult: ['loop'] } } }) },
   });
+  const run = (functionIds: string[]) =>
+    executeProcessesFactory({ store, processor })(
+      undefined,
+      buildFunctionProcessList({ store, processor, functionIds, functionsDefinitions: registry }),
+    );
   const beats: number[] = [];
   const heartbeat = setInterval(() => beats.push(rounds), 0);
   const start = performance.now();
@@ -50,6 +61,7 @@ const loopOnce = async (waits: boolean): Promise<Figures> => {
   await finished;
   const milliseconds = performance.now() - start;
   clearInterval(heartbeat);
+  processor.destroy();
   const gaps = [...beats, ROUNDS].map((at, index) => at - (index === 0 ? 0 : beats[index - 1]));
   return { milliseconds, beats: beats.length, mostRoundsBetweenBeats: Math.max(...gaps), heapGrowth: heapAtEnd - heapAtStart };
 };

@@ -6,7 +6,7 @@ import {
   PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY as PARAMS_KEY,
 } from '@/accounts';
 import type { Processor } from '@/interpreter';
-import { makeTestProcessor, makeTestStore, TEST_APP_ID, TEST_PROJECT_ID } from '@/interpreter/testing';
+import { bootTestInterpreter, TEST_APP_ID, TEST_PROJECT_ID } from '@/interpreter/testing';
 import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import { createWebBackHandler } from '@/platform/web';
 import { appRenderTable } from '@/renderer/components/appRenderTable';
@@ -47,12 +47,14 @@ const BUILD_ORDERS = {
   appProcesses: { appp_1: { id: 'appp_1', functions: [] } },
 };
 
-const setup = ({ processor, kept = {} }: { processor?: Processor; kept?: Record<string, string> } = {}) => {
+const setup = async ({ processor, kept = {} }: { processor?: Processor; kept?: Record<string, string> } = {}) => {
   const platform = createMemoryPlatform({ keyValueStore: createMemoryKeyValueStore(kept) });
   const backHandler = createWebBackHandler();
   const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler, locale: 'es-MX' });
-  const store = makeTestStore(BUILD_ORDERS as never);
-  const booted = processor ?? makeTestProcessor({ store }).processor;
+  const app = await bootTestInterpreter({ buildOrders: BUILD_ORDERS as never, platform });
+  onTestFinished(() => app.processor.destroy());
+  const { store } = app;
+  const booted = processor ?? app.processor;
   const saveToken = vi.spyOn(runtime.sessionTokens, 'saveClientAppTokenInPreviewer');
   const view = render(
     <RuntimeProvider runtime={runtime}>
@@ -95,7 +97,7 @@ afterEach(() => {
 
 describe('AppBooter', () => {
   it('starts the app after a failed member sync, without a message, with its renderer context', async () => {
-    const { platform, processor, saveToken } = setup();
+    const { platform, processor, saveToken } = await setup();
     expect(screen.getByRole('progressbar')).toBeTruthy();
     await settle();
 
@@ -114,7 +116,7 @@ describe('AppBooter', () => {
     vi.stubEnv('VITE_PREVIEWER', 'true');
     const { processor, saveMemberData } = signedInProcessor();
     let endSave = () => {};
-    const { saveToken } = setup({ processor });
+    const { saveToken } = await setup({ processor });
     saveToken.mockImplementation(() => new Promise<void>((resolve) => (endSave = resolve)));
     await settle();
 
@@ -126,7 +128,7 @@ describe('AppBooter', () => {
   });
 
   it('goes back one page on a back press while there is one below, and leaves the first page alone', async () => {
-    const { backHandler, store } = setup();
+    const { backHandler, store } = await setup();
     await settle();
     expect(backHandler.press()).toBe(false);
     expect(appStateSelectRoutingStack(store.getState())).toHaveLength(1);
@@ -157,7 +159,7 @@ describe('AppBooter', () => {
       ['with empty entry vars when its params are no record', { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '"seven"' }, {}],
       ['with empty entry vars when it has no params', { [ID_KEY]: 'appp_1' }, {}],
     ])('runs a kept push message %s, then forgets it', async (_case, kept, entryVars) => {
-      const { platform, store, processor, runtime } = setup();
+      const { platform, store, processor, runtime } = await setup();
       await settle();
       Object.entries(kept).forEach(([key, value]) => void platform.keyValueStore.setItem(key, value));
       await comeBack();
@@ -169,7 +171,7 @@ describe('AppBooter', () => {
     });
 
     it('does not look for a kept message when it starts, only on the next return', async () => {
-      const { platform } = setup({ kept: { [ID_KEY]: 'appp_1' } });
+      const { platform } = await setup({ kept: { [ID_KEY]: 'appp_1' } });
       await settle();
       expect(startRun).not.toHaveBeenCalled();
       expect(platform.keyValueStore.contents()).toEqual({ [ID_KEY]: 'appp_1' });
@@ -178,7 +180,7 @@ describe('AppBooter', () => {
     });
 
     it('leaves a kept message without an app process in place, and runs nothing', async () => {
-      const { platform } = setup();
+      const { platform } = await setup();
       await settle();
       await platform.keyValueStore.setItem(PARAMS_KEY, '{"orderId":7}');
       await comeBack();
@@ -187,7 +189,7 @@ describe('AppBooter', () => {
     });
 
     it('runs nothing when the kept message cannot be read, nor after the booter is gone', async () => {
-      const { platform, view } = setup();
+      const { platform, view } = await setup();
       await settle();
       await platform.keyValueStore.setItem(ID_KEY, 'appp_1');
       platform.keyValueStore.failNext('getItem');

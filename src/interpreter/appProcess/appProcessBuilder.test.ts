@@ -27,7 +27,7 @@ type Setup = Partial<Omit<TestRunOptions, 'registry'>> & {
 };
 
 /** A page-side function "start" that starts the app process "p1" and has a "success" callback. */
-const setup = ({
+const setup = async ({
   reply,
   storedInputs = { token: 't1' },
   failStoredInputs,
@@ -61,7 +61,7 @@ const setup = ({
         }
       : undefined,
   });
-  const test = makeTestRun({
+  const test = await makeTestRun({
     functions: {
       start: {
         function: 'appProcess',
@@ -108,7 +108,7 @@ describe('appProcess: the checks of the callable', () => {
       'No app process found with id undefined',
     ],
   ])('fails with %s', async (_case, buildOrders, message) => {
-    const { processor } = makeTestRun({ functions: {}, registry: {} });
+    const { processor } = await makeTestRun({ functions: {}, registry: {} });
     const callable = appProcessBuilder({
       getApiBaseInputs: async () => ({}),
       setApiBaseInputs: async () => undefined,
@@ -142,7 +142,7 @@ describe('appProcess: a local run', () => {
   };
 
   it('reads the inputs as page input and answers the starting function with returnData', async () => {
-    const { run, seen, store } = setup({ functions: localFunctions });
+    const { run, seen, store } = await setup({ functions: localFunctions });
     store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'home', params: { name: 'PageName' } } });
     await run(['start'], { controlCallerId: 'button1' });
     await flushRuns();
@@ -157,7 +157,7 @@ describe('appProcess: a local run', () => {
   });
 
   it('drops an answer for a callback the starting function lacks and runs the others', async () => {
-    const { run, seen } = setup({
+    const { run, seen } = await setup({
       functions: {
         ...localFunctions,
         inner: { function: 'record', entryVars: { value: stringVar('x') } },
@@ -174,7 +174,7 @@ describe('appProcess: a local run', () => {
   it('answers from a callback of a callback of a function of the process', async () => {
     const report: Callable = ({ functionId, executeProcesses, callbacks }) =>
       executeProcesses(functionId, callbacks.then, `${functionId} done`);
-    const { run, seen } = setup({
+    const { run, seen } = await setup({
       callables: { report },
       functions: {
         outer: { function: 'report', callback: { then: ['middle'] } },
@@ -196,7 +196,7 @@ describe('appProcess: a cloud run', () => {
   it('sends the request and reports the reply only after the new base inputs are stored', async () => {
     const cyclic: Record<string, unknown> = { a: 1, gone: undefined };
     cyclic.self = cyclic;
-    const { run, seen, log, storedWrites, cloudRequests } = setup({
+    const { run, seen, log, storedWrites, cloudRequests } = await setup({
       buildOrders: onCloud,
       callables: { make: () => cyclic },
       functions: {
@@ -238,7 +238,7 @@ describe('appProcess: a cloud run', () => {
   });
 
   it('hands the request to overwriteExecuteOnCloud when given, with no user and empty stored inputs', async () => {
-    const { run, cloudRequests, overwriteRequests } = setup({
+    const { run, cloudRequests, overwriteRequests } = await setup({
       buildOrders: onCloud,
       useOverwrite: true,
       storedInputs: 'not a record',
@@ -257,7 +257,7 @@ describe('appProcess: a cloud run', () => {
     ['a callbackKey the function lacks', { callbackKey: 'failure', returnData: 1 }],
     ['an empty reply', null],
   ])('reports nothing for %s', async (_case, cloudReply) => {
-    const { run, seen, alerts } = setup({ buildOrders: onCloud, reply: cloudReply, isInDevelopment: true });
+    const { run, seen, alerts } = await setup({ buildOrders: onCloud, reply: cloudReply, isInDevelopment: true });
     await run(['start']);
     await flushRuns();
     expect(seen.calls).toEqual([]);
@@ -268,8 +268,8 @@ describe('appProcess: a cloud run', () => {
     ['the cloud call', { executeAppProcessCloud: () => Promise.reject(new Error('unavailable')) }, 'unavailable'],
     ['reading the stored inputs', { failStoredInputs: true }, 'unreadable'],
   ])('alerts a failure of %s in the previewer only', async (_case, failure, message) => {
-    const inPreviewer = setup({ buildOrders: onCloud, reply, isInDevelopment: true, ...failure });
-    const inClient = setup({ buildOrders: onCloud, reply, isInDevelopment: false, ...failure });
+    const inPreviewer = await setup({ buildOrders: onCloud, reply, isInDevelopment: true, ...failure });
+    const inClient = await setup({ buildOrders: onCloud, reply, isInDevelopment: false, ...failure });
     await Promise.all([inPreviewer.run(['start']), inClient.run(['start'])]);
     await flushRuns();
     expect(inPreviewer.alerts).toEqual([['Error calling cloud', message]]);

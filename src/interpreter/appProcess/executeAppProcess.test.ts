@@ -3,20 +3,20 @@ import type { CallableContext } from '../types';
 import { makeTestRun } from '@/interpreter/testing';
 import { executeAppProcess } from './executeAppProcess';
 
-const setup = (buildOrders: BuildOrders) => {
+const setup = async (buildOrders: BuildOrders) => {
   const calls: CallableContext[] = [];
   const registry = {
     record: (context: CallableContext) => {
       calls.push(context);
     },
   };
-  const test = makeTestRun({ functions: { a: { function: 'record' }, b: { function: 'record' } }, registry, buildOrders });
+  const test = await makeTestRun({ functions: { a: { function: 'record' }, b: { function: 'record' } }, registry, buildOrders });
   return { ...test, calls, execute: executeAppProcess(registry) };
 };
 
 describe('executeAppProcess', () => {
   it('runs the list with a processor whose page input is the given record itself, and settles after it', async () => {
-    const { execute, calls, store, processor } = setup({ appProcesses: { p1: { functions: ['a', 'missing', 'b'] } } });
+    const { execute, calls, store, processor } = await setup({ appProcesses: { p1: { functions: ['a', 'missing', 'b'] } } });
     const entryVars = { name: 'Ada' };
     await execute({ processor, store, entryVars, appProcessId: 'p1', eventOutputs: 'pushed' });
     expect(calls.map((call) => [call.functionId, call.eventOutputs, call.controlCallerId])).toEqual([
@@ -33,7 +33,7 @@ describe('executeAppProcess', () => {
     ['an app process without functions', { appProcesses: { p1: {} } }, 'p1'],
     ['no id', { appProcesses: { p1: { functions: ['a'] } } }, undefined],
   ])('runs nothing for %s', async (_case, buildOrders, appProcessId) => {
-    const { execute, calls, store, processor } = setup(buildOrders);
+    const { execute, calls, store, processor } = await setup(buildOrders);
     await expect(execute({ processor, store, appProcessId })).resolves.toBeUndefined();
     expect(calls).toEqual([]);
   });

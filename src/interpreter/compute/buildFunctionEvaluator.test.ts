@@ -26,8 +26,8 @@ const waitingAnswer = (ms: number) => ({
   [`answer${ms}`]: { function: 'onComputeCallback', entryVars: { returnValue: outVar(`wait${ms}`) } },
 });
 
-const setup = (process: unknown) => {
-  const { store, processor } = makeTestRun({
+const setup = async (process: unknown) => {
+  const { store, processor } = await makeTestRun({
     functions: {
       f: { function: 'upper', entryVars: { text: stringVar('abc') } },
       answerF: { function: 'onComputeCallback', entryVars: { returnValue: outVar('f') } },
@@ -67,7 +67,7 @@ describe('buildFunctionEvaluator', () => {
     ['an answer from inside a callback', ['wait0'], 'after 0'],
     ['an answer just before the limit', ['wait29999'], 'after 29999'],
   ])('answers with %s and clears its timer', async (_case, process, expected) => {
-    const { read } = setup(process);
+    const { read } = await setup(process);
     await vi.advanceTimersByTimeAsync(29_999);
     expect(read()).toBe(expected);
     expect(vi.getTimerCount()).toBe(0);
@@ -80,7 +80,7 @@ describe('buildFunctionEvaluator', () => {
     ['an answer after the limit', ['wait30001']],
   ])('gives no value at the limit for %s', async (_case, process) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
-    const { read } = setup(process);
+    const { read } = await setup(process);
     await vi.advanceTimersByTimeAsync(COMPUTE_FUNCTION_TIMEOUT_MS - 1);
     expect(read()).toBe('pending');
     await vi.advanceTimersByTimeAsync(10);

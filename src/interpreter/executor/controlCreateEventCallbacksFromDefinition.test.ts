@@ -3,13 +3,13 @@ import { eventOutputsVar, flushRuns, makeTestRun, outVar } from '@/interpreter/t
 import { controlCreateEventCallbacksFromDefinition } from './controlCreateEventCallbacksFromDefinition';
 import { controlEventsEnsureNoLegacy } from './controlEventsEnsureNoLegacy';
 
-const setup = (events: unknown, functionsAreEnabled = true) => {
+const setup = async (events: unknown, functionsAreEnabled = true) => {
   const calls: CallableContext[] = [];
   const record: Callable = (context) => {
     calls.push(context);
     return 'recorded';
   };
-  const { store, processor } = makeTestRun({
+  const { store, processor } = await makeTestRun({
     functions: {
       first: { function: 'record', entryVars: { typed: eventOutputsVar(), earlier: outVar('second') } },
       second: { function: 'record' },
@@ -30,7 +30,7 @@ const setup = (events: unknown, functionsAreEnabled = true) => {
 
 describe('controlCreateEventCallbacksFromDefinition', () => {
   it('runs the event chain with the value and caller id, each firing from empty outputs', async () => {
-    const { calls, callbacks } = setup([{ id: 'e1', type: 'onChange', process: ['first', 'missing', 'second'] }]);
+    const { calls, callbacks } = await setup([{ id: 'e1', type: 'onChange', process: ['first', 'missing', 'second'] }]);
     expect(callbacks.onChange('a')).toBeUndefined();
     expect(calls).toHaveLength(0);
     await flushRuns();
@@ -47,7 +47,7 @@ describe('controlCreateEventCallbacksFromDefinition', () => {
   });
 
   it('keeps the first of two events of one type', async () => {
-    const { calls, callbacks } = setup([
+    const { calls, callbacks } = await setup([
       { type: 'onPress', process: ['other'] },
       { type: 'onPress', process: ['second'] },
     ]);
@@ -56,8 +56,8 @@ describe('controlCreateEventCallbacksFromDefinition', () => {
     expect(calls.map((call) => call.functionId)).toEqual(['other']);
   });
 
-  it('gives no callbacks when functions are disabled', () => {
-    expect(setup([{ type: 'onPress', process: ['other'] }], false).callbacks).toEqual({});
+  it('gives no callbacks when functions are disabled', async () => {
+    expect((await setup([{ type: 'onPress', process: ['other'] }], false)).callbacks).toEqual({});
   });
 });
 

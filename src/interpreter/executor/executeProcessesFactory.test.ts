@@ -20,7 +20,7 @@ const concat: Callable = ({ entryVars }) => `${String(entryVars.a)}${String(entr
 describe('executeProcessesFactory: a list', () => {
   it('hands each function the outputs of those before it, a settled promise included', async () => {
     const seen = recorder();
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: {
         concat: { function: 'concat', entryVars: { a: stringVar('Hello '), b: stringVar('world') } },
         fetch: { function: 'fetch' },
@@ -35,7 +35,7 @@ describe('executeProcessesFactory: a list', () => {
   it('gives the callable its whole context', async () => {
     const seen = recorder();
     const extra = { extraOnly: seen.callable };
-    const { build, processor, store } = makeTestRun({
+    const { build, processor, store } = await makeTestRun({
       functions: {
         f: {
           function: 'extraOnly',
@@ -71,7 +71,7 @@ describe('executeProcessesFactory: a list', () => {
     const mark: Callable = ({ functionId }) => {
       order.push(functionId);
     };
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: { a: { function: 'mark' }, b: { function: 'unknownCallable' }, c: { function: 'mark' } },
       registry: { mark },
     });
@@ -83,7 +83,7 @@ describe('executeProcessesFactory: a list', () => {
     const count = 10_000;
     const ids = Array.from({ length: count }, (_, i) => `f${i}`);
     const seen = recorder();
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: {
         ...Object.fromEntries(ids.map((id) => [id, { function: 'one' }])),
         last: { function: 'record', entryVars: { value: outVar(ids[0]) } },
@@ -101,7 +101,7 @@ describe('executeProcessesFactory: callback reports', () => {
     ['without an output, leaving the outputs unchanged', undefined, undefined],
   ])('reports %s', async (_case, outputId, expected) => {
     const seen = recorder();
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: {
         f: { function: 'report', callback: { onDone: ['g'] } },
         g: { function: 'record', entryVars: { got: outVar('f') } },
@@ -118,7 +118,7 @@ describe('executeProcessesFactory: callback reports', () => {
 
   it('runs nothing for a callback the definition lacks, and the report still settles', async () => {
     let report: Promise<void> | undefined;
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: { f: { function: 'report' } },
       registry: {
         report: ({ functionId, executeProcesses, callbacks }) => {
@@ -132,7 +132,7 @@ describe('executeProcessesFactory: callback reports', () => {
 
   it('makes two reports of one callback two independent runs, each with its own output', async () => {
     const seen = recorder();
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: {
         listen: { function: 'listen', callback: { onValue: ['g', 'h'] } },
         g: { function: 'double', entryVars: { n: outVar('listen') } },
@@ -158,7 +158,7 @@ describe('executeProcessesFactory: callback reports', () => {
 
   it('builds callback lists at call time, so a function may name itself', async () => {
     let rounds = 0;
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: { loop: { function: 'again', callback: { next: ['loop'] } } },
       registry: {
         again: ({ functionId, executeProcesses, callbacks }) => {
@@ -173,7 +173,7 @@ describe('executeProcessesFactory: callback reports', () => {
 
   it('records an output given with an id for the whole list and ignores it without one', async () => {
     const seen = recorder();
-    const { build, store, processor } = makeTestRun({
+    const { build, store, processor } = await makeTestRun({
       functions: { g: { function: 'record', entryVars: { a: outVar('caller'), b: outVar('earlier') } } },
       registry: { record: seen.callable },
     });
@@ -203,7 +203,7 @@ describe('executeProcessesFactory: a failing function', () => {
 
   it.each(failures)('when %s: stops the list, settles, alerts in the previewer', async (_case, entryVars, failing) => {
     const after = recorder();
-    const { run, alerts } = makeTestRun({
+    const { run, alerts } = await makeTestRun({
       functions: {
         bad: { function: 'failing', entryVars: entryVars as never, callback: { onError: ['next'] } },
         next: { function: 'after' },
@@ -222,7 +222,7 @@ describe('executeProcessesFactory: a failing function', () => {
   it('only warns in the console in client mode', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     try {
-      const { run, alerts } = makeTestRun({
+      const { run, alerts } = await makeTestRun({
         functions: { bad: { function: 'failing' } },
         registry: {
           failing: () => {
@@ -353,7 +353,7 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
   it('runs every round of a deep but finite loop, in order, with the functions after each report', async () => {
     const rounds = 3 * NESTED_REPORTS_PER_STRETCH + 7;
     const seen: string[] = [];
-    const { run } = makeTestRun({
+    const { run } = await makeTestRun({
       functions: {
         loop: { function: 'again', callback: { onResult: ['loop', 'after'] } },
         after: { function: 'record', entryVars: { round: outVar('loop') } },
