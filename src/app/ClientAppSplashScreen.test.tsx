@@ -1,7 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import { PreviewerAppContext } from '@/accounts';
-import { buildShellStore, buildUpdateApplicationPreloadedSplashScreensAction, initialAppState } from '@/state';
+import { buildShellStore, buildUpdateApplicationPreloadedSplashScreensAction } from '@/state';
+import { initialAppState } from './embeddedApp';
 import { ClientAppSplashScreen } from './ClientAppSplashScreen';
 
 const drawSplash = (preloaded?: Record<string, { splashScreenUrl: string }>) => {

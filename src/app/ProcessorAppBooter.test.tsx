@@ -1,7 +1,8 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryPlatform } from '@/platform';
 import { createWebBackHandler } from '@/platform/web';
-import { buildShellStore, initialAppState } from '@/state';
+import { buildShellStore } from '@/state';
+import { initialAppState } from './embeddedApp';
 import { watchUnhandledRejections } from '@/state/appState/testing/watchUnhandledRejections';
 import { App } from './App';
 import { APP_FAILURE_TEXTS } from './AppFailureScreen';

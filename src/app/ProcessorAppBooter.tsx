@@ -1,11 +1,12 @@
 import { useEffect, useState } from 'react';
 import type { Processor } from '@/interpreter';
 import { RenderErrorBoundary } from '@/renderer';
-import { AppStateStoreProvider, appStateBuildGetStoreHook, initialAppState, type AppStateStore } from '@/state';
+import { AppStateStoreProvider, appStateBuildGetStoreHook, type AppStateStore } from '@/state';
 import { AppBooter } from './AppBooter';
 import { runningFailureFallback, startUpFailureFallback } from './AppFailureScreen';
 import { buildApplicationProcessor } from './buildApplicationProcessor';
 import { ClientAppSplashScreen } from './ClientAppSplashScreen';
+import { initialAppState } from './embeddedApp';
 import { useRuntime } from './RuntimeContext';
 import type { Runtime } from './runtime';
 

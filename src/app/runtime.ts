@@ -11,9 +11,10 @@ import { buildFunctionLibraryCallables } from '@/functions';
 import { createInterpreter, type FunctionDefinitions, type Interpreter } from '@/interpreter';
 import { createLocalPlatform, createWebKeyValueStore, type LocalPlatform, type PlatformServices } from '@/platform';
 import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform/web';
-import { buildAsyncStorage, shellStore as runShellStore, type AsyncStorage, type ShellStore } from '@/state';
+import { buildAsyncStorage, type AsyncStorage, type ShellStore } from '@/state';
 import { buildStorageFailureReporter, type StorageFailureReporter } from './buildStorageFailureReporter';
 import { getRenderConfig } from './getRenderConfig';
+import { runShellStore } from './shellStore';
 
 export type PushMessageStore = {
   setMessagePushNotification(value: unknown): Promise<void>;

@@ -5,7 +5,7 @@ import type { InitialAppState, ShellAction, ShellState } from './types';
 
 export type ShellStore = Store<ShellState, ShellAction>;
 
-/** A shell store for the given app; the run has one, `shellStore`, and tests make their own. */
+/** A shell store for the given app; the composition root makes the run's, and tests make their own. */
 export const buildShellStore = (initialAppState: InitialAppState): ShellStore =>
   legacy_createStore(
     combineReducers({

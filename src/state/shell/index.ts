@@ -8,13 +8,4 @@ export * from './previewerActions';
 export * from './shellSelectors';
 export { buildShellStore } from './buildShellStore';
 export type { ShellStore } from './buildShellStore';
-export { embeddedApp } from './embeddedApp';
-export {
-  initialAppState,
-  shellStore,
-  appResetAction,
-  appSetCustomFontName,
-  updateApplicationPreloadedSplashScreens,
-  updateApplicationAppNotUpdated,
-  setRendererCurrentUser,
-} from './shellStore';
+export { shellStore } from './shellStore';

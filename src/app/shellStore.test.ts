@@ -1,20 +1,20 @@
-import { embeddedApp } from './embeddedApp';
 import {
   selectApplicationCustomFontName,
   selectApplicationIsAppNotUpdatedOpened,
   selectCurrentRendererUser,
   selectPreloadedSplashScreenById,
-} from './shellSelectors';
+} from '@/state';
+import { embeddedApp } from './embeddedApp';
 import {
   appResetAction,
   appSetCustomFontName,
   setRendererCurrentUser,
-  shellStore,
+  runShellStore as shellStore,
   updateApplicationAppNotUpdated,
   updateApplicationPreloadedSplashScreens,
 } from './shellStore';
 
-describe('shellStore', () => {
+describe('runShellStore', () => {
   it('starts from the embedded app and takes every dispatcher', () => {
     expect(shellStore.getState().appState).toMatchObject(embeddedApp);
     expect(shellStore.getState().previewer.lastApplicationOpenedId).toBe(embeddedApp.appId);
