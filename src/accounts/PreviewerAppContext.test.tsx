@@ -1,8 +1,8 @@
 import { render, screen } from '@testing-library/react';
 import { useContext } from 'react';
-import { PreviewerContext, type PreviewerContextValue } from '@/app/previewer';
 import { FrameDimentionsContext } from '@/renderer/FrameDimentionsContext';
 import { navigationRef, type RootNavigation } from './navigationRef';
+import { PreviewerContext, type PreviewerContextValue } from './previewer';
 import { PreviewerAppContext } from './PreviewerAppContext';
 
 const readValue = (alert = vi.fn()) => {

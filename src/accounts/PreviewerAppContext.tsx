@@ -1,9 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { initialPreviewerContext, PreviewerContext, type PreviewerAlert, type PreviewerContextValue } from '@/app/previewer';
 import { useScreenDimentions } from '@/renderer/useScreenDimentions';
 import { useWindowsDimentions } from '@/renderer/useWindowsDimentions';
 import { navigationRef } from './navigationRef';
+import { initialPreviewerContext, PreviewerContext, type PreviewerAlert, type PreviewerContextValue } from './previewer';
 import { previewerRenderTable } from './previewerRenderTable';
 
 export type PreviewerAppContextProps = {

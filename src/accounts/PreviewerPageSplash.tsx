@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { PreviewerContext } from '@/app/previewer';
+import { PreviewerContext } from './previewer';
 import { PreviewerPageWrapper } from './PreviewerPageWrapper';
 
 export type PreviewerPageSplashProps = {

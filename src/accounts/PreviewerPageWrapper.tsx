@@ -1,6 +1,6 @@
 import { useContext, type ReactNode } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { PreviewerContext } from '@/app/previewer';
+import { PreviewerContext } from './previewer';
 import { previewerThemeColor } from './previewerThemeColor';
 
 export type PreviewerPageWrapperProps = {

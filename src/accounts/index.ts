@@ -25,3 +25,11 @@ export type { StripePublishableKeyProviderProps } from './StripePublishableKeyPr
 export { navigationRef } from './navigationRef';
 export type { RootNavigation, RootNavigationRoute } from './navigationRef';
 export { previewerRenderTable } from './previewerRenderTable';
+export { initialPreviewerContext, PREVIEWER_RENDER_KINDS, PreviewerContext, PreviewerTheme } from './previewer';
+export type {
+  PreviewerAlert,
+  PreviewerAuthentication,
+  PreviewerContextValue,
+  PreviewerRender,
+  PreviewerThemeValue,
+} from './previewer';

@@ -14,7 +14,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { PreviewerRender } from '@/app/previewer';
+import type { PreviewerRender } from './previewer';
 
 // The previewer's only animation is its loading one: a spinner draws it here.
 const LoadingAnimation = ({ style }: { style?: unknown }) => (

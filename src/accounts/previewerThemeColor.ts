@@ -1,4 +1,4 @@
-import type { PreviewerThemeValue } from '@/app/previewer';
+import type { PreviewerThemeValue } from './previewer';
 
 /** The main colour of a theme colour, by its name; nothing for a name the theme lacks. */
 export const previewerThemeColor = (theme: PreviewerThemeValue, name: string | undefined): string | undefined => {

@@ -1,4 +1,3 @@
-export * from './previewer';
 export { buildStorageFailureReporter, STORAGE_FAILURE_ALERT_TITLE } from './buildStorageFailureReporter';
 export type { StorageFailureReporter, StorageFailureReporterOptions } from './buildStorageFailureReporter';
 export { getRenderConfig } from './getRenderConfig';
