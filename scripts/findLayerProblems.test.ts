@@ -82,7 +82,8 @@ describe('findLayerProblems', () => {
   });
 
   it.each([
-    ['a folder of its own layer', { 'src/definition/a.ts': "import { p } from '@/platform';" }, 'platform being of its own layer'],
+    ['a folder of its own layer', { 'src/assets/a.ts': "import { p } from '@/components';" }, 'components being of its own layer'],
+    ['the layer above', { 'src/definition/a.ts': "import { p } from '@/platform';" }, 'platform being of a layer above it'],
     ['a test of a layer above', { 'src/accounts/a.test.tsx': "import { x } from '@/app/previewer';" }, 'app being of a layer above it'],
     ['a folder no layer names', { 'src/widgets/a.ts': "import { a } from '@/state';" }, '"widgets" is in none'],
   ])('fails an import from %s', (_case, sources, message) => {

@@ -5,7 +5,9 @@ import { dirname, posix } from 'node:path';
 
 /** Lowest first; folders of one layer may not import each other. */
 export const SOURCE_LAYERS: readonly (readonly string[])[] = [
-  ['definition', 'platform'],
+  // The definition's format and value helpers; the platform's ports use them.
+  ['definition'],
+  ['platform'],
   // Packaged pictures and icon components: leaves that draw or name files only.
   ['assets', 'components'],
   ['state'],
