@@ -1,25 +1,12 @@
-import { getValueByPathFromUnknown, valueIsRecord } from '@/definition';
+import { getValueByPathFromUnknown } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import { appStateSelectRoutingStackCurrentRoute } from '@/state';
-import type { AppStateStore } from '@/state';
-import type { Processor, RootProcessor } from '../types';
-import type { EvaluateEntryVarNow } from './maybePromise';
+import { dottedPathParts } from './dottedPathParts';
 import { ENTRY_VAR_SOURCE } from './ENTRY_VAR_SOURCE';
 import { subPathRule } from './subPathRule';
+import type { EvaluatorScope } from './types';
 
-export type EntryVarEvaluatorContextInputDataArgs = {
-  store: AppStateStore;
-  entryVar: UnknownRecord;
-  evaluateEntryVar: EvaluateEntryVarNow;
-  processor: Processor;
-  rootProcessor: RootProcessor;
-};
-
-/** `subPath` is the key text, or {value: key text, subAtribute}. */
-const keyAndSubAtribute = (subPath: unknown): [unknown, unknown] =>
-  valueIsRecord(subPath) ? [subPath.value, subPath.subAtribute] : [subPath, undefined];
-
-const pageInput = (store: AppStateStore, processor: Processor): unknown =>
+const pageInput = ({ processor, store }: EvaluatorScope): unknown =>
   processor.ovewritedPageParams !== undefined
     ? processor.ovewritedPageParams
     : appStateSelectRoutingStackCurrentRoute(store.getState())?.params;
@@ -30,22 +17,21 @@ const pageInput = (store: AppStateStore, processor: Processor): unknown =>
  * app process's copy when the processor is one, else the top route's.
  * "appRuntimeData": the app params at the key read as a dotted path (the
  * whole record for an absent or empty key). Both then apply the sub-path rule.
+ * `subPath` is the key text, or {value: key text, subAtribute}.
  */
-export const entryVarEvaluatorContextInputData = ({
-  store,
-  entryVar,
-  evaluateEntryVar,
-  processor,
-  rootProcessor,
-}: EntryVarEvaluatorContextInputDataArgs): unknown => {
-  const [key, subAtribute] = keyAndSubAtribute(entryVar.subPath);
+export const entryVarEvaluatorContextInputData = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+  const { subPath } = entryVar;
+  const pathIsRecord = typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath);
+  const key = pathIsRecord ? (subPath as UnknownRecord).value : subPath;
+  const subAtribute = pathIsRecord ? (subPath as UnknownRecord).subAtribute : undefined;
   const hasKey = typeof key === 'string' && key !== '';
   let base: unknown;
   if (entryVar.source === ENTRY_VAR_SOURCE.APP_RUNTIME_DATA) {
-    base = hasKey ? getValueByPathFromUnknown(rootProcessor.appParams, key.split('.')) : rootProcessor.appParams;
+    const { appParams } = scope.rootProcessor;
+    base = hasKey ? getValueByPathFromUnknown(appParams, dottedPathParts(key)) : appParams;
   } else {
-    const input = pageInput(store, processor);
+    const input = pageInput(scope);
     base = hasKey ? getValueByPathFromUnknown(input, [key]) : input;
   }
-  return subPathRule(base, subAtribute, evaluateEntryVar);
+  return subPathRule(base, subAtribute, scope.evaluateNow);
 };

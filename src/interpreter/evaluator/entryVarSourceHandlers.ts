@@ -40,15 +40,6 @@ const userInfoField =
 const listItemOf = ({ rootProcessor, controlCallerId }: EvaluatorScope) =>
   rootProcessor.getControlRunContext(controlCallerId)?.itemContext;
 
-const contextInputData: EntryVarSourceHandler = (entryVar, scope) =>
-  entryVarEvaluatorContextInputData({
-    store: scope.store,
-    entryVar,
-    evaluateEntryVar: scope.evaluateNow,
-    processor: scope.processor,
-    rootProcessor: scope.rootProcessor,
-  });
-
 const outVar: EntryVarSourceHandler = ({ subPath }, { lastFunctionsOutputs, evaluateNow }) => {
   const functionId = valueIsRecord(subPath) ? subPath.functionId : undefined;
   if (typeof functionId !== 'string' || functionId === '') return undefined;
@@ -62,7 +53,7 @@ const userCustomData: EntryVarSourceHandler = ({ value }, { rootProcessor }) => 
 };
 
 export const ENTRY_VAR_SOURCE_HANDLERS: Readonly<Record<EntryVarSource, EntryVarSourceHandler>> = {
-  [ENTRY_VAR_SOURCE.APP_RUNTIME_DATA]: contextInputData,
+  [ENTRY_VAR_SOURCE.APP_RUNTIME_DATA]: entryVarEvaluatorContextInputData,
   [ENTRY_VAR_SOURCE.COLOR_VALUE]: valueAsWritten,
   [ENTRY_VAR_SOURCE.COMPUTE_FUNCTION]: (entryVar, scope) =>
     buildFunctionEvaluator({
@@ -97,7 +88,7 @@ export const ENTRY_VAR_SOURCE_HANDLERS: Readonly<Record<EntryVarSource, EntryVar
   [ENTRY_VAR_SOURCE.OBJECT_OF_ENTRY_VARS]: ({ subPath }, { evaluateNow }) => evaluateObjectOfEntryVarsNow(evaluateNow, subPath),
   [ENTRY_VAR_SOURCE.OPERATOR]: valueAsWritten,
   [ENTRY_VAR_SOURCE.OUT_VAR]: outVar,
-  [ENTRY_VAR_SOURCE.PAGE_INPUT_DATA]: contextInputData,
+  [ENTRY_VAR_SOURCE.PAGE_INPUT_DATA]: entryVarEvaluatorContextInputData,
   [ENTRY_VAR_SOURCE.PAGE_TRANSITION]: entryVarEvaluatePageTransition,
   [ENTRY_VAR_SOURCE.PLATFORM_OS]: (_entryVar, { rootProcessor }) => entryVarEvaluatePlatformOs(rootProcessor),
   [ENTRY_VAR_SOURCE.RELATIONAL]: entryVarEvaluateRelational,

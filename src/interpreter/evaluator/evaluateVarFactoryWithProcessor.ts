@@ -1,4 +1,4 @@
-import { valueIsRecord } from '@/definition';
+import type { UnknownRecord } from '@/definition';
 import type { AppStateStore } from '@/state';
 import type {
   EvaluateVarFactory,
@@ -30,11 +30,13 @@ const evaluateInScope = (entryVar: unknown, scope: EvaluatorScope): unknown => {
     if (current.length === 0) throw invalidEntryVarSourceError(current);
     current = current[0];
   }
-  if (!valueIsRecord(current)) throw invalidEntryVarSourceError(current);
-  const { source } = current;
+  // Checked here rather than through the shared guard: this runs for every entry var, nested ones included.
+  if (typeof current !== 'object' || current === null) throw invalidEntryVarSourceError(current);
+  const record = current as UnknownRecord;
+  const { source } = record;
   const handler = typeof source === 'string' ? entryVarSourceHandlerByCode.get(source) : undefined;
   if (handler === undefined) throw invalidEntryVarSourceError(current);
-  return handler(current, scope);
+  return handler(record, scope);
 };
 
 /**

@@ -1,9 +1,10 @@
 import { getValueByPathFromUnknown } from '@/definition';
+import { dottedPathParts } from './dottedPathParts';
 import { thenMaybe } from './maybePromise';
 import type { EvaluateEntryVarNow } from './maybePromise';
 
 const pathIn = (base: unknown, path: string): unknown =>
-  path === '' ? base : getValueByPathFromUnknown(base, path.split('.'));
+  path === '' ? base : getValueByPathFromUnknown(base, dottedPathParts(path));
 
 /**
  * The part of `base` that a `subAtribute` names: absent or empty, the whole
