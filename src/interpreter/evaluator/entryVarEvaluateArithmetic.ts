@@ -14,7 +14,7 @@ const pieceOf = (value: unknown): string => {
 const compute = (values: unknown[]): number => {
   let text = '';
   for (const value of values) text += pieceOf(value);
-  return evaluateArithmeticText(text.replace(COMMAS, ''));
+  return evaluateArithmeticText(text.includes(',') ? text.replace(COMMAS, '') : text);
 };
 
 /**

@@ -12,8 +12,50 @@ export type EntryVarStringInterpolationEvaluateArgs = {
 
 const PLACEHOLDER = /\$\{([^{}]*)\}/g;
 
-const templateOf = (template: unknown): string =>
+/** A template cut at its placeholders: `texts` has one more entry than `placeholders`. */
+type Template = {
+  readonly texts: readonly string[];
+  readonly placeholders: readonly { readonly written: string; readonly name: string }[];
+};
+
+/** Templates are texts of the definition, so each is cut once; the bound is for templates built from data. */
+const MAX_TEMPLATES = 500;
+const templates = new Map<string, Template>();
+
+const cutTemplate = (text: string): Template => {
+  const texts: string[] = [];
+  const placeholders: { written: string; name: string }[] = [];
+  let from = 0;
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    texts.push(text.slice(from, match.index));
+    placeholders.push({ written: match[0], name: match[1].trim() });
+    from = match.index + match[0].length;
+  }
+  texts.push(text.slice(from));
+  return { texts, placeholders };
+};
+
+const templateOf = (text: string): Template => {
+  let template = templates.get(text);
+  if (template === undefined) {
+    if (templates.size >= MAX_TEMPLATES) templates.clear();
+    template = cutTemplate(text);
+    templates.set(text, template);
+  }
+  return template;
+};
+
+const textOf = (template: unknown): string =>
   typeof template === 'string' ? template : template === undefined || template === null ? '' : valueToText(template);
+
+const fill = ({ texts, placeholders }: Template, values: Record<string, unknown>): string => {
+  let text = texts[0];
+  for (let i = 0; i < placeholders.length; i++) {
+    const { written, name } = placeholders[i];
+    text += (Object.hasOwn(values, name) ? valueToText(values[name]) : written) + texts[i + 1];
+  }
+  return text;
+};
 
 /**
  * The template with every `${name}` replaced by the text form of the value of
@@ -24,12 +66,7 @@ export const entryVarStringInterpolationEvaluate = ({
   entryVar,
   evaluateEntryVar,
 }: EntryVarStringInterpolationEvaluateArgs): MaybePromise<string> => {
-  const text = templateOf(entryVar[DEFINITION_PROP_NAMES.RAW_STRING]);
+  const template = templateOf(textOf(entryVar[DEFINITION_PROP_NAMES.RAW_STRING]));
   const entryVars = entryVar[DEFINITION_PROP_NAMES.ENTRY_VARS];
-  return thenMaybe(evaluateObjectOfEntryVarsNow(evaluateEntryVar, entryVars), (values) =>
-    text.replace(PLACEHOLDER, (placeholder, name: string) => {
-      const key = name.trim();
-      return Object.hasOwn(values, key) ? valueToText(values[key]) : placeholder;
-    }),
-  );
+  return thenMaybe(evaluateObjectOfEntryVarsNow(evaluateEntryVar, entryVars), (values) => fill(template, values));
 };
