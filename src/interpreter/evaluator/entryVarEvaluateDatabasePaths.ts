@@ -2,6 +2,8 @@
 import { valueIsArray, valueIsRecord } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import type { EvaluateEntryVar } from '../types';
+import { valueIsThenable } from './maybePromise';
+import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 import { newCollectionKey } from './newCollectionKey';
 import type { EvaluatorScope } from './types';
 
@@ -33,15 +35,31 @@ export const entryVarEvaluateUpdatesDB = async (entryVar: UnknownRecord, { evalu
   return instructions;
 };
 
-export const entryVarEvaluateDbWritePath = async (entryVar: UnknownRecord, { evaluate }: EvaluatorScope): Promise<unknown[]> => {
-  const segments: unknown[] = [];
-  for (const rawLink of listOf(entryVar.path)) {
-    const link = linkOf(rawLink);
+/** The segments from the link at `from` on; a promise only from the first item id that is one. */
+const writePathFrom = (
+  links: readonly unknown[],
+  from: number,
+  segments: unknown[],
+  evaluateNow: EvaluateEntryVarNow,
+): MaybePromise<unknown[]> => {
+  for (let i = from; i < links.length; i++) {
+    const link = linkOf(links[i]);
     segments.push(link.collectionName);
-    if (link.itemId) segments.push(await evaluate(link.itemId));
+    if (!link.itemId) continue;
+    const itemId = evaluateNow(link.itemId);
+    if (valueIsThenable(itemId)) {
+      return Promise.resolve(itemId).then((id) => {
+        segments.push(id);
+        return writePathFrom(links, i + 1, segments, evaluateNow);
+      });
+    }
+    segments.push(itemId);
   }
   return segments;
 };
+
+export const entryVarEvaluateDbWritePath = (entryVar: UnknownRecord, { evaluateNow }: EvaluatorScope): MaybePromise<unknown[]> =>
+  writePathFrom(listOf(entryVar.path), 0, [], evaluateNow);
 
 const COLLECTION = 'collection';
 
