@@ -46,12 +46,26 @@ const skipDigits = (text: string, at: number): number => {
   return at;
 };
 
+/** Up to 15 digits, a whole number is exact in a double; longer ones are left to the engine's reading. */
+const MAX_EXACT_DIGITS = 15;
+
+const wholeNumber = (text: string, start: number, end: number): number => {
+  let value = 0;
+  for (let at = start; at < end; at++) value = value * 10 + (text.charCodeAt(at) - DIGIT_0);
+  return value;
+};
+
 // Digits, an optional fraction and an optional exponent.
 const readNumber = (reader: Reader): number => {
   const { text } = reader;
   const start = reader.position;
   let at = skipDigits(text, start);
   if (at === start) throw invalid();
+  const next = text.charCodeAt(at);
+  if (next !== POINT && next !== LOWER_E && next !== UPPER_E && at - start <= MAX_EXACT_DIGITS) {
+    reader.position = at;
+    return wholeNumber(text, start, at);
+  }
   if (text.charCodeAt(at) === POINT) {
     const fraction = at + 1;
     at = skipDigits(text, fraction);

@@ -1,6 +1,5 @@
-import { getValueByPathFromUnknown } from '@/definition';
 import type { FlattedControls } from '@/state';
-import { dottedPathParts } from './dottedPathParts';
+import { dottedPath, readPath } from './readablePath';
 
 export type ElementsInstructionArgs = {
   flattedControls: FlattedControls;
@@ -18,7 +17,7 @@ export const elementsInstruction = ({ flattedControls, controlId, propName }: El
   const { control } = entry;
   if (!control) throw new Error(`The control with id ${controlId} was not found`);
   if (propName === undefined || propName === null || propName === '') return control;
-  const value = getValueByPathFromUnknown(control, dottedPathParts(propName));
+  const value = readPath(control, dottedPath(propName));
   if (value) return value;
   return TAGS_READING_FALSE.has(control.tag) ? false : undefined;
 };

@@ -4,7 +4,7 @@ import type { UnknownRecord } from '@/definition';
 import { appStateSelectFC, appStateSelectRoutingStackCurrentPageId } from '@/state';
 import type { FlattedControls } from '@/state';
 import { elementsInstruction } from './elementsInstruction';
-import { thenMaybe } from './maybePromise';
+import { thenMaybe, valueIsThenable } from './maybePromise';
 import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 import type { EvaluatorScope } from './types';
 
@@ -52,20 +52,43 @@ const readExtraData = (controlId: string, subPath: unknown, scope: EvaluatorScop
 };
 
 const controlIdOf = (subPath: unknown, evaluate: EvaluateEntryVarNow): MaybePromise<string | undefined> => {
-  if (valueIsRecord(subPath)) return textOrEvaluated(subPath.controlId, evaluate);
+  if (typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath)) {
+    return textOrEvaluated((subPath as UnknownRecord).controlId, evaluate);
+  }
   return typeof subPath === 'string' ? subPath : undefined;
+};
+
+const readProperty = (
+  flattedControls: FlattedControls,
+  controlId: string,
+  propName: string | undefined,
+  entryVar: UnknownRecord,
+  scope: EvaluatorScope,
+): unknown =>
+  propName === undefined || !propName.includes(EXTRA_DATA)
+    ? elementsInstruction({ flattedControls, controlId, propName })
+    : readExtraData(controlId, entryVar.subPath, scope);
+
+// The steps below are spelled out instead of chained through `thenMaybe`: elements are read in most
+// functions, and a plain id and property should cost no closures.
+const readElement = (
+  flattedControls: FlattedControls,
+  controlId: string | undefined,
+  entryVar: UnknownRecord,
+  scope: EvaluatorScope,
+): unknown => {
+  if (!controlId) throw new Error('Invalid controlId');
+  const propName = propertyOf(entryVar, scope.evaluateNow);
+  return valueIsThenable(propName)
+    ? Promise.resolve(propName).then((name) => readProperty(flattedControls, controlId, name, entryVar, scope))
+    : readProperty(flattedControls, controlId, propName, entryVar, scope);
 };
 
 /** A control's property, or its extra data when `property` names it. */
 export const entryVarEvaluateElements = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
   const flattedControls = flattedControlsOf(scope);
-  const { subPath } = entryVar;
-  return thenMaybe(controlIdOf(subPath, scope.evaluateNow), (controlId) => {
-    if (!controlId) throw new Error('Invalid controlId');
-    return thenMaybe(propertyOf(entryVar, scope.evaluateNow), (propName) =>
-      propName === undefined || !propName.includes(EXTRA_DATA)
-        ? elementsInstruction({ flattedControls, controlId, propName })
-        : readExtraData(controlId, subPath, scope),
-    );
-  });
+  const controlId = controlIdOf(entryVar.subPath, scope.evaluateNow);
+  return valueIsThenable(controlId)
+    ? Promise.resolve(controlId).then((id) => readElement(flattedControls, id, entryVar, scope))
+    : readElement(flattedControls, controlId, entryVar, scope);
 };

@@ -1,8 +1,7 @@
-import { getValueByPathFromUnknown } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import { appStateSelectRoutingStackCurrentRoute } from '@/state';
-import { dottedPathParts } from './dottedPathParts';
 import { ENTRY_VAR_SOURCE } from './ENTRY_VAR_SOURCE';
+import { dottedPath, memberPath, readPath } from './readablePath';
 import { subPathRule } from './subPathRule';
 import type { EvaluatorScope } from './types';
 
@@ -28,10 +27,10 @@ export const entryVarEvaluatorContextInputData = (entryVar: UnknownRecord, scope
   let base: unknown;
   if (entryVar.source === ENTRY_VAR_SOURCE.APP_RUNTIME_DATA) {
     const { appParams } = scope.rootProcessor;
-    base = hasKey ? getValueByPathFromUnknown(appParams, dottedPathParts(key)) : appParams;
+    base = hasKey ? readPath(appParams, dottedPath(key)) : appParams;
   } else {
     const input = pageInput(scope);
-    base = hasKey ? getValueByPathFromUnknown(input, [key]) : input;
+    base = hasKey ? readPath(input, memberPath(key)) : input;
   }
   return subPathRule(base, subAtribute, scope.evaluateNow);
 };

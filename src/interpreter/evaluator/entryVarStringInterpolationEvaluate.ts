@@ -10,6 +10,8 @@ export type EntryVarStringInterpolationEvaluateArgs = {
   evaluateEntryVar: EvaluateEntryVarNow;
 };
 
+const { RAW_STRING, ENTRY_VARS } = DEFINITION_PROP_NAMES;
+
 const PLACEHOLDER = /\$\{([^{}]*)\}/g;
 
 /** A template cut at its placeholders: `texts` has one more entry than `placeholders`. */
@@ -52,7 +54,8 @@ const fill = ({ texts, placeholders }: Template, values: Record<string, unknown>
   let text = texts[0];
   for (let i = 0; i < placeholders.length; i++) {
     const { written, name } = placeholders[i];
-    text += (Object.hasOwn(values, name) ? valueToText(values[name]) : written) + texts[i + 1];
+    const value = Object.hasOwn(values, name) ? values[name] : written;
+    text += (typeof value === 'string' ? value : valueToText(value)) + texts[i + 1];
   }
   return text;
 };
@@ -66,7 +69,7 @@ export const entryVarStringInterpolationEvaluate = ({
   entryVar,
   evaluateEntryVar,
 }: EntryVarStringInterpolationEvaluateArgs): MaybePromise<string> => {
-  const template = templateOf(textOf(entryVar[DEFINITION_PROP_NAMES.RAW_STRING]));
-  const entryVars = entryVar[DEFINITION_PROP_NAMES.ENTRY_VARS];
+  const template = templateOf(textOf(entryVar[RAW_STRING]));
+  const entryVars = entryVar[ENTRY_VARS];
   return thenMaybe(evaluateObjectOfEntryVarsNow(evaluateEntryVar, entryVars), (values) => fill(template, values));
 };

@@ -1,10 +1,9 @@
-import { getValueByPathFromUnknown } from '@/definition';
-import { dottedPathParts } from './dottedPathParts';
 import { thenMaybe } from './maybePromise';
+import { dottedPath, readPath } from './readablePath';
 import type { EvaluateEntryVarNow } from './maybePromise';
 
 const pathIn = (base: unknown, path: string): unknown =>
-  path === '' ? base : getValueByPathFromUnknown(base, dottedPathParts(path));
+  path === '' ? base : readPath(base, dottedPath(path));
 
 /**
  * The part of `base` that a `subAtribute` names: absent or empty, the whole
