@@ -11,6 +11,8 @@ describe('elementsInstruction', () => {
 
   it.each([
     ['no entry gives no value', 'ghost', 'value', undefined],
+    ['a member of the prototype is no entry', 'toString', 'value', undefined],
+    ['the prototype is no entry', '__proto__', '', undefined],
     ['no property gives the record', 'box', '', box.control],
     ['a dotted property', 'box', 'label.text', 'Agree'],
     ['a falsy property of a checkbox is false', 'box', 'value', false],
