@@ -35,6 +35,39 @@ describe('arithmetic lists', () => {
     await expect(evaluate(values.map(entryVarOf))).rejects.toThrow('This operation does not have valid operators');
   });
 
+  // Written texts and numbers side by side: the list must compute what its whole text computes.
+  const self = (value: unknown) => ({ source: 'self', value });
+  it.each([
+    ['numbers between operators', [self(12.5), '*', '(', self(3), '+', '1', ')']],
+    ['a negative number after a minus', ['3-', self(-5), '']],
+    ['a negative number after a sign', ['-', self(-3), '']],
+    ['a negative number after a bracket', ['(1)', self(-5), '']],
+    ['a negative number after a space', ['2 ', self(-5), '']],
+    ['minus zero', ['1/', self(-0), '']],
+    ['minus zero after a minus', ['1/-', self(-0), '']],
+    ['numbers that run together', [self(1), self(2), self(3)]],
+    ['a digit before a number', ['1', self(5), '']],
+    ['an exponent mark before a number', ['1e', self(5), '']],
+    ['an exponent mark after a number', [self(1.5), 'e', self(2)]],
+    ['a comma before a number', ['1,0', self(5), '']],
+    ['a large number', [self(1e21), '+', self(1.5e-7)]],
+    ['a number that is no number', [self(NaN), '+', '1']],
+    ['an infinite number', [self(Infinity), '-', '1']],
+    ['a text that is a number', [self('4'), '*', self(2)]],
+    ['an operand mark in a text', ['1+\u0000', '+', self(2)]],
+  ])('%s: the same as the text', async (_name, items) => {
+    const text = items.map((item) => (typeof item === 'string' ? item : String(item.value))).join('').replace(/,/g, '');
+    const list = items.map((item) => (typeof item === 'string' ? entryVarOf(item) : item));
+    let expected: number | Error;
+    try {
+      expected = evaluateArithmeticText(text);
+    } catch (error) {
+      expected = error as Error;
+    }
+    if (expected instanceof Error) await expect(evaluate(list)).rejects.toThrow(expected.message);
+    else await expect(evaluate(list)).resolves.toBe(expected);
+  });
+
   it('a list of two entry vars gives the value of the first', async () => {
     await expect(evaluate([entryVarOf(1), entryVarOf('+')])).resolves.toBe(1);
   });

@@ -135,3 +135,106 @@ export const evaluateArithmeticText = (text: string): number => {
   if (reader.position !== text.length) throw invalid();
   return value;
 };
+
+// ------------------------------------------------------------ steps
+// The same reading, written down as steps instead of computed, over a text in
+// which OPERAND marks a number that is only known at each evaluation. An
+// arithmetic list is mostly written in the definition (operators, brackets),
+// so it is read once and only its numbers change.
+
+/** Stands for a number given at each run; a text holding it as such is never read as steps. */
+export const OPERAND = '\u0000';
+const OPERAND_CODE = 0;
+
+const PUSH = 0;
+const PUSH_OPERAND = 1;
+const NEGATE = 2;
+
+/** A number, then an operator code in the text's own character codes. */
+export type ArithmeticSteps = readonly number[];
+
+type StepsReader = Reader & { readonly steps: number[]; operands: number };
+
+const stepPrimary = (reader: StepsReader): void => {
+  const code = peek(reader);
+  if (code === OPEN) {
+    if (++reader.depth > MAX_NESTING) throw invalid();
+    reader.position++;
+    stepSum(reader);
+    if (peek(reader) !== CLOSE) throw invalid();
+    reader.position++;
+    reader.depth--;
+  } else if (code === OPERAND_CODE) {
+    reader.position++;
+    reader.steps.push(PUSH_OPERAND, reader.operands++);
+  } else {
+    reader.steps.push(PUSH, readNumber(reader));
+  }
+};
+
+const stepSigned = (reader: StepsReader): void => {
+  let negative = false;
+  for (let code = peek(reader); code === MINUS || code === PLUS; code = peek(reader)) {
+    if (code === MINUS) negative = !negative;
+    reader.position++;
+  }
+  stepPrimary(reader);
+  if (negative) reader.steps.push(NEGATE);
+};
+
+const stepProduct = (reader: StepsReader): void => {
+  stepSigned(reader);
+  for (let code = peek(reader); code === TIMES || code === DIVIDE || code === PERCENT; code = peek(reader)) {
+    reader.position++;
+    stepSigned(reader);
+    reader.steps.push(code);
+  }
+};
+
+const stepSum = (reader: StepsReader): void => {
+  stepProduct(reader);
+  for (let code = peek(reader); code === PLUS || code === MINUS; code = peek(reader)) {
+    reader.position++;
+    stepProduct(reader);
+    reader.steps.push(code);
+  }
+};
+
+/**
+ * The steps of a text whose every OPERAND stands where a whole signed number
+ * may stand; undefined when the text reads otherwise, so that only the text
+ * with its numbers written in can tell what it computes.
+ */
+export const arithmeticStepsOf = (template: string): ArithmeticSteps | undefined => {
+  const reader: StepsReader = { text: template, position: 0, depth: 0, steps: [], operands: 0 };
+  try {
+    stepSum(reader);
+    peek(reader);
+  } catch {
+    return undefined;
+  }
+  return reader.position === template.length ? reader.steps : undefined;
+};
+
+/**
+ * What the text computes with each OPERAND written as the text form of the
+ * finite number in its place: the same operations in the same order.
+ */
+export const runArithmeticSteps = (steps: ArithmeticSteps, operands: readonly number[]): number => {
+  const stack: number[] = [];
+  for (let i = 0; i < steps.length; i++) {
+    const step = steps[i];
+    if (step === PUSH) stack.push(steps[++i]);
+    // Minus zero is written "0", so it is read as zero.
+    else if (step === PUSH_OPERAND) stack.push(operands[steps[++i]] + 0);
+    else if (step === NEGATE) stack.push(-stack.pop()!);
+    else {
+      const right = stack.pop()!;
+      const left = stack.pop()!;
+      stack.push(
+        step === PLUS ? left + right : step === MINUS ? left - right : step === TIMES ? left * right : step === DIVIDE ? left / right : left % right,
+      );
+    }
+  }
+  return stack[0];
+};
