@@ -1,5 +1,5 @@
 import type { UnknownRecord } from '@/definition';
-import { appStateSelectRoutingStackCurrentRoute } from '@/state';
+import { currentRouteOf } from './appStateReads';
 import { ENTRY_VAR_SOURCE } from './ENTRY_VAR_SOURCE';
 import { dottedPath, memberPath, readPath } from './readablePath';
 import { subPathRule } from './subPathRule';
@@ -8,7 +8,7 @@ import type { EvaluatorScope } from './types';
 const pageInput = ({ processor, store }: EvaluatorScope): unknown =>
   processor.ovewritedPageParams !== undefined
     ? processor.ovewritedPageParams
-    : appStateSelectRoutingStackCurrentRoute(store.getState())?.params;
+    : currentRouteOf(store.getState())?.params;
 
 /**
  * "pageInputData": the member of the page input named by the key (the whole
