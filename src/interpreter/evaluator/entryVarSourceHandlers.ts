@@ -1,6 +1,6 @@
 // Source code to the handler that gives an entry var's value. Adding a source
 // is one entry here; a source without an entry is refused by the evaluator.
-import { getValueByPathFromUnknown, valueIsRecord } from '@/definition';
+import { getValueByPathFromUnknown } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import { buildFunctionEvaluator } from '@/interpreter/compute/buildFunctionEvaluator';
 import { v1 as uuidV1 } from 'uuid';
@@ -41,7 +41,7 @@ const listItemOf = ({ rootProcessor, controlCallerId }: EvaluatorScope) =>
   rootProcessor.getControlRunContext(controlCallerId)?.itemContext;
 
 const outVar: EntryVarSourceHandler = ({ subPath }, { lastFunctionsOutputs, evaluateNow }) => {
-  const functionId = valueIsRecord(subPath) ? subPath.functionId : undefined;
+  const functionId = typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath) ? (subPath as UnknownRecord).functionId : undefined;
   if (typeof functionId !== 'string' || functionId === '') return undefined;
   return subPathRule(lastFunctionsOutputs?.get(functionId), subAtributeOf(subPath), evaluateNow);
 };
