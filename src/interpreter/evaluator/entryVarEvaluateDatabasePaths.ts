@@ -1,5 +1,5 @@
 // The sources that build database paths and update instructions: "updatesDB", "dbWritePath", "dbUpdateInstruction".
-import { valueIsArray, valueIsRecord } from '@/definition';
+import { valueIsRecord } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import type { EvaluateEntryVar } from '../types';
 import { valueIsThenable } from './maybePromise';
@@ -13,9 +13,12 @@ export type UpdateInstruction = unknown[];
 /** One link of a database path; `itemId` is an entry var. */
 export type DbPathLink = { collectionName?: unknown; itemId?: unknown };
 
-const listOf = (value: unknown): unknown[] => (valueIsArray(value) ? value : []);
+const NO_LINK: DbPathLink = {};
 
-const linkOf = (link: unknown): DbPathLink => (valueIsRecord(link) ? link : {});
+const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
+
+const linkOf = (link: unknown): DbPathLink =>
+  typeof link === 'object' && link !== null && !Array.isArray(link) ? (link as DbPathLink) : NO_LINK;
 
 // Links are evaluated one after the other, so that new ids come in definition order.
 export const entryVarEvaluateUpdatesDB = async (entryVar: UnknownRecord, { evaluate }: EvaluatorScope): Promise<UpdateInstruction[]> => {
