@@ -1,7 +1,6 @@
 import { DEFINITION_PROP_NAMES, valueToText } from '@/definition';
 import type { UnknownRecord } from '@/definition';
-import { evaluateObjectOfEntryVarsNow } from './evaluateObjectOfEntryVars';
-import { thenMaybe } from './maybePromise';
+import { evaluateAllNow, valueIsThenable } from './maybePromise';
 import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 
 export type EntryVarStringInterpolationEvaluateArgs = {
@@ -14,47 +13,54 @@ const { RAW_STRING, ENTRY_VARS } = DEFINITION_PROP_NAMES;
 
 const PLACEHOLDER = /\$\{([^{}]*)\}/g;
 
-/** A template cut at its placeholders: `texts` has one more entry than `placeholders`. */
-type Template = {
+/** An interpolation read once: the template cut at its placeholders, each tied to its entry var. */
+type Interpolation = {
+  /** One more entry than `placeholders`. */
   readonly texts: readonly string[];
-  readonly placeholders: readonly { readonly written: string; readonly name: string }[];
-};
-
-/** Templates are texts of the definition, so each is cut once; the bound is for templates built from data. */
-const MAX_TEMPLATES = 500;
-const templates = new Map<string, Template>();
-
-const cutTemplate = (text: string): Template => {
-  const texts: string[] = [];
-  const placeholders: { written: string; name: string }[] = [];
-  let from = 0;
-  for (const match of text.matchAll(PLACEHOLDER)) {
-    texts.push(text.slice(from, match.index));
-    placeholders.push({ written: match[0], name: match[1].trim() });
-    from = match.index + match[0].length;
-  }
-  texts.push(text.slice(from));
-  return { texts, placeholders };
-};
-
-const templateOf = (text: string): Template => {
-  let template = templates.get(text);
-  if (template === undefined) {
-    if (templates.size >= MAX_TEMPLATES) templates.clear();
-    template = cutTemplate(text);
-    templates.set(text, template);
-  }
-  return template;
+  /** `member` is the placeholder's place in `entryVars`, or -1 when no entry var has its name. */
+  readonly placeholders: readonly { readonly written: string; readonly member: number }[];
+  readonly entryVars: readonly unknown[];
 };
 
 const textOf = (template: unknown): string =>
   typeof template === 'string' ? template : template === undefined || template === null ? '' : valueToText(template);
 
-const fill = ({ texts, placeholders }: Template, values: Record<string, unknown>): string => {
+const namesOf = (entryVars: unknown): string[] =>
+  typeof entryVars === 'object' && entryVars !== null && !Array.isArray(entryVars) ? Object.keys(entryVars) : [];
+
+const readInterpolation = (entryVar: UnknownRecord): Interpolation => {
+  const text = textOf(entryVar[RAW_STRING]);
+  const members = entryVar[ENTRY_VARS] as Record<string, unknown>;
+  const names = namesOf(members);
+  const texts: string[] = [];
+  const placeholders: { written: string; member: number }[] = [];
+  let from = 0;
+  for (const match of text.matchAll(PLACEHOLDER)) {
+    texts.push(text.slice(from, match.index));
+    placeholders.push({ written: match[0], member: names.indexOf(match[1].trim()) });
+    from = match.index + match[0].length;
+  }
+  texts.push(text.slice(from));
+  return { texts, placeholders, entryVars: names.map((name) => members[name]) };
+};
+
+// Definition data does not change, so each interpolation is read once.
+const interpolations = new WeakMap<UnknownRecord, Interpolation>();
+
+const interpolationOf = (entryVar: UnknownRecord): Interpolation => {
+  let interpolation = interpolations.get(entryVar);
+  if (interpolation === undefined) {
+    interpolation = readInterpolation(entryVar);
+    interpolations.set(entryVar, interpolation);
+  }
+  return interpolation;
+};
+
+const fill = ({ texts, placeholders }: Interpolation, values: readonly unknown[]): string => {
   let text = texts[0];
   for (let i = 0; i < placeholders.length; i++) {
-    const { written, name } = placeholders[i];
-    const value = Object.hasOwn(values, name) ? values[name] : written;
+    const { written, member } = placeholders[i];
+    const value = member < 0 ? written : values[member];
     text += (typeof value === 'string' ? value : valueToText(value)) + texts[i + 1];
   }
   return text;
@@ -62,14 +68,15 @@ const fill = ({ texts, placeholders }: Template, values: Record<string, unknown>
 
 /**
  * The template with every `${name}` replaced by the text form of the value of
- * the entry var of that name (all evaluated at once). A placeholder whose name
- * has no entry var is left as written, so a template may show the characters.
+ * the entry var of that name (all evaluated at once; a falsy one gives no
+ * value). A placeholder whose name has no entry var is left as written, so a
+ * template may show the characters.
  */
 export const entryVarStringInterpolationEvaluate = ({
   entryVar,
   evaluateEntryVar,
 }: EntryVarStringInterpolationEvaluateArgs): MaybePromise<string> => {
-  const template = templateOf(textOf(entryVar[RAW_STRING]));
-  const entryVars = entryVar[ENTRY_VARS];
-  return thenMaybe(evaluateObjectOfEntryVarsNow(evaluateEntryVar, entryVars), (values) => fill(template, values));
+  const interpolation = interpolationOf(entryVar);
+  const values = evaluateAllNow(evaluateEntryVar, interpolation.entryVars, true);
+  return valueIsThenable(values) ? Promise.resolve(values).then((settled) => fill(interpolation, settled)) : fill(interpolation, values);
 };

@@ -221,6 +221,27 @@ describe('page input and list items', () => {
   });
 });
 
+describe('one definition, changing state', () => {
+  it('the same entry vars read the state of each evaluation', async () => {
+    const harness = makeEvaluatorHarness({ buildOrders });
+    const quantity = { source: 'pageInputData', subPath: 'quantity' };
+    const entryVars = [
+      [quantity, str('*'), str('2')],
+      { source: 'c', g: '${n} of ${text}', h: { n: quantity, text: { source: 'elements', subPath: 'text1', property: 'value' } } },
+      { source: 'objectOfEntryVars', subPath: { n: quantity } },
+    ];
+    const evaluateAll = () => Promise.all(entryVars.map(harness.evaluator()));
+    harness.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'page1', params: { quantity: 3 } } });
+    await expect(evaluateAll()).resolves.toEqual([6, '3 of hello', { n: 3 }]);
+    harness.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'page1', params: { quantity: '1,000' } } });
+    harness.store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'text1' }, dataToUpdate: { value: 'bye' } },
+    });
+    await expect(evaluateAll()).resolves.toEqual([2000, '1,000 of bye', { n: '1,000' }]);
+  });
+});
+
 describe('flow sources', () => {
   const evaluate = makeEvaluatorHarness().evaluator();
 
