@@ -41,7 +41,8 @@ const listItemOf = ({ rootProcessor, controlCallerId }: EvaluatorScope) =>
   rootProcessor.getControlRunContext(controlCallerId)?.itemContext;
 
 const outVar: EntryVarSourceHandler = ({ subPath }, { lastFunctionsOutputs, evaluateNow }) => {
-  const functionId = typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath) ? (subPath as UnknownRecord).functionId : undefined;
+  const pathIsRecord = typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath);
+  const functionId = pathIsRecord ? (subPath as UnknownRecord).functionId : undefined;
   if (typeof functionId !== 'string' || functionId === '') return undefined;
   return subPathRule(lastFunctionsOutputs?.get(functionId), subAtributeOf(subPath), evaluateNow);
 };
