@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { useContext } from 'react';
-import { FrameDimentionsContext } from '@/renderer/FrameDimentionsContext';
+import { FrameDimensionsContext } from '@/renderer/FrameDimensionsContext';
 import { navigationRef, type RootNavigation } from './navigationRef';
 import { PreviewerContext, type PreviewerContextValue } from './previewer';
 import { PreviewerAppContext } from './PreviewerAppContext';
@@ -17,11 +17,11 @@ const readValue = (alert = vi.fn()) => {
     );
   };
   render(
-    <FrameDimentionsContext.Provider value={{ window: { width: 390, height: 800 }, screen: { width: 390, height: 844 } }}>
+    <FrameDimensionsContext.Provider value={{ window: { width: 390, height: 800 }, screen: { width: 390, height: 844 } }}>
       <PreviewerAppContext alert={alert} platform="android">
         <Reader />
       </PreviewerAppContext>
-    </FrameDimentionsContext.Provider>,
+    </FrameDimensionsContext.Provider>,
   );
   if (!value) throw new Error('context not read');
   return value;

@@ -16,8 +16,8 @@ export type {
 } from './RendererContext';
 export { MenusContext, AppOverlaysContext, PageIsFocusedContext } from './contexts';
 export type { MenusContextValue } from './contexts';
-export { FrameDimentionsContext } from './FrameDimentionsContext';
-export type { FrameSize } from './FrameDimentionsContext';
+export { FrameDimensionsContext } from './FrameDimensionsContext';
+export type { FrameSize } from './FrameDimensionsContext';
 export { useWindowsDimentions } from './useWindowsDimentions';
 export { useScreenDimentions } from './useScreenDimentions';
 export { ApplicationRunner, applicationRunnerStyles } from './ApplicationRunner';

@@ -1,6 +1,6 @@
 import { useContext, useEffect, useState } from 'react';
 import { Dimensions } from 'react-native';
-import { FrameDimentionsContext, type FrameSize } from './FrameDimentionsContext';
+import { FrameDimensionsContext, type FrameSize } from './FrameDimensionsContext';
 
 const screenSize = (): FrameSize => {
   const { width, height } = Dimensions.get('screen');
@@ -9,7 +9,7 @@ const screenSize = (): FrameSize => {
 
 /** The device screen's size; the caller is drawn again when it changes (rotation). */
 export const useScreenDimentions = (): FrameSize => {
-  const frame = useContext(FrameDimentionsContext);
+  const frame = useContext(FrameDimensionsContext);
   const [size, setSize] = useState(screenSize);
   useEffect(() => {
     const update = () =>

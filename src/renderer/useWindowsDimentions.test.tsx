@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import type { ReactNode } from 'react';
-import { FrameDimentionsContext } from './FrameDimentionsContext';
+import { FrameDimensionsContext } from './FrameDimensionsContext';
 import { useScreenDimentions } from './useScreenDimentions';
 import { useWindowsDimentions } from './useWindowsDimentions';
 
@@ -36,7 +36,7 @@ describe.each([
     await resize([1600, 900], [1920, 1080]);
     const frame = { window: { width: 390, height: 800 }, screen: { width: 390, height: 844 } };
     const wrapper = ({ children }: { children?: ReactNode }) => (
-      <FrameDimentionsContext.Provider value={frame}>{children}</FrameDimentionsContext.Provider>
+      <FrameDimensionsContext.Provider value={frame}>{children}</FrameDimensionsContext.Provider>
     );
     const { result } = renderHook(() => useSize(), { wrapper });
     expect(result.current).toEqual(which === 0 ? frame.window : frame.screen);

@@ -63,7 +63,7 @@ export type PreviewerNavigation = {
   goBack(): unknown;
 };
 
-export type PreviewerDimentions = {
+export type PreviewerDimensions = {
   window: { height: number; width: number };
   screen: { height: number; width: number };
   statusBarHeight: number;
@@ -113,7 +113,7 @@ export type PreviewerContextValue = {
   theme: PreviewerThemeValue;
   routing: PreviewerRouting;
   navigation: PreviewerNavigation;
-  dimentions: PreviewerDimentions;
+  dimentions: PreviewerDimensions;
   Animated: Partial<typeof Animated>;
   firebase: PreviewerFirebase;
   auth: PreviewerAuthentication;

@@ -4,7 +4,7 @@
 // which the size hooks of the renderer read here.
 import { createContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
-import { FrameDimentionsContext } from '@/renderer';
+import { FrameDimensionsContext } from '@/renderer';
 
 export type PhoneFrameSize = { width: number; height: number };
 
@@ -47,11 +47,11 @@ export const PhoneFrame = ({ children }: { children?: ReactNode }) => {
   const size = useMemo(() => ({ width, height }), [width, height]);
   const appSize = useMemo(() => ({ width: area.width, height: area.height }), [area.width, area.height]);
   // Unframed, the renderer keeps the device's own window and screen.
-  const frameDimentions = useMemo(() => (framed ? { window: appSize, screen: appSize } : undefined), [framed, appSize]);
+  const frameDimensions = useMemo(() => (framed ? { window: appSize, screen: appSize } : undefined), [framed, appSize]);
   // One tree shape in both layouts: resizing across the threshold keeps the app mounted.
   return (
     <PhoneFrameSizeContext.Provider value={size}>
-      <FrameDimentionsContext.Provider value={frameDimentions}>
+      <FrameDimensionsContext.Provider value={frameDimensions}>
         <View style={[styles.desk, framed && styles.deskFramed]}>
           <View style={framed && styles.bezel}>
             <View testID="phone-frame-screen" style={[styles.screen, { width, height }, framed && styles.screenFramed]}>
@@ -71,7 +71,7 @@ export const PhoneFrame = ({ children }: { children?: ReactNode }) => {
             </View>
           </View>
         </View>
-      </FrameDimentionsContext.Provider>
+      </FrameDimensionsContext.Provider>
     </PhoneFrameSizeContext.Provider>
   );
 };

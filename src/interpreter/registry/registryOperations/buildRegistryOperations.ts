@@ -3,7 +3,7 @@ import { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
 import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
 import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailVerified';
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
-import { buildGetScreenDimentions } from './getScreenDimentions';
+import { buildGetScreenDimensions } from './getScreenDimentions';
 import { buildGetToken } from './getToken';
 import { identifyError } from './identifyError';
 import { buildOnCopy } from './onCopy';
@@ -51,7 +51,7 @@ export const buildRegistryOperations = ({ platform, getServicesBase, removeAppTo
     openPdfToPrint: buildOpenPdfToPrint({ device }),
     onCopy: buildOnCopy({ device }),
     resizeImage: buildResizeImage({ device }),
-    getScreenDimentions: buildGetScreenDimentions({ device }),
+    getScreenDimentions: buildGetScreenDimensions({ device }),
     deviceInformationGetters: buildDeviceInformationGetters(device.information),
   };
 };

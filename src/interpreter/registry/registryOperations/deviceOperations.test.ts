@@ -1,6 +1,6 @@
 import type { DeviceServices, ImageResizeRequest, RealtimeDatabase } from '@/platform';
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
-import { buildGetScreenDimentions } from './getScreenDimentions';
+import { buildGetScreenDimensions } from './getScreenDimentions';
 import { buildOnCopy } from './onCopy';
 import { buildOpenGeoMap } from './openGeoMap';
 import { buildOpenOnPlatform } from './openOnPlatform';
@@ -111,7 +111,7 @@ describe('other device operations', () => {
   });
 
   it('gives the window dimensions', () => {
-    expect(buildGetScreenDimentions(buildDevice())()).toMatchObject({ width: 390, height: 844 });
+    expect(buildGetScreenDimensions(buildDevice())()).toMatchObject({ width: 390, height: 844 });
   });
 
   it('offers seven device-information getters, each available', async () => {

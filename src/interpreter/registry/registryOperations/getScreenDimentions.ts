@@ -1,6 +1,6 @@
 import type { DeviceServices, WindowDimensions } from '@/platform';
 
-export const buildGetScreenDimentions =
+export const buildGetScreenDimensions =
   ({ device }: { device: DeviceServices }) =>
   (): WindowDimensions =>
     device.getWindowDimensions();

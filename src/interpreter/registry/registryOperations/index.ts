@@ -26,6 +26,6 @@ export { buildOpenPdfToPrint } from './openPdfToPrint';
 export { buildOnCopy } from './onCopy';
 export { buildResizeImage } from './resizeImage';
 export type { ResizeImage } from './resizeImage';
-export { buildGetScreenDimentions } from './getScreenDimentions';
+export { buildGetScreenDimensions } from './getScreenDimentions';
 export { buildDeviceInformationGetters } from './deviceInformationGetters';
 export type { DeviceInformationGetter, DeviceInformationGetters } from './deviceInformationGetters';
