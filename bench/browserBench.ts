@@ -1,7 +1,11 @@
 // In headless Chromium: a generated page of controls drawn through the real renderer
 // from build orders, against the same tree written by hand with the toolkit's
-// components (goal: at most 1.5 times as long); then one control changed through
-// BO_UPDATE_CONTROL_BY_ID and the control renderers that draw again counted (goal: that control alone).
+// components (goal: at most RATIO_GOAL times as long); a page of containers nested
+// CHAIN_DEPTH deep (goal: it draws); then one control changed through
+// BO_UPDATE_CONTROL_BY_ID on pages of each update size: the control renderers that
+// draw again counted (goal: that control alone) and the update timed (goal: at the
+// largest size at most UPDATE_SCALE_GOAL times as long as at the smallest), and a
+// dispatch that changes no control (goal: nothing drawn, about as long at any size).
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../scripts/findChromium';
@@ -11,7 +15,11 @@ import type { BenchPageApi } from './browser/benchPage';
 const SIZES = [100, 1_000];
 const RUNS: Record<number, number> = { 100: 31, 1_000: 11 };
 const WARM_UPS = 3;
-const RATIO_GOAL = 1.5;
+const RATIO_GOAL = 1.2;
+const CHAIN_DEPTH = 500;
+const UPDATE_SIZES = [100, 1_000, 10_000];
+const UPDATE_RUNS = 21;
+const UPDATE_SCALE_GOAL = 3;
 const BENCH_PAGE_ROOT = fileURLToPath(new URL('./browser/', import.meta.url));
 
 const median = (values: number[]): number => {
@@ -67,14 +75,47 @@ export const runBench = async (): Promise<void> => {
       );
     }
 
-    const count = SIZES[SIZES.length - 1];
-    const { changedId, redrawn, updateMs } = await page.evaluate((size) => window.benchPage!.countRedrawsAfterOneUpdate(size), count);
-    const others = Object.keys(redrawn).filter((id) => id !== changedId);
+    const stats = async (kind: DrawKind) =>
+      page.evaluate(async ([drawKind, size]) => {
+        const bench = window.benchPage!;
+        await bench.draw(drawKind, size);
+        const drawn = bench.domStats();
+        bench.clear();
+        return drawn;
+      }, [kind, SIZES[SIZES.length - 1]] as const);
+    const [built, byHand] = [await stats('buildOrders'), await stats('byHand')];
     console.log(
-      `one control changed on a page of ${count}: ${Object.keys(redrawn).length} control renderer(s) drew again` +
-        ` (the changed one: ${changedId in redrawn ? 'yes' : 'no'}; others: ${others.length}` +
-        `${others.length > 0 ? `, e.g. ${others.slice(0, 5).join(', ')}` : ''}); goal: the changed control alone;` +
-        ` drawn in ${updateMs.toFixed(2)} ms`,
+      `document at ${SIZES[SIZES.length - 1]} controls: build orders ${built.elements} elements, ${built.inlineDeclarations} inline style declarations;` +
+        ` by hand ${byHand.elements} elements, ${byHand.inlineDeclarations} inline style declarations`,
+    );
+
+    const chain = await page.evaluate((depth) => window.benchPage!.drawChain(depth), CHAIN_DEPTH);
+    console.log(`containers nested ${CHAIN_DEPTH} deep: ${chain.drawn ? 'OK, drawn' : `fail, the page shows: ${chain.shown}`}`);
+
+    console.log(`controls | update (ms) | redrawn                                  | no-change dispatch (ms) | redrawn by it`);
+    const updateMs: number[] = [];
+    for (const count of UPDATE_SIZES) {
+      await page.evaluate((size) => window.benchPage!.prepare(size), count);
+      const measured = await page
+        .evaluate(([size, runs]) => window.benchPage!.measureUpdates(size, runs), [count, UPDATE_RUNS] as const)
+        .catch((error: unknown) => String(error).split('\n')[0]);
+      if (typeof measured === 'string') {
+        console.log(`${String(count).padStart(8)} | fail: ${measured}`);
+        continue;
+      }
+      const others = Object.keys(measured.redrawn).filter((id) => id !== measured.changedId);
+      const redrawn = `${Object.keys(measured.redrawn).length} (the changed one: ${measured.changedId in measured.redrawn ? 'yes' : 'no'}, others: ${others.length})`;
+      console.log(
+        `${String(count).padStart(8)} | ${measured.updateMs.toFixed(2).padStart(11)} | ${redrawn.padEnd(40)} | ${measured.noChangeMs.toFixed(2).padStart(23)} | ${measured.redrawnByNoChange}` +
+          `${others.length > 0 ? `  (e.g. ${others.slice(0, 5).join(', ')})` : ''}`,
+      );
+      updateMs.push(measured.updateMs);
+      await page.evaluate(() => window.benchPage!.clear());
+    }
+    const scale = updateMs.length === UPDATE_SIZES.length ? updateMs[updateMs.length - 1] / updateMs[0] : Number.NaN;
+    console.log(
+      `one update at ${UPDATE_SIZES[UPDATE_SIZES.length - 1]} / at ${UPDATE_SIZES[0]} controls: ${scale.toFixed(2)}` +
+        ` (goal: at most ${UPDATE_SCALE_GOAL})${scale <= UPDATE_SCALE_GOAL ? '' : '  (over the goal)'}; goal for redraws: the changed control alone, none for no change`,
     );
     if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
   } finally {

@@ -32,6 +32,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#ffffff' },
   container: { padding: 2 },
   text: { fontSize: 14 },
-  button: { backgroundColor: '#3355ff' },
+  // A button's label sits in its middle, as the button renderer places it.
+  button: { backgroundColor: '#3355ff', justifyContent: 'center', alignItems: 'center' },
   image: { width: 24, height: 24 },
 });

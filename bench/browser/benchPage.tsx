@@ -13,20 +13,36 @@ import { appRenderTable } from '@/renderer/components/appRenderTable';
 import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer/RendererContext';
 import { AppStateConstants, AppStateStoreProvider, appStateCreateStore, shellStore, type AppStateStore } from '@/state';
 import { HandWrittenTree } from './HandWrittenTree';
-import { LABEL_PATTERN, controlTreeToBuildOrders, generateControlTree, type ControlTree } from './controlTree';
+import { LABEL_PATTERN, controlTreeToBuildOrders, generateControlChain, generateControlTree, type ControlTree } from './controlTree';
 
 const SIZE = { width: 390, height: 844 };
 const DRAW_TIMEOUT_MS = 20_000;
 
 type Prepared = { tree: ControlTree; store: AppStateStore; processor: Processor };
 
+export type UpdateMeasure = {
+  changedId: string;
+  /** Control renderers drawn again after the last update, by id. */
+  redrawn: Record<string, number>;
+  /** Median milliseconds from the dispatch until the new text is committed. */
+  updateMs: number;
+  /** Control renderers drawn again after a dispatch that changes no control. */
+  redrawnByNoChange: number;
+  /** Median milliseconds of a dispatch that changes no control, until its drawing (if any) is done. */
+  noChangeMs: number;
+};
+
 export type BenchPageApi = {
   prepare(count: number): Promise<void>;
   /** Milliseconds from the first render call until every label of the page is in the document, laid out. */
   draw(kind: 'buildOrders' | 'byHand', count: number): Promise<number>;
+  /** What the last drawn page holds in the document. */
+  domStats(): { elements: number; inlineDeclarations: number };
   clear(): void;
   /** Draws the page from build orders, changes one text through BO_UPDATE_CONTROL_BY_ID, and counts the redraws. */
-  countRedrawsAfterOneUpdate(count: number): Promise<{ changedId: string; redrawn: Record<string, number>; updateMs: number }>;
+  measureUpdates(count: number, runs: number): Promise<UpdateMeasure>;
+  /** Draws containers nested `depth` deep from build orders: whether the text at the bottom shows, else what the page shows. */
+  drawChain(depth: number): Promise<{ drawn: boolean; shown: string }>;
 };
 
 declare global {
@@ -46,13 +62,11 @@ const countingRenderControl: RenderControl = ({ controlId, renderControl }) => {
   return renderControl();
 };
 
-const prepare = async (count: number): Promise<void> => {
-  if (prepared.has(count)) return;
-  const tree = generateControlTree(count);
+const prepareTree = async (key: string, tree: ControlTree): Promise<Prepared> => {
   const platform = createMemoryPlatform();
   const definitions = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '' });
   const store = await appStateCreateStore({
-    appId: `app_bench${count}`,
+    appId: `app_bench${key}`,
     projectId: 'proj_bench',
     buildOrders: controlTreeToBuildOrders(tree),
     functions: { areEnabled: true, definitions },
@@ -69,7 +83,11 @@ const prepare = async (count: number): Promise<void> => {
     getLanguageLocale: () => 'en-US',
     requestDevEnvVariableFromNetwork: async () => undefined,
   });
-  prepared.set(count, { tree, store, processor });
+  return { tree, store, processor };
+};
+
+const prepare = async (count: number): Promise<void> => {
+  if (!prepared.has(count)) prepared.set(count, await prepareTree(String(count), generateControlTree(count)));
 };
 
 const rendererValue = (processor: Processor): RendererContextValue => ({
@@ -120,6 +138,10 @@ const clear = () => {
 const draw: BenchPageApi['draw'] = async (kind, count) => {
   const page = prepared.get(count);
   if (!page) throw new Error(`prepare(${count}) first`);
+  return drawPrepared(kind, page);
+};
+
+const drawPrepared = async (kind: 'buildOrders' | 'byHand', page: Prepared): Promise<number> => {
   clear();
   const element = kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />;
   const start = performance.now();
@@ -137,27 +159,73 @@ const draw: BenchPageApi['draw'] = async (kind, count) => {
 
 const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-const countRedrawsAfterOneUpdate: BenchPageApi['countRedrawsAfterOneUpdate'] = async (count) => {
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+const domStats: BenchPageApi['domStats'] = () => {
+  const elements = [...stage.querySelectorAll<HTMLElement>('*')];
+  return { elements: elements.length, inlineDeclarations: elements.reduce((sum, element) => sum + element.style.length, 0) };
+};
+
+const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
   await draw('buildOrders', count);
   const page = prepared.get(count)!;
   // A text deep in the page, away from the root.
   const texts = page.tree.nodes.filter((node) => node.kind === 'text');
   const changed = texts[Math.floor(texts.length / 2)];
+  const updateTimes: number[] = [];
+  for (let run = 0; run < runs; run++) {
+    await nextFrame();
+    drawsByControl.clear();
+    const text = `[changed ${run}]`;
+    const start = performance.now();
+    page.store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: changed.id }, dataToUpdate: { text } },
+    });
+    await until(
+      () => stage.textContent?.includes(text) ?? false,
+      () => `the text of ${changed.id} did not change`,
+    );
+    updateTimes.push(performance.now() - start);
+  }
   await nextFrame();
-  drawsByControl.clear();
-  const start = performance.now();
-  page.store.dispatch({
-    type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
-    payload: { control: { id: changed.id }, dataToUpdate: { text: '[changed]' } },
-  });
-  await until(
-    () => stage.textContent?.includes('[changed]') ?? false,
-    () => `the text of ${changed.id} did not change`,
-  );
-  const updateMs = performance.now() - start;
   await nextFrame();
-  await nextFrame();
-  return { changedId: changed.id, redrawn: Object.fromEntries(drawsByControl), updateMs };
+  const redrawn = Object.fromEntries(drawsByControl);
+
+  // A state change of no control: a new database cache.
+  const noChangeTimes: number[] = [];
+  let redrawnByNoChange = 0;
+  for (let run = 0; run < runs; run++) {
+    await nextFrame();
+    drawsByControl.clear();
+    const start = performance.now();
+    page.store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [] });
+    // A drawing the dispatch asks for runs in a microtask queued before this one.
+    await Promise.resolve();
+    noChangeTimes.push(performance.now() - start);
+    await nextFrame();
+    redrawnByNoChange = Math.max(redrawnByNoChange, drawsByControl.size);
+  }
+  return { changedId: changed.id, redrawn, updateMs: median(updateTimes), redrawnByNoChange, noChangeMs: median(noChangeTimes) };
 };
 
-window.benchPage = { prepare, draw, clear, countRedrawsAfterOneUpdate };
+const drawChain: BenchPageApi['drawChain'] = async (depth) => {
+  const page = await prepareTree(`chain${depth}`, generateControlChain(depth));
+  clear();
+  root = createRoot(stage);
+  try {
+    flushSync(() => root!.render(buildOrdersPage(page)));
+  } catch (error) {
+    // A stack that runs out in React's commit reaches no error boundary.
+    root = undefined;
+    stage.replaceChildren();
+    return { drawn: false, shown: `thrown: ${String(error)}` };
+  }
+  // Drawn, or the page's message in its place; either shows at once.
+  await nextFrame();
+  const shown = stage.textContent ?? '';
+  clear();
+  return { drawn: labelsIn({ textContent: shown } as Element) > 0, shown: shown.slice(0, 200) };
+};
+
+window.benchPage = { prepare, draw, domStats, clear, measureUpdates, drawChain };

@@ -55,7 +55,8 @@ const CONTROL_OF_KIND: Record<ControlKind, (node: ControlTreeNode) => Control> =
     id: node.id,
     tag: 'View',
     containerType: 'inner',
-    style: { padding: px(2) },
+    // The style model reads paddings per side, as the editor writes them.
+    style: { paddingTop: px(2), paddingRight: px(2), paddingBottom: px(2), paddingLeft: px(2) },
     controls: node.children.map((child) => child.id),
   }),
   text: (node) => ({ T: 1, id: node.id, tag: 'text', text: node.label, style: { fontSize: px(14) } }),
@@ -74,6 +75,25 @@ const CONTROL_OF_KIND: Record<ControlKind, (node: ControlTreeNode) => Control> =
     src: BENCH_PICTURE,
     style: { width: px(24), height: px(24) },
   }),
+};
+
+/** Containers nested `depth` deep, the innermost holding one text: a page as deep as it is long. */
+export const generateControlChain = (depth: number): ControlTree => {
+  const nodes: ControlTreeNode[] = [];
+  const make = (kind: ControlKind, label = ''): ControlTreeNode => {
+    const node: ControlTreeNode = { id: `benchCtl${nodes.length}`, kind, label, children: [] };
+    nodes.push(node);
+    return node;
+  };
+  const root = make('container');
+  let innermost = root;
+  for (let level = 1; level < depth; level++) {
+    const next = make('container');
+    innermost.children.push(next);
+    innermost = next;
+  }
+  innermost.children.push(make('text', `[t${nodes.length}]`));
+  return { root, nodes, labelCount: 1 };
 };
 
 export const controlTreeToBuildOrders = ({ root, nodes }: ControlTree): BuildOrders => ({
