@@ -15,6 +15,7 @@ import type {
   Route,
   SideMenuContext,
 } from '@/state';
+import { AppValuesProvider } from './AppValuesContext';
 import { AppOverlaysContext, MenusContext, type MenusContextValue } from './contexts';
 import { PageBooter } from './control';
 import { MessageScreen, messageScreenStyles } from './MessageScreen';
@@ -40,8 +41,17 @@ export const APP_RENDERER_TEXTS = {
   noPages: 'Application has not pages',
 } as const;
 
-/** The message screens, or the routing stack with the dialogs and menus handed down to the pages. */
-export const AppRenderer = ({
+/**
+ * The message screens, or the routing stack with the dialogs and menus handed
+ * down to the pages; the app-wide values are read once here for all of them.
+ */
+export const AppRenderer = (props: AppRendererProps) => (
+  <AppValuesProvider>
+    <AppRendererBody {...props} />
+  </AppValuesProvider>
+);
+
+const AppRendererBody = ({
   sideMenuContext,
   bottomMenuContext,
   inputDialogContext,

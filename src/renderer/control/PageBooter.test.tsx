@@ -7,7 +7,7 @@ import { AppRenderer } from '../AppRenderer';
 import { renderWithApp } from '../testing';
 import { installRendererStubs } from '../testing/installRendererStubs';
 import { rendererStubs } from '../testing/stubbedRendererModules';
-import { controlTooDeepMessage, MAX_BRANCH_WEIGHT } from './ControlBranchContext';
+import { controlTooDeepMessage, MAX_BRANCH_WEIGHT } from './ControlBranch';
 import { PageBooter } from './PageBooter';
 import { PAGE_FAILURE_TEXT } from './PageFailureScreen';
 

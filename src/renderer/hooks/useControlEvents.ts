@@ -2,13 +2,9 @@ import { useContext, useEffect, useMemo } from 'react';
 import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { controlCreateEventCallbacksFromDefinition, controlEventsEnsureNoLegacy } from '@/interpreter';
-import type { ControlEventCallbacks, FunctionDefinitions } from '@/interpreter';
-import {
-  appStateSelectFunctionsAreEnabled,
-  appStateSelectFunctionsDefinitions,
-  useAppStateSelector,
-  useAppStateStore,
-} from '@/state';
+import type { ControlEventCallbacks } from '@/interpreter';
+import { useAppStateStore } from '@/state';
+import { useAppValues } from '../AppValuesContext';
 import { RendererContext } from '../RendererContext';
 
 type Trigger = { event: string; at: number };
@@ -32,20 +28,17 @@ const triggerAtOf = (value: unknown): number => (typeof value === 'number' && Nu
 
 /**
  * The control's event callbacks, rebuilt only when what they are made of
- * changes. Controls inside list items run with their item's processor. A
- * trigger (`triggeredEvent`, `triggeredEventAt`) fires its callback once.
+ * changes. Controls inside list items run with their item's processor.
  */
-export const useControlEvents = (control: Control | null | undefined): ControlEventCallbacks => {
+export const useControlCallbacks = (control: Control | null | undefined): ControlEventCallbacks => {
   const appProcessor = useContext(RendererContext).functions.processor;
-  const functionsDefinitions = useAppStateSelector(appStateSelectFunctionsDefinitions) as FunctionDefinitions;
-  const functionsAreEnabled = useAppStateSelector(appStateSelectFunctionsAreEnabled);
+  const { functionsDefinitions, functionsAreEnabled } = useAppValues();
   const store = useAppStateStore();
   const controlId = control?.id;
   const events = control?.events;
-  const root: object | undefined = appProcessor.root;
   const runContextProcessor = appProcessor.root?.getControlRunContext?.(controlId)?.processor;
 
-  const callbacks = useMemo(
+  return useMemo(
     (): ControlEventCallbacks =>
       valueIsString(controlId)
         ? controlCreateEventCallbacksFromDefinition({
@@ -59,7 +52,16 @@ export const useControlEvents = (control: Control | null | undefined): ControlEv
         : {},
     [controlId, events, appProcessor, store, functionsAreEnabled, functionsDefinitions, runContextProcessor],
   );
+};
 
+/** Whether the control holds a trigger (`triggeredEvent`) for `useControlTrigger` to fire. */
+export const controlHasTrigger = (control: Control | null | undefined): boolean => valueIsString(control?.triggeredEvent);
+
+/** Fires the control's trigger (`triggeredEvent`, `triggeredEventAt`) once. */
+export const useControlTrigger = (control: Control | null | undefined, callbacks: ControlEventCallbacks): void => {
+  const appProcessor = useContext(RendererContext).functions.processor;
+  const root: object | undefined = appProcessor.root;
+  const controlId = control?.id;
   const triggeredEvent = control?.triggeredEvent;
   const triggeredEventAt = triggerAtOf(control?.triggeredEventAt);
   useEffect(() => {
@@ -72,6 +74,14 @@ export const useControlEvents = (control: Control | null | undefined): ControlEv
     fired.set(controlId, { event: triggeredEvent, at: triggeredEventAt });
     if (Object.hasOwn(callbacks, triggeredEvent)) callbacks[triggeredEvent]();
   }, [callbacks, controlId, triggeredEvent, triggeredEventAt, root, appProcessor]);
+};
 
+/**
+ * The control's event callbacks (`useControlCallbacks`); a trigger
+ * (`triggeredEvent`, `triggeredEventAt`) fires its callback once.
+ */
+export const useControlEvents = (control: Control | null | undefined): ControlEventCallbacks => {
+  const callbacks = useControlCallbacks(control);
+  useControlTrigger(control, callbacks);
   return callbacks;
 };

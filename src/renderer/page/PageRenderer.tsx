@@ -6,11 +6,14 @@ import {
   useAppStateSelector,
 } from '@/state';
 import { AppOverlaysContext } from '@/renderer/contexts';
+import { useAppValues } from '@/renderer/AppValuesContext';
+import { useContainerParentOf } from '@/renderer/components/container';
 import { controlChildrenArrayToComponent, CurrentControlRenderer } from '@/renderer/control';
+import type { ControlPlace } from '@/renderer/control';
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
 import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';
 import { RendererContext } from '@/renderer/RendererContext';
-import { controlStyleOf, useAppGetColorFromSpecification } from '@/renderer/style';
+import { controlStyleOf } from '@/renderer/style';
 import { CameraFullScreenRenderer } from './CameraFullScreenRenderer';
 import { LoadingPageRenderer } from './LoadingPageRenderer';
 import { PageRendererWrapper } from './PageRendererWrapper';
@@ -19,20 +22,20 @@ import { usePageBackPress } from './usePageBackPress';
 import { usePageFirstLoad } from './usePageFirstLoad';
 import { valueIsStatusBarStyle } from './valueIsStatusBarStyle';
 
-export type PageRendererProps = { page: Page };
+export type PageRendererProps = Pick<ControlPlace, 'branch'> & { page: Page };
 
 /**
  * The frame of a page: status bar, rotation lock, body, bottom sheet and,
  * on the top route only, the side menu, the dialogs, the loading page and the
  * full-screen camera. Later entries lie over earlier ones.
  */
-export const PageRenderer = ({ page }: PageRendererProps) => {
+export const PageRenderer = ({ page, branch }: PageRendererProps) => {
   const { Render, dimentions, functions } = useContext(RendererContext);
   const overlays = useContext(AppOverlaysContext);
   const isFocused = useControlPageIsFocused();
   const isCameraOpened = useAppStateSelector(appStateSelectFullScreenCameraIsOpened);
   const isLoadingPageOpened = useAppStateSelector(appStateSelectLoadingPageIsOpened);
-  const getColor = useAppGetColorFromSpecification();
+  const { getColor } = useAppValues();
 
   const callbacks = useControlEvents(page);
   useOnLoad(page, callbacks, isFocused);
@@ -53,7 +56,8 @@ export const PageRenderer = ({ page }: PageRendererProps) => {
       }),
     [background, platformOS, dimentions.statusBarHeight, dimentions.window.height, page.statusBarHidden],
   );
-  const controls = useMemo(() => controlChildrenArrayToComponent(page.controls), [page.controls]);
+  const handedDown = useContainerParentOf(page);
+  const controls = useMemo(() => controlChildrenArrayToComponent(page.controls, { branch, parent: handedDown }), [page.controls, branch, handedDown]);
 
   return (
     <Render.SafeAreaView style={safeAreaStyle}>
@@ -66,10 +70,12 @@ export const PageRenderer = ({ page }: PageRendererProps) => {
       ) : null}
       {/* Covered pages hand no rotation on, so the lock follows the top page each time focus moves. */}
       <Render.RotationLock rotation={isFocused ? page.rotation : undefined} />
-      <PageRendererWrapper page={page}>{controls}</PageRendererWrapper>
+      <PageRendererWrapper page={page} branch={branch}>
+        {controls}
+      </PageRendererWrapper>
       {page.bottomMenuSheet ? (
         <BottomMenuSheetWrapperRenderer page={page}>
-          <CurrentControlRenderer control={page.bottomMenuSheet} />
+          <CurrentControlRenderer control={page.bottomMenuSheet} branch={branch} />
         </BottomMenuSheetWrapperRenderer>
       ) : null}
       {/* One side menu per app: drawn on the top page alone, so that only one closes it. */}

@@ -2,12 +2,13 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import type { ImageResizeMode } from 'react-native';
 import type { Page } from '@/definition';
 import { useCurrentControlRecord, ControlRenderer } from '@/renderer/control';
+import type { ControlPlace } from '@/renderer/control';
 import { ViewWithImageBackground } from '@/renderer/components/container';
 import { RendererContext } from '@/renderer/RendererContext';
 import { controlStyleOf, ONE_HUNDRED_PERCENT_COMPLEX_UNIT as FULL_SIZE, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
 
-export type PageRendererWrapperProps = { page: Page; children?: ReactNode };
+export type PageRendererWrapperProps = Pick<ControlPlace, 'branch'> & { page: Page; children?: ReactNode };
 
 const BODY_STYLE_KEYS = ['justifyContent', 'alignItems', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingTop'] as const;
 
@@ -23,7 +24,7 @@ export const pageBodyStyle = (pageStyle: ControlStyle | unknown): ControlStyle =
  * The keyboard-avoiding body of a page: its top navigation bar (when active),
  * then the controls over the page's background picture.
  */
-export const PageRendererWrapper = ({ page, children }: PageRendererWrapperProps) => {
+export const PageRendererWrapper = ({ page, branch, children }: PageRendererWrapperProps) => {
   const { Render, dimentions, functions } = useContext(RendererContext);
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const topNavigationBar = useCurrentControlRecord(page.topNavigationBar);
@@ -52,7 +53,7 @@ export const PageRendererWrapper = ({ page, children }: PageRendererWrapperProps
       behavior={isIos ? 'padding' : 'height'}
       keyboardVerticalOffset={isIos ? undefined : verticalOffset}
     >
-      {topNavigationBar?.active ? <ControlRenderer control={topNavigationBar} /> : null}
+      {topNavigationBar?.active ? <ControlRenderer control={topNavigationBar} branch={branch} /> : null}
       <ViewWithImageBackground
         containerControlStyle={containerStyle}
         backgroundImage={page.backgroundImage}

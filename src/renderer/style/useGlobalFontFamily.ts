@@ -1,17 +1,8 @@
-import { useContext, useEffect, useMemo } from 'react';
+import { useContext, useMemo } from 'react';
 import type { RootProcessor } from '@/interpreter';
-import {
-  appStateSelectBOCustonFontUrl,
-  appStateSelectBOFontFamily,
-  selectApplicationCustomFontName,
-  useAppStateSelector,
-} from '@/state';
 import { RendererContext } from '../RendererContext';
-import { CUSTOM_FONT_NAME } from './CUSTOM_FONT_NAME';
 import { fontFamilyApplyToStyle, type TextStyleRecord } from './fontFamilyApplyToStyle';
-import { globalFontFamilyOf } from './globalFontFamilyOf';
-import { customFontEnsureLoaded } from './loadCustomFontFace';
-import { useShellStore, useShellStoreSelector } from './useShellStore';
+import { useAppFontFamily } from './useAppFontFamily';
 
 /**
  * The style and the family a text is drawn with, from the build orders' font
@@ -19,18 +10,8 @@ import { useShellStore, useShellStoreSelector } from './useShellStore';
  * text that asks starts its loading.
  */
 export const useGlobalFontFamily = <S extends TextStyleRecord>(style: S): [S, string | undefined] => {
-  const fontFamily = useAppStateSelector(appStateSelectBOFontFamily);
-  const customFontUrl = useAppStateSelector(appStateSelectBOCustonFontUrl);
-  const customFontName = useShellStoreSelector(selectApplicationCustomFontName);
-  const shellStore = useShellStore();
+  const family = useAppFontFamily();
   const root = useContext(RendererContext).functions.processor.root as RootProcessor | undefined;
   const platformOS = root?.platformOS;
-
-  const customFontToLoad = fontFamily === CUSTOM_FONT_NAME && !customFontName && typeof customFontUrl === 'string' ? customFontUrl : '';
-  useEffect(() => {
-    if (customFontToLoad) void customFontEnsureLoaded(customFontToLoad, shellStore);
-  }, [customFontToLoad, shellStore]);
-
-  const family = globalFontFamilyOf({ fontFamily, customFontUrl, customFontName });
   return useMemo(() => fontFamilyApplyToStyle({ style, family, platformOS }), [style, family, platformOS]);
 };

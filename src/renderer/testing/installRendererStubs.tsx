@@ -3,7 +3,7 @@
 import { useContext, type ReactNode } from 'react';
 import type { Control, Page } from '@/definition';
 import { AppOverlaysContext } from '../contexts';
-import { controlChildrenArrayToComponent } from '../control';
+import { controlChildrenArrayToComponent, type ControlBranch } from '../control';
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '../hooks';
 import { RendererContext } from '../RendererContext';
 import { rendererStubs } from './stubbedRendererModules';
@@ -11,7 +11,7 @@ import { rendererStubs } from './stubbedRendererModules';
 const textOf = (control: Control): string => (typeof control.text === 'string' ? control.text : '');
 
 /** The page's controls; "<id> focused" on the top route, where the dialogs are drawn too. */
-const StubPage = ({ page }: { page: Page }) => {
+const StubPage = ({ page, branch }: { page: Page; branch?: ControlBranch }) => {
   const { Render } = useContext(RendererContext);
   const isFocused = useControlPageIsFocused();
   const overlays = useContext(AppOverlaysContext);
@@ -20,7 +20,7 @@ const StubPage = ({ page }: { page: Page }) => {
   return (
     <Render.View testID={page.id}>
       {isFocused ? <Render.Text>{`${page.id} focused`}</Render.Text> : null}
-      {controlChildrenArrayToComponent(page.controls)}
+      {controlChildrenArrayToComponent(page.controls, { branch })}
       {isFocused ? overlays : null}
     </Render.View>
   );
@@ -34,10 +34,10 @@ const useLoadedEvents = (control: Control) => {
   return callbacks;
 };
 
-const StubContainer = ({ container }: { container: Control }) => {
+const StubContainer = ({ container, branch }: { container: Control; branch?: ControlBranch }) => {
   const { Render } = useContext(RendererContext);
   useLoadedEvents(container);
-  return <Render.View testID={container.id}>{controlChildrenArrayToComponent(container.controls)}</Render.View>;
+  return <Render.View testID={container.id}>{controlChildrenArrayToComponent(container.controls, { branch })}</Render.View>;
 };
 
 const StubText = ({ textControl }: { textControl: Control }) => {
@@ -57,11 +57,11 @@ const StubButton = ({ button }: { button: Control }) => {
 };
 
 const stubOfInput = (input: string) => {
-  const StubLeaf = (props: Record<string, Control>) => {
+  const StubLeaf = (props: Record<string, Control> & { branch?: ControlBranch }) => {
     const { Render } = useContext(RendererContext);
     const control = props[input];
     useLoadedEvents(control);
-    return <Render.View testID={control.id}>{controlChildrenArrayToComponent(control.controls)}</Render.View>;
+    return <Render.View testID={control.id}>{controlChildrenArrayToComponent(control.controls, { branch: props.branch })}</Render.View>;
   };
   return StubLeaf;
 };

@@ -18,6 +18,7 @@ import {
   type RendererDimensions,
   type RenderTable,
 } from '../RendererContext';
+import { AppValuesProvider } from '../AppValuesContext';
 import { testRenderTable } from './testRenderTable';
 import { bootTestInterpreter } from '@/interpreter/testing';
 
@@ -88,7 +89,9 @@ export const bootTestApp = async ({
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={shell}>
       <AppStateStoreProvider store={store}>
-        <RendererContext.Provider value={rendererContext}>{children}</RendererContext.Provider>
+        <RendererContext.Provider value={rendererContext}>
+          <AppValuesProvider>{children}</AppValuesProvider>
+        </RendererContext.Provider>
       </AppStateStoreProvider>
     </Provider>
   );

@@ -1,5 +1,7 @@
 import { render, screen } from '@testing-library/react';
 import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { drawnStyleOf } from '@/renderer/testing';
 import type { BuildOrders } from '@/definition';
 import { makeStyleTestStore, withAppStateStore } from '@/renderer/style/testing/styleTestStore';
 import { ControlText } from './ControlText';
@@ -8,6 +10,15 @@ import { ControlTextInput } from './ControlTextInput';
 const drawWith = (buildOrders: BuildOrders, element: ReactNode) => render(element, { wrapper: withAppStateStore(makeStyleTestStore(buildOrders)) });
 
 const OPEN_SANS = { fontFamily: 'Open Sans' };
+
+/** The family the text shows in; '' for the one a plain toolkit text shows in. */
+const familyOf = (element: HTMLElement): string => {
+  const { unmount, getByText } = render(<Text>plain</Text>);
+  const plain = drawnStyleOf(getByText('plain'), 'fontFamily');
+  unmount();
+  const family = drawnStyleOf(element, 'fontFamily');
+  return family === plain ? '' : family;
+};
 
 describe('ControlText', () => {
   it.each<[string, BuildOrders, { style?: Record<string, unknown>; preserveFontFamily?: boolean }, string]>([
@@ -20,14 +31,14 @@ describe('ControlText', () => {
     ['in the toolkit’s default when the app names no family', {}, { style: { color: 'red' } }, ''],
   ])('draws %s', (_, buildOrders, props, fontFamily) => {
     drawWith(buildOrders, <ControlText {...props}>Hello</ControlText>);
-    expect(screen.getByText('Hello').style.fontFamily).toBe(fontFamily);
+    expect(familyOf(screen.getByText('Hello'))).toBe(fontFamily);
   });
 
   it('hands on the style and the text options', () => {
     drawWith(OPEN_SANS, <ControlText style={{ color: 'red', fontSize: 18 }} numberOfLines={1}>Hello</ControlText>);
     const text = screen.getByText('Hello');
-    expect(text.style.color).toBe('rgb(255, 0, 0)');
-    expect(text.style.fontSize).toBe('18px');
+    expect(getComputedStyle(text).color).toBe('rgb(255, 0, 0)');
+    expect(drawnStyleOf(text, 'fontSize')).toBe('18px');
   });
 });
 

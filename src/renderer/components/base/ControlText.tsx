@@ -1,8 +1,9 @@
 import { useMemo, type ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
-import { useGlobalFontFamily } from '@/renderer/style';
+import { atomStyleRegistered, useTextFontFamily } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
+import { drawInPlace } from './drawInPlace';
 
 export type ControlTextProps = {
   children?: ReactNode;
@@ -18,6 +19,8 @@ export type ControlTextProps = {
 
 const EMPTY_STYLE: AtomStyle = {};
 
+const drawText = drawInPlace(Text);
+
 /** A text in the app's font family; a family of the style itself wins. */
 export const ControlText = ({
   children,
@@ -29,21 +32,10 @@ export const ControlText = ({
   onPress,
   onTextLayout,
 }: ControlTextProps) => {
-  const [fontStyle, fontFamily] = useGlobalFontFamily(style ?? EMPTY_STYLE);
+  const [fontStyle, fontFamily] = useTextFontFamily(style ?? EMPTY_STYLE);
   const textStyle = useMemo(
-    () => (preserveFontFamily || fontFamily === undefined ? fontStyle : { fontFamily, ...fontStyle }),
+    () => atomStyleRegistered(preserveFontFamily || fontFamily === undefined ? fontStyle : { fontFamily, ...fontStyle }),
     [fontStyle, fontFamily, preserveFontFamily],
   );
-  return (
-    <Text
-      style={textStyle as never}
-      adjustsFontSizeToFit={adjustsFontSizeToFit}
-      numberOfLines={numberOfLines}
-      ellipsizeMode={ellipsizeMode}
-      onPress={onPress}
-      onTextLayout={onTextLayout}
-    >
-      {children}
-    </Text>
-  );
+  return drawText({ style: textStyle, adjustsFontSizeToFit, numberOfLines, ellipsizeMode, onPress, onTextLayout, children });
 };

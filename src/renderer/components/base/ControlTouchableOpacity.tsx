@@ -3,6 +3,7 @@ import { TouchableOpacity } from 'react-native';
 import type { GestureResponderEvent } from 'react-native';
 import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
+import { drawInPlace } from './drawInPlace';
 
 type PressHandler = (event: GestureResponderEvent) => void;
 
@@ -14,12 +15,10 @@ export type ControlTouchableOpacityProps = {
   children?: ReactNode;
 };
 
+const drawTouchable = drawInPlace(TouchableOpacity);
+
 /** A touchable that dims while pressed. */
 export const ControlTouchableOpacity = ({ style, onPress, onLongPress, onPressOut, children }: ControlTouchableOpacityProps) => {
   const touchableStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
-  return (
-    <TouchableOpacity style={touchableStyle as never} onPress={onPress} onLongPress={onLongPress} onPressOut={onPressOut}>
-      {children}
-    </TouchableOpacity>
-  );
+  return drawTouchable({ style: touchableStyle, onPress, onLongPress, onPressOut, children });
 };

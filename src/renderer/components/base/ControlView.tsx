@@ -3,14 +3,13 @@ import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
+import { drawInPlace } from './drawInPlace';
 
 export type ControlViewProps = { style?: AtomStyle; onLayout?: (event: LayoutChangeEvent) => void; children?: ReactNode };
 
+const drawView = drawInPlace(View);
+
 export const ControlView = ({ style, onLayout, children }: ControlViewProps) => {
   const viewStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
-  return (
-    <View style={viewStyle as never} onLayout={onLayout}>
-      {children}
-    </View>
-  );
+  return drawView({ style: viewStyle, onLayout, children });
 };

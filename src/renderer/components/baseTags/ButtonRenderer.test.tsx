@@ -63,6 +63,6 @@ describe('ButtonRenderer', () => {
     expect(Object.keys(touchable()).filter((key) => key.startsWith('on'))).toEqual(['onLongPress']);
     expect(touchable().style).toMatchObject({ backgroundColor: '#123456', marginTop: 3, justifyContent: 'center', alignItems: 'center' });
     expect(touchable().style).not.toHaveProperty('color');
-    expect(screen.getByText('Styled').style.color).toBe('rgb(255, 0, 0)');
+    expect(getComputedStyle(screen.getByText('Styled')).color).toBe('rgb(255, 0, 0)');
   });
 });

@@ -1,7 +1,8 @@
 import { useContext, useMemo } from 'react';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
-import { useControlEvents, useOnLoad } from '@/renderer/hooks';
+import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
+import { atomStyleRegistered } from '@/renderer/style';
 import { controlTextOf } from './controlTextOf';
 import { splitTextStyle } from './splitTextStyle';
 import { useControlAtomStyle } from './useControlAtomStyle';
@@ -14,18 +15,21 @@ const LABEL_PLACEMENT = { justifyContent: 'center', alignItems: 'center' };
 /** The control "button": a touchable with its `text` as the label. */
 export const ButtonRenderer = ({ button }: { button: Control }) => {
   const { Render } = useContext(RendererContext);
-  const callbacks = useControlEvents(button);
-  useOnLoad(button, callbacks);
+  const callbacks = useControlCallbacks(button);
   const style = useControlAtomStyle(button);
-  const { box, text } = useMemo(() => splitTextStyle(style), [style]);
-  const boxStyle = useMemo(() => ({ ...LABEL_PLACEMENT, ...box }), [box]);
+  const { boxStyle, text } = useMemo(() => {
+    const { box, text: label } = splitTextStyle(style);
+    return { boxStyle: atomStyleRegistered({ ...LABEL_PLACEMENT, ...box }), text: atomStyleRegistered(label) };
+  }, [style]);
   const pressCallbacks = useMemo(
     () => Object.fromEntries(PRESS_EVENTS.filter((name) => Object.hasOwn(callbacks, name)).map((name) => [name, callbacks[name]])),
     [callbacks],
   );
-  return (
-    <Render.TouchableOpacity style={boxStyle} {...pressCallbacks}>
+  const drawn = (
+    <Render.TouchableOpacity key="button" style={boxStyle} {...pressCallbacks}>
       <Render.Text style={text}>{controlTextOf(button.text)}</Render.Text>
     </Render.TouchableOpacity>
   );
+  const effects = controlDrawEffectsOf(button, callbacks);
+  return effects ? [drawn, effects] : drawn;
 };

@@ -2,7 +2,8 @@ import { useContext, useMemo } from 'react';
 import { valueIsNumber, valueIsRecord, valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
-import { useControlEvents, useOnLoad } from '@/renderer/hooks';
+import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
+import { atomStyleRegistered } from '@/renderer/style';
 import { splitTextStyle } from './splitTextStyle';
 import { useControlAtomStyle } from './useControlAtomStyle';
 
@@ -16,10 +17,9 @@ const DEFAULT_ICON_COLOR = '#000000';
  */
 export const IconRenderer = ({ icon }: { icon: Control }) => {
   const { Render } = useContext(RendererContext);
-  const callbacks = useControlEvents(icon);
-  useOnLoad(icon, callbacks);
+  const callbacks = useControlCallbacks(icon);
   const style = useControlAtomStyle(icon);
-  const { box } = useMemo(() => splitTextStyle(style), [style]);
+  const box = useMemo(() => atomStyleRegistered(splitTextStyle(style).box), [style]);
   const src = valueIsRecord(icon.src) ? icon.src : {};
   const size = valueIsNumber(style.fontSize) ? style.fontSize : valueIsNumber(style.width) ? style.width : DEFAULT_ICON_SIZE;
   const drawn = (
@@ -30,11 +30,15 @@ export const IconRenderer = ({ icon }: { icon: Control }) => {
       color={valueIsString(style.color) ? style.color : DEFAULT_ICON_COLOR}
     />
   );
-  return callbacks.onPress ? (
-    <Render.TouchableOpacity style={box} onPress={callbacks.onPress}>
+  const framed = callbacks.onPress ? (
+    <Render.TouchableOpacity key="icon" style={box} onPress={callbacks.onPress}>
       {drawn}
     </Render.TouchableOpacity>
   ) : (
-    <Render.View style={box}>{drawn}</Render.View>
+    <Render.View key="icon" style={box}>
+      {drawn}
+    </Render.View>
   );
+  const effects = controlDrawEffectsOf(icon, callbacks);
+  return effects ? [framed, effects] : framed;
 };

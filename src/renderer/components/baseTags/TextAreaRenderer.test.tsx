@@ -3,7 +3,7 @@ import type { BuildOrders, Control } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { AppStateConstants } from '@/state';
 import { AppRenderControl } from '@/renderer/control';
-import { renderWithApp } from '@/renderer/testing';
+import { drawnStyleOf, renderWithApp } from '@/renderer/testing';
 import { TextAreaRenderer } from './TextAreaRenderer';
 
 const SHADE_BASES = { primary: '#3366ff', secondary: '#ff9900', black: '#000000' };
@@ -58,8 +58,8 @@ describe('TextAreaRenderer', () => {
     };
     const { calls } = await probeApp({ t1: control }, <AppRenderControl controlId="t1" />);
     const text = screen.getByText('press me');
-    expect(text.style.fontSize).toBe('18px');
-    expect(text.style.color).toBe('rgb(255, 0, 0)');
+    expect(drawnStyleOf(text, 'fontSize')).toBe('18px');
+    expect(getComputedStyle(text).color).toBe('rgb(255, 0, 0)');
     fireEvent.click(text);
     await waitFor(() => expect(calls).toEqual(['t1']));
   });

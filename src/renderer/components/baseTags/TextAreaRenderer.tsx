@@ -2,7 +2,7 @@ import { useContext } from 'react';
 import { valueIsBoolean, valueIsNumber, valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
-import { useControlEvents, useOnLoad } from '@/renderer/hooks';
+import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
 import { controlTextOf } from './controlTextOf';
 import { useControlAtomStyle } from './useControlAtomStyle';
 
@@ -11,12 +11,12 @@ const ELLIPSIZE_MODES = new Set(['head', 'middle', 'tail', 'clip']);
 /** The control "text": its `text` in its style; `numberOfLines`, `ellipsizeMode` and `adjustsFontSizeToFit` fit it. */
 export const TextAreaRenderer = ({ textControl }: { textControl: Control }) => {
   const { Render } = useContext(RendererContext);
-  const callbacks = useControlEvents(textControl);
-  useOnLoad(textControl, callbacks);
+  const callbacks = useControlCallbacks(textControl);
   const style = useControlAtomStyle(textControl);
   const { numberOfLines, ellipsizeMode, adjustsFontSizeToFit } = textControl;
-  return (
+  const text = (
     <Render.Text
+      key="text"
       style={style}
       onPress={callbacks.onPress}
       numberOfLines={valueIsNumber(numberOfLines) && numberOfLines > 0 ? numberOfLines : undefined}
@@ -26,4 +26,6 @@ export const TextAreaRenderer = ({ textControl }: { textControl: Control }) => {
       {controlTextOf(textControl.text)}
     </Render.Text>
   );
+  const effects = controlDrawEffectsOf(textControl, callbacks);
+  return effects ? [text, effects] : text;
 };

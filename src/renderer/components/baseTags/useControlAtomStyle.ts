@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import type { Control } from '@/definition';
-import { controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import { atomStyleRegistered, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { AtomStyle, ControlStyle } from '@/renderer/style';
 
 /** The editor writes a leaf's fill as `background`, as it does for containers; the toolkit knows `backgroundColor`. */
@@ -10,9 +10,9 @@ const withBackgroundColor = (style: ControlStyle): ControlStyle => {
   return { ...rest, backgroundColor: background };
 };
 
-/** The control's style in the toolkit's form, converted again when the style or the palette changes. */
+/** The control's style in the toolkit's form (registered), converted again when the style or the palette changes. */
 export const useControlAtomStyle = (control: Control): AtomStyle => {
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const { style } = control;
-  return useMemo(() => toAtomStyle(withBackgroundColor(controlStyleOf(style))), [toAtomStyle, style]);
+  return useMemo(() => atomStyleRegistered(toAtomStyle(withBackgroundColor(controlStyleOf(style)))), [toAtomStyle, style]);
 };

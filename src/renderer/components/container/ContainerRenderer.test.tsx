@@ -5,7 +5,7 @@ import type { BuildOrders, Control } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { AppStateConstants } from '@/state';
 import { renderWithApp } from '@/renderer/testing';
-import { ContainerRenderer } from './ContainerRenderer';
+import { AppRenderControl } from '@/renderer/control';
 import { useControlParentNotNewById } from './useControlParentNotNewById';
 
 type Drawn = { kind: string; props: Record<string, any> };
@@ -49,7 +49,8 @@ const drawContainer = async (controls: Record<string, Control>, rootId: string) 
     buildOrders,
     callables: { probe: ({ controlCallerId, eventOutputs }: CallableContext) => void calls.push([controlCallerId, eventOutputs]) },
     Render: kinds.Render,
-    ui: <ContainerRenderer container={controls[rootId]} />,
+    // Drawn from its current record, as a page draws it, so that changes of the record reach it.
+    ui: <AppRenderControl controlId={rootId} />,
   });
   return { ...app, ...kinds, calls };
 };

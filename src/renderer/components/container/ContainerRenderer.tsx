@@ -1,18 +1,22 @@
-import { useMemo } from 'react';
-import { ControlTag, valueIsRecord } from '@/definition';
+import { useContext, useMemo } from 'react';
+import type { ImageResizeMode } from 'react-native';
+import { ControlTag, valueIsRecord, valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { controlEventsEnsureNoLegacy } from '@/interpreter';
 import type { ControlEventCallbacks } from '@/interpreter';
+import { useAppValues } from '@/renderer/AppValuesContext';
 import { controlChildrenArrayToComponent } from '@/renderer/control';
-import { useControlEvents, useOnLoad } from '@/renderer/hooks';
-import { controlStyleOf } from '@/renderer/style';
+import type { ControlPlace } from '@/renderer/control';
+import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
+import { RendererContext } from '@/renderer/RendererContext';
+import { atomStyleRegistered, controlStyleOf } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
-import { ContainerRendererWrapper } from './ContainerRendererWrapper';
+import { DRAG_EVENTS, useContainerParentOf } from './containerParentOf';
 import { containerViewScrollOf } from './containerViewScrollOf';
-import { useContainerStyle } from './useContainerStyle';
-import { useControlParentNotNewById } from './useControlParentNotNewById';
+import { drawContainerBody } from './drawContainerBody';
+import { containerStyleOf } from './useContainerStyle';
 
-const DRAG_EVENTS = ['onScrollBeginDrag', 'onScrollEndDrag'] as const;
+export type ContainerRendererProps = ControlPlace & { container: Control };
 
 /** An inner container scrolls for its wrapper, so it also reports the wrapper's drag events. */
 const innerEventsOf = (ownEvents: unknown, parent: Control | undefined): unknown => {
@@ -28,34 +32,56 @@ const withoutDragEvents = (callbacks: ControlEventCallbacks): ControlEventCallba
   return copy;
 };
 
-/** The controls "View" and "topNavBar": a container and its children. */
-export const ContainerRenderer = ({ container }: { container: Control }) => {
-  const { tag, containerType, style: containerStyle, events: ownEvents } = container;
+/** With `heightAuto` the container grows with its content, so its own height is left out. */
+const bodyStyleOf = (style: ControlStyle): ControlStyle => {
+  const { heightAuto, height, ...rest } = style as Record<string, unknown>;
+  return (heightAuto ? rest : { ...rest, height }) as ControlStyle;
+};
+
+/**
+ * The controls "View" and "topNavBar": a container and its children. It reads
+ * of its parent only the part the parent hands down (`parent`), and hands its
+ * own part to its children; `branch` is the branch its children are drawn in.
+ */
+export const ContainerRenderer = ({ container, branch, parent }: ContainerRendererProps) => {
+  const { Render } = useContext(RendererContext);
+  const { toAtomStyle } = useAppValues();
+  const { tag, containerType, style: containerStyle, events: ownEvents, backgroundImage, resizeMode } = container;
   const isInner = tag === ControlTag.View && containerType === 'inner';
   const isWrapper = tag === ControlTag.View && containerType === 'wrapper';
-  const parent = useControlParentNotNewById(container.id);
   const isContainerViewScroll = useMemo(() => containerViewScrollOf(tag, parent), [tag, parent]);
 
   const events = useMemo(() => (isInner ? innerEventsOf(ownEvents, parent) : ownEvents), [isInner, ownEvents, parent]);
   const eventsControl = useMemo(() => (events === ownEvents ? container : { ...container, events }), [container, events, ownEvents]);
-  const allCallbacks = useControlEvents(eventsControl);
+  const allCallbacks = useControlCallbacks(eventsControl);
   // A wrapper's drag events fire only through its inner container, which scrolls.
   const callbacks = useMemo(() => (isInner ? allCallbacks : withoutDragEvents(allCallbacks)), [isInner, allCallbacks]);
-  useOnLoad(container, callbacks);
 
   const parentHeightAuto = parent ? controlStyleOf(parent.style).heightAuto : undefined;
-  const ownStyle = useMemo((): ControlStyle => {
-    const style = controlStyleOf(containerStyle);
-    if (tag === ControlTag.topNavBar || isWrapper) return { ...style, flexDirection: 'row' } as ControlStyle;
-    if (isInner) return { ...style, heightAuto: parentHeightAuto } as ControlStyle;
-    return style;
-  }, [containerStyle, tag, isWrapper, isInner, parentHeightAuto]);
-  const style = useContainerStyle(ownStyle, parent);
+  const style = useMemo(() => {
+    const own = controlStyleOf(containerStyle);
+    const shaped =
+      tag === ControlTag.topNavBar || isWrapper
+        ? { ...own, flexDirection: 'row' }
+        : isInner
+          ? { ...own, heightAuto: parentHeightAuto }
+          : own;
+    return atomStyleRegistered(toAtomStyle(bodyStyleOf(containerStyleOf(shaped, parent))));
+  }, [containerStyle, tag, isWrapper, isInner, parentHeightAuto, parent, toAtomStyle]);
 
-  const children = useMemo(() => controlChildrenArrayToComponent(container.controls), [container.controls]);
-  return (
-    <ContainerRendererWrapper isContainerViewScroll={isContainerViewScroll} control={container} style={style} events={callbacks}>
-      {children}
-    </ContainerRendererWrapper>
+  const handedDown = useContainerParentOf(container);
+  const children = useMemo(
+    () => controlChildrenArrayToComponent(container.controls, { branch, parent: handedDown }),
+    [container.controls, branch, handedDown],
   );
+  const effects = controlDrawEffectsOf(eventsControl, allCallbacks);
+  return drawContainerBody({
+    Render,
+    style,
+    events: callbacks,
+    backgroundImage: valueIsString(backgroundImage) && backgroundImage !== '' ? backgroundImage : undefined,
+    resizeMode: valueIsString(resizeMode) ? (resizeMode as ImageResizeMode) : undefined,
+    isContainerViewScroll,
+    children: effects ? [...(children ?? []), effects] : children,
+  });
 };

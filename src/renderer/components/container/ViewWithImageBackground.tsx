@@ -2,9 +2,10 @@ import { useContext, useMemo, type ReactNode } from 'react';
 import type { ImageResizeMode } from 'react-native';
 import type { ControlEventCallbacks } from '@/interpreter';
 import { RendererContext } from '@/renderer/RendererContext';
-import { useAppAtomStyleFromControlStyle } from '@/renderer/style';
-import type { AtomStyle, ControlStyle } from '@/renderer/style';
+import { atomStyleRegistered, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import type { ControlStyle } from '@/renderer/style';
 import type { ContainerViewScroll } from './containerViewScrollOf';
+import { drawContainerBody } from './drawContainerBody';
 
 export type ViewWithImageBackgroundProps = {
   containerControlStyle: ControlStyle;
@@ -15,33 +16,7 @@ export type ViewWithImageBackgroundProps = {
   children?: ReactNode;
 };
 
-const PRESS_EVENTS = ['onPress', 'onLongPress', 'onPressOut'] as const;
-const PADDINGS = ['paddingTop', 'paddingRight', 'paddingBottom', 'paddingLeft'] as const;
-const MARGINS = ['marginTop', 'marginRight', 'marginBottom', 'marginLeft'] as const;
-const NOT_ON_THE_LAYER = ['minWidth', 'maxWidth', 'minHeight', 'maxHeight', 'borderStyle'] as const;
-
-const without = (style: AtomStyle, keys: readonly string[]): AtomStyle => {
-  const copy: Record<string, unknown> = { ...style };
-  for (const key of keys) delete copy[key];
-  return copy as AtomStyle;
-};
-
-/** Where the touchable holds the picture, the picture layer fills it; with a press the touchable keeps the margins. */
-const imageLayerStyleOf = (style: AtomStyle, hasOnPress: boolean): AtomStyle => ({
-  ...without(style, hasOnPress ? [...NOT_ON_THE_LAYER, ...MARGINS] : NOT_ON_THE_LAYER),
-  width: '100%',
-  height: '100%',
-  position: 'relative',
-  top: 0,
-  left: 0,
-});
-
-type ScrollDragEvent = { nativeEvent?: { contentOffset?: { x?: number; y?: number } } };
-
-const dragHandler = (callback: ((offset?: unknown) => void) | undefined, horizontal: boolean) =>
-  callback && ((event: ScrollDragEvent) => callback(event?.nativeEvent?.contentOffset?.[horizontal ? 'x' : 'y']));
-
-/** A container's body: a view, a touchable or a picture background, in a scroll view when it scrolls. */
+/** A body (`drawContainerBody`) from a control style: a view, a touchable or a picture background, in a scroll view when it scrolls. */
 export const ViewWithImageBackground = ({
   containerControlStyle,
   events,
@@ -52,57 +27,6 @@ export const ViewWithImageBackground = ({
 }: ViewWithImageBackgroundProps) => {
   const { Render } = useContext(RendererContext);
   const toAtomStyle = useAppAtomStyleFromControlStyle();
-  const style = useMemo(() => toAtomStyle(containerControlStyle ?? {}), [toAtomStyle, containerControlStyle]);
-  const source = useMemo(() => (backgroundImage ? { uri: backgroundImage } : undefined), [backgroundImage]);
-  const pressCallbacks = useMemo(
-    () => Object.fromEntries(PRESS_EVENTS.filter((name) => events && Object.hasOwn(events, name)).map((name) => [name, events![name]])),
-    [events],
-  );
-  const isPressable = Object.keys(pressCallbacks).length > 0;
-  const hasOnPress = Object.hasOwn(pressCallbacks, 'onPress');
-  const touchableStyle = useMemo(() => (source ? without(style, PADDINGS) : style), [source, style]);
-  const layerStyle = useMemo(() => imageLayerStyleOf(style, hasOnPress), [style, hasOnPress]);
-  const isScroll = isContainerViewScroll?.isScroll === true;
-  const horizontal = Boolean(isContainerViewScroll?.scroll?.horizontal);
-  const scrollStyle = useMemo(
-    () => Object.fromEntries(Object.entries({ width: style.width, height: style.height }).filter(([, size]) => size !== undefined)),
-    [style],
-  );
-  const pictureProps = resizeMode === undefined ? { source } : { source, resizeMode };
-
-  let body: ReactNode;
-  if (source && isPressable) {
-    body = (
-      <Render.TouchableOpacity {...pressCallbacks} style={touchableStyle}>
-        <Render.ImageBackground {...pictureProps} style={layerStyle}>
-          {children}
-        </Render.ImageBackground>
-      </Render.TouchableOpacity>
-    );
-  } else if (source) {
-    body = (
-      <Render.ImageBackground {...pictureProps} style={style}>
-        {children}
-      </Render.ImageBackground>
-    );
-  } else if (isPressable) {
-    body = (
-      <Render.TouchableOpacity {...pressCallbacks} style={touchableStyle}>
-        {children}
-      </Render.TouchableOpacity>
-    );
-  } else {
-    body = <Render.View style={style}>{children}</Render.View>;
-  }
-  if (!isScroll) return body;
-  return (
-    <Render.ScrollView
-      style={scrollStyle}
-      horizontal={horizontal}
-      onScrollBeginDrag={dragHandler(events?.onScrollBeginDrag, horizontal)}
-      onScrollEndDrag={dragHandler(events?.onScrollEndDrag, horizontal)}
-    >
-      {body}
-    </Render.ScrollView>
-  );
+  const style = useMemo(() => atomStyleRegistered(toAtomStyle(containerControlStyle ?? {})), [toAtomStyle, containerControlStyle]);
+  return drawContainerBody({ Render, style, events, backgroundImage, resizeMode, isContainerViewScroll, children });
 };

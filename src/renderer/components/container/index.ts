@@ -1,9 +1,11 @@
 export { ContainerRenderer } from './ContainerRenderer';
-export { ContainerRendererWrapper } from './ContainerRendererWrapper';
-export type { ContainerRendererWrapperProps } from './ContainerRendererWrapper';
+export type { ContainerRendererProps } from './ContainerRenderer';
 export { ViewWithImageBackground } from './ViewWithImageBackground';
 export type { ViewWithImageBackgroundProps } from './ViewWithImageBackground';
+export { drawContainerBody } from './drawContainerBody';
+export type { ContainerBody } from './drawContainerBody';
 export { useContainerStyle, containerStyleOf } from './useContainerStyle';
+export { containerParentOf, useContainerParentOf } from './containerParentOf';
 export { useControlParentNotNewById } from './useControlParentNotNewById';
 export { containerViewScrollOf } from './containerViewScrollOf';
 export type { ContainerScroll, ContainerViewScroll } from './containerViewScrollOf';

@@ -4,8 +4,8 @@ import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
 import type { RendererContextValue, RenderTable } from '@/renderer/RendererContext';
-import { useAppStateUpdateControlById, useControlEvents, useOnLoad } from '@/renderer/hooks';
-import { controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import { controlDrawEffectsOf, useAppStateUpdateControlById, useControlCallbacks } from '@/renderer/hooks';
+import { atomStyleRegistered, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { imageFrameStyle, imagePictureStyle } from './imageFrameStyles';
 import { validateSvg } from './validateSvg';
@@ -21,6 +21,34 @@ const imageSourceOf = (src: unknown, staticSources: StaticSources): unknown => {
   return valueIsString(packaged) ? { uri: packaged } : packaged;
 };
 
+type LoadErrorCheckProps = { image: Control; onChecked: () => void };
+
+/**
+ * After a picture failed to load: an address that holds a vector drawing turns
+ * the control into one. Drawn only while a load error stands, so pictures that
+ * load mount no effect.
+ */
+const LoadErrorCheck = ({ image, onChecked }: LoadErrorCheckProps) => {
+  const updateControl = useAppStateUpdateControlById();
+  useEffect(() => {
+    const { src } = image;
+    if (!src || valueIsImageStaticFileSource(src)) return;
+    let isCurrent = true;
+    void validateSvg(src)
+      .catch(() => false)
+      .then((isSvg) => {
+        // An answer about a `src` the control no longer shows is dropped.
+        if (!isCurrent) return;
+        if (isSvg) updateControl({ control: image, dataToUpdate: { sourceType: 'svg' } });
+        onChecked();
+      });
+    return () => {
+      isCurrent = false;
+    };
+  }, [image, updateControl, onChecked]);
+  return null;
+};
+
 type ContentArgs = { image: Control; Render: RenderTable; source: unknown; style: AtomStyle; onError: () => void };
 
 const CONTENT_BY_SOURCE_TYPE: Record<string, (args: ContentArgs) => ReactNode> = {
@@ -34,49 +62,35 @@ const CONTENT_BY_SOURCE_TYPE: Record<string, (args: ContentArgs) => ReactNode> =
 /** The control "image": a picture, an animation or a vector drawing in the control's frame. */
 export const ImageRenderer = ({ image }: { image: Control }) => {
   const { Render, imageStaticSourcesByFileName } = useContext(RendererContext);
-  const callbacks = useControlEvents(image);
-  useOnLoad(image, callbacks);
-  const updateControl = useAppStateUpdateControlById();
+  const callbacks = useControlCallbacks(image);
 
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const style = useMemo(() => toAtomStyle(controlStyleOf(image.style)), [toAtomStyle, image.style]);
-  const frameStyle = useMemo(() => imageFrameStyle(style), [style]);
-  const pictureStyle = useMemo(() => imagePictureStyle(style), [style]);
+  const frameStyle = useMemo(() => atomStyleRegistered(imageFrameStyle(style)), [style]);
+  const pictureStyle = useMemo(() => atomStyleRegistered(imagePictureStyle(style)), [style]);
   const source = useMemo(() => imageSourceOf(image.src, imageStaticSourcesByFileName), [image.src, imageStaticSourcesByFileName]);
 
   // The load error belongs to the `src` that failed: a new `src` starts without one.
   const [failed, setFailed] = useState<{ src: unknown }>();
   const hasLoadError = failed !== undefined && failed.src === image.src;
   const onError = useCallback(() => setFailed({ src: image.src }), [image.src]);
-
-  useEffect(() => {
-    if (!hasLoadError) return;
-    const { src } = image;
-    if (!src || valueIsImageStaticFileSource(src)) return;
-    let isCurrent = true;
-    void validateSvg(src)
-      .catch(() => false)
-      .then((isSvg) => {
-        // An answer about a `src` the control no longer shows is dropped.
-        if (!isCurrent) return;
-        if (isSvg) updateControl({ control: image, dataToUpdate: { sourceType: 'svg' } });
-        setFailed(undefined);
-      });
-    return () => {
-      isCurrent = false;
-    };
-  }, [hasLoadError, image, updateControl]);
+  const onChecked = useCallback(() => setFailed(undefined), []);
 
   const drawContent = valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType)
     ? CONTENT_BY_SOURCE_TYPE[image.sourceType]
     : undefined;
   const content = drawContent?.({ image, Render, source, style: pictureStyle, onError });
 
-  return callbacks.onPress ? (
-    <Render.TouchableOpacity onPress={callbacks.onPress} style={frameStyle}>
+  const framed = callbacks.onPress ? (
+    <Render.TouchableOpacity key="image" onPress={callbacks.onPress} style={frameStyle}>
       {content}
     </Render.TouchableOpacity>
   ) : (
-    <Render.View style={frameStyle}>{content}</Render.View>
+    <Render.View key="image" style={frameStyle}>
+      {content}
+    </Render.View>
   );
+  const effects = controlDrawEffectsOf(image, callbacks);
+  const check = hasLoadError ? <LoadErrorCheck key="loadErrorCheck" image={image} onChecked={onChecked} /> : null;
+  return effects || check ? [framed, effects, check] : framed;
 };

@@ -3,6 +3,7 @@ import type { BuildOrders } from '@/definition';
 import { createMemoryKeyValueStore } from '@/platform';
 import { AppStateStoreProvider, appStateCreateStoreWidthoutInitialize } from '@/state';
 import type { AppStateStore } from '@/state';
+import { AppValuesProvider } from '../../AppValuesContext';
 
 /** An app-state store over the given build orders, in memory. */
 export const makeStyleTestStore = (buildOrders: BuildOrders): AppStateStore =>
@@ -14,7 +15,11 @@ export const makeStyleTestStore = (buildOrders: BuildOrders): AppStateStore =>
     localStorage: createMemoryKeyValueStore(),
   });
 
-/** A wrapper for `render`/`renderHook` that provides the store. */
+/** A wrapper for `render`/`renderHook` that provides the store and the app-wide values read from it. */
 export const withAppStateStore =
   (store: AppStateStore) =>
-  ({ children }: { children?: ReactNode }) => <AppStateStoreProvider store={store}>{children}</AppStateStoreProvider>;
+  ({ children }: { children?: ReactNode }) => (
+    <AppStateStoreProvider store={store}>
+      <AppValuesProvider>{children}</AppValuesProvider>
+    </AppStateStoreProvider>
+  );

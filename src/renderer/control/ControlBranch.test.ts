@@ -5,7 +5,7 @@ import {
   controlBranchWeightOf,
   controlBranchWith,
   type ControlBranch,
-} from './ControlBranchContext';
+} from './ControlBranch';
 
 const view = (fields: Partial<Control> = {}): Control => ({ id: 'v', tag: 'View', ...fields });
 const under = (parent: Control): ControlBranch =>

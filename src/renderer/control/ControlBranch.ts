@@ -1,7 +1,7 @@
-// The controls drawn around a control, innermost first. A control's children
-// may name the control itself or one around it, and drawing those again would
-// never end; and a branch may be nested deeper than the browser can draw.
-import { createContext } from 'react';
+// The controls drawn around a control, innermost first, handed by each
+// control to the controls it draws. A control's children may name the control
+// itself or one around it, and drawing those again would never end; and a
+// branch may be nested deeper than the browser can draw.
 import { ControlTag, valueIsArray, valueIsRecord, valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 
@@ -29,10 +29,6 @@ export const MAX_BRANCH_WEIGHT = 256;
 
 const SCROLLED_WEIGHT = 1;
 const EXTRA_LAYER_WEIGHT = 0.25;
-
-/** Nothing is drawn around a page. */
-export const ControlBranchContext = createContext<ControlBranch | undefined>(undefined);
-ControlBranchContext.displayName = 'ControlBranchContext';
 
 /** A container whose scroll flags have its child containers drawn inside scroll views. */
 export const controlBranchScrollsItsContainers = (control: Control | null | undefined): boolean => {
