@@ -42,7 +42,7 @@ export type BenchPageApi = {
   /** Draws the page from build orders, changes one text through BO_UPDATE_CONTROL_BY_ID, and counts the redraws. */
   measureUpdates(count: number, runs: number): Promise<UpdateMeasure>;
   /** Draws containers nested `depth` deep from build orders: whether the text at the bottom shows, else what the page shows. */
-  drawChain(depth: number): Promise<{ drawn: boolean; shown: string }>;
+  drawChain(depth: number, kind?: 'buildOrders' | 'byHand'): Promise<{ drawn: boolean; shown: string }>;
 };
 
 declare global {
@@ -209,12 +209,12 @@ const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
   return { changedId: changed.id, redrawn, updateMs: median(updateTimes), redrawnByNoChange, noChangeMs: median(noChangeTimes) };
 };
 
-const drawChain: BenchPageApi['drawChain'] = async (depth) => {
+const drawChain: BenchPageApi['drawChain'] = async (depth, kind = 'buildOrders') => {
   const page = await prepareTree(`chain${depth}`, generateControlChain(depth));
   clear();
   root = createRoot(stage);
   try {
-    flushSync(() => root!.render(buildOrdersPage(page)));
+    flushSync(() => root!.render(kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />));
   } catch (error) {
     // A stack that runs out in React's commit reaches no error boundary.
     root = undefined;
