@@ -6,6 +6,8 @@
 // draw again counted (goal: that control alone) and the update timed (goal: at the
 // largest size at most UPDATE_SCALE_GOAL times as long as at the smallest), and a
 // dispatch that changes no control (goal: nothing drawn, about as long at any size).
+// The update pages hold two containers in each, so that 10,000 controls are not
+// 2,500 containers deep: no browser draws that, written by hand or not.
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { findChromium, launchChromium } from '../scripts/findChromium';
@@ -95,7 +97,6 @@ export const runBench = async (): Promise<void> => {
     console.log(`controls | update (ms) | redrawn                                  | no-change dispatch (ms) | redrawn by it`);
     const updateMs: number[] = [];
     for (const count of UPDATE_SIZES) {
-      await page.evaluate((size) => window.benchPage!.prepare(size), count);
       const measured = await page
         .evaluate(([size, runs]) => window.benchPage!.measureUpdates(size, runs), [count, UPDATE_RUNS] as const)
         .catch((error: unknown) => String(error).split('\n')[0]);

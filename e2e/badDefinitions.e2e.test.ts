@@ -38,7 +38,7 @@ const nested = (prefix: string, levels: number) =>
     ]),
   );
 
-const DEPTHS = [300, 10_000];
+const DEPTHS = [500, 10_000];
 
 const badDefinitionsApp = {
   appId: 'app_badDefinitionsE2e',
@@ -91,20 +91,19 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('a definition that cannot be drawn as it 
   });
 
   it.for([
-    // As deep as this, the page either draws or shows its message, by what the browser's stack holds.
-    { depth: 300, mayDraw: true },
-    { depth: 10_000, mayDraw: false },
-  ])('draws a page nested $depth deep or shows its message, and back returns to a working first page', { timeout: 60_000 }, async ({ depth, mayDraw }, test) => {
+    { depth: 500, draws: true },
+    { depth: 10_000, draws: false },
+  ])('draws a page nested $depth deep (draws: $draws) or shows its message, and back returns to a working first page', { timeout: 60_000 }, async ({ depth, draws }, test) => {
     const { page, errors } = await openAppPage(browser!, test);
     await page.goto(served!.url);
     const home = page.getByText('Home of the bad definitions', { exact: true });
     await home.waitFor();
     const failure = page.getByText(PAGE_FAILURE_TEXT, { exact: true });
-    const shown = mayDraw ? failure.or(page.getByText('At the bottom', { exact: true })) : failure;
+    const shown = draws ? page.getByText('At the bottom', { exact: true }) : failure;
 
     await page.getByText(`Open ${depth} deep`, { exact: true }).click();
     await shown.waitFor();
-    if (await failure.isVisible()) await page.getByText(/^Expected controls nested no deeper than the browser can draw\./).waitFor();
+    if (!draws) await page.getByText(/^Expected controls nested no deeper than the browser can draw\./).waitFor();
 
     await page.keyboard.press('Escape');
     await shown.waitFor({ state: 'detached' });

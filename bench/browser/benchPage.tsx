@@ -13,7 +13,14 @@ import { appRenderTable } from '@/renderer/components/appRenderTable';
 import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer/RendererContext';
 import { AppStateConstants, AppStateStoreProvider, appStateCreateStore, shellStore, type AppStateStore } from '@/state';
 import { HandWrittenTree } from './HandWrittenTree';
-import { LABEL_PATTERN, controlTreeToBuildOrders, generateControlChain, generateControlTree, type ControlTree } from './controlTree';
+import {
+  LABEL_PATTERN,
+  WIDE_CHILD_KINDS,
+  controlTreeToBuildOrders,
+  generateControlChain,
+  generateControlTree,
+  type ControlTree,
+} from './controlTree';
 
 const SIZE = { width: 390, height: 844 };
 const DRAW_TIMEOUT_MS = 20_000;
@@ -33,13 +40,14 @@ export type UpdateMeasure = {
 };
 
 export type BenchPageApi = {
-  prepare(count: number): Promise<void>;
+  /** The page of `count` controls, each container holding one container; `wide`: two (a shallow page). */
+  prepare(count: number, wide?: boolean): Promise<void>;
   /** Milliseconds from the first render call until every label of the page is in the document, laid out. */
-  draw(kind: 'buildOrders' | 'byHand', count: number): Promise<number>;
+  draw(kind: 'buildOrders' | 'byHand', count: number, wide?: boolean): Promise<number>;
   /** What the last drawn page holds in the document. */
   domStats(): { elements: number; inlineDeclarations: number };
   clear(): void;
-  /** Draws the page from build orders, changes one text through BO_UPDATE_CONTROL_BY_ID, and counts the redraws. */
+  /** Draws the wide page from build orders, changes one text through BO_UPDATE_CONTROL_BY_ID, and counts the redraws. */
   measureUpdates(count: number, runs: number): Promise<UpdateMeasure>;
   /** Draws containers nested `depth` deep from build orders: whether the text at the bottom shows, else what the page shows. */
   drawChain(depth: number, kind?: 'buildOrders' | 'byHand'): Promise<{ drawn: boolean; shown: string }>;
@@ -52,7 +60,8 @@ declare global {
 }
 
 const stage = document.getElementById('stage')!;
-const prepared = new Map<number, Prepared>();
+const prepared = new Map<string, Prepared>();
+const preparedKey = (count: number, wide = false) => `${wide ? 'wide' : ''}${count}`;
 let root: Root | undefined;
 
 // Calls of the context's wrapper, by control id: each is one control renderer drawing.
@@ -86,8 +95,9 @@ const prepareTree = async (key: string, tree: ControlTree): Promise<Prepared> =>
   return { tree, store, processor };
 };
 
-const prepare = async (count: number): Promise<void> => {
-  if (!prepared.has(count)) prepared.set(count, await prepareTree(String(count), generateControlTree(count)));
+const prepare: BenchPageApi['prepare'] = async (count, wide = false) => {
+  const key = preparedKey(count, wide);
+  if (!prepared.has(key)) prepared.set(key, await prepareTree(key, generateControlTree(count, wide ? WIDE_CHILD_KINDS : undefined)));
 };
 
 const rendererValue = (processor: Processor): RendererContextValue => ({
@@ -135,9 +145,9 @@ const clear = () => {
   stage.replaceChildren();
 };
 
-const draw: BenchPageApi['draw'] = async (kind, count) => {
-  const page = prepared.get(count);
-  if (!page) throw new Error(`prepare(${count}) first`);
+const draw: BenchPageApi['draw'] = async (kind, count, wide = false) => {
+  const page = prepared.get(preparedKey(count, wide));
+  if (!page) throw new Error(`prepare(${count}, ${wide}) first`);
   return drawPrepared(kind, page);
 };
 
@@ -167,8 +177,9 @@ const domStats: BenchPageApi['domStats'] = () => {
 };
 
 const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
-  await draw('buildOrders', count);
-  const page = prepared.get(count)!;
+  await prepare(count, true);
+  await draw('buildOrders', count, true);
+  const page = prepared.get(preparedKey(count, true))!;
   // A text deep in the page, away from the root.
   const texts = page.tree.nodes.filter((node) => node.kind === 'text');
   const changed = texts[Math.floor(texts.length / 2)];

@@ -15,8 +15,10 @@ export type ControlTree = {
 };
 
 export const BENCH_PAGE_ID = 'page_benchPage';
-const CHILDREN_PER_CONTAINER = 4;
+// Each container holds one container: a page of 1,000 controls is 250 containers deep.
 const CHILD_KINDS: ControlKind[] = ['container', 'text', 'button', 'image'];
+// Each container holds two: a page of 10,000 controls is some 12 containers deep, which a browser draws.
+export const WIDE_CHILD_KINDS: ControlKind[] = ['container', 'text', 'button', 'image', 'container'];
 
 // A 1×1 picture inside the page: drawing is measured, not the network.
 export const BENCH_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
@@ -24,8 +26,8 @@ export const BENCH_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEA
 /** Labels are bracketed, so a drawn page can be checked by counting them. */
 export const LABEL_PATTERN = /\[[tb]\d+\]/g;
 
-/** `count` controls, the root container included, filled breadth first. */
-export const generateControlTree = (count: number): ControlTree => {
+/** `count` controls, the root container included, filled breadth first with children of those kinds. */
+export const generateControlTree = (count: number, childKinds: ControlKind[] = CHILD_KINDS): ControlTree => {
   const nodes: ControlTreeNode[] = [];
   const make = (kind: ControlKind): ControlTreeNode => {
     const index = nodes.length;
@@ -38,8 +40,8 @@ export const generateControlTree = (count: number): ControlTree => {
   const open = [root];
   while (nodes.length < count && open.length > 0) {
     const container = open.shift()!;
-    for (let i = 0; i < CHILDREN_PER_CONTAINER && nodes.length < count; i++) {
-      const child = make(CHILD_KINDS[i % CHILD_KINDS.length]);
+    for (let i = 0; i < childKinds.length && nodes.length < count; i++) {
+      const child = make(childKinds[i]);
       container.children.push(child);
       if (child.kind === 'container') open.push(child);
     }

@@ -19,16 +19,18 @@ export type ControlBranch = {
  * React commits the drawn tree recursively, and a stack that runs out there
  * is caught by no error boundary: the whole app goes blank. So a branch is
  * weighed by the component levels its controls take: a plain container 1
- * (some eight levels), one drawn in a scroll view twice that, and a
- * background picture or events add a quarter each (the weights follow the
- * renderers' levels). Chromium's stack holds some 300 of weight, the test
- * environment's a little less; past this, a branch fails while it is drawn,
- * before anything is committed, and the page's boundary shows it.
+ * (four levels: the control, its renderer, the view drawn in place, its
+ * element), one drawn in a scroll view 2 more (the toolkit's scroll view takes
+ * eight), and a background picture or events half a container each (the
+ * touchable or the picture's view, and both together take four). Chromium's
+ * stack holds some 850 of weight, the test environment's some 590; past this,
+ * a branch fails while it is drawn, before anything is committed, and the
+ * page's boundary shows it.
  */
-export const MAX_BRANCH_WEIGHT = 256;
+export const MAX_BRANCH_WEIGHT = 512;
 
-const SCROLLED_WEIGHT = 1;
-const EXTRA_LAYER_WEIGHT = 0.25;
+const SCROLLED_WEIGHT = 2;
+const EXTRA_LAYER_WEIGHT = 0.5;
 
 /** A container whose scroll flags have its child containers drawn inside scroll views. */
 export const controlBranchScrollsItsContainers = (control: Control | null | undefined): boolean => {

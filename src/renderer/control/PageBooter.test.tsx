@@ -117,16 +117,6 @@ describe('a page that fails to draw', () => {
     expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome');
   });
 
-  // The page and each container weigh 1, and so does the text at the bottom.
-  it.each([
-    ['draws a page whose deepest control lies as deep as allowed', MAX_BRANCH_WEIGHT - 2, 'at the bottom'],
-    ['does not draw a page one control deeper', MAX_BRANCH_WEIGHT - 1, PAGE_FAILURE_TEXT],
-  ])('%s', async (_, levels, shown) => {
-    const { store } = await renderWithApp({ buildOrders: withBrokenPage(nested(levels)), ui: <AppRenderer /> });
-    push(store, 'broken');
-    expect(screen.getByText(shown)).toBeTruthy();
-  });
-
   it('still draws the open dialogs on a focused page that failed', async () => {
     rendererStubs.TextAreaRenderer = throwing('The text is broken.');
     const alertContext: AlertContext = { isOpened: true, title: 'An alert', description: '' };

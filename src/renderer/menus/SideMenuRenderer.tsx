@@ -1,7 +1,6 @@
 import { useMemo } from 'react';
 import type { Control } from '@/definition';
-import { useContainerParentOf } from '@/renderer/components/container';
-import { controlChildrenArrayToComponent } from '@/renderer/control';
+import { controlChildrenArrayToComponent, useContainerParentOf } from '@/renderer/control';
 import type { ControlPlace } from '@/renderer/control';
 import { SideMenuRendererWrapper } from './SideMenuRendererWrapper';
 

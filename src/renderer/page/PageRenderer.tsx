@@ -7,8 +7,7 @@ import {
 } from '@/state';
 import { AppOverlaysContext } from '@/renderer/contexts';
 import { useAppValues } from '@/renderer/AppValuesContext';
-import { useContainerParentOf } from '@/renderer/components/container';
-import { controlChildrenArrayToComponent, CurrentControlRenderer } from '@/renderer/control';
+import { controlChildrenArrayToComponent, CurrentControlRenderer, useContainerParentOf } from '@/renderer/control';
 import type { ControlPlace } from '@/renderer/control';
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
 import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';

@@ -11,7 +11,7 @@ import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
 import { RendererContext } from '@/renderer/RendererContext';
 import { atomStyleRegistered, controlStyleOf } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
-import { DRAG_EVENTS, useContainerParentOf } from './containerParentOf';
+import { CONTAINER_DRAG_EVENTS as DRAG_EVENTS, useContainerParentOf } from '@/renderer/control';
 import { containerViewScrollOf } from './containerViewScrollOf';
 import { drawContainerBody } from './drawContainerBody';
 import { containerStyleOf } from './useContainerStyle';

@@ -5,7 +5,6 @@ export type { ViewWithImageBackgroundProps } from './ViewWithImageBackground';
 export { drawContainerBody } from './drawContainerBody';
 export type { ContainerBody } from './drawContainerBody';
 export { useContainerStyle, containerStyleOf } from './useContainerStyle';
-export { containerParentOf, useContainerParentOf } from './containerParentOf';
 export { useControlParentNotNewById } from './useControlParentNotNewById';
 export { containerViewScrollOf } from './containerViewScrollOf';
 export type { ContainerScroll, ContainerViewScroll } from './containerViewScrollOf';

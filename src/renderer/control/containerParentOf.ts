@@ -4,10 +4,10 @@ import type { Control } from '@/definition';
 import { controlEventsEnsureNoLegacy } from '@/interpreter';
 import { controlStyleOf } from '@/renderer/style';
 
-export const DRAG_EVENTS = ['onScrollBeginDrag', 'onScrollEndDrag'] as const;
+export const CONTAINER_DRAG_EVENTS = ['onScrollBeginDrag', 'onScrollEndDrag'] as const;
 
 const isDragEvent = (event: unknown): boolean =>
-  typeof event === 'object' && event !== null && (DRAG_EVENTS as readonly unknown[]).includes((event as { type?: unknown }).type);
+  typeof event === 'object' && event !== null && (CONTAINER_DRAG_EVENTS as readonly unknown[]).includes((event as { type?: unknown }).type);
 
 /**
  * The part of a parent's record that the container rules read of it (its tag
