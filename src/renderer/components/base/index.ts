@@ -21,3 +21,4 @@ export type { RotationLockProps } from './RotationLock';
 export { screenOrientation } from './screenOrientation';
 export { noticeScreenStyles } from './noticeScreenStyles';
 export { DrawsNothing } from './DrawsNothing';
+export { drawInPlace } from './drawInPlace';

@@ -1,6 +1,7 @@
 import { Children, useCallback, useMemo, type ReactNode } from 'react';
 import { Image, StyleSheet, View } from 'react-native';
 import type { ImageResizeMode, ImageStyle, StyleProp, ViewStyle } from 'react-native';
+import { drawInPlace } from '@/renderer/components/base';
 import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { CachingImage } from './CachingImage';
@@ -14,6 +15,8 @@ export type ControlImageProps = {
   onError?: () => void;
   children?: ReactNode;
 };
+
+const drawImage = drawInPlace(Image);
 
 // Under children the picture fills the box behind them.
 const PICTURE_BEHIND_CHILDREN: StyleProp<ImageStyle> = [StyleSheet.absoluteFill, { width: '100%', height: '100%', zIndex: -1 }];
@@ -30,12 +33,11 @@ export const ControlImage = ({ source, resizeMode = 'cover', style, onError, chi
   const hasChildren = Children.count(children) > 0;
   const pictureStyle = hasChildren ? PICTURE_BEHIND_CHILDREN : (nativeStyle as StyleProp<ImageStyle>);
 
+  // Both views are drawn in place, one toolkit image either way: they take no component level of their own.
   const picture =
-    resizeMode === 'repeat' ? (
-      <Image source={resolvedSource as number | { uri: string } | undefined} style={pictureStyle} onError={handleError} />
-    ) : (
-      <CachingImage source={resolvedSource} resizeMode={resizeMode} style={pictureStyle} onError={handleError} />
-    );
+    resizeMode === 'repeat'
+      ? drawImage({ source: resolvedSource, style: pictureStyle, onError: handleError })
+      : CachingImage({ source: resolvedSource, resizeMode, style: pictureStyle, onError: handleError });
   if (!hasChildren) return picture;
   return (
     <View style={nativeStyle as StyleProp<ViewStyle>}>
