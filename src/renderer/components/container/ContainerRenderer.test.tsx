@@ -222,3 +222,44 @@ describe('useControlParentNotNewById', () => {
     expect(screen.getByText(parentId)).toBeTruthy();
   });
 });
+
+describe('ContainerRenderer: what a container hands its children', () => {
+  const drawCounted = async () => {
+    const draws: Record<string, number> = {};
+    const app = await renderWithApp({
+      buildOrders: {
+        pages: { page_a: { id: 'page_a', tag: 'page', controls: ['box'] } },
+        controls: {
+          box: { id: 'box', tag: 'View', controls: ['a', 'b'] },
+          a: { id: 'a', tag: 'View', controls: ['t1'] },
+          b: { id: 'b', tag: 'View', controls: ['t2'] },
+          t1: text('t1'),
+          t2: text('t2'),
+        },
+      },
+      renderControl: ({ controlId, renderControl }) => {
+        draws[controlId] = (draws[controlId] ?? 0) + 1;
+        return renderControl();
+      },
+      ui: <AppRenderControl controlId="box" />,
+    });
+    const update = (dataToUpdate: Record<string, unknown>) =>
+      act(() => {
+        app.store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'box' }, dataToUpdate } });
+      });
+    return { draws, update };
+  };
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['a field its children do not read', { style: { background: { type: 'custom', value: '#ff0000' } } }, 0],
+    ['the form its child containers read', { containerType: 'wrapper' }, 1],
+    ['the layout keys it hands down', { style: { alignItems: 'center' } }, 1],
+  ])('draws its child containers again for %s: %s time(s)', async (_, dataToUpdate, times) => {
+    const { draws, update } = await drawCounted();
+    const before = { ...draws };
+    update(dataToUpdate);
+    expect(draws.box).toBe(before.box + 1);
+    expect([draws.a - before.a, draws.b - before.b]).toEqual([times, times]);
+    expect(draws.t1).toBe(before.t1);
+  });
+});
