@@ -1,4 +1,4 @@
-export type * from './types';
+export type { CancelListener, DatabaseQuery, DatabaseReference, DataSnapshot, RealtimeDatabase, ValueListener } from './types';
 export { createLocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 export type {
   DatabaseFailureOptions,

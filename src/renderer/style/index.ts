@@ -1,4 +1,4 @@
-export type * from './types';
+export type { AtomStyle, ControlColorCustomSpecification, ControlColorPaletteSpecification, ControlColorSpecification, ControlColorSpecificationString, ControlFontSize, ControlFontSizeSpecification, ControlStyle, GetColor, GetFontSize, PaletteBase, PaletteShadeName, PaletteShades, StyleComplexUnit } from './types';
 export { computeComplexUnit, ONE_HUNDRED_PERCENT_COMPLEX_UNIT } from './computeComplexUnit';
 export { controlColorGetValueFromSpecification } from './controlColorGetValueFromSpecification';
 export { getControlsColorSpecificationByString } from './getControlsColorSpecificationByString';
