@@ -2,7 +2,7 @@
 // first call the text is compiled and cached, so each run is the crossing of
 // `args` and the service object into the engine, the run and the result back.
 import { performance } from 'node:perf_hooks';
-import { callableBuildCodeCompute, loadQuickJSModule } from '@/functions/code';
+import { callableBuildCodeCompute, loadQuickJSModule } from '@/functions';
 import { createFakeCallableContext } from '@/functions/http/testing';
 import type { AppStateStore } from '@/state';
 

@@ -3,10 +3,10 @@
 // the item, all run at once; half the items pass.
 import { performance } from 'node:perf_hooks';
 import type { BuildOrders, EntryVar } from '@/definition';
-import { buildFlowCallables } from '@/functions/flow';
+import { buildFlowCallables } from '@/functions';
 import { createInterpreter } from '@/interpreter';
 import type { Callable } from '@/interpreter';
-import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
+import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 
 const ITEMS = 1_000;

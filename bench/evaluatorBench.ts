@@ -5,8 +5,8 @@
 import { performance } from 'node:perf_hooks';
 import type { BuildOrders, EntryVar } from '@/definition';
 import { getValueByPathFromUnknown } from '@/definition';
-import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from '@/interpreter/executor';
-import type { FunctionOutputs } from '@/interpreter/types';
+import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from '@/interpreter';
+import type { FunctionOutputs } from '@/interpreter';
 import { makeEvaluatorHarness } from '@/interpreter/evaluator/testing';
 import { AppStateConstants, appStateSelectFC, appStateSelectRoutingStackCurrentRoute } from '@/state';
 

@@ -8,9 +8,9 @@ import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
 import { buildBrimletProcessor, buildFunctionDefinitions, firebaseAccessorsFromPlatform, type Processor } from '@/interpreter';
 import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
-import { ApplicationRunner } from '@/renderer/ApplicationRunner';
-import { appRenderTable } from '@/renderer/components/appRenderTable';
-import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer/RendererContext';
+import { ApplicationRunner } from '@/renderer';
+import { appRenderTable } from '@/renderer';
+import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer';
 import { AppStateConstants, AppStateStoreProvider, appStateCreateStore, shellStore, type AppStateStore } from '@/state';
 import { HandWrittenTree } from './HandWrittenTree';
 import {

@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { useContext } from 'react';
-import { FrameDimensionsContext } from '@/renderer/FrameDimensionsContext';
+import { FrameDimensionsContext } from '@/renderer';
 import { navigationRef, type RootNavigation } from './navigationRef';
 import { PreviewerContext, type PreviewerContextValue } from './previewer';
 import { PreviewerAppContext } from './PreviewerAppContext';

@@ -1,7 +1,7 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated } from 'react-native';
-import { useScreenDimentions } from '@/renderer/useScreenDimentions';
-import { useWindowsDimentions } from '@/renderer/useWindowsDimentions';
+import { useScreenDimentions } from '@/renderer';
+import { useWindowsDimentions } from '@/renderer';
 import { navigationRef } from './navigationRef';
 import { initialPreviewerContext, PreviewerContext, type PreviewerAlert, type PreviewerContextValue } from './previewer';
 import { previewerRenderTable } from './previewerRenderTable';

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryPlatform } from '@/platform';
-import { createWebBackHandler } from '@/platform/web';
-import type { RendererContextValue } from '@/renderer/RendererContext';
+import { createWebBackHandler } from '@/platform';
+import type { RendererContextValue } from '@/renderer';
 import { AppStateConstants, buildShellStore, type AppStateStore } from '@/state';
 import { initialAppState } from './embeddedApp';
 import { App } from './App';

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef, PreviewerAppContext } from '@/accounts';
-import { NavigationContainer } from '@/platform/web';
+import { NavigationContainer } from '@/platform';
 import { OverlaysBackHandlerContext } from '@/renderer';
 import { applicationBuilder } from './applicationBuilder';
 import { useRuntime } from './RuntimeContext';

@@ -8,9 +8,9 @@ import {
 import type { Processor } from '@/interpreter';
 import { bootTestInterpreter, TEST_APP_ID, TEST_PROJECT_ID } from '@/interpreter/testing';
 import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
-import { createWebBackHandler } from '@/platform/web';
-import { appRenderTable } from '@/renderer/components/appRenderTable';
-import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer/RendererContext';
+import { createWebBackHandler } from '@/platform';
+import { appRenderTable } from '@/renderer';
+import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer';
 import { AppStateConstants, AppStateStoreProvider, appStateSelectRoutingStack, buildShellStore } from '@/state';
 import { initialAppState } from './embeddedApp';
 import { AppBooter } from './AppBooter';

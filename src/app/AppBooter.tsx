@@ -1,7 +1,7 @@
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
 import type { Processor } from '@/interpreter';
-import { ApplicationRunner } from '@/renderer/ApplicationRunner';
-import { RendererContext } from '@/renderer/RendererContext';
+import { ApplicationRunner } from '@/renderer';
+import { RendererContext } from '@/renderer';
 import { useAppStateStore } from '@/state';
 import { ClientAppSplashScreen } from './ClientAppSplashScreen';
 import { useRuntime } from './RuntimeContext';

@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react';
 import { createMemoryPlatform } from '@/platform';
-import { createWebBackHandler } from '@/platform/web';
+import { createWebBackHandler } from '@/platform';
 import { buildShellStore } from '@/state';
 import { initialAppState } from './embeddedApp';
 import { watchUnhandledRejections } from '@/state/appState/testing/watchUnhandledRejections';

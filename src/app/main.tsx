@@ -2,7 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { localNotificationsGetInitial } from '@/accounts';
 import { PhoneFrame } from '@/app/web/PhoneFrame';
-import { AlertHost } from '@/platform/web';
+import { AlertHost } from '@/platform';
 import { App } from './App';
 import { getRuntime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';

@@ -10,7 +10,7 @@ import {
 import { buildFunctionLibraryCallables } from '@/functions';
 import { createInterpreter, type FunctionDefinitions, type Interpreter } from '@/interpreter';
 import { createLocalPlatform, createWebKeyValueStore, type LocalPlatform, type PlatformServices } from '@/platform';
-import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform/web';
+import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform';
 import { buildAsyncStorage, type AsyncStorage, type ShellStore } from '@/state';
 import { buildStorageFailureReporter, type StorageFailureReporter } from './buildStorageFailureReporter';
 import { getRenderConfig } from './getRenderConfig';

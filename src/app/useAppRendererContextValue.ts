@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 import { Animated } from 'react-native';
-import { imageStaticSourcesByFileName } from '@/assets/images';
+import { imageStaticSourcesByFileName } from '@/assets';
 import type { Processor } from '@/interpreter';
-import { webStatusBar } from '@/platform/web';
-import { appRenderTable } from '@/renderer/components/appRenderTable';
-import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer/RendererContext';
-import { useScreenDimentions } from '@/renderer/useScreenDimentions';
-import { useWindowsDimentions } from '@/renderer/useWindowsDimentions';
+import { webStatusBar } from '@/platform';
+import { appRenderTable } from '@/renderer';
+import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer';
+import { useScreenDimentions } from '@/renderer';
+import { useWindowsDimentions } from '@/renderer';
 
 /** What every renderer of the app reaches; made again when the processor or a size changes. */
 export const useAppRendererContextValue = (processor: Processor, locale: string): RendererContextValue => {

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import type { BackHandlerPort } from '@/platform/web';
+import type { BackHandlerPort } from '@/platform';
 import { AppStateConstants, appStateSelectRoutingStack, type AppStateStore } from '@/state';
 
 /** The back button goes back one page while there is one below; on the first page it does nothing. */

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { valueIsRecord } from '@/definition';
 import { executeAppProcess, type FunctionDefinitions, type Processor } from '@/interpreter';
-import { webForegroundState } from '@/platform/web';
+import { webForegroundState } from '@/platform';
 import type { AppStateStore } from '@/state';
 import type { PushMessageStore } from './runtime';
 

@@ -40,3 +40,5 @@ export const buildFunctionLibraryCallables: FunctionLibrary = (context) => {
   }
   return callables;
 };
+export { callableBuildCodeCompute, loadQuickJSModule } from './code';
+export { buildFlowCallables } from './flow';

@@ -25,3 +25,5 @@ export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
+export { AlertHost, NavigationContainer, createWebBackHandler, getWebBackHandler, getWebDeviceLocale, useWebScrollDragEvents, webForegroundState, webStatusBar } from './web';
+export type { BackHandlerPort, WebBackHandler } from './web';

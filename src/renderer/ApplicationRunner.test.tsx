@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import type { BuildOrders } from '@/definition';
-import { createWebBackHandler } from '@/platform/web';
+import { createWebBackHandler } from '@/platform';
 import { AppStateConstants, appStateSelectRoutingStack } from '@/state';
 import { ApplicationRunner } from './ApplicationRunner';
 import { OverlaysBackHandlerContext } from './overlays';

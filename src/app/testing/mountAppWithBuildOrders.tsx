@@ -6,7 +6,7 @@
 import { createRoot } from 'react-dom/client';
 import type { BuildOrders } from '@/definition';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform';
-import { createWebBackHandler } from '@/platform/web';
+import { createWebBackHandler } from '@/platform';
 import { buildShellStore } from '@/state';
 import { initialAppState } from '../embeddedApp';
 import { App } from '../App';

@@ -1,6 +1,6 @@
 import { DEFINITION_PROP_NAMES, errorMessageOf, valueIsRecord } from '@/definition';
 import type { Callable, CallableContext, Processor } from '@/interpreter';
-import { ENTRY_VAR_SOURCE } from '@/interpreter/evaluator';
+import { ENTRY_VAR_SOURCE } from '@/interpreter';
 import { appStateSelectBO } from '@/state';
 import { CodeComputeEngineBroken, createCodeComputeEngine } from './createCodeComputeEngine';
 import type { CodeComputeEngine, CodeComputeService } from './createCodeComputeEngine';

@@ -1,6 +1,6 @@
 import type { BuildOrders } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
+import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter';
 import { appFunctions, flushRuns, outVar, stringVar } from '@/interpreter/testing';
 import { bootTestApp } from '@/renderer/testing';
 import { buildCodeCallables } from './buildCodeCallables';

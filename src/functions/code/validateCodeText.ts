@@ -1,4 +1,4 @@
-import { MAX_CHARACTERS_PER_CODE_COMPUTE } from '@/interpreter/registry/FUNCTION_IDS';
+import { MAX_CHARACTERS_PER_CODE_COMPUTE } from '@/interpreter';
 
 /** Substrings a code text may not hold anywhere, tested in this order; the first found names the error. */
 export const CODE_COMPUTE_DENIED_SUBSTRINGS: readonly (readonly [substring: string, message: string])[] = [

@@ -1,5 +1,5 @@
 import type { Callable, RootProcessor } from '@/interpreter';
-import { executeTransition } from '@/renderer/page';
+import { executeTransition } from '@/renderer';
 import { valueIsTransitionSpeed } from '@/functions/navigation';
 
 // The latest request per run: a close whose slide ends after a later request leaves the menu to that one.

@@ -4,7 +4,7 @@ import {
   controlColorGetValueFromSpecification,
   getControlsColorSpecificationByString,
   valueIsControlColorSpecification,
-} from '@/renderer/style';
+} from '@/renderer';
 import { AppStateConstants, appStateSelectBOPaletteShadeBases } from '@/state';
 
 /** "setPaletteColors": new primary and secondary bases, resolved against the current palette; black becomes "black". */

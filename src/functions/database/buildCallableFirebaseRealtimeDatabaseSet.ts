@@ -1,7 +1,7 @@
 import { cleanDatabasePath, DEFINITION_PROP_NAMES, errorMessageOf, valueIsString } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { firebaseRealtimeDbGetRootPath } from '@/interpreter/databaseCore';
-import type { SetFirebaseDatabase } from '@/interpreter/registry/registryOperations';
+import { firebaseRealtimeDbGetRootPath } from '@/interpreter';
+import type { SetFirebaseDatabase } from '@/interpreter';
 import { firebaseIsPathValid } from './firebaseIsPathValid';
 import { reportCallback } from './reportCallback';
 

@@ -1,6 +1,6 @@
 import { cleanDatabasePath, DEFINITION_PROP_NAMES, valueIsString } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { firebaseRealtimeDbGetRootPath } from '@/interpreter/databaseCore';
+import { firebaseRealtimeDbGetRootPath } from '@/interpreter';
 import { firebaseIsPathValid } from './firebaseIsPathValid';
 import { reportCallback } from './reportCallback';
 

@@ -3,7 +3,7 @@
 // the callback reports of the functions under test.
 import type { AppFunction, BuildOrders } from '@/definition';
 import type { Callable, FunctionLibrary } from '@/interpreter';
-import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
+import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 import type { MemoryPlatform } from '@/platform';
 import { bootTestApp, TEST_APP } from '@/renderer/testing';

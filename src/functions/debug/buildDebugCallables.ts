@@ -1,5 +1,5 @@
 import type { FunctionFamilyBuilder } from '@/functions/types';
-import { FUNCTION_IDS } from '@/interpreter/registry/FUNCTION_IDS';
+import { FUNCTION_IDS } from '@/interpreter';
 import { buildCallableDebugLog } from './buildCallableDebugLog';
 
 export const buildDebugCallables: FunctionFamilyBuilder = ({ platform, hostname }) => ({

@@ -1,6 +1,6 @@
 import type { EntryVar } from '@/definition';
 import type { Callable } from '@/interpreter';
-import { COMPUTE_FUNCTION_TIMEOUT_MS } from '@/interpreter/compute';
+import { COMPUTE_FUNCTION_TIMEOUT_MS } from '@/interpreter';
 import { outVar, stringVar } from '@/interpreter/testing';
 import { buildFlowCallables } from './index';
 import { bootFunctionsApp } from './testing';

@@ -1,7 +1,7 @@
 import { valueIsArray, valueIsRecord } from '@/definition';
 import type { Callable, FunctionDefinitions } from '@/interpreter';
-import { buildFunctionEvaluator } from '@/interpreter/compute';
-import { writeFunctionOutputToRegistry } from '@/interpreter/executor';
+import { buildFunctionEvaluator } from '@/interpreter';
+import { writeFunctionOutputToRegistry } from '@/interpreter';
 
 /** What each test reads, through "outVar" of the filter's id. */
 export type CollectionFilterItem = { key: string | number; item: unknown; index: number };

@@ -1,4 +1,4 @@
-import { FUNCTION_IDS } from '@/interpreter/registry/FUNCTION_IDS';
+import { FUNCTION_IDS } from '@/interpreter';
 import type { FunctionFamilyBuilder } from '../types';
 import { buildCallableCollectionFilter } from './buildCallableCollectionFilter';
 import { callableBasedOnCurrentOs } from './callableBasedOnCurrentOs';

@@ -3,7 +3,7 @@
 // "record" that notes the value each of its functions received.
 import type { AppFunction, BuildOrders } from '@/definition';
 import type { Callable, FunctionDefinitions } from '@/interpreter';
-import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
+import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter';
 import { appFunctions } from '@/interpreter/testing';
 import { bootTestApp } from '@/renderer/testing';
 import type { TestApp } from '@/renderer/testing';

@@ -1,6 +1,6 @@
 import type { BuildOrders, Control } from '@/definition';
 import type { FunctionDefinitions, ListUpdater } from '@/interpreter';
-import { createEmptyFunctionOutputs } from '@/interpreter/executor';
+import { createEmptyFunctionOutputs } from '@/interpreter';
 import { flushRuns, outVar } from '@/interpreter/testing';
 import { AppStateConstants } from '@/state';
 import { buildProgresiveUpdater, LIST_UPDATER_ERROR_TITLE, noItemTemplateMessage } from './buildProgresiveUpdater';

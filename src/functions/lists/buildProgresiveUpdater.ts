@@ -1,6 +1,6 @@
 import { makeShortId, setObjectPropByPath, valueIsRecord, valueToText } from '@/definition';
 import type { Control, UnknownRecord } from '@/definition';
-import { evaluateObjectOfEntryVars } from '@/interpreter/evaluator';
+import { evaluateObjectOfEntryVars } from '@/interpreter';
 import type { FunctionDefinitions, FunctionOutputs, ListItemContext, ListUpdater, Processor } from '@/interpreter';
 import { AppStateConstants, appStateCollectSubtreeIds } from '@/state';
 import type { AppStateStore } from '@/state';

@@ -1,5 +1,5 @@
 import { DEFINITION_PROP_NAMES, valueIsArray } from '@/definition';
-import { SPECIAL_CALLBACK_NAMES } from '@/interpreter/evaluator';
+import { SPECIAL_CALLBACK_NAMES } from '@/interpreter';
 import type { Callable, EntryVarCallbackRunner } from '@/interpreter';
 
 export const ARRAY_FILTER_ERROR_TITLE = 'Error array filter';

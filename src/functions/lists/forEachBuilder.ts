@@ -1,5 +1,5 @@
 import { valueIsArray, valueIsRecord } from '@/definition';
-import { buildFunctionProcessList } from '@/interpreter/executor';
+import { buildFunctionProcessList } from '@/interpreter';
 import type { Callable, CallableContext, FunctionDefinitions, FunctionProcess } from '@/interpreter';
 
 export type CollectionMember = { key: string | number; item: unknown; index: number };

@@ -2,7 +2,7 @@
 // it outside the test runner): app-state store, shell store, processor and
 // registry over the memory platform, and a runner for chains of the build orders.
 import type { BuildOrders, Control } from '@/definition';
-import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter/executor';
+import { buildFunctionProcessList, executeProcessesFactory } from '@/interpreter';
 import { bootTestInterpreter } from '@/interpreter/testing';
 import type { Callable, FunctionDefinitions, Processor } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';

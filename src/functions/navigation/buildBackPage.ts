@@ -1,5 +1,5 @@
 import type { Callable } from '@/interpreter';
-import { executeTransition } from '@/renderer/page';
+import { executeTransition } from '@/renderer';
 import { AppStateConstants, appStateSelectRoutingStack, appStateSelectRoutingStackCurrentRouteKey } from '@/state';
 import type { AppStateStore, RouteTransitionSpeed } from '@/state';
 import { valueIsTransitionSpeed } from './valueIsTransitionSpeed';

@@ -1,5 +1,5 @@
 import { valueIsString } from '@/definition';
-import { executeTransition } from '@/renderer/page';
+import { executeTransition } from '@/renderer';
 import { AppStateConstants, appStateSelectRoutingStackCurrentRouteKey } from '@/state';
 import type { AppStateStore } from '@/state';
 import { buildRoutingFunction } from './buildRoutingFunction';

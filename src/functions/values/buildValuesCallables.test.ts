@@ -1,5 +1,5 @@
 import { createFakeCallableContext } from '@/functions/http/testing';
-import { FUNCTION_IDS } from '@/interpreter/registry/FUNCTION_IDS';
+import { FUNCTION_IDS } from '@/interpreter';
 import { buildValuesCallables } from './buildValuesCallables';
 
 const callables = buildValuesCallables({} as never);

@@ -2,7 +2,7 @@ import type { BuildOrders } from '@/definition';
 import { callableBuildCodeCompute, loadQuickJSModule } from '@/functions/code';
 import { createFakeCallableContext } from '@/functions/http/testing';
 import type { Callable, CallableContext, EntryVarCallbackRunner, FunctionOutputs } from '@/interpreter';
-import { buildFunctionProcessList, createEmptyFunctionOutputs, executeProcessesFactory } from '@/interpreter/executor';
+import { buildFunctionProcessList, createEmptyFunctionOutputs, executeProcessesFactory } from '@/interpreter';
 import { appFunctions, outVar } from '@/interpreter/testing';
 import { bootTestApp } from '@/renderer/testing';
 import { callableObjectFilter, OBJECT_FILTER_PREDICATE_TIMEOUT_MS } from './callableObjectFilter';

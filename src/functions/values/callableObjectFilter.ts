@@ -1,6 +1,6 @@
 import { DEFINITION_PROP_NAMES, valueIsRecord } from '@/definition';
 import type { Callable, EntryVarCallbackRunner } from '@/interpreter';
-import { SPECIAL_CALLBACK_NAMES } from '@/interpreter/evaluator';
+import { SPECIAL_CALLBACK_NAMES } from '@/interpreter';
 import { alertInDevelopment } from './alertInDevelopment';
 
 const { OBJECT, PREDICATE } = DEFINITION_PROP_NAMES;

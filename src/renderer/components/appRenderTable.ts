@@ -1,7 +1,7 @@
 // The app's components behind the kinds of the render table. The kinds of
 // the control families draw nothing until their components arrive.
 import { Animated } from 'react-native';
-import { SvgIcon } from '@/components/atoms/SvgIcon';
+import { SvgIcon } from '@/components';
 import type { RenderTable } from '@/renderer/RendererContext';
 import {
   ControlKeyboardAvoidingView,

@@ -1,5 +1,5 @@
 import { screen } from '@testing-library/react';
-import { createWebBackHandler, type WebBackHandler } from '@/platform/web';
+import { createWebBackHandler, type WebBackHandler } from '@/platform';
 import type { AlertContext, ConfirmAlertContext, ImageViewerContext, InputDialogContext } from '@/state';
 import { appRenderTable } from '../components/appRenderTable';
 import { renderWithApp, renderWithRenderTable } from '../testing';

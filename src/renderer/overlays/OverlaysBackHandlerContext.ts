@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { BackHandlerPort } from '@/platform/web';
+import type { BackHandlerPort } from '@/platform';
 
 /**
  * The back button, for the dialogs alone: pages get no back registration of

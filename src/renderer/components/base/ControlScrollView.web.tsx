@@ -1,5 +1,5 @@
 import { ScrollView } from 'react-native';
-import { useWebScrollDragEvents } from '@/platform/web';
+import { useWebScrollDragEvents } from '@/platform';
 import type { ControlScrollViewProps } from './ControlScrollView';
 
 // The browser reports no drag begin or end of a scroll view: they come from pointer and wheel events.

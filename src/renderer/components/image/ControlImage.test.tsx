@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
-import { IMAGE_PLACEHOLDER } from '@/assets/images';
+import { IMAGE_PLACEHOLDER } from '@/assets';
 import { ControlImage } from './ControlImage';
 
 type Props = Record<string, any>;

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { useContext, type ComponentType, type ReactNode } from 'react';
 import { Text, TouchableOpacity, View } from 'react-native';
-import { IMAGE_PLACEHOLDER } from '@/assets/images';
+import { IMAGE_PLACEHOLDER } from '@/assets';
 import type { BuildOrders, Control } from '@/definition';
 import { AppStateConstants } from '@/state';
 import type { AppStateStore } from '@/state';

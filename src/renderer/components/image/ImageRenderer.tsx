@@ -1,5 +1,5 @@
 import { useCallback, useContext, useEffect, useMemo, useState, type ReactNode } from 'react';
-import { IMAGE_PLACEHOLDER } from '@/assets/images';
+import { IMAGE_PLACEHOLDER } from '@/assets';
 import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';

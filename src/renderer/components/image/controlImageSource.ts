@@ -1,4 +1,4 @@
-import { IMAGE_PLACEHOLDER } from '@/assets/images';
+import { IMAGE_PLACEHOLDER } from '@/assets';
 import { valueIsNumber, valueIsRecord, valueIsString } from '@/definition';
 import { deviceImagePathToFileUri } from './deviceImagePathToFileUri';
 

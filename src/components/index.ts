@@ -1,0 +1,2 @@
+// The control components the renderer's tables draw with.
+export { SvgIcon } from './atoms/SvgIcon';
