@@ -75,9 +75,10 @@ const outputs: FunctionOutputs = writeFunctionOutputToRegistry(createEmptyFuncti
 });
 const binding = { controlCallerId: 'row', lastFunctionsOutputs: outputs, eventOutputs: { text: 'hi' } };
 
-const viaEvaluator = (): Promise<unknown[]> => {
+// As the executor does it: all of a function's entry vars in one call, awaited once.
+const viaEvaluator = async (): Promise<unknown[]> => {
   const evaluate = harness.factory(binding);
-  return Promise.all(ENTRY_VAR_LIST.map((entryVar) => evaluate(entryVar)));
+  return evaluate.all!(ENTRY_VAR_LIST);
 };
 
 /** The same twenty values, read straight from the same store, root processor and outputs. */
@@ -124,6 +125,10 @@ const timeRounds = async (run: () => Promise<unknown[]>, rounds: number): Promis
 
 const withoutClock = (values: unknown[]): unknown[] => values.filter((_value, index) => NAMES[index] !== 'now');
 
+const BLOCKS = 9;
+
+const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
 export const runBench = async (): Promise<void> => {
   const expected = JSON.stringify(withoutClock(await byHand()));
   const actual = JSON.stringify(withoutClock(await viaEvaluator()));
@@ -131,12 +136,19 @@ export const runBench = async (): Promise<void> => {
 
   await timeRounds(viaEvaluator, WARM_UP);
   await timeRounds(byHand, WARM_UP);
-  const evaluatorMs = await timeRounds(viaEvaluator, ROUNDS);
-  const handMs = await timeRounds(byHand, ROUNDS);
-  const perEvaluation = (evaluatorMs * 1000) / ROUNDS;
-  const perHand = (handMs * 1000) / ROUNDS;
-  console.log(`function of ${NAMES.length} entry vars, ${ROUNDS.toLocaleString('en')} evaluations`);
+  // The two sides take turns in blocks, so that neither gets the quieter moment of a shared machine.
+  const evaluatorBlocks: number[] = [];
+  const handBlocks: number[] = [];
+  const roundsPerBlock = Math.ceil(ROUNDS / BLOCKS);
+  for (let block = 0; block < BLOCKS; block++) {
+    evaluatorBlocks.push(await timeRounds(viaEvaluator, roundsPerBlock));
+    handBlocks.push(await timeRounds(byHand, roundsPerBlock));
+  }
+  const perEvaluation = (median(evaluatorBlocks) * 1000) / roundsPerBlock;
+  const perHand = (median(handBlocks) * 1000) / roundsPerBlock;
+  const ratio = perEvaluation / perHand;
+  console.log(`function of ${NAMES.length} entry vars, ${(roundsPerBlock * BLOCKS).toLocaleString('en')} evaluations in ${BLOCKS} blocks`);
   console.log(`  evaluator:    ${perEvaluation.toFixed(2)} µs per evaluation (${(perEvaluation / NAMES.length).toFixed(2)} µs per entry var)`);
   console.log(`  hand-written: ${perHand.toFixed(2)} µs per evaluation`);
-  console.log(`  ratio:        ${(perEvaluation / perHand).toFixed(1)}x`);
+  console.log(`  ratio:        ${ratio.toFixed(1)}x (goal: at most 10)${ratio <= 10 ? '' : '  (over the goal)'}`);
 };

@@ -34,7 +34,13 @@ export type FunctionOutputs = {
 
 // ---------------------------------------------------------------- evaluator
 
-export type EvaluateEntryVar = (entryVar: EntryVar | unknown) => Promise<unknown>;
+export type EvaluateEntryVar = ((entryVar: EntryVar | unknown) => Promise<unknown>) & {
+  /**
+   * Every entry var of a list at once, as `Promise.all` over each would give,
+   * but without a promise per value when none is asynchronous.
+   */
+  all?: (entryVars: readonly unknown[]) => unknown[] | Promise<unknown[]>;
+};
 
 export type EvaluatorBinding = {
   controlCallerId?: string;

@@ -470,3 +470,18 @@ describe('runs started by entry vars', () => {
     expect(answers).toEqual(['hello', 'hello']);
   });
 });
+
+describe('all entry vars at once', () => {
+  const harness = makeEvaluatorHarness({ buildOrders });
+
+  it('gives the values in order, plain values without a promise', () => {
+    const values = harness.evaluator().all!([str('a'), { source: 'null' }, [str('2'), str('+'), str('3')]]);
+    expect(values).toEqual(['a', null, 5]);
+  });
+
+  it('fails as Promise.all would: a rejected promise, not a throw, with the first failure', async () => {
+    const all = harness.evaluator().all!([str('a'), { source: 'nonsense' }, { source: 'other nonsense' }]);
+    expect(all).toBeInstanceOf(Promise);
+    await expect(all).rejects.toThrow(/"nonsense"/);
+  });
+});

@@ -1,6 +1,7 @@
 import type { UnknownRecord } from '@/definition';
 import type { AppStateStore } from '@/state';
 import type {
+  EvaluateEntryVar,
   EvaluateVarFactory,
   EvaluatorBinding,
   FunctionDefinitions,
@@ -10,6 +11,7 @@ import type {
 import { entryVarEvaluateArithmetic } from './entryVarEvaluateArithmetic';
 import { entryVarSourceHandlerByCode } from './entryVarSourceHandlers';
 import { invalidEntryVarSourceError } from './invalidEntryVarSourceError';
+import { evaluateAllNow } from './maybePromise';
 import type { EvaluatorScope } from './types';
 
 export type EvaluateVarFactoryWithProcessorArgs = {
@@ -83,7 +85,9 @@ export const evaluateVarFactoryWithProcessor = ({
       evaluateNow: (entryVar) => evaluateInScope(entryVar, scope),
       runProcessor: getRunProcessor,
     };
-    return scope.evaluate;
+    const evaluate: EvaluateEntryVar = scope.evaluate;
+    evaluate.all = (entryVars) => evaluateAllNow(scope.evaluateNow, entryVars) as unknown[] | Promise<unknown[]>;
+    return evaluate;
   };
   return factory;
 };

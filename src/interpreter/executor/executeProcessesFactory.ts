@@ -86,16 +86,15 @@ const valueIsPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
 const evaluateEntryVars = async (entryVars: unknown, makeEvaluator: () => EvaluateEntryVar): Promise<Record<string, unknown>> => {
   if (!valueIsRecord(entryVars)) return {};
   const names: string[] = [];
-  const pending: Promise<unknown>[] = [];
-  let evaluate: EvaluateEntryVar | undefined;
+  const present: unknown[] = [];
   for (const [name, entryVar] of Object.entries(entryVars)) {
     if (entryVar === undefined || entryVar === null) continue;
-    evaluate ??= makeEvaluator();
     names.push(name);
-    pending.push(evaluate(entryVar));
+    present.push(entryVar);
   }
   if (names.length === 0) return {};
-  const values = await Promise.all(pending);
+  const evaluate = makeEvaluator();
+  const values = await (evaluate.all ? evaluate.all(present) : Promise.all(present.map((entryVar) => evaluate(entryVar))));
   return Object.fromEntries(names.map((name, index) => [name, values[index]]));
 };
 
