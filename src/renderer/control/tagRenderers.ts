@@ -14,16 +14,25 @@ import { buildControlNotAvailableRenderer } from './buildControlNotAvailableRend
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 type AnyRenderer = ComponentType<any>;
 
-export type TagRenderer = { readonly renderer: AnyRenderer; readonly inputName: string };
+export type TagRenderer = {
+  readonly renderer: AnyRenderer;
+  readonly inputName: string;
+  /**
+   * A plain function component that always calls the same hooks: the control
+   * calls it in place, so it takes no component level of its own.
+   */
+  readonly drawsInPlace?: boolean;
+};
 
 // The renderers are read when a control is drawn, not when this module loads:
 // the page and menu renderers draw controls themselves, so their modules and
 // this one import each other.
-const entry = (renderer: () => AnyRenderer, inputName: string): TagRenderer => ({
+const entry = (renderer: () => AnyRenderer, inputName: string, drawsInPlace = false): TagRenderer => ({
   get renderer() {
     return renderer();
   },
   inputName,
+  drawsInPlace,
 });
 
 /** Tags whose renderers come with the controls: drawn as a note in the previewer until then. */
@@ -34,12 +43,12 @@ const awaiting = (tag: string, inputName: string): TagRenderer => {
 
 export const tagRenderers: Readonly<Record<string, TagRenderer>> = {
   [ControlTag.page]: entry(() => PageRenderer, 'page'),
-  [ControlTag.View]: entry(() => ContainerRenderer, 'container'),
-  [ControlTag.topNavBar]: entry(() => ContainerRenderer, 'container'),
-  [ControlTag.text]: entry(() => TextAreaRenderer, 'textControl'),
-  [ControlTag.button]: entry(() => ButtonRenderer, 'button'),
-  [ControlTag.icon]: entry(() => IconRenderer, 'icon'),
-  [ControlTag.image]: entry(() => ImageRenderer, 'image'),
+  [ControlTag.View]: entry(() => ContainerRenderer, 'container', true),
+  [ControlTag.topNavBar]: entry(() => ContainerRenderer, 'container', true),
+  [ControlTag.text]: entry(() => TextAreaRenderer, 'textControl', true),
+  [ControlTag.button]: entry(() => ButtonRenderer, 'button', true),
+  [ControlTag.icon]: entry(() => IconRenderer, 'icon', true),
+  [ControlTag.image]: entry(() => ImageRenderer, 'image', true),
   [ControlTag.sideMenu]: entry(() => SideMenuRenderer, 'sideMenu'),
   [ControlTag.bottomMenuSheet]: entry(() => BottomMenuSheetRenderer, 'control'),
   [ControlTag.map]: awaiting(ControlTag.map, 'map'),

@@ -1,7 +1,7 @@
-import { useContext, useMemo, type ReactNode } from 'react';
+import { memo, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
-import { RendererContext } from '../RendererContext';
+import { controlRenderDefaultWrapper, RendererContext, type RenderControl } from '../RendererContext';
 import {
   controlBranchHas,
   controlBranchScrollsItsContainers,
@@ -13,6 +13,7 @@ import {
 } from './ControlBranch';
 import { controlBuildRenderFunction } from './controlBuildRenderFunction';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
+import { tagRenderers } from './tagRenderers';
 
 /** Where a control is drawn: the branch around it and what its parent hands its children (see `ControlPlace`). */
 export type ControlPlace = {
@@ -22,12 +23,40 @@ export type ControlPlace = {
   parent?: Control;
 };
 
+/** The tag whose renderer a component calls in place, with the last record it drew. */
+type DrawnInPlace = { tag: string; control: Control };
+
+const inPlaceTagOf = (control: Control): string | undefined => {
+  const { tag } = control;
+  return valueIsString(tag) && Object.hasOwn(tagRenderers, tag) && tagRenderers[tag].drawsInPlace ? tag : undefined;
+};
+
+const drawInPlace = (tag: string, control: Control, branch: ControlBranch, parent: Control | undefined): ReactNode => {
+  const { renderer, inputName } = tagRenderers[tag];
+  return (renderer as (props: Record<string, unknown>) => ReactNode)({ [inputName]: control, branch, parent });
+};
+
+const wrapped = (renderControl: RenderControl, controlId: string, draw: () => ReactNode): ReactNode =>
+  renderControl === controlRenderDefaultWrapper ? draw() : renderControl({ controlId, renderControl: draw });
+
+/**
+ * A control drawn by a component of its own: one that became drawable in
+ * place after its component was first drawn otherwise.
+ */
+const ControlDrawnApart = memo(function ControlDrawnApart({ control, branch, parent }: ControlPlace & { control: Control }) {
+  return useControlDrawing(control, { branch, parent });
+});
+
 /**
  * The drawing of one control: nothing when it is missing or hidden, a
  * placeholder while it loads, else its tag's renderer through the context's
- * wrapper, handed the branch its own controls are drawn in. The drawing is
- * kept while the record, the place and the wrapper stay the same, so a
- * redrawn parent does not redraw unchanged children.
+ * wrapper, handed the branch its own controls are drawn in.
+ *
+ * The renderers of the common tags are called in place, so each control is
+ * one component level. Their hooks belong to the calling component, which
+ * keeps the tag it first drew: a record that turns to another tag, or stops
+ * being drawn, runs that tag's hooks on the last record drawn and is drawn
+ * by a component of its own, under its tag as key, so it starts afresh.
  *
  * A control is drawn once per branch: one that lists itself, or a control
  * around it, draws nothing there, while the rest of the page draws. A branch
@@ -40,11 +69,26 @@ export const useControlDrawing = (control: Control | null | undefined, { branch,
   const scrolls = controlBranchScrollsItsContainers(control);
   // Made only for a new place, id or weight, so the children are not redrawn for other changes of this record.
   const below = useMemo(() => controlBranchWith(branch, id, weight, scrolls), [branch, id, weight, scrolls]);
-  return useMemo(() => {
-    if (!control || control.isHidden) return null;
-    if (id !== undefined && controlBranchHas(branch, id)) return null;
-    if (control.isDynamicLoadingEnabled) return <LoadingPlaceholder control={control} />;
-    if (below.weight > MAX_BRANCH_WEIGHT) throw new RangeError(controlTooDeepMessage(control.id));
-    return renderControl({ controlId: control.id, renderControl: controlBuildRenderFunction(control, { branch: below, parent }) });
-  }, [control, renderControl, branch, id, below, parent]);
+  const drawnRef = useRef<DrawnInPlace | null | undefined>(undefined);
+
+  const shown = control && !control.isHidden && !(id !== undefined && controlBranchHas(branch, id)) ? control : undefined;
+  const isLoading = shown?.isDynamicLoadingEnabled === true;
+  if (shown && !isLoading && below.weight > MAX_BRANCH_WEIGHT) throw new RangeError(controlTooDeepMessage(shown.id));
+  const tag = shown && !isLoading ? inPlaceTagOf(shown) : undefined;
+  if (drawnRef.current === undefined) drawnRef.current = shown && tag ? { tag, control: shown } : null;
+  const drawn = drawnRef.current;
+
+  if (drawn) {
+    if (shown && tag === drawn.tag) {
+      drawn.control = shown;
+      // The hooks run whether the wrapper draws the control or not.
+      const drawing = drawInPlace(tag, shown, below, parent);
+      return wrapped(renderControl, shown.id, () => drawing);
+    }
+    drawInPlace(drawn.tag, drawn.control, below, parent);
+  }
+  if (!shown) return null;
+  if (isLoading) return <LoadingPlaceholder control={shown} />;
+  if (tag) return <ControlDrawnApart key={tag} control={shown} branch={branch} parent={parent} />;
+  return wrapped(renderControl, shown.id, controlBuildRenderFunction(shown, { branch: below, parent }));
 };
