@@ -78,7 +78,7 @@ beforeEach(() => {
 
 describe('ImageRenderer: frame', () => {
   it.each<[string, Record<string, unknown>, Props]>([
-    ['no radii, no borders', {}, { ...RADII_01, borderWidth: 0 }],
+    ['no radii, no borders', { paddingTop: 3 }, { ...RADII_01, borderWidth: 0, paddingTop: 3 }],
     ['a bottom border of 2', { borderBottomWidth: 2 }, { ...RADII_01, borderWidth: 0.01, borderBottomWidth: 2 }],
     ['one radius of 8 and a zero radius', { borderTopLeftRadius: 8, borderTopRightRadius: 0 }, { ...RADII_01, borderTopLeftRadius: 8, borderWidth: 0 }],
   ])('%s', async (_, style, frame) => {
@@ -94,9 +94,18 @@ describe('ImageRenderer: frame', () => {
     await waitFor(() => expect(pressable.calls).toEqual(['pressed']));
     pressable.unmount();
 
-    const plain = await drawImage({ sourceType: 'image' });
+    const plain = await drawImage({ sourceType: 'image', style: { borderTopLeftRadius: 4 } });
     expect(plain.last('TouchableOpacity')).toBeUndefined();
     expect(plain.last('View')).toBeDefined();
+  });
+
+  it.each<[string, Record<string, unknown>]>([
+    ['no style', {}],
+    ['a size and margins', { width: 24, height: 24, marginTop: 2, marginLeft: 3 }],
+  ])('is left out for a picture with %s, which takes the style itself', async (_, style) => {
+    const { last } = await drawImage({ sourceType: 'image', src: 'https://cdn.example.test/a.png', style });
+    expect(last('View')).toBeUndefined();
+    expect(last('Image')?.style).toEqual(style);
   });
 
   it('draws an empty frame with the style when there is no sourceType', async () => {

@@ -7,7 +7,7 @@ import type { RendererContextValue, RenderTable } from '@/renderer/RendererConte
 import { controlDrawEffectsOf, useAppStateUpdateControlById, useControlCallbacks } from '@/renderer/hooks';
 import { atomStyleRegistered, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
-import { imageFrameStyle, imagePictureStyle } from './imageFrameStyles';
+import { imageFrameStyle, imageNeedsFrame, imagePictureStyle } from './imageFrameStyles';
 import { validateSvg } from './validateSvg';
 import { valueIsImageStaticFileSource } from './valueIsImageStaticFileSource';
 
@@ -51,10 +51,18 @@ const LoadErrorCheck = ({ image, onChecked }: LoadErrorCheckProps) => {
 
 type ContentArgs = { image: Control; Render: RenderTable; source: unknown; style: AtomStyle; onError: () => void };
 
+const drawPicture = ({ image, Render, source, style, onError }: ContentArgs) => (
+  <Render.Image
+    key="image"
+    source={source}
+    resizeMode={valueIsString(image.resizeMode) ? image.resizeMode : 'cover'}
+    style={style}
+    onError={onError}
+  />
+);
+
 const CONTENT_BY_SOURCE_TYPE: Record<string, (args: ContentArgs) => ReactNode> = {
-  image: ({ image, Render, source, style, onError }) => (
-    <Render.Image source={source} resizeMode={valueIsString(image.resizeMode) ? image.resizeMode : 'cover'} style={style} onError={onError} />
-  ),
+  image: drawPicture,
   lottie: ({ image, Render }) => <Render.Lottie src={image.src || undefined} visible />,
   svg: ({ image, Render }) => <Render.SvgImage src={image.src} />,
 };
@@ -66,8 +74,12 @@ export const ImageRenderer = ({ image }: { image: Control }) => {
 
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const style = useMemo(() => toAtomStyle(controlStyleOf(image.style)), [toAtomStyle, image.style]);
+  const drawContent =
+    valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType) ? CONTENT_BY_SOURCE_TYPE[image.sourceType] : undefined;
+  // A picture whose style draws nothing of a frame, and that is not pressed, shows the same without one: one element less.
+  const isFrameless = drawContent === drawPicture && !callbacks.onPress && !imageNeedsFrame(style);
   const frameStyle = useMemo(() => atomStyleRegistered(imageFrameStyle(style)), [style]);
-  const pictureStyle = useMemo(() => atomStyleRegistered(imagePictureStyle(style)), [style]);
+  const pictureStyle = useMemo(() => atomStyleRegistered(isFrameless ? style : imagePictureStyle(style)), [isFrameless, style]);
   const source = useMemo(() => imageSourceOf(image.src, imageStaticSourcesByFileName), [image.src, imageStaticSourcesByFileName]);
 
   // The load error belongs to the `src` that failed: a new `src` starts without one.
@@ -76,12 +88,11 @@ export const ImageRenderer = ({ image }: { image: Control }) => {
   const onError = useCallback(() => setFailed({ src: image.src }), [image.src]);
   const onChecked = useCallback(() => setFailed(undefined), []);
 
-  const drawContent = valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType)
-    ? CONTENT_BY_SOURCE_TYPE[image.sourceType]
-    : undefined;
   const content = drawContent?.({ image, Render, source, style: pictureStyle, onError });
 
-  const framed = callbacks.onPress ? (
+  const framed = isFrameless ? (
+    content
+  ) : callbacks.onPress ? (
     <Render.TouchableOpacity key="image" onPress={callbacks.onPress} style={frameStyle}>
       {content}
     </Render.TouchableOpacity>

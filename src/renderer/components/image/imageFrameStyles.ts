@@ -24,3 +24,34 @@ export const imagePictureStyle = (style: AtomStyle): AtomStyle => ({
   height: '100%',
   ...cornerRadiiOf(style),
 });
+
+// Keys a picture takes as its frame would: its size and its place among its siblings.
+const KEYS_WITHOUT_FRAME = new Set([
+  'width',
+  'height',
+  'minWidth',
+  'maxWidth',
+  'minHeight',
+  'maxHeight',
+  'margin',
+  'marginHorizontal',
+  'marginVertical',
+  'marginTop',
+  'marginRight',
+  'marginBottom',
+  'marginLeft',
+  'position',
+  'top',
+  'left',
+  'right',
+  'bottom',
+  'zIndex',
+  'flex',
+  'flexGrow',
+  'flexShrink',
+  'flexBasis',
+  'alignSelf',
+]);
+
+/** Whether the style draws anything of the frame itself (borders, corners, a fill, a shadow, paddings): else the picture alone shows the same. */
+export const imageNeedsFrame = (style: AtomStyle): boolean => Object.keys(style).some((key) => !KEYS_WITHOUT_FRAME.has(key));
