@@ -35,3 +35,24 @@ export const atomStyleRegistered = <S extends AtomStyle>(style: S): S => {
 
 /** Whether the style is one `atomStyleRegistered` gave. */
 export const atomStyleIsRegistered = (style: unknown): boolean => typeof style === 'object' && style !== null && registered.has(style);
+
+// Made styles by what they are made from, so that drawing a control again (a
+// page drawn anew, another control of the same style) skips making the style
+// and comparing its content with the registered ones.
+const derivedByOver = new WeakMap<object, WeakMap<object, Map<string, AtomStyle>>>();
+const OVER_NOTHING = {};
+
+/**
+ * The registered style `make` builds from `source` for `variant`, made once per
+ * source record, variant and `over` (the converter it depends on, if any);
+ * `make` reads nothing else.
+ */
+export const atomStyleDerived = (source: object, variant: string, make: () => AtomStyle, over: object = OVER_NOTHING): AtomStyle => {
+  let bySource = derivedByOver.get(over);
+  if (!bySource) derivedByOver.set(over, (bySource = new WeakMap()));
+  let byVariant = bySource.get(source);
+  if (!byVariant) bySource.set(source, (byVariant = new Map()));
+  let derived = byVariant.get(variant);
+  if (!derived) byVariant.set(variant, (derived = atomStyleRegistered(make())));
+  return derived;
+};

@@ -16,7 +16,7 @@ export { CUSTOM_FONT_NAME, CUSTOM_FONT_FALLBACK_FAMILY } from './CUSTOM_FONT_NAM
 export { useGlobalFontFamily } from './useGlobalFontFamily';
 export { useAppFontFamily } from './useAppFontFamily';
 export { useTextFontFamily } from './useTextFontFamily';
-export { atomStyleRegistered, atomStyleIsRegistered } from './atomStyleSheet';
+export { atomStyleDerived, atomStyleIsRegistered, atomStyleRegistered } from './atomStyleSheet';
 export { globalFontFamilyOf } from './globalFontFamilyOf';
 export { fontFamilyApplyToStyle } from './fontFamilyApplyToStyle';
 export type { TextStyleRecord } from './fontFamilyApplyToStyle';

@@ -1,7 +1,7 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import type { NativeSyntheticEvent, TextLayoutEventData } from 'react-native';
-import { atomStyleRegistered, useTextFontFamily } from '@/renderer/style';
+import { atomStyleDerived, atomStyleRegistered, useTextFontFamily } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { drawInPlace } from './drawInPlace';
 
@@ -33,9 +33,9 @@ export const ControlText = ({
   onTextLayout,
 }: ControlTextProps) => {
   const [fontStyle, fontFamily] = useTextFontFamily(style ?? EMPTY_STYLE);
-  const textStyle = useMemo(
-    () => atomStyleRegistered(preserveFontFamily || fontFamily === undefined ? fontStyle : { fontFamily, ...fontStyle }),
-    [fontStyle, fontFamily, preserveFontFamily],
-  );
+  const textStyle =
+    preserveFontFamily || fontFamily === undefined
+      ? atomStyleRegistered(fontStyle)
+      : atomStyleDerived(fontStyle, `fontFamily ${fontFamily}`, () => ({ fontFamily, ...fontStyle }));
   return drawText({ style: textStyle, adjustsFontSizeToFit, numberOfLines, ellipsizeMode, onPress, onTextLayout, children });
 };

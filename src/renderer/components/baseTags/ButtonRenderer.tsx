@@ -2,7 +2,7 @@ import { useContext, useMemo } from 'react';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
 import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
-import { atomStyleRegistered } from '@/renderer/style';
+import { atomStyleDerived } from '@/renderer/style';
 import { controlTextOf } from './controlTextOf';
 import { splitTextStyle } from './splitTextStyle';
 import { useControlAtomStyle } from './useControlAtomStyle';
@@ -17,10 +17,8 @@ export const ButtonRenderer = ({ button }: { button: Control }) => {
   const { Render } = useContext(RendererContext);
   const callbacks = useControlCallbacks(button);
   const style = useControlAtomStyle(button);
-  const { boxStyle, text } = useMemo(() => {
-    const { box, text: label } = splitTextStyle(style);
-    return { boxStyle: atomStyleRegistered({ ...LABEL_PLACEMENT, ...box }), text: atomStyleRegistered(label) };
-  }, [style]);
+  const boxStyle = atomStyleDerived(style, 'buttonBox', () => ({ ...LABEL_PLACEMENT, ...splitTextStyle(style).box }));
+  const text = atomStyleDerived(style, 'buttonLabel', () => splitTextStyle(style).text);
   const pressCallbacks = useMemo(
     () => Object.fromEntries(PRESS_EVENTS.filter((name) => Object.hasOwn(callbacks, name)).map((name) => [name, callbacks[name]])),
     [callbacks],

@@ -1,9 +1,9 @@
-import { useContext, useMemo } from 'react';
+import { useContext } from 'react';
 import { valueIsNumber, valueIsRecord, valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
 import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
-import { atomStyleRegistered } from '@/renderer/style';
+import { atomStyleDerived } from '@/renderer/style';
 import { splitTextStyle } from './splitTextStyle';
 import { useControlAtomStyle } from './useControlAtomStyle';
 
@@ -19,7 +19,7 @@ export const IconRenderer = ({ icon }: { icon: Control }) => {
   const { Render } = useContext(RendererContext);
   const callbacks = useControlCallbacks(icon);
   const style = useControlAtomStyle(icon);
-  const box = useMemo(() => atomStyleRegistered(splitTextStyle(style).box), [style]);
+  const box = atomStyleDerived(style, 'iconBox', () => splitTextStyle(style).box);
   const src = valueIsRecord(icon.src) ? icon.src : {};
   const size = valueIsNumber(style.fontSize) ? style.fontSize : valueIsNumber(style.width) ? style.width : DEFAULT_ICON_SIZE;
   const drawn = (

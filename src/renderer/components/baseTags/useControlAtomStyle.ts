@@ -1,6 +1,5 @@
-import { useMemo } from 'react';
 import type { Control } from '@/definition';
-import { atomStyleRegistered, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import { atomStyleDerived, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { AtomStyle, ControlStyle } from '@/renderer/style';
 
 /** The editor writes a leaf's fill as `background`, as it does for containers; the toolkit knows `backgroundColor`. */
@@ -13,6 +12,6 @@ const withBackgroundColor = (style: ControlStyle): ControlStyle => {
 /** The control's style in the toolkit's form (registered), converted again when the style or the palette changes. */
 export const useControlAtomStyle = (control: Control): AtomStyle => {
   const toAtomStyle = useAppAtomStyleFromControlStyle();
-  const { style } = control;
-  return useMemo(() => atomStyleRegistered(toAtomStyle(withBackgroundColor(controlStyleOf(style)))), [toAtomStyle, style]);
+  const style = controlStyleOf(control.style);
+  return atomStyleDerived(style, 'control', () => toAtomStyle(withBackgroundColor(style)), toAtomStyle);
 };

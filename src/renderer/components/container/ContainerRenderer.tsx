@@ -9,7 +9,7 @@ import { controlChildrenArrayToComponent } from '@/renderer/control';
 import type { ControlPlace } from '@/renderer/control';
 import { controlDrawEffectsOf, useControlCallbacks } from '@/renderer/hooks';
 import { RendererContext } from '@/renderer/RendererContext';
-import { atomStyleRegistered, controlStyleOf } from '@/renderer/style';
+import { atomStyleDerived, atomStyleRegistered, controlStyleOf } from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
 import { CONTAINER_DRAG_EVENTS as DRAG_EVENTS, useContainerParentOf } from '@/renderer/control';
 import { containerViewScrollOf } from './containerViewScrollOf';
@@ -58,16 +58,14 @@ export const ContainerRenderer = ({ container, branch, parent }: ContainerRender
   const callbacks = useMemo(() => (isInner ? allCallbacks : withoutDragEvents(allCallbacks)), [isInner, allCallbacks]);
 
   const parentHeightAuto = parent ? controlStyleOf(parent.style).heightAuto : undefined;
-  const style = useMemo(() => {
-    const own = controlStyleOf(containerStyle);
-    const shaped =
-      tag === ControlTag.topNavBar || isWrapper
-        ? { ...own, flexDirection: 'row' }
-        : isInner
-          ? { ...own, heightAuto: parentHeightAuto }
-          : own;
-    return atomStyleRegistered(toAtomStyle(bodyStyleOf(containerStyleOf(shaped, parent))));
-  }, [containerStyle, tag, isWrapper, isInner, parentHeightAuto, parent, toAtomStyle]);
+  const own = controlStyleOf(containerStyle);
+  const shape = tag === ControlTag.topNavBar || isWrapper ? 'row' : isInner ? 'inner' : 'own';
+  const makeStyle = () => {
+    const shaped = shape === 'row' ? { ...own, flexDirection: 'row' } : shape === 'inner' ? { ...own, heightAuto: parentHeightAuto } : own;
+    return toAtomStyle(bodyStyleOf(containerStyleOf(shaped, parent)));
+  };
+  // Under a parent the style also takes the parent's part; else it is made once per style record.
+  const style = parent ? atomStyleRegistered(makeStyle()) : atomStyleDerived(own, `container ${shape}`, makeStyle, toAtomStyle);
 
   const handedDown = useContainerParentOf(container);
   const children = useMemo(

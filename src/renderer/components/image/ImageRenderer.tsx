@@ -5,7 +5,7 @@ import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
 import type { RendererContextValue, RenderTable } from '@/renderer/RendererContext';
 import { controlDrawEffectsOf, useAppStateUpdateControlById, useControlCallbacks } from '@/renderer/hooks';
-import { atomStyleRegistered, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import { atomStyleDerived, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { imageFrameStyle, imageNeedsFrame, imagePictureStyle } from './imageFrameStyles';
 import { validateSvg } from './validateSvg';
@@ -73,13 +73,14 @@ export const ImageRenderer = ({ image }: { image: Control }) => {
   const callbacks = useControlCallbacks(image);
 
   const toAtomStyle = useAppAtomStyleFromControlStyle();
-  const style = useMemo(() => toAtomStyle(controlStyleOf(image.style)), [toAtomStyle, image.style]);
+  const ownStyle = controlStyleOf(image.style);
+  const style = atomStyleDerived(ownStyle, 'image', () => toAtomStyle(ownStyle), toAtomStyle);
   const drawContent =
     valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType) ? CONTENT_BY_SOURCE_TYPE[image.sourceType] : undefined;
   // A picture whose style draws nothing of a frame, and that is not pressed, shows the same without one: one element less.
   const isFrameless = drawContent === drawPicture && !callbacks.onPress && !imageNeedsFrame(style);
-  const frameStyle = useMemo(() => atomStyleRegistered(imageFrameStyle(style)), [style]);
-  const pictureStyle = useMemo(() => atomStyleRegistered(isFrameless ? style : imagePictureStyle(style)), [isFrameless, style]);
+  const frameStyle = atomStyleDerived(style, 'imageFrame', () => imageFrameStyle(style));
+  const pictureStyle = isFrameless ? style : atomStyleDerived(style, 'imagePicture', () => imagePictureStyle(style));
   const source = useMemo(() => imageSourceOf(image.src, imageStaticSourcesByFileName), [image.src, imageStaticSourcesByFileName]);
 
   // The load error belongs to the `src` that failed: a new `src` starts without one.
