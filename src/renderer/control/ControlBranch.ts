@@ -19,8 +19,8 @@ export type ControlBranch = {
  * React commits the drawn tree recursively, and a stack that runs out there
  * is caught by no error boundary: the whole app goes blank. So a branch is
  * weighed by the component levels its controls take: a plain container 1
- * (four levels: the control, its renderer, the view drawn in place, its
- * element), one drawn in a scroll view 2 more (the toolkit's scroll view takes
+ * (the control with its renderer called in place, its view and the view's
+ * element; the weight was set for four levels, so it leaves room), one drawn in a scroll view 2 more (the toolkit's scroll view takes
  * eight), and a background picture or events half a container each (the
  * touchable or the picture's view, and both together take four). Chromium's
  * stack holds some 850 of weight, the test environment's some 590; past this,
