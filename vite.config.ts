@@ -8,14 +8,21 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 // The config's own imports name their extension, as Node's loader of config files wants.
 import { BuildOrdersError } from './scripts/buildOrdersFault.ts';
-import { resolveEmbeddedApp, type EmbeddedAppOptions, type EmbeddedAppSource } from './scripts/resolveEmbeddedApp.ts';
+import {
+  resolveEmbeddedApp,
+  type EmbeddedAppOptions,
+  type EmbeddedAppSource,
+} from './scripts/resolveEmbeddedApp.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('.', import.meta.url));
 
 // Absolute, so that every importer, wherever it lies, gets the one copy (its ES module build).
 const reactNativeWebEntry = (): string => {
   const manifestPath = createRequire(import.meta.url).resolve('react-native-web/package.json');
-  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as { module?: string; main: string };
+  const manifest = JSON.parse(readFileSync(manifestPath, 'utf8')) as {
+    module?: string;
+    main: string;
+  };
   return resolve(dirname(manifestPath), manifest.module ?? manifest.main);
 };
 
@@ -23,7 +30,18 @@ const EMBEDDED_APP = '@embedded-app';
 const EMBEDDED_APP_FROM_JSON = '\0embedded-app-from-json';
 
 // The bundler takes the web variant of a module first (`store.web.ts` before `store.ts`).
-const RESOLVE_EXTENSIONS = ['.web.tsx', '.web.ts', '.web.mjs', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'];
+const RESOLVE_EXTENSIONS = [
+  '.web.tsx',
+  '.web.ts',
+  '.web.mjs',
+  '.web.js',
+  '.tsx',
+  '.ts',
+  '.mjs',
+  '.js',
+  '.jsx',
+  '.json',
+];
 
 export type AppViteConfigOptions = EmbeddedAppOptions & {
   mode?: string;
@@ -50,7 +68,8 @@ const embeddedAppFromJson = (source: Extract<EmbeddedAppSource, { kind: 'json' }
 });
 
 // React Native libraries ship JSX in plain `.js` files (react-native-web itself ships compiled code).
-const REACT_NATIVE_LIBRARY_JS = /\/node_modules\/(?:@react-native[^/]*\/[^/]+|react-native-(?!web\/)[^/]+)\/.+\.js$/;
+const REACT_NATIVE_LIBRARY_JS =
+  /\/node_modules\/(?:@react-native[^/]*\/[^/]+|react-native-(?!web\/)[^/]+)\/.+\.js$/;
 
 // The libraries in chunks of their own, apart from the app: each stays below the bundler's
 // size warning, and a build with another definition leaves the browser's cached copies valid.
@@ -58,8 +77,16 @@ const REACT_NATIVE_LIBRARY_JS = /\/node_modules\/(?:@react-native[^/]*\/[^/]+|re
 // The code engine stays out: the bundler leaves its parts to load when code first runs.
 const LIBRARY_CHUNKS = [
   { name: 'react', test: /[\\/]node_modules[\\/](?:react|react-dom|scheduler)[\\/]/, priority: 3 },
-  { name: 'react-native', test: /[\\/]node_modules[\\/]react-native-(?:web|vector-icons)[\\/]/, priority: 2 },
-  { name: 'libraries', test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/, priority: 1 },
+  {
+    name: 'react-native',
+    test: /[\\/]node_modules[\\/]react-native-(?:web|vector-icons)[\\/]/,
+    priority: 2,
+  },
+  {
+    name: 'libraries',
+    test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
+    priority: 1,
+  },
 ];
 
 const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
@@ -75,7 +102,11 @@ const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
   },
 });
 
-export const createAppViteConfig = ({ mode = 'production', root = REPO_ROOT, ...embedded }: AppViteConfigOptions = {}): UserConfig => {
+export const createAppViteConfig = ({
+  mode = 'production',
+  root = REPO_ROOT,
+  ...embedded
+}: AppViteConfigOptions = {}): UserConfig => {
   const source = resolveEmbeddedApp(embedded);
   const isProduction = mode === 'production';
   return {
@@ -84,12 +115,17 @@ export const createAppViteConfig = ({ mode = 'production', root = REPO_ROOT, ...
     // Build settings come from the environment (VITE_*), not from .env files; the app ships only what it imports.
     envDir: false,
     publicDir: false,
-    plugins: [jsxInReactNativeLibraries(!isProduction), ...(source.kind === 'json' ? [embeddedAppFromJson(source)] : [])],
+    plugins: [
+      jsxInReactNativeLibraries(!isProduction),
+      ...(source.kind === 'json' ? [embeddedAppFromJson(source)] : []),
+    ],
     resolve: {
       alias: [
         { find: /^react-native$/, replacement: reactNativeWebEntry() },
         { find: /^@\//, replacement: resolve(REPO_ROOT, 'src') + '/' },
-        ...(source.kind === 'module' ? [{ find: /^@embedded-app$/, replacement: source.path }] : []),
+        ...(source.kind === 'module'
+          ? [{ find: /^@embedded-app$/, replacement: source.path }]
+          : []),
       ],
       extensions: RESOLVE_EXTENSIONS,
       dedupe: ['react', 'react-dom'],

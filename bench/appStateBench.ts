@@ -15,13 +15,20 @@ const CHILDREN_PER_CONTAINER = 4;
 const CONTROLS_PER_PAGE = 1_000;
 
 /** Pages of nested containers holding texts and buttons, every control named by id. */
-export const generateBuildOrders = (count: number): { buildOrders: BuildOrders; lastId: string } => {
+export const generateBuildOrders = (
+  count: number,
+): { buildOrders: BuildOrders; lastId: string } => {
   const controls: Record<string, Control> = {};
   const pages: NonNullable<BuildOrders['pages']> = {};
   const queue: Control[] = [];
   let made = 0;
   const make = (tag: string): Control => {
-    const control: Control = { id: `ctl${made++}`, tag, style: { padding: 2 }, controls: tag === 'View' ? [] : undefined };
+    const control: Control = {
+      id: `ctl${made++}`,
+      tag,
+      style: { padding: 2 },
+      controls: tag === 'View' ? [] : undefined,
+    };
     if (tag === 'text') control.value = 'label';
     controls[control.id] = control;
     if (tag === 'View') queue.push(control);
@@ -29,7 +36,12 @@ export const generateBuildOrders = (count: number): { buildOrders: BuildOrders; 
   };
   for (let page = 0; made < count; page++) {
     const root = make('View');
-    pages[`page_${page}`] = { id: `page_${page}`, tag: 'page', initialPage: page === 0, controls: [root.id] };
+    pages[`page_${page}`] = {
+      id: `page_${page}`,
+      tag: 'page',
+      initialPage: page === 0,
+      controls: [root.id],
+    };
     const pageEnd = Math.min(count, made - 1 + CONTROLS_PER_PAGE);
     while (made < pageEnd && queue.length > 0) {
       const container = queue.shift()!;
@@ -83,7 +95,8 @@ const timeUpdate = (store: AppStateStore, id: string): number => {
     }
     samples.push(((performance.now() - start) * 1000) / perBatch);
   }
-  if (store.getState().flattedControls.get(id)!.control.value !== value - 1) throw new Error('update lost');
+  if (store.getState().flattedControls.get(id)!.control.value !== value - 1)
+    throw new Error('update lost');
   return median(samples.slice(1));
 };
 
@@ -129,7 +142,10 @@ type DispatchFigures = { calls: number; microseconds: number };
  * per dispatch and microseconds per dispatch, for one that changes a control
  * and one that changes nothing.
  */
-const timeHeardDispatch = async (size: number, keyed: boolean): Promise<{ change: DispatchFigures; none: DispatchFigures }> => {
+const timeHeardDispatch = async (
+  size: number,
+  keyed: boolean,
+): Promise<{ change: DispatchFigures; none: DispatchFigures }> => {
   const { buildOrders, lastId } = generateBuildOrders(size);
   const store = await createStore(buildOrders);
   let calls = 0;
@@ -163,7 +179,10 @@ const timeHeardDispatch = async (size: number, keyed: boolean): Promise<{ change
     return { calls: perDispatch, microseconds: median(samples.slice(1)) };
   };
   measure(() => dispatchWith(value++)); // warm-up
-  return { change: measure(() => dispatchWith(value++)), none: measure(() => dispatchWith(value - 1)) };
+  return {
+    change: measure(() => dispatchWith(value++)),
+    none: measure(() => dispatchWith(value - 1)),
+  };
 };
 
 const countBurstWrites = async (): Promise<number> => {
@@ -178,10 +197,15 @@ const countBurstWrites = async (): Promise<number> => {
   await settle();
   kv.calls.length = 0;
   for (let i = 0; i < 100; i++) {
-    store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES, payload: { [`counter/${i % 7}`]: i } });
+    store.dispatch({
+      type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES,
+      payload: { [`counter/${i % 7}`]: i },
+    });
   }
   await settle();
-  return kv.calls.filter(([operation, key]) => operation !== 'getItem' && key === 'dbLocalStorage:app_bench').length;
+  return kv.calls.filter(
+    ([operation, key]) => operation !== 'getItem' && key === 'dbLocalStorage:app_bench',
+  ).length;
 };
 
 export const runBench = async (): Promise<void> => {
@@ -204,19 +228,27 @@ export const runBench = async (): Promise<void> => {
     );
   }
   const ratio = rows[rows.length - 1].updateUs / rows[0].updateUs;
-  console.log(`update(${SIZES[SIZES.length - 1]}) / update(${SIZES[0]}) = ${ratio.toFixed(2)} (goal: under 3)`);
+  console.log(
+    `update(${SIZES[SIZES.length - 1]}) / update(${SIZES[0]}) = ${ratio.toFixed(2)} (goal: under 3)`,
+  );
 
   const { mapUs, plainUs } = await timeReads();
-  console.log(`1,000 reads of the control map: ${mapUs.toFixed(1)} µs (plain record: ${plainUs.toFixed(1)} µs)`);
+  console.log(
+    `1,000 reads of the control map: ${mapUs.toFixed(1)} µs (plain record: ${plainUs.toFixed(1)} µs)`,
+  );
 
-  console.log('\nlisteners            | controls | calls per dispatch (change / none) | dispatch µs (change / none)');
+  console.log(
+    '\nlisteners            | controls | calls per dispatch (change / none) | dispatch µs (change / none)',
+  );
   for (const keyed of [true, false]) {
     for (const size of [100, 10_000]) {
       const { change, none } = await timeHeardDispatch(size, keyed);
       const name = keyed ? 'per control id' : 'whole store (before)';
       const calls = `${change.calls} / ${none.calls}`;
       const times = `${change.microseconds.toFixed(1)} / ${none.microseconds.toFixed(1)}`;
-      console.log(`${name.padEnd(20)} | ${String(size).padStart(8)} | ${calls.padStart(34)} | ${times.padStart(27)}`);
+      console.log(
+        `${name.padEnd(20)} | ${String(size).padStart(8)} | ${calls.padStart(34)} | ${times.padStart(27)}`,
+      );
     }
   }
   console.log('goal, per control id: 1 / 0 calls, and about the same time at any size');

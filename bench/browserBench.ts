@@ -32,12 +32,15 @@ const median = (values: number[]): number => {
 type DrawKind = Parameters<BenchPageApi['draw']>[0];
 
 const drawOnce = (page: Page, kind: DrawKind, count: number): Promise<number> =>
-  page.evaluate(async ([drawKind, size]) => {
-    const bench = window.benchPage!;
-    const ms = await bench.draw(drawKind, size);
-    bench.clear();
-    return ms;
-  }, [kind, count] as const);
+  page.evaluate(
+    async ([drawKind, size]) => {
+      const bench = window.benchPage!;
+      const ms = await bench.draw(drawKind, size);
+      bench.clear();
+      return ms;
+    },
+    [kind, count] as const,
+  );
 
 /** Median draw times, the two kinds taking turns so that neither gets the warmer browser. */
 const timeDraws = async (page: Page, count: number): Promise<Record<DrawKind, number>> => {
@@ -56,7 +59,7 @@ const timeDraws = async (page: Page, count: number): Promise<Record<DrawKind, nu
 export const runBench = async (): Promise<void> => {
   const chromiumPath = findChromium();
   if (!chromiumPath) {
-    console.log('skipped: no Chromium found (install Debian\'s chromium, or set CHROMIUM_PATH)');
+    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
     return;
   }
   const served = await serveWebBuild({ root: BENCH_PAGE_ROOT });
@@ -68,7 +71,9 @@ export const runBench = async (): Promise<void> => {
     await page.goto(served.url);
     await page.waitForFunction(() => window.benchPage !== undefined);
 
-    console.log(`controls | build orders (ms) | by hand (ms) | ratio (goal: at most ${RATIO_GOAL})`);
+    console.log(
+      `controls | build orders (ms) | by hand (ms) | ratio (goal: at most ${RATIO_GOAL})`,
+    );
     for (const count of SIZES) {
       const { buildOrders, byHand } = await timeDraws(page, count);
       const ratio = buildOrders / byHand;
@@ -78,13 +83,16 @@ export const runBench = async (): Promise<void> => {
     }
 
     const stats = async (kind: DrawKind) =>
-      page.evaluate(async ([drawKind, size]) => {
-        const bench = window.benchPage!;
-        await bench.draw(drawKind, size);
-        const drawn = bench.domStats();
-        bench.clear();
-        return drawn;
-      }, [kind, SIZES[SIZES.length - 1]] as const);
+      page.evaluate(
+        async ([drawKind, size]) => {
+          const bench = window.benchPage!;
+          await bench.draw(drawKind, size);
+          const drawn = bench.domStats();
+          bench.clear();
+          return drawn;
+        },
+        [kind, SIZES[SIZES.length - 1]] as const,
+      );
     const [built, byHand] = [await stats('buildOrders'), await stats('byHand')];
     console.log(
       `document at ${SIZES[SIZES.length - 1]} controls: build orders ${built.elements} elements, ${built.inlineDeclarations} inline style declarations;` +
@@ -92,13 +100,20 @@ export const runBench = async (): Promise<void> => {
     );
 
     const chain = await page.evaluate((depth) => window.benchPage!.drawChain(depth), CHAIN_DEPTH);
-    console.log(`containers nested ${CHAIN_DEPTH} deep: ${chain.drawn ? 'OK, drawn' : `fail, the page shows: ${chain.shown}`}`);
+    console.log(
+      `containers nested ${CHAIN_DEPTH} deep: ${chain.drawn ? 'OK, drawn' : `fail, the page shows: ${chain.shown}`}`,
+    );
 
-    console.log(`controls | update (ms) | redrawn                                  | no-change dispatch (ms) | redrawn by it`);
+    console.log(
+      `controls | update (ms) | redrawn                                  | no-change dispatch (ms) | redrawn by it`,
+    );
     const updateMs: number[] = [];
     for (const count of UPDATE_SIZES) {
       const measured = await page
-        .evaluate(([size, runs]) => window.benchPage!.measureUpdates(size, runs), [count, UPDATE_RUNS] as const)
+        .evaluate(([size, runs]) => window.benchPage!.measureUpdates(size, runs), [
+          count,
+          UPDATE_RUNS,
+        ] as const)
         .catch((error: unknown) => String(error).split('\n')[0]);
       if (typeof measured === 'string') {
         console.log(`${String(count).padStart(8)} | fail: ${measured}`);
@@ -113,7 +128,10 @@ export const runBench = async (): Promise<void> => {
       updateMs.push(measured.updateMs);
       await page.evaluate(() => window.benchPage!.clear());
     }
-    const scale = updateMs.length === UPDATE_SIZES.length ? updateMs[updateMs.length - 1] / updateMs[0] : Number.NaN;
+    const scale =
+      updateMs.length === UPDATE_SIZES.length
+        ? updateMs[updateMs.length - 1] / updateMs[0]
+        : Number.NaN;
     console.log(
       `one update at ${UPDATE_SIZES[UPDATE_SIZES.length - 1]} / at ${UPDATE_SIZES[0]} controls: ${scale.toFixed(2)}` +
         ` (goal: at most ${UPDATE_SCALE_GOAL})${scale <= UPDATE_SCALE_GOAL ? '' : '  (over the goal)'}; goal for redraws: the changed control alone, none for no change`,

@@ -13,14 +13,24 @@ const CASES = [
   {
     name: 'cart total, 10 items, one callback',
     code: 'const total = args.items.reduce((sum, item) => sum + item.price * item.qty, 0); brimlet.runCallback("onDone", total); return total',
-    args: { items: Array.from({ length: 10 }, (_, i) => ({ id: `item${i}`, price: i + 0.5, qty: 2 })) },
+    args: {
+      items: Array.from({ length: 10 }, (_, i) => ({ id: `item${i}`, price: i + 0.5, qty: 2 })),
+    },
   },
 ];
 
 const contextFor = (code: string, args: unknown) => {
-  const fake = createFakeCallableContext({ functionId: 'compute', entryVars: { O: code, P: args }, callbackNames: ['onDone'] });
-  const functions = { compute: { id: 'compute', function: 'l', entryVars: { O: { source: 'f', value: code } } } };
-  fake.context.store = { getState: () => ({ appId: 'bench', buildOrders: { functions } }) } as unknown as AppStateStore;
+  const fake = createFakeCallableContext({
+    functionId: 'compute',
+    entryVars: { O: code, P: args },
+    callbackNames: ['onDone'],
+  });
+  const functions = {
+    compute: { id: 'compute', function: 'l', entryVars: { O: { source: 'f', value: code } } },
+  };
+  fake.context.store = {
+    getState: () => ({ appId: 'bench', buildOrders: { functions } }),
+  } as unknown as AppStateStore;
   return fake;
 };
 

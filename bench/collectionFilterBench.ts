@@ -15,7 +15,10 @@ const WARM_UP = 5;
 
 const APP = { appId: 'app_bench', projectId: 'proj_bench' };
 
-const items = Array.from({ length: ITEMS }, (_, index) => ({ id: `item${index}`, group: index % 2 === 0 ? 'even' : 'odd' }));
+const items = Array.from({ length: ITEMS }, (_, index) => ({
+  id: `item${index}`,
+  group: index % 2 === 0 ? 'even' : 'odd',
+}));
 
 const groupIsEven: EntryVar = {
   source: 'relational',
@@ -34,12 +37,21 @@ const buildOrders: BuildOrders = {
       entryVars: { collection: { source: 'outVar', subPath: { functionId: 'source' } } },
       callback: { onIteration: ['answer'], onDone: ['done'] },
     },
-    answer: { id: 'answer', function: 'onComputeCallback', entryVars: { returnValue: groupIsEven } },
-    done: { id: 'done', function: 'benchDone', entryVars: { kept: { source: 'outVar', subPath: { functionId: 'filter' } } } },
+    answer: {
+      id: 'answer',
+      function: 'onComputeCallback',
+      entryVars: { returnValue: groupIsEven },
+    },
+    done: {
+      id: 'done',
+      function: 'benchDone',
+      entryVars: { kept: { source: 'outVar', subPath: { functionId: 'filter' } } },
+    },
   },
 };
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const runBench = async (): Promise<void> => {
   const platform = createMemoryPlatform();
@@ -60,12 +72,18 @@ export const runBench = async (): Promise<void> => {
   const runOnce = async (): Promise<number> => {
     kept = undefined;
     const start = performance.now();
-    const processes = buildFunctionProcessList({ store, processor, functionIds: ['source', 'filter'], functionsDefinitions: registry });
+    const processes = buildFunctionProcessList({
+      store,
+      processor,
+      functionIds: ['source', 'filter'],
+      functionsDefinitions: registry,
+    });
     await executeProcessesFactory({ store, processor })(undefined, processes);
     // "onDone" is reported, not awaited: wait for its function to have run.
     while (kept === undefined) await new Promise((resolve) => setImmediate(resolve));
     const elapsed = performance.now() - start;
-    if (!Array.isArray(kept) || kept.length !== ITEMS / 2) throw new Error('expected half the items to pass');
+    if (!Array.isArray(kept) || kept.length !== ITEMS / 2)
+      throw new Error('expected half the items to pass');
     return elapsed;
   };
 
@@ -76,5 +94,7 @@ export const runBench = async (): Promise<void> => {
   }
   processor.root.destroy();
   processor.destroy();
-  console.log(`collectionFilter over ${ITEMS} items (compute test per item): ${median(samples).toFixed(2)} ms (median of ${ROUNDS})`);
+  console.log(
+    `collectionFilter over ${ITEMS} items (compute test per item): ${median(samples).toFixed(2)} ms (median of ${ROUNDS})`,
+  );
 };

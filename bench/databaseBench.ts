@@ -44,13 +44,15 @@ const timeLimitedRead = async (): Promise<number> => {
 const timeWrite = async (listeners: number): Promise<{ writeMs: number; deliveries: number }> => {
   const database = createMemoryRealtimeDatabase();
   const rooms: Record<string, unknown> = {};
-  for (let index = 0; index < LISTENERS; index++) rooms[`room${index}`] = { title: `Room ${index}`, members: { a: true } };
+  for (let index = 0; index < LISTENERS; index++)
+    rooms[`room${index}`] = { title: `Room ${index}`, members: { a: true } };
   await database.ref('rooms').set(rooms);
   let deliveries = 0;
   const listener = (_: DataSnapshot) => {
     deliveries += 1;
   };
-  for (let index = 0; index < listeners; index++) database.ref(`rooms/room${index}`).on('value', listener);
+  for (let index = 0; index < listeners; index++)
+    database.ref(`rooms/room${index}`).on('value', listener);
   await new Promise((resolve) => setTimeout(resolve, 0));
   deliveries = 0;
   let value = 0;
@@ -59,22 +61,33 @@ const timeWrite = async (listeners: number): Promise<{ writeMs: number; deliveri
 };
 
 const timeStoredWrite = async (leaves: number): Promise<number> => {
-  const persistence = createIndexedDatabasePersistence({ indexedDB: new IDBFactory(), createChannel: undefined });
+  const persistence = createIndexedDatabasePersistence({
+    indexedDB: new IDBFactory(),
+    createChannel: undefined,
+  });
   await persistence.restore();
-  const item = (): DatabaseNode => new Map(Array.from({ length: 10 }, (_, leaf) => [`f${leaf}`, leaf]));
-  const items: DatabaseNode = new Map(Array.from({ length: leaves / 10 }, (_, index) => [`i${index}`, item()]));
+  const item = (): DatabaseNode =>
+    new Map(Array.from({ length: 10 }, (_, leaf) => [`f${leaf}`, leaf]));
+  const items: DatabaseNode = new Map(
+    Array.from({ length: leaves / 10 }, (_, index) => [`i${index}`, item()]),
+  );
   await persistence.write([{ segments: ['items'], node: items }], null);
   let value = 0;
-  const ms = await timeAsync(51, () => persistence.write([{ segments: ['items', 'i5', 'f0'], node: value++ }], null));
+  const ms = await timeAsync(51, () =>
+    persistence.write([{ segments: ['items', 'i5', 'f0'], node: value++ }], null),
+  );
   const [stored, all] = await persistence.read([['items', 'i5', 'f0'], ['items']]);
-  if (stored !== value - 1 || !(all instanceof Map) || all.size !== leaves / 10) throw new Error('the writes were not stored');
+  if (stored !== value - 1 || !(all instanceof Map) || all.size !== leaves / 10)
+    throw new Error('the writes were not stored');
   persistence.close();
   return ms;
 };
 
 export const runBench = async (): Promise<void> => {
   const readMs = await timeLimitedRead();
-  console.log(`orderByChild("score").limitToLast(10).once() over ${CHILDREN} children: ${readMs.toFixed(2)} ms`);
+  console.log(
+    `orderByChild("score").limitToLast(10).once() over ${CHILDREN} children: ${readMs.toFixed(2)} ms`,
+  );
   const alone = await timeWrite(0);
   const { writeMs, deliveries } = await timeWrite(LISTENERS);
   console.log(

@@ -2,7 +2,12 @@
 // term): entries held and bytes stored must stay under the caps, however many
 // routes were read.
 import { performance } from 'node:perf_hooks';
-import { AppStateConstants, appStateCreateStore, DB_CACHE_MAX_BYTES, DB_CACHE_MAX_ENTRIES } from '@/state';
+import {
+  AppStateConstants,
+  appStateCreateStore,
+  DB_CACHE_MAX_BYTES,
+  DB_CACHE_MAX_ENTRIES,
+} from '@/state';
 import { createMemoryKeyValueStore } from '@/platform';
 import { settle } from '@/state/appState/testing/settle';
 
@@ -15,7 +20,10 @@ type Shape = { hits: number; hitSize: number };
 /** Search hits of about the given size each. */
 const searchResult = (term: number, { hits, hitSize }: Shape) =>
   Object.fromEntries(
-    Array.from({ length: hits }, (_, i) => [`item${term}_${i}`, { name: `Item ${i} for ${term}`, text: 'x'.repeat(hitSize) }]),
+    Array.from({ length: hits }, (_, i) => [
+      `item${term}_${i}`,
+      { name: `Item ${i} for ${term}`, text: 'x'.repeat(hitSize) },
+    ]),
   );
 
 const run = async (shape: Shape) => {
@@ -33,7 +41,10 @@ const run = async (shape: Shape) => {
   for (let term = 0; term < ROUTES; term++) {
     store.dispatch({
       type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
-      payload: { route: { path: 'products', orderBy: 'name', filter: `term ${term}`, limitToFirst: 20 }, data: searchResult(term, shape) },
+      payload: {
+        route: { path: 'products', orderBy: 'name', filter: `term ${term}`, limitToFirst: 20 },
+        data: searchResult(term, shape),
+      },
     });
     if ((term + 1) % READS_PER_TICK === 0) {
       await settle();
@@ -42,20 +53,36 @@ const run = async (shape: Shape) => {
     }
   }
   const ms = performance.now() - start;
-  return { entries: store.getState().firebaseRealtimeDatabase.cache.length, maxEntries, maxBytes, ms };
+  return {
+    entries: store.getState().firebaseRealtimeDatabase.cache.length,
+    maxEntries,
+    maxBytes,
+    ms,
+  };
 };
 
 export const runBench = async (): Promise<void> => {
-  console.log(`distinct routes: ${ROUTES}; caps: ${DB_CACHE_MAX_ENTRIES} entries, ${DB_CACHE_MAX_BYTES} bytes`);
-  console.log('hits x size (chars) | entries held | most entries held | most bytes stored | time (ms)');
+  console.log(
+    `distinct routes: ${ROUTES}; caps: ${DB_CACHE_MAX_ENTRIES} entries, ${DB_CACHE_MAX_BYTES} bytes`,
+  );
+  console.log(
+    'hits x size (chars) | entries held | most entries held | most bytes stored | time (ms)',
+  );
   for (const shape of [
     { hits: 5, hitSize: 10 },
     { hits: 20, hitSize: 100 },
   ]) {
     const { entries, maxEntries, maxBytes, ms } = await run(shape);
-    const columns = [`${shape.hits} x ${shape.hitSize}`, entries, maxEntries, maxBytes, ms.toFixed(0)];
+    const columns = [
+      `${shape.hits} x ${shape.hitSize}`,
+      entries,
+      maxEntries,
+      maxBytes,
+      ms.toFixed(0),
+    ];
     const widths = [19, 12, 17, 17, 9];
     console.log(columns.map((column, i) => String(column).padStart(widths[i])).join(' | '));
-    if (maxEntries > DB_CACHE_MAX_ENTRIES || maxBytes > DB_CACHE_MAX_BYTES) throw new Error('the read cache outgrew its caps');
+    if (maxEntries > DB_CACHE_MAX_ENTRIES || maxBytes > DB_CACHE_MAX_BYTES)
+      throw new Error('the read cache outgrew its caps');
   }
 };

@@ -8,7 +8,11 @@ import { getValueByPathFromUnknown } from '@/definition';
 import { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from '@/interpreter';
 import type { FunctionOutputs } from '@/interpreter';
 import { makeEvaluatorHarness } from '@/interpreter/evaluator/testing';
-import { AppStateConstants, appStateSelectFC, appStateSelectRoutingStackCurrentRoute } from '@/state';
+import {
+  AppStateConstants,
+  appStateSelectFC,
+  appStateSelectRoutingStackCurrentRoute,
+} from '@/state';
 
 const ROUNDS = 100_000;
 const WARM_UP = 5_000;
@@ -26,7 +30,10 @@ const buildOrders: BuildOrders = {
 const ENTRY_VARS: Record<string, EntryVar> = {
   label: str('Total'),
   price: { source: 'outVar', subPath: { functionId: 'getCart', subAtribute: 'price' } },
-  firstItem: { source: 'outVar', subPath: { functionId: 'getCart', subAtribute: str('items.0.name') } },
+  firstItem: {
+    source: 'outVar',
+    subPath: { functionId: 'getCart', subAtribute: str('items.0.name') },
+  },
   quantity: { source: 'pageInputData', subPath: 'quantity' },
   city: { source: 'pageInputData', subPath: { value: 'address', subAtribute: 'city' } },
   total: [
@@ -43,17 +50,46 @@ const ENTRY_VARS: Record<string, EntryVar> = {
   colorPath: { source: 'tagsString', subPath: [str('style'), str('color')], joiner: '.' },
   summary: {
     source: 'objectOfEntryVars',
-    subPath: { name: { source: 'name' }, os: { source: 'platformOS' }, typed: { source: 'eventOutputs' } },
+    subPath: {
+      name: { source: 'name' },
+      os: { source: 'platformOS' },
+      typed: { source: 'eventOutputs' },
+    },
   },
-  choice: { source: 'ifStatement', value: { condition: { source: 'pageInputData', subPath: 'quantity' }, trueResult: str('many'), falseResult: str('none') } },
-  same: { source: 'relational', operator: { source: 'operator', value: '===' }, value1: str('a'), value2: str('a') },
+  choice: {
+    source: 'ifStatement',
+    value: {
+      condition: { source: 'pageInputData', subPath: 'quantity' },
+      trueResult: str('many'),
+      falseResult: str('none'),
+    },
+  },
+  same: {
+    source: 'relational',
+    operator: { source: 'operator', value: '===' },
+    value1: str('a'),
+    value2: str('a'),
+  },
   now: { source: 'currentTimestamp' },
   typed: { source: 'eventOutputs', subPath: { subAtribute: 'text' } },
   itemTitle: { source: 'listItemData', subPath: { subAtribute: 'title' } },
   userName: { source: 'name' },
   os: { source: 'platformOS' },
-  path: { source: 'dbWritePath', path: [{ collectionName: 'orders', itemId: { source: 'listItemId' } }, { collectionName: 'lines' }] },
-  greeting: { source: 'c', g: 'Hello ${who} from ${city}', h: { who: { source: 'name' }, city: { source: 'pageInputData', subPath: { value: 'address', subAtribute: 'city' } } } },
+  path: {
+    source: 'dbWritePath',
+    path: [
+      { collectionName: 'orders', itemId: { source: 'listItemId' } },
+      { collectionName: 'lines' },
+    ],
+  },
+  greeting: {
+    source: 'c',
+    g: 'Hello ${who} from ${city}',
+    h: {
+      who: { source: 'name' },
+      city: { source: 'pageInputData', subPath: { value: 'address', subAtribute: 'city' } },
+    },
+  },
   nothing: { source: 'null' },
 };
 const NAMES = Object.keys(ENTRY_VARS);
@@ -69,11 +105,19 @@ harness.store.dispatch({
   type: AppStateConstants.ROUTING_PUSH,
   payload: { pageId: 'home', params: { quantity: 3, address: { city: 'Lima' } } },
 });
-const outputs: FunctionOutputs = writeFunctionOutputToRegistry(createEmptyFunctionOutputs(), 'getCart', {
-  price: 12.5,
-  items: [{ name: 'tea' }],
-});
-const binding = { controlCallerId: 'row', lastFunctionsOutputs: outputs, eventOutputs: { text: 'hi' } };
+const outputs: FunctionOutputs = writeFunctionOutputToRegistry(
+  createEmptyFunctionOutputs(),
+  'getCart',
+  {
+    price: 12.5,
+    items: [{ name: 'tea' }],
+  },
+);
+const binding = {
+  controlCallerId: 'row',
+  lastFunctionsOutputs: outputs,
+  eventOutputs: { text: 'hi' },
+};
 
 // As the executor does it: all of a function's entry vars in one call, awaited once.
 const viaEvaluator = async (): Promise<unknown[]> => {
@@ -123,16 +167,19 @@ const timeRounds = async (run: () => Promise<unknown[]>, rounds: number): Promis
   return performance.now() - start;
 };
 
-const withoutClock = (values: unknown[]): unknown[] => values.filter((_value, index) => NAMES[index] !== 'now');
+const withoutClock = (values: unknown[]): unknown[] =>
+  values.filter((_value, index) => NAMES[index] !== 'now');
 
 const BLOCKS = 9;
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export const runBench = async (): Promise<void> => {
   const expected = JSON.stringify(withoutClock(await byHand()));
   const actual = JSON.stringify(withoutClock(await viaEvaluator()));
-  if (expected !== actual) throw new Error(`The evaluator and the hand-written code disagree:\n${actual}\n${expected}`);
+  if (expected !== actual)
+    throw new Error(`The evaluator and the hand-written code disagree:\n${actual}\n${expected}`);
 
   await timeRounds(viaEvaluator, WARM_UP);
   await timeRounds(byHand, WARM_UP);
@@ -147,8 +194,14 @@ export const runBench = async (): Promise<void> => {
   const perEvaluation = (median(evaluatorBlocks) * 1000) / roundsPerBlock;
   const perHand = (median(handBlocks) * 1000) / roundsPerBlock;
   const ratio = perEvaluation / perHand;
-  console.log(`function of ${NAMES.length} entry vars, ${(roundsPerBlock * BLOCKS).toLocaleString('en')} evaluations in ${BLOCKS} blocks`);
-  console.log(`  evaluator:    ${perEvaluation.toFixed(2)} µs per evaluation (${(perEvaluation / NAMES.length).toFixed(2)} µs per entry var)`);
+  console.log(
+    `function of ${NAMES.length} entry vars, ${(roundsPerBlock * BLOCKS).toLocaleString('en')} evaluations in ${BLOCKS} blocks`,
+  );
+  console.log(
+    `  evaluator:    ${perEvaluation.toFixed(2)} µs per evaluation (${(perEvaluation / NAMES.length).toFixed(2)} µs per entry var)`,
+  );
   console.log(`  hand-written: ${perHand.toFixed(2)} µs per evaluation`);
-  console.log(`  ratio:        ${ratio.toFixed(1)}x (goal: at most 10)${ratio <= 10 ? '' : '  (over the goal)'}`);
+  console.log(
+    `  ratio:        ${ratio.toFixed(1)}x (goal: at most 10)${ratio <= 10 ? '' : '  (over the goal)'}`,
+  );
 };

@@ -2,7 +2,11 @@
 // output; the outputs map must not be copied whole, so ten times the chain
 // should cost about ten times as much (goal: at most 12).
 import { performance } from 'node:perf_hooks';
-import { buildFunctionProcessList, createInterpreter, executeProcessesFactory } from '@/interpreter';
+import {
+  buildFunctionProcessList,
+  createInterpreter,
+  executeProcessesFactory,
+} from '@/interpreter';
 import { appFunctions, stringVar } from '@/interpreter/testing';
 import { createMemoryPlatform } from '@/platform';
 
@@ -12,7 +16,11 @@ type Chain = { run(ids: string[]): Promise<void>; ids: string[]; end(): void };
 
 const makeChain = async (size: number): Promise<Chain> => {
   const ids = Array.from({ length: size }, (_, i) => `fn${i}`);
-  const functions = appFunctions(Object.fromEntries(ids.map((id) => [id, { function: 'num', entryVars: { v: stringVar('x') } }])));
+  const functions = appFunctions(
+    Object.fromEntries(
+      ids.map((id) => [id, { function: 'num', entryVars: { v: stringVar('x') } }]),
+    ),
+  );
   const { store, processor, registry } = await createInterpreter({
     platform: createMemoryPlatform(),
     callables: { num: () => 1 },
@@ -25,7 +33,8 @@ const makeChain = async (size: number): Promise<Chain> => {
   return { run, ids, end: () => processor.destroy() };
 };
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Milliseconds to build the processes of the chain and run it. */
 const timeOnce = async ({ run, ids }: Chain): Promise<number> => {
@@ -49,5 +58,7 @@ export const runBench = async (): Promise<void> => {
   console.log('functions | chain run (ms, median)');
   console.log(`${String(SIZES[0]).padStart(9)} | ${small.toFixed(2).padStart(22)}`);
   console.log(`${String(SIZES[1]).padStart(9)} | ${large.toFixed(2).padStart(22)}`);
-  console.log(`chain(${SIZES[1]}) / chain(${SIZES[0]}) = ${(large / small).toFixed(2)} (goal: at most 12)`);
+  console.log(
+    `chain(${SIZES[1]}) / chain(${SIZES[0]}) = ${(large / small).toFixed(2)} (goal: at most 12)`,
+  );
 };

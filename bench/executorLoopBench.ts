@@ -4,7 +4,11 @@
 import { performance } from 'node:perf_hooks';
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
-import { buildFunctionProcessList, createInterpreter, executeProcessesFactory } from '@/interpreter';
+import {
+  buildFunctionProcessList,
+  createInterpreter,
+  executeProcessesFactory,
+} from '@/interpreter';
 import { appFunctions } from '@/interpreter/testing';
 import { createMemoryPlatform } from '@/platform';
 
@@ -18,7 +22,12 @@ const heapMegabytes = (): number => {
   return process.memoryUsage().heapUsed / 1e6;
 };
 
-type Figures = { milliseconds: number; beats: number; mostRoundsBetweenBeats: number; heapGrowth: number };
+type Figures = {
+  milliseconds: number;
+  beats: number;
+  mostRoundsBetweenBeats: number;
+  heapGrowth: number;
+};
 
 const loopOnce = async (waits: boolean): Promise<Figures> => {
   let rounds = 0;
@@ -47,7 +56,9 @@ const loopOnce = async (waits: boolean): Promise<Figures> => {
   }).startApp({
     appId: 'app_bench',
     projectId: 'proj_bench',
-    buildOrders: { functions: appFunctions({ loop: { function: 'again', callback: { onResult: ['loop'] } } }) },
+    buildOrders: {
+      functions: appFunctions({ loop: { function: 'again', callback: { onResult: ['loop'] } } }),
+    },
   });
   const run = (functionIds: string[]) =>
     executeProcessesFactory({ store, processor })(
@@ -63,11 +74,18 @@ const loopOnce = async (waits: boolean): Promise<Figures> => {
   clearInterval(heartbeat);
   processor.destroy();
   const gaps = [...beats, ROUNDS].map((at, index) => at - (index === 0 ? 0 : beats[index - 1]));
-  return { milliseconds, beats: beats.length, mostRoundsBetweenBeats: Math.max(...gaps), heapGrowth: heapAtEnd - heapAtStart };
+  return {
+    milliseconds,
+    beats: beats.length,
+    mostRoundsBetweenBeats: Math.max(...gaps),
+    heapGrowth: heapAtEnd - heapAtStart,
+  };
 };
 
 export const runBench = async (): Promise<void> => {
-  console.log(`report             | ${ROUNDS} rounds (ms) | heartbeats | most rounds between beats | heap growth (MB)`);
+  console.log(
+    `report             | ${ROUNDS} rounds (ms) | heartbeats | most rounds between beats | heap growth (MB)`,
+  );
   for (const waits of [false, true]) {
     const { milliseconds, beats, mostRoundsBetweenBeats, heapGrowth } = await loopOnce(waits);
     const name = waits ? 'waited for' : 'not waited for';

@@ -3,16 +3,27 @@
 // "onDone" runs. The updater places 50 items per turn of the event loop.
 import { performance } from 'node:perf_hooks';
 import { outVar } from '@/interpreter/testing';
-import { bootListsTestApp, LIST_MODIFICATIONS, listPageBuildOrders, returning } from '@/functions/lists/testing';
+import {
+  bootListsTestApp,
+  LIST_MODIFICATIONS,
+  listPageBuildOrders,
+  returning,
+} from '@/functions/lists/testing';
 
 const ITEMS = 1_000;
 const ROUNDS = 7;
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** Milliseconds from the call until "onDone", on a fresh app. */
 const fillOnce = async (): Promise<number> => {
-  const data = Object.fromEntries(Array.from({ length: ITEMS }, (_, index) => [`item${index}`, { name: `Item ${index}`, rank: index % 7 }]));
+  const data = Object.fromEntries(
+    Array.from({ length: ITEMS }, (_, index) => [
+      `item${index}`,
+      { name: `Item ${index}`, rank: index % 7 },
+    ]),
+  );
   let resolveDone = () => {};
   const finished = new Promise<void>((resolve) => {
     resolveDone = resolve;
@@ -30,7 +41,10 @@ const fillOnce = async (): Promise<number> => {
             subPath: {
               listControlId: 'list',
               modifications: LIST_MODIFICATIONS,
-              listOptions: { orderByEnabled: true, orderByField: { source: 'string', value: 'rank' } },
+              listOptions: {
+                orderByEnabled: true,
+                orderByField: { source: 'string', value: 'rank' },
+              },
             },
           },
         },
@@ -59,5 +73,7 @@ export const runBench = async (): Promise<void> => {
     const elapsed = await fillOnce();
     if (round > 0) samples.push(elapsed); // the first round warms up
   }
-  console.log(`list of ${ITEMS} items filled through the list updater until onDone: ${median(samples).toFixed(1)} ms (median of ${samples.length})`);
+  console.log(
+    `list of ${ITEMS} items filled through the list updater until onDone: ${median(samples).toFixed(1)} ms (median of ${samples.length})`,
+  );
 };

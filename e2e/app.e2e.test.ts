@@ -4,7 +4,12 @@
 import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
-import { DESKTOP_VIEWPORT, SKIP_WITHOUT_CHROMIUM, launchTestBrowser, openAppPage } from './support/browserSession';
+import {
+  DESKTOP_VIEWPORT,
+  SKIP_WITHOUT_CHROMIUM,
+  launchTestBrowser,
+  openAppPage,
+} from './support/browserSession';
 
 const CHAIN_FIXTURE = join(import.meta.dirname, 'fixtures', 'chainApp.json');
 // The splash's background, "#093d81", as the browser reports it.
@@ -20,22 +25,34 @@ declare global {
 }
 
 /** Runs in the page before the app: notes when the splash and the first page first reach the document. */
-const watchStartUp = ({ splashBackground, homeTitle }: { splashBackground: string; homeTitle: string }) => {
+const watchStartUp = ({
+  splashBackground,
+  homeTitle,
+}: {
+  splashBackground: string;
+  homeTitle: string;
+}) => {
   const times: StartUpTimes = {};
   window.startUpTimes = times;
   const splashIsIn = (root: Element) =>
-    [...root.querySelectorAll('*')].some((element) => getComputedStyle(element).backgroundColor === splashBackground);
+    [...root.querySelectorAll('*')].some(
+      (element) => getComputedStyle(element).backgroundColor === splashBackground,
+    );
   new MutationObserver(() => {
     const root = document.getElementById('root');
     if (!root) return;
     if (times.splashAt === undefined && splashIsIn(root)) times.splashAt = performance.now();
-    if (times.homeAt === undefined && root.textContent?.includes(homeTitle)) times.homeAt = performance.now();
+    if (times.homeAt === undefined && root.textContent?.includes(homeTitle))
+      times.homeAt = performance.now();
   }).observe(document, { childList: true, subtree: true, attributes: true, characterData: true });
 };
 
 const splashIsShown = (page: Page) =>
   page.evaluate(
-    (background) => [...document.querySelectorAll('#root *')].some((element) => getComputedStyle(element).backgroundColor === background),
+    (background) =>
+      [...document.querySelectorAll('#root *')].some(
+        (element) => getComputedStyle(element).backgroundColor === background,
+      ),
     SPLASH_BACKGROUND,
   );
 
@@ -54,9 +71,12 @@ const answerJson = (route: Route, body: unknown, status = 200) =>
 
 /** Two frames: what a key press or a store change schedules has been drawn. */
 const nextFrames = (page: Page) =>
-  page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+  page.evaluate(
+    () => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))),
+  );
 
-const sameOrigin = (url: string, base: string) => url.startsWith('data:') || new URL(url).origin === new URL(base).origin;
+const sameOrigin = (url: string, base: string) =>
+  url.startsWith('data:') || new URL(url).origin === new URL(base).origin;
 
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
   let browser: Browser | undefined;
@@ -82,7 +102,10 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
 
   it('shows the splash, then the first page of the demo, loading nothing from another host', async (test) => {
     const { page, errors, requests } = await openAppPage(browser!, test);
-    await page.addInitScript(watchStartUp, { splashBackground: SPLASH_BACKGROUND, homeTitle: HOME_TITLE });
+    await page.addInitScript(watchStartUp, {
+      splashBackground: SPLASH_BACKGROUND,
+      homeTitle: HOME_TITLE,
+    });
     await page.goto(demo!.url);
 
     await page.getByText(HOME_TITLE, { exact: true }).waitFor();
@@ -100,7 +123,8 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
 
   it.for([
     {
-      window: 'a wide desktop window: a phone-sized frame, centred, the app below its status bar and above its home indicator',
+      window:
+        'a wide desktop window: a phone-sized frame, centred, the app below its status bar and above its home indicator',
       viewport: DESKTOP_VIEWPORT,
       frame: { x: 445, y: 28, width: 390, height: 844 },
       app: { x: 445, y: 72, width: 390, height: 776 },
@@ -111,36 +135,47 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
       frame: { x: 0, y: 0, width: 390, height: 700 },
       app: { x: 0, y: 0, width: 390, height: 700 },
     },
-  ])('draws the app at the size of $window', { timeout: 60_000 }, async ({ viewport, frame, app }, test) => {
-    const { page } = await openAppPage(browser!, test, viewport);
-    await page.goto(demo!.url);
-    const title = page.getByText(HOME_TITLE, { exact: true });
-    await title.waitFor();
+  ])(
+    'draws the app at the size of $window',
+    { timeout: 60_000 },
+    async ({ viewport, frame, app }, test) => {
+      const { page } = await openAppPage(browser!, test, viewport);
+      await page.goto(demo!.url);
+      const title = page.getByText(HOME_TITLE, { exact: true });
+      await title.waitFor();
 
-    expect(await page.getByTestId('phone-frame-screen').boundingBox()).toEqual(frame);
-    expect(await page.getByTestId('phone-frame-app').boundingBox()).toEqual(app);
-    // The title is clear of the rounded corners.
-    expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(app.y);
-    // The renderer's window is the frame: the page area, sized from it, is not larger than the frame.
-    const largerThanFrame = await page.getByTestId('phone-frame-screen').evaluate(
-      (screen, size) =>
-        [...screen.querySelectorAll('*')]
-          .map((element) => element.getBoundingClientRect())
-          .filter((box) => Math.round(box.width) > size.width || Math.round(box.height) > size.height)
-          .map((box) => `${box.width}x${box.height}`),
-      frame,
-    );
-    expect(largerThanFrame).toEqual([]);
-  });
+      expect(await page.getByTestId('phone-frame-screen').boundingBox()).toEqual(frame);
+      expect(await page.getByTestId('phone-frame-app').boundingBox()).toEqual(app);
+      // The title is clear of the rounded corners.
+      expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(app.y);
+      // The renderer's window is the frame: the page area, sized from it, is not larger than the frame.
+      const largerThanFrame = await page.getByTestId('phone-frame-screen').evaluate(
+        (screen, size) =>
+          [...screen.querySelectorAll('*')]
+            .map((element) => element.getBoundingClientRect())
+            .filter(
+              (box) => Math.round(box.width) > size.width || Math.round(box.height) > size.height,
+            )
+            .map((box) => `${box.width}x${box.height}`),
+        frame,
+      );
+      expect(largerThanFrame).toEqual([]);
+    },
+  );
 
   it('runs the chain of a pressed button: "Fetch a quote" asks the quotes service', async (test) => {
     const { page, errors } = await openAppPage(browser!, test);
-    await page.route('https://quotes.example.test/**', (route) => answerJson(route, { quote: 'Stay curious.' }));
+    await page.route('https://quotes.example.test/**', (route) =>
+      answerJson(route, { quote: 'Stay curious.' }),
+    );
     await page.goto(demo!.url);
     const button = page.getByText('Fetch a quote', { exact: true });
     await button.waitFor();
 
-    const sent = page.waitForRequest((request) => request.url().startsWith('https://quotes.example.test/') && request.method() === 'GET');
+    const sent = page.waitForRequest(
+      (request) =>
+        request.url().startsWith('https://quotes.example.test/') && request.method() === 'GET',
+    );
     await button.click();
     const request = await sent;
     const url = new URL(request.url());
@@ -152,17 +187,25 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
   it.for([
     { answer: 'a quote', status: 200, shown: 'Stay curious.' },
     { answer: 'a server error', status: 500, shown: 'Could not fetch a quote.' },
-  ])('shows what "Fetch a quote" got: $answer', { timeout: 60_000 }, async ({ status, shown }, test) => {
-    const { page } = await openAppPage(browser!, test);
-    await page.route('https://quotes.example.test/**', (route) =>
-      answerJson(route, status === 200 ? { quote: 'Stay curious.' } : { message: 'Internal error' }, status),
-    );
-    await page.goto(demo!.url);
-    await page.getByText('Fetch a quote', { exact: true }).click();
+  ])(
+    'shows what "Fetch a quote" got: $answer',
+    { timeout: 60_000 },
+    async ({ status, shown }, test) => {
+      const { page } = await openAppPage(browser!, test);
+      await page.route('https://quotes.example.test/**', (route) =>
+        answerJson(
+          route,
+          status === 200 ? { quote: 'Stay curious.' } : { message: 'Internal error' },
+          status,
+        ),
+      );
+      await page.goto(demo!.url);
+      await page.getByText('Fetch a quote', { exact: true }).click();
 
-    await page.getByText(shown, { exact: true }).waitFor();
-    expect(await page.getByText('Press a button to begin.', { exact: true }).count()).toBe(0);
-  });
+      await page.getByText(shown, { exact: true }).waitFor();
+      expect(await page.getByText('Press a button to begin.', { exact: true }).count()).toBe(0);
+    },
+  );
 
   it('runs a chain through an app process, whose answer reaches the callback of the pressed button', async (test) => {
     const { page, requests } = await openAppPage(browser!, test);
@@ -173,11 +216,16 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     const button = page.getByText('Run the chain', { exact: true });
     await button.waitFor();
 
-    const last = page.waitForRequest((request) => request.url().startsWith('https://chain.e2e.test/second'));
+    const last = page.waitForRequest((request) =>
+      request.url().startsWith('https://chain.e2e.test/second'),
+    );
     await button.click();
     await last;
     const chainRequests = requests.filter((url) => url.startsWith('https://chain.e2e.test/'));
-    expect([...new Set(chainRequests)]).toEqual(['https://chain.e2e.test/first', 'https://chain.e2e.test/second?word=pineapple']);
+    expect([...new Set(chainRequests)]).toEqual([
+      'https://chain.e2e.test/first',
+      'https://chain.e2e.test/second?word=pineapple',
+    ]);
   }, 60_000);
 
   it('stays on the first page at a hardware back (Escape): a single page is never left', async (test) => {
@@ -208,7 +256,10 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
       await details.waitFor();
       await back();
       await details.waitFor({ state: 'detached' });
-      expect(await page.getByText(HOME_TITLE, { exact: true }).isVisible(), `home after ${way}`).toBe(true);
+      expect(
+        await page.getByText(HOME_TITLE, { exact: true }).isVisible(),
+        `home after ${way}`,
+      ).toBe(true);
     }
     // The details page reads the visit that "Open details" kept in the app-local store, and its app process greets home.
     await page.getByText('Hello from the demo!', { exact: true }).waitFor();
@@ -307,7 +358,11 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
       await page.bringToFront();
       await page.goto(demo!.url);
       await page.getByText('Open tasks', { exact: true }).click();
-      await page.getByText('No tasks yet.', { exact: true }).or(page.getByText(/^1\. /)).first().waitFor();
+      await page
+        .getByText('No tasks yet.', { exact: true })
+        .or(page.getByText(/^1\. /))
+        .first()
+        .waitFor();
     };
     const addTask = async (page: Page, title: string) => {
       await page.bringToFront();
@@ -318,7 +373,9 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
       await page.getByText('Task added.', { exact: true }).waitFor();
     };
     const listed = (page: Page, titles: string[]) =>
-      page.getByText(new RegExp(`^${titles.map((title, index) => `${index + 1}\\. ${title}`).join('\\s+')}$`));
+      page.getByText(
+        new RegExp(`^${titles.map((title, index) => `${index + 1}\\. ${title}`).join('\\s+')}$`),
+      );
 
     await openTasks(first.page);
     await openTasks(second.page);

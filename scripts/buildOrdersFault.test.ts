@@ -1,5 +1,11 @@
 // @vitest-environment node
-import { BuildOrdersError, buildOrdersFaultMessage, describeReadError, kindOfJson, type BuildOrdersFaultReport } from './buildOrdersFault';
+import {
+  BuildOrdersError,
+  buildOrdersFaultMessage,
+  describeReadError,
+  kindOfJson,
+  type BuildOrdersFaultReport,
+} from './buildOrdersFault';
 
 const PATH = '/home/me/app.json';
 
@@ -17,17 +23,29 @@ describe('buildOrdersFaultMessage', () => {
     ],
     [
       'an unreadable file',
-      { origin: '--build-orders', path: PATH, fault: { kind: 'unreadable', reason: 'permission denied (EACCES)' } },
+      {
+        origin: '--build-orders',
+        path: PATH,
+        fault: { kind: 'unreadable', reason: 'permission denied (EACCES)' },
+      },
       '--build-orders /home/me/app.json: the file cannot be read: permission denied (EACCES).',
     ],
     [
       'a JSON syntax error',
-      { origin: '--build-orders', path: PATH, fault: { kind: 'syntax', line: 3, column: 15, detail: "unexpected '}'" } },
+      {
+        origin: '--build-orders',
+        path: PATH,
+        fault: { kind: 'syntax', line: 3, column: 15, detail: "unexpected '}'" },
+      },
       "--build-orders /home/me/app.json: not valid JSON at line 3, column 15: unexpected '}'.",
     ],
     [
       'a JSON syntax error without a place',
-      { origin: 'BUILD_ORDERS', path: PATH, fault: { kind: 'syntax', detail: 'Maximum call stack size exceeded' } },
+      {
+        origin: 'BUILD_ORDERS',
+        path: PATH,
+        fault: { kind: 'syntax', detail: 'Maximum call stack size exceeded' },
+      },
       'BUILD_ORDERS /home/me/app.json: not valid JSON: Maximum call stack size exceeded.',
     ],
     [
@@ -37,12 +55,20 @@ describe('buildOrdersFaultMessage', () => {
     ],
     [
       'a buildOrders member that is no record',
-      { origin: 'BUILD_ORDERS', path: PATH, fault: { kind: 'buildOrdersNotRecord', received: 'a text' } },
+      {
+        origin: 'BUILD_ORDERS',
+        path: PATH,
+        fault: { kind: 'buildOrdersNotRecord', received: 'a text' },
+      },
       'BUILD_ORDERS /home/me/app.json: expected the buildOrders member to be a record, received a text.',
     ],
     [
       'no ids',
-      { origin: '--build-orders', path: PATH, fault: { kind: 'noIds', missing: ['appId', 'projectId'] } },
+      {
+        origin: '--build-orders',
+        path: PATH,
+        fault: { kind: 'noIds', missing: ['appId', 'projectId'] },
+      },
       '--build-orders /home/me/app.json: no appId and projectId. Set APP_ID and PROJECT_ID, or give the file appId and projectId members.',
     ],
   ])('says what is wrong with %s in one line', (_, report, expected) => {
@@ -51,8 +77,16 @@ describe('buildOrdersFaultMessage', () => {
   });
 
   it.each<[string, unknown, string]>([
-    ['a folder', Object.assign(new Error('EISDIR: illegal operation'), { code: 'EISDIR' }), 'it is a folder (EISDIR)'],
-    ['no permission', Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' }), 'permission denied (EACCES)'],
+    [
+      'a folder',
+      Object.assign(new Error('EISDIR: illegal operation'), { code: 'EISDIR' }),
+      'it is a folder (EISDIR)',
+    ],
+    [
+      'no permission',
+      Object.assign(new Error('EACCES: permission denied'), { code: 'EACCES' }),
+      'permission denied (EACCES)',
+    ],
     ['another code', Object.assign(new Error('EIO: i/o error'), { code: 'EIO' }), 'EIO'],
     ['no code', new Error('broken'), 'broken'],
   ])('names a read error of %s', (_, error, expected) => {

@@ -12,21 +12,30 @@ export type BuildOrdersFault =
   | { kind: 'buildOrdersNotRecord'; received: string }
   | { kind: 'noIds'; missing: readonly string[] };
 
-export type BuildOrdersFaultReport = { origin: BuildOrdersOrigin; path: string; fault: BuildOrdersFault };
+export type BuildOrdersFaultReport = {
+  origin: BuildOrdersOrigin;
+  path: string;
+  fault: BuildOrdersFault;
+};
 
 type FaultOfKind<Kind extends BuildOrdersFault['kind']> = Extract<BuildOrdersFault, { kind: Kind }>;
 
-const DESCRIBE_FAULT: { [Kind in BuildOrdersFault['kind']]: (fault: FaultOfKind<Kind>) => string } = {
-  missing: () => 'no such file. Give the path of a build-orders JSON file or of a module exporting demoApp.',
-  unreadable: ({ reason }) => `the file cannot be read: ${reason}.`,
-  syntax: ({ line, column, detail }) =>
-    line === undefined ? `not valid JSON: ${detail}.` : `not valid JSON at line ${line}, column ${column}: ${detail}.`,
-  notRecord: ({ received }) =>
-    `expected a JSON record (the build orders, or {appId, projectId, buildOrders}), received ${received}.`,
-  buildOrdersNotRecord: ({ received }) => `expected the buildOrders member to be a record, received ${received}.`,
-  noIds: ({ missing }) =>
-    `no ${missing.join(' and ')}. Set APP_ID and PROJECT_ID, or give the file appId and projectId members.`,
-};
+const DESCRIBE_FAULT: { [Kind in BuildOrdersFault['kind']]: (fault: FaultOfKind<Kind>) => string } =
+  {
+    missing: () =>
+      'no such file. Give the path of a build-orders JSON file or of a module exporting demoApp.',
+    unreadable: ({ reason }) => `the file cannot be read: ${reason}.`,
+    syntax: ({ line, column, detail }) =>
+      line === undefined
+        ? `not valid JSON: ${detail}.`
+        : `not valid JSON at line ${line}, column ${column}: ${detail}.`,
+    notRecord: ({ received }) =>
+      `expected a JSON record (the build orders, or {appId, projectId, buildOrders}), received ${received}.`,
+    buildOrdersNotRecord: ({ received }) =>
+      `expected the buildOrders member to be a record, received ${received}.`,
+    noIds: ({ missing }) =>
+      `no ${missing.join(' and ')}. Set APP_ID and PROJECT_ID, or give the file appId and projectId members.`,
+  };
 
 export const buildOrdersFaultMessage = ({ origin, path, fault }: BuildOrdersFaultReport): string =>
   `${origin} ${path}: ${(DESCRIBE_FAULT[fault.kind] as (fault: BuildOrdersFault) => string)(fault)}`;

@@ -18,6 +18,11 @@ if (problems.length > 0) {
   for (const problem of problems) console.error(problem);
   process.exitCode = 1;
 } else {
-  const edges = [...buildFolderGraph(sources).values()].reduce((count, imported) => count + imported.size, 0);
-  console.log(`Layers hold: ${Object.keys(sources).length} files; ${edges} folder-to-folder dependencies, each downward; no circle.`);
+  const edges = [...buildFolderGraph(sources).values()].reduce(
+    (count, imported) => count + imported.size,
+    0,
+  );
+  console.log(
+    `Layers hold: ${Object.keys(sources).length} files; ${edges} folder-to-folder dependencies, each downward; no circle.`,
+  );
 }

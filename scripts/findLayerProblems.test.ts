@@ -48,7 +48,8 @@ describe('findLayerProblems', () => {
     expect(
       findLayerProblems({
         'src/definition/a.ts': "import { b } from './b';",
-        'src/state/a.ts': "import { a } from '@/definition';\nimport type { P } from '../platform';",
+        'src/state/a.ts':
+          "import { a } from '@/definition';\nimport type { P } from '../platform';",
         'src/interpreter/a.ts': "export { a } from '@/state/a';",
         'src/app/a.tsx': "import { a } from '@/interpreter';\nimport { useState } from 'react';",
       }),
@@ -82,10 +83,26 @@ describe('findLayerProblems', () => {
   });
 
   it.each([
-    ['a folder of its own layer', { 'src/assets/a.ts': "import { p } from '@/components';" }, 'components being of its own layer'],
-    ['the layer above', { 'src/definition/a.ts': "import { p } from '@/platform';" }, 'platform being of a layer above it'],
-    ['a test of a layer above', { 'src/accounts/a.test.tsx': "import { x } from '@/app/previewer';" }, 'app being of a layer above it'],
-    ['a folder no layer names', { 'src/widgets/a.ts': "import { a } from '@/state';" }, '"widgets" is in none'],
+    [
+      'a folder of its own layer',
+      { 'src/assets/a.ts': "import { p } from '@/components';" },
+      'components being of its own layer',
+    ],
+    [
+      'the layer above',
+      { 'src/definition/a.ts': "import { p } from '@/platform';" },
+      'platform being of a layer above it',
+    ],
+    [
+      'a test of a layer above',
+      { 'src/accounts/a.test.tsx': "import { x } from '@/app/previewer';" },
+      'app being of a layer above it',
+    ],
+    [
+      'a folder no layer names',
+      { 'src/widgets/a.ts': "import { a } from '@/state';" },
+      '"widgets" is in none',
+    ],
   ])('fails an import from %s', (_case, sources, message) => {
     expect(findLayerProblems(sources).join('\n')).toContain(message);
   });

@@ -18,7 +18,8 @@ export const SOURCE_LAYERS: readonly (readonly string[])[] = [
   ['app'],
 ];
 
-const STATIC_SPECIFIER = /^\s*(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\sfrom\s*)?['"]([^'"]+)['"]/gm;
+const STATIC_SPECIFIER =
+  /^\s*(?:import|export)\s+(?:type\s+)?(?:[^'"`;]*?\sfrom\s*)?['"]([^'"]+)['"]/gm;
 const DYNAMIC_SPECIFIER = /\bimport\(\s*['"]([^'"]+)['"]\s*\)/g;
 
 /** The module specifiers a source names: static imports and re-exports, side-effect imports, dynamic imports. */
@@ -48,7 +49,8 @@ export const buildFolderGraph = (sources: Record<string, string>): FolderGraph =
     graph.set(from, edges);
     for (const specifier of importSpecifiers(source)) {
       const to = importedFolder(file, specifier);
-      if (to !== undefined && to !== from && !edges.has(to)) edges.set(to, `${file} imports '${specifier}'`);
+      if (to !== undefined && to !== from && !edges.has(to))
+        edges.set(to, `${file} imports '${specifier}'`);
     }
   }
   return graph;
@@ -82,12 +84,16 @@ export const findLayerProblems = (
   sources: Record<string, string>,
   layers: readonly (readonly string[])[] = SOURCE_LAYERS,
 ): string[] => {
-  const rank = new Map(layers.flatMap((folders, index) => folders.map((folder) => [folder, index] as const)));
+  const rank = new Map(
+    layers.flatMap((folders, index) => folders.map((folder) => [folder, index] as const)),
+  );
   const graph = buildFolderGraph(sources);
   const problems: string[] = [];
   for (const folder of [...graph.keys()].sort()) {
     if (!rank.has(folder)) {
-      problems.push(`Expected every folder of src/ in a layer. Instead, "${folder}" is in none. Add it to SOURCE_LAYERS.`);
+      problems.push(
+        `Expected every folder of src/ in a layer. Instead, "${folder}" is in none. Add it to SOURCE_LAYERS.`,
+      );
     }
   }
   for (const [from, edges] of graph) {
@@ -96,7 +102,9 @@ export const findLayerProblems = (
       const toRank = rank.get(to);
       if (fromRank === undefined || toRank === undefined || toRank < fromRank) continue;
       const where = toRank === fromRank ? 'of its own layer' : 'of a layer above it';
-      problems.push(`Expected ${from} to import only from layers below it. Instead, ${example}, ${to} being ${where}.`);
+      problems.push(
+        `Expected ${from} to import only from layers below it. Instead, ${example}, ${to} being ${where}.`,
+      );
     }
   }
   for (const circle of findFolderCircles(graph)) {

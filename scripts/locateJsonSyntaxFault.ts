@@ -24,7 +24,9 @@ const describeCharacter = (character: string | undefined): string => {
   if (character === undefined) return 'unexpected end of text';
   const code = character.charCodeAt(0);
   // Control characters and a byte-order mark would print as nothing.
-  return code > 0x20 && code < 0x7f ? `unexpected '${character}'` : `unexpected U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
+  return code > 0x20 && code < 0x7f
+    ? `unexpected '${character}'`
+    : `unexpected U+${code.toString(16).toUpperCase().padStart(4, '0')}`;
 };
 
 const scan = (text: string): void => {

@@ -3,7 +3,13 @@
 import { accessSync, constants, existsSync, readFileSync } from 'node:fs';
 import { isAbsolute, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { BuildOrdersError, describeReadError, kindOfJson, type BuildOrdersFault, type BuildOrdersOrigin } from './buildOrdersFault.ts';
+import {
+  BuildOrdersError,
+  describeReadError,
+  kindOfJson,
+  type BuildOrdersFault,
+  type BuildOrdersOrigin,
+} from './buildOrdersFault.ts';
 import { locateJsonSyntaxFault } from './locateJsonSyntaxFault.ts';
 
 const REPO_ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -26,12 +32,16 @@ export type EmbeddedAppSource =
   | { kind: 'json'; path: string; appId: string; projectId: string; wrapped: boolean };
 
 const recordOrNothing = (value: unknown): Record<string, unknown> | undefined =>
-  typeof value === 'object' && value !== null && !Array.isArray(value) ? (value as Record<string, unknown>) : undefined;
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : undefined;
 
-const textOrNothing = (value: unknown): string | undefined => (typeof value === 'string' && value !== '' ? value : undefined);
+const textOrNothing = (value: unknown): string | undefined =>
+  typeof value === 'string' && value !== '' ? value : undefined;
 
 // The bundler drops a byte-order mark before it reads a JSON file; so does this check.
-const withoutByteOrderMark = (text: string): string => (text.charCodeAt(0) === 0xfeff ? text.slice(1) : text);
+const withoutByteOrderMark = (text: string): string =>
+  text.charCodeAt(0) === 0xfeff ? text.slice(1) : text;
 
 /**
  * Where the embedded app comes from. A JSON file is either the build orders
@@ -46,7 +56,11 @@ export const resolveEmbeddedApp = ({
   projectId,
   cwd = process.cwd(),
 }: EmbeddedAppOptions = {}): EmbeddedAppSource => {
-  const path = buildOrders ? (isAbsolute(buildOrders) ? buildOrders : resolve(cwd, buildOrders)) : resolve(REPO_ROOT, DEFAULT_BUILD_ORDERS);
+  const path = buildOrders
+    ? isAbsolute(buildOrders)
+      ? buildOrders
+      : resolve(cwd, buildOrders)
+    : resolve(REPO_ROOT, DEFAULT_BUILD_ORDERS);
   const refuse = (fault: BuildOrdersFault): never => {
     throw new BuildOrdersError({ origin: buildOrdersOrigin, path, fault });
   };
@@ -67,9 +81,13 @@ export const resolveEmbeddedApp = ({
   try {
     parsed = JSON.parse(text);
   } catch (error) {
-    refuse({ kind: 'syntax', ...(locateJsonSyntaxFault(text) ?? { detail: (error as Error).message }) });
+    refuse({
+      kind: 'syntax',
+      ...(locateJsonSyntaxFault(text) ?? { detail: (error as Error).message }),
+    });
   }
-  const file = recordOrNothing(parsed) ?? refuse({ kind: 'notRecord', received: kindOfJson(parsed) });
+  const file =
+    recordOrNothing(parsed) ?? refuse({ kind: 'notRecord', received: kindOfJson(parsed) });
   if ('buildOrders' in file && !recordOrNothing(file.buildOrders)) {
     refuse({ kind: 'buildOrdersNotRecord', received: kindOfJson(file.buildOrders) });
   }

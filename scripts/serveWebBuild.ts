@@ -34,7 +34,12 @@ export const serveWebBuild = async ({
   const ownFolder = outDir === undefined;
   const folder = outDir ?? (await mkdtemp(join(tmpdir(), 'app-web-build-')));
   try {
-    await build({ ...config, configFile: false, logLevel, build: { ...config.build, outDir: folder, emptyOutDir: true } });
+    await build({
+      ...config,
+      configFile: false,
+      logLevel,
+      build: { ...config.build, outDir: folder, emptyOutDir: true },
+    });
     const server = await preview({
       ...config,
       configFile: false,

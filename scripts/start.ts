@@ -31,7 +31,9 @@ const start = async () => {
   const buildOrders = flag ?? process.env.BUILD_ORDERS;
   const port = Number(values.port);
   if (!Number.isInteger(port) || port < 0 || port > 65535) {
-    throw new CommandLineError(`Expected a port number from 0 to 65535 (--port or PORT), received "${values.port}".`);
+    throw new CommandLineError(
+      `Expected a port number from 0 to 65535 (--port or PORT), received "${values.port}".`,
+    );
   }
 
   const embedded: EmbeddedAppOptions = {

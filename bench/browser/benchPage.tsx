@@ -6,12 +6,23 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import { buildBrimletProcessor, buildFunctionDefinitions, firebaseAccessorsFromPlatform, type Processor } from '@/interpreter';
+import {
+  buildBrimletProcessor,
+  buildFunctionDefinitions,
+  firebaseAccessorsFromPlatform,
+  type Processor,
+} from '@/interpreter';
 import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import { ApplicationRunner } from '@/renderer';
 import { appRenderTable } from '@/renderer';
 import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer';
-import { AppStateConstants, AppStateStoreProvider, appStateCreateStore, shellStore, type AppStateStore } from '@/state';
+import {
+  AppStateConstants,
+  AppStateStoreProvider,
+  appStateCreateStore,
+  shellStore,
+  type AppStateStore,
+} from '@/state';
 import { HandWrittenTree } from './HandWrittenTree';
 import {
   LABEL_PATTERN,
@@ -50,7 +61,10 @@ export type BenchPageApi = {
   /** Draws the wide page from build orders, changes one text through BO_UPDATE_CONTROL_BY_ID, and counts the redraws. */
   measureUpdates(count: number, runs: number): Promise<UpdateMeasure>;
   /** Draws containers nested `depth` deep from build orders: whether the text at the bottom shows, else what the page shows. */
-  drawChain(depth: number, kind?: 'buildOrders' | 'byHand'): Promise<{ drawn: boolean; shown: string }>;
+  drawChain(
+    depth: number,
+    kind?: 'buildOrders' | 'byHand',
+  ): Promise<{ drawn: boolean; shown: string }>;
 };
 
 declare global {
@@ -97,7 +111,11 @@ const prepareTree = async (key: string, tree: ControlTree): Promise<Prepared> =>
 
 const prepare: BenchPageApi['prepare'] = async (count, wide = false) => {
   const key = preparedKey(count, wide);
-  if (!prepared.has(key)) prepared.set(key, await prepareTree(key, generateControlTree(count, wide ? WIDE_CHILD_KINDS : undefined)));
+  if (!prepared.has(key))
+    prepared.set(
+      key,
+      await prepareTree(key, generateControlTree(count, wide ? WIDE_CHILD_KINDS : undefined)),
+    );
 };
 
 const rendererValue = (processor: Processor): RendererContextValue => ({
@@ -110,7 +128,8 @@ const rendererValue = (processor: Processor): RendererContextValue => ({
   renderControl: countingRenderControl,
 });
 
-const labelsIn = (element: Element): number => element.textContent?.match(LABEL_PATTERN)?.length ?? 0;
+const labelsIn = (element: Element): number =>
+  element.textContent?.match(LABEL_PATTERN)?.length ?? 0;
 
 /** Resolves once `done` holds, checked now and after every change of the stage. */
 const until = (done: () => boolean, what: () => string): Promise<void> =>
@@ -153,7 +172,8 @@ const draw: BenchPageApi['draw'] = async (kind, count, wide = false) => {
 
 const drawPrepared = async (kind: 'buildOrders' | 'byHand', page: Prepared): Promise<number> => {
   clear();
-  const element = kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />;
+  const element =
+    kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />;
   const start = performance.now();
   root = createRoot(stage);
   flushSync(() => root!.render(element));
@@ -167,13 +187,18 @@ const drawPrepared = async (kind: 'buildOrders' | 'byHand', page: Prepared): Pro
   return performance.now() - start;
 };
 
-const nextFrame = () => new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
+const nextFrame = () =>
+  new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-const median = (values: number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const median = (values: number[]): number =>
+  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 const domStats: BenchPageApi['domStats'] = () => {
   const elements = [...stage.querySelectorAll<HTMLElement>('*')];
-  return { elements: elements.length, inlineDeclarations: elements.reduce((sum, element) => sum + element.style.length, 0) };
+  return {
+    elements: elements.length,
+    inlineDeclarations: elements.reduce((sum, element) => sum + element.style.length, 0),
+  };
 };
 
 const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
@@ -210,14 +235,23 @@ const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
     await nextFrame();
     drawsByControl.clear();
     const start = performance.now();
-    page.store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [] });
+    page.store.dispatch({
+      type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE,
+      payload: [],
+    });
     // A drawing the dispatch asks for runs in a microtask queued before this one.
     await Promise.resolve();
     noChangeTimes.push(performance.now() - start);
     await nextFrame();
     redrawnByNoChange = Math.max(redrawnByNoChange, drawsByControl.size);
   }
-  return { changedId: changed.id, redrawn, updateMs: median(updateTimes), redrawnByNoChange, noChangeMs: median(noChangeTimes) };
+  return {
+    changedId: changed.id,
+    redrawn,
+    updateMs: median(updateTimes),
+    redrawnByNoChange,
+    noChangeMs: median(noChangeTimes),
+  };
 };
 
 const drawChain: BenchPageApi['drawChain'] = async (depth, kind = 'buildOrders') => {
@@ -225,7 +259,11 @@ const drawChain: BenchPageApi['drawChain'] = async (depth, kind = 'buildOrders')
   clear();
   root = createRoot(stage);
   try {
-    flushSync(() => root!.render(kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />));
+    flushSync(() =>
+      root!.render(
+        kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />,
+      ),
+    );
   } catch (error) {
     // A stack that runs out in React's commit reaches no error boundary.
     root = undefined;

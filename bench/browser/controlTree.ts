@@ -4,7 +4,12 @@ import type { BuildOrders, Control } from '@/definition';
 
 export type ControlKind = 'container' | 'text' | 'button' | 'image';
 
-export type ControlTreeNode = { id: string; kind: ControlKind; label: string; children: ControlTreeNode[] };
+export type ControlTreeNode = {
+  id: string;
+  kind: ControlKind;
+  label: string;
+  children: ControlTreeNode[];
+};
 
 export type ControlTree = {
   root: ControlTreeNode;
@@ -18,16 +23,26 @@ export const BENCH_PAGE_ID = 'page_benchPage';
 // Each container holds one container: a page of 1,000 controls is 250 containers deep.
 const CHILD_KINDS: ControlKind[] = ['container', 'text', 'button', 'image'];
 // Each container holds two: a page of 10,000 controls is some 12 containers deep, which a browser draws.
-export const WIDE_CHILD_KINDS: ControlKind[] = ['container', 'text', 'button', 'image', 'container'];
+export const WIDE_CHILD_KINDS: ControlKind[] = [
+  'container',
+  'text',
+  'button',
+  'image',
+  'container',
+];
 
 // A 1×1 picture inside the page: drawing is measured, not the network.
-export const BENCH_PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
+export const BENCH_PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
 
 /** Labels are bracketed, so a drawn page can be checked by counting them. */
 export const LABEL_PATTERN = /\[[tb]\d+\]/g;
 
 /** `count` controls, the root container included, filled breadth first with children of those kinds. */
-export const generateControlTree = (count: number, childKinds: ControlKind[] = CHILD_KINDS): ControlTree => {
+export const generateControlTree = (
+  count: number,
+  childKinds: ControlKind[] = CHILD_KINDS,
+): ControlTree => {
   const nodes: ControlTreeNode[] = [];
   const make = (kind: ControlKind): ControlTreeNode => {
     const index = nodes.length;
@@ -61,7 +76,13 @@ const CONTROL_OF_KIND: Record<ControlKind, (node: ControlTreeNode) => Control> =
     style: { paddingTop: px(2), paddingRight: px(2), paddingBottom: px(2), paddingLeft: px(2) },
     controls: node.children.map((child) => child.id),
   }),
-  text: (node) => ({ T: 1, id: node.id, tag: 'text', text: node.label, style: { fontSize: px(14) } }),
+  text: (node) => ({
+    T: 1,
+    id: node.id,
+    tag: 'text',
+    text: node.label,
+    style: { fontSize: px(14) },
+  }),
   button: (node) => ({
     T: 1,
     id: node.id,
@@ -100,7 +121,15 @@ export const generateControlChain = (depth: number): ControlTree => {
 
 export const controlTreeToBuildOrders = ({ root, nodes }: ControlTree): BuildOrders => ({
   pages: {
-    [BENCH_PAGE_ID]: { T: 1, id: BENCH_PAGE_ID, tag: 'page', initialPage: true, controls: [root.id], events: [], style: {} },
+    [BENCH_PAGE_ID]: {
+      T: 1,
+      id: BENCH_PAGE_ID,
+      tag: 'page',
+      initialPage: true,
+      controls: [root.id],
+      events: [],
+      style: {},
+    },
   },
   controls: Object.fromEntries(nodes.map((node) => [node.id, CONTROL_OF_KIND[node.kind](node)])),
   palette: { shadeBases: { black: 'black', primary: '#3355ff', secondary: '#ffa400' } },

@@ -20,7 +20,9 @@ if (SKIP_WITHOUT_CHROMIUM) {
 
 export const launchTestBrowser = async (): Promise<Browser> => {
   if (CHROMIUM_PATH === undefined) {
-    throw new Error('No Chromium found: .ci/run installs Debian\'s chromium with apt-get; elsewhere set CHROMIUM_PATH.');
+    throw new Error(
+      "No Chromium found: .ci/run installs Debian's chromium with apt-get; elsewhere set CHROMIUM_PATH.",
+    );
   }
   return launchChromium(CHROMIUM_PATH);
 };
@@ -38,7 +40,11 @@ const APP_STEP_TIMEOUT = 10_000;
 // A desktop window: wide enough for the phone frame.
 export const DESKTOP_VIEWPORT = { width: 1280, height: 900 };
 
-const fileNameOf = (text: string): string => text.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '').slice(0, 120);
+const fileNameOf = (text: string): string =>
+  text
+    .replace(/[^a-z0-9]+/gi, '-')
+    .replace(/^-|-$/g, '')
+    .slice(0, 120);
 
 const watchPage = (page: Page): AppPage => {
   const errors: string[] = [];
@@ -65,7 +71,10 @@ export const openAppPage = async (
   test.onTestFinished(async ({ task }) => {
     if (task.result?.state === 'fail') {
       await mkdir(RESULTS_FOLDER, { recursive: true });
-      const path = join(RESULTS_FOLDER, `${fileNameOf(`${task.file?.name ?? 'e2e'}-${task.name}`)}.png`);
+      const path = join(
+        RESULTS_FOLDER,
+        `${fileNameOf(`${task.file?.name ?? 'e2e'}-${task.name}`)}.png`,
+      );
       await first.page.screenshot({ path, fullPage: true }).catch(() => undefined);
       console.warn(`Screenshot of the failed test: ${path}`);
     }

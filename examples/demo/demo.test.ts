@@ -17,16 +17,41 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   openSideMenu: { entryVars: ['animationSpeed'], callbacks: ['successProcess', 'errorProcess'] },
   pushWindow: { entryVars: ['pageTransition', 'transition', 'transitionSpeed'], callbacks: [] },
   backSreen: { entryVars: ['transition', 'transitionSpeed'], callbacks: [] },
-  inputDialog: { entryVars: ['title', 'description', 'mask'], callbacks: ['onSubmit', 'onCancel', 'onEmpty'] },
-  confirmationAlert: { entryVars: ['title', 'subtitle', 'acceptText', 'cancelText'], callbacks: ['onAccept', 'onCancel'] },
-  setDataDB: { entryVars: ['updates', 'shouldUpdateDbCache'], callbacks: ['errorProcess', 'sucessProcess', 'onEnd'] },
+  inputDialog: {
+    entryVars: ['title', 'description', 'mask'],
+    callbacks: ['onSubmit', 'onCancel', 'onEmpty'],
+  },
+  confirmationAlert: {
+    entryVars: ['title', 'subtitle', 'acceptText', 'cancelText'],
+    callbacks: ['onAccept', 'onCancel'],
+  },
+  setDataDB: {
+    entryVars: ['updates', 'shouldUpdateDbCache'],
+    callbacks: ['errorProcess', 'sucessProcess', 'onEnd'],
+  },
   getDataDB: {
-    entryVars: ['pathOnDb', 'isRealTime', 'timeToRefresh', 'orderBy', 'filter', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'],
+    entryVars: [
+      'pathOnDb',
+      'isRealTime',
+      'timeToRefresh',
+      'orderBy',
+      'filter',
+      'startAt',
+      'endAt',
+      'limitToFirst',
+      'limitToLast',
+    ],
     callbacks: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'],
   },
-  deleteDataDB: { entryVars: ['updates', 'shouldUpdateDbCache'], callbacks: ['errorProcess', 'sucessProcess'] },
+  deleteDataDB: {
+    entryVars: ['updates', 'shouldUpdateDbCache'],
+    callbacks: ['errorProcess', 'sucessProcess'],
+  },
   setDataLocal: { entryVars: ['updates'], callbacks: ['errorProcess', 'successProcess'] },
-  getDataLocal: { entryVars: ['pathOnLS', 'isRealTime'], callbacks: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'] },
+  getDataLocal: {
+    entryVars: ['pathOnLS', 'isRealTime'],
+    callbacks: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'],
+  },
   setTimeOut: { entryVars: ['delay'], callbacks: ['onDone'] },
   arithmetic: { entryVars: ['a', 'b', 'c', 'operator', 'moreOperators'], callbacks: ['onResult'] },
   concat: { entryVars: ['value1', 'value2', 'value3', 'valueDynamic'], callbacks: [] },
@@ -41,7 +66,10 @@ const unsortedRecords = (value: unknown, path = ''): string[] => {
   if (value === null || typeof value !== 'object') return [];
   const entries = Object.entries(value);
   const keys = entries.map(([key]) => key);
-  const own = !Array.isArray(value) && keys.join('\n') !== [...keys].sort().join('\n') ? [path || '(top)'] : [];
+  const own =
+    !Array.isArray(value) && keys.join('\n') !== [...keys].sort().join('\n')
+      ? [path || '(top)']
+      : [];
   return own.concat(...entries.map(([key, member]) => unsortedRecords(member, `${path}/${key}`)));
 };
 
@@ -59,13 +87,18 @@ describe('demo build orders', () => {
     expect(state.routing.stack.map((route) => route.pageId)).toEqual([home.id]);
 
     const flatted = appStateSelectFC(state);
-    for (const id of Object.keys(demoApp.buildOrders.controls ?? {})) expect(flatted.get(id)).toBeDefined();
+    for (const id of Object.keys(demoApp.buildOrders.controls ?? {}))
+      expect(flatted.get(id)).toBeDefined();
     // Records nested the older way, the side menu and the page bars have entries too.
-    const legacy = flatted.entries().map(([, entry]) => entry).filter((entry) => entry.control.T === undefined);
+    const legacy = flatted
+      .entries()
+      .map(([, entry]) => entry)
+      .filter((entry) => entry.control.T === undefined);
     expect(legacy.length).toBeGreaterThanOrEqual(2);
     expect(flatted.get(demoApp.buildOrders.menus!.sideMenu!.id)).toBeDefined();
     for (const page of pages) {
-      for (const bar of [page.topNavigationBar, page.bottomMenuSheet]) if (bar) expect(flatted.get(bar.id)).toBeDefined();
+      for (const bar of [page.topNavigationBar, page.bottomMenuSheet])
+        if (bar) expect(flatted.get(bar.id)).toBeDefined();
     }
     const [rootId] = home.controls as string[];
     expect(appStateSelectControlParentById(rootId)(state)?.id).toBe(home.id);
@@ -73,13 +106,17 @@ describe('demo build orders', () => {
 
   it('names only functions, pages and app processes that exist', () => {
     const { functions = {}, pages = {}, appProcesses = {}, apis = {} } = demoApp.buildOrders;
-    const named = JSON.stringify(demoApp.buildOrders).match(/"(func|page|appp)_[1-9A-HJ-NP-Za-km-z]{21,22}"/g) ?? [];
+    const named =
+      JSON.stringify(demoApp.buildOrders).match(
+        /"(func|page|appp)_[1-9A-HJ-NP-Za-km-z]{21,22}"/g,
+      ) ?? [];
     for (const quoted of named) {
       const id = JSON.parse(quoted) as string;
       expect(id in functions || id in pages || id in appProcesses).toBe(true);
     }
     for (const fn of Object.values(functions)) {
-      if (fn.function === 'apiModule') expect(fn.moduleDefinition?.apiId && apis[fn.moduleDefinition.apiId]).toBeTruthy();
+      if (fn.function === 'apiModule')
+        expect(fn.moduleDefinition?.apiId && apis[fn.moduleDefinition.apiId]).toBeTruthy();
     }
   });
 
@@ -89,10 +126,12 @@ describe('demo build orders', () => {
       expect(REGISTRY_CALLABLE_IDS).toContain(fn.function);
       const names = CALLABLE_NAMES[fn.function];
       expect(names, `no names listed for "${fn.function}"`).toBeDefined();
-      if (names.entryVars) for (const name of Object.keys(fn.entryVars ?? {})) expect(names.entryVars).toContain(name);
+      if (names.entryVars)
+        for (const name of Object.keys(fn.entryVars ?? {})) expect(names.entryVars).toContain(name);
       for (const name of Object.keys(fn.callback ?? {})) expect(names.callbacks).toContain(name);
       // Code runs only from a literal text of the build orders.
-      if (fn.function === 'l') expect(fn.entryVars?.O).toMatchObject({ source: 'f', value: expect.any(String) });
+      if (fn.function === 'l')
+        expect(fn.entryVars?.O).toMatchObject({ source: 'f', value: expect.any(String) });
     },
   );
 
@@ -114,7 +153,9 @@ describe('demo build orders', () => {
   });
 
   it('answers every outside API call with something shown: each has an error branch', () => {
-    const calls = Object.values(demoApp.buildOrders.functions ?? {}).filter((fn) => fn.function === 'apiModule');
+    const calls = Object.values(demoApp.buildOrders.functions ?? {}).filter(
+      (fn) => fn.function === 'apiModule',
+    );
     expect(calls.length).toBeGreaterThan(0);
     for (const fn of calls) expect(fn.callback?.error, fn.id).not.toEqual([]);
   });
@@ -123,7 +164,10 @@ describe('demo build orders', () => {
     const { pages = {}, controls = {} } = demoApp.buildOrders;
     for (const page of Object.values(pages)) {
       const [firstId] = page.controls as string[];
-      expect(controls[firstId]?.style?.paddingTop, page.id).toMatchObject({ unit: 'px', value: expect.any(Number) });
+      expect(controls[firstId]?.style?.paddingTop, page.id).toMatchObject({
+        unit: 'px',
+        value: expect.any(Number),
+      });
     }
   });
 

@@ -17,7 +17,9 @@ const readValue = (alert = vi.fn()) => {
     );
   };
   render(
-    <FrameDimensionsContext.Provider value={{ window: { width: 390, height: 800 }, screen: { width: 390, height: 844 } }}>
+    <FrameDimensionsContext.Provider
+      value={{ window: { width: 390, height: 800 }, screen: { width: 390, height: 844 } }}
+    >
       <PreviewerAppContext alert={alert} platform="android">
         <Reader />
       </PreviewerAppContext>
@@ -36,7 +38,11 @@ describe('PreviewerAppContext', () => {
     const alert = vi.fn();
     const value = readValue(alert);
     expect(screen.getByText('drawn')).toBeTruthy();
-    expect(value.dimentions).toEqual({ window: { width: 390, height: 800 }, screen: { width: 390, height: 844 }, statusBarHeight: 0 });
+    expect(value.dimentions).toEqual({
+      window: { width: 390, height: 800 },
+      screen: { width: 390, height: 844 },
+      statusBarHeight: 0,
+    });
     expect(value.platform).toBe('android');
     value.alert('Hello');
     expect(alert).toHaveBeenCalledWith('Hello');

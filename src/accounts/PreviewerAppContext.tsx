@@ -3,7 +3,12 @@ import { Animated } from 'react-native';
 import { useScreenDimentions } from '@/renderer';
 import { useWindowsDimentions } from '@/renderer';
 import { navigationRef } from './navigationRef';
-import { initialPreviewerContext, PreviewerContext, type PreviewerAlert, type PreviewerContextValue } from './previewer';
+import {
+  initialPreviewerContext,
+  PreviewerContext,
+  type PreviewerAlert,
+  type PreviewerContextValue,
+} from './previewer';
 import { previewerRenderTable } from './previewerRenderTable';
 
 export type PreviewerAppContextProps = {

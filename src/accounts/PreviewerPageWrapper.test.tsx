@@ -15,7 +15,11 @@ const backgroundOf = (element: HTMLElement) => getComputedStyle(element).backgro
 
 describe('PreviewerPageWrapper', () => {
   it.each<[string, PreviewerPageWrapperProps, string]>([
-    ['the given colour first', { backgroundColor: '#ff0000', background: 'secondary' }, 'rgb(255, 0, 0)'],
+    [
+      'the given colour first',
+      { backgroundColor: '#ff0000', background: 'secondary' },
+      'rgb(255, 0, 0)',
+    ],
     ['the main colour of the theme colour', { background: 'secondary' }, 'rgb(255, 164, 0)'],
     ['transparent for a name the theme lacks', { background: 'toString' }, 'rgba(0, 0, 0, 0)'],
   ])('fills the page with %s', (_case, props, expected) => {
@@ -29,7 +33,9 @@ describe('PreviewerPageWrapper', () => {
   });
 
   it('draws its picture background when given one', () => {
-    const { container } = inPreviewer(<PreviewerPageWrapper backgroundSource={{ uri: 'https://example.com/splash.png' }} />);
+    const { container } = inPreviewer(
+      <PreviewerPageWrapper backgroundSource={{ uri: 'https://example.com/splash.png' }} />,
+    );
     expect(container.innerHTML).toContain('https://example.com/splash.png');
   });
 });

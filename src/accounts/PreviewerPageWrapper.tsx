@@ -16,12 +16,24 @@ const FULL_SIZE = { width: '100%', height: '100%' } as const;
 const CENTERED = { alignItems: 'center', justifyContent: 'center' } as const;
 
 /** The frame of a previewer page: background, status bar, and its content area. */
-export const PreviewerPageWrapper = ({ backgroundSource, background, backgroundColor, centerItems, children }: PreviewerPageWrapperProps) => {
+export const PreviewerPageWrapper = ({
+  backgroundSource,
+  background,
+  backgroundColor,
+  centerItems,
+  children,
+}: PreviewerPageWrapperProps) => {
   const { Render, theme } = useContext(PreviewerContext);
   const themeColor = previewerThemeColor(theme, background);
-  const areaStyle = [FULL_SIZE, { backgroundColor: themeColor ?? 'transparent' }, centerItems ? CENTERED : null];
+  const areaStyle = [
+    FULL_SIZE,
+    { backgroundColor: themeColor ?? 'transparent' },
+    centerItems ? CENTERED : null,
+  ];
   return (
-    <Render.SafeAreaView style={[FULL_SIZE, { backgroundColor: backgroundColor ?? themeColor ?? 'transparent' }]}>
+    <Render.SafeAreaView
+      style={[FULL_SIZE, { backgroundColor: backgroundColor ?? themeColor ?? 'transparent' }]}
+    >
       <Render.StatusBar
         backgroundColor={themeColor ?? previewerThemeColor(theme, 'primary')}
         barStyle="light-content"

@@ -4,4 +4,6 @@ export type StripePublishableKeyProviderProps = { appId: string; children?: Reac
 
 // The payment service comes with the payment controls; until then its
 // provider has no key to hold and draws the views below it as they are.
-export const StripePublishableKeyProvider = ({ children }: StripePublishableKeyProviderProps) => <>{children}</>;
+export const StripePublishableKeyProvider = ({ children }: StripePublishableKeyProviderProps) => (
+  <>{children}</>
+);

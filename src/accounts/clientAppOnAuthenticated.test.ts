@@ -20,7 +20,11 @@ const processorWith = (currentUser: User | null) => {
     steps.push('load');
   });
   const processor = {
-    root: { firebase: { auth: () => ({ currentUser }) }, cloud: { saveMemberData }, loadFirebaseUserInfo },
+    root: {
+      firebase: { auth: () => ({ currentUser }) },
+      cloud: { saveMemberData },
+      loadFirebaseUserInfo,
+    },
   } as unknown as Processor;
   return { processor, steps, saveMemberData, loadFirebaseUserInfo };
 };
@@ -28,7 +32,11 @@ const processorWith = (currentUser: User | null) => {
 describe('clientAppOnAuthenticated', () => {
   it.each<[string, User | null, string]>([
     ['nobody is signed in', null, 'User is not loged'],
-    ['the user has no e-mail anywhere', { uid: 'u1', email: null, providerData: [{ providerId: 'phone', email: null }] }, 'User has no email'],
+    [
+      'the user has no e-mail anywhere',
+      { uid: 'u1', email: null, providerData: [{ providerId: 'phone', email: null }] },
+      'User has no email',
+    ],
   ])('fails when %s, and saves nothing', async (_case, user, message) => {
     const { processor, saveMemberData, loadFirebaseUserInfo } = processorWith(user);
     await expect(clientAppOnAuthenticated({ ...APP, processor })).rejects.toThrow(message);
@@ -37,26 +45,58 @@ describe('clientAppOnAuthenticated', () => {
   });
 
   it.each<[string, User, OptionalUserValues | undefined, { name: string; phone: string | null }]>([
-    ['the given values first', { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' }, { name: 'Annie', phone: '222' }, { name: 'Annie', phone: '222' }],
-    ["the user's own", { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' }, null, { name: 'Ann', phone: '111' }],
-    ['the defaults', { uid: 'u1', email: 'a@b.c' }, { name: '', phone: '' }, { name: 'User name', phone: null }],
-  ])('saves the member with %s, then loads the user info again', async (_case, user, optionalUserValues, expected) => {
-    const { processor, steps, saveMemberData } = processorWith(user);
-    await clientAppOnAuthenticated({ ...APP, processor, optionalUserValues });
-    expect(saveMemberData).toHaveBeenCalledWith({ email: 'a@b.c', ...expected, ...APP, uid: 'u1' });
-    expect(steps).toEqual(['save', 'load']);
-  });
+    [
+      'the given values first',
+      { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' },
+      { name: 'Annie', phone: '222' },
+      { name: 'Annie', phone: '222' },
+    ],
+    [
+      "the user's own",
+      { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' },
+      null,
+      { name: 'Ann', phone: '111' },
+    ],
+    [
+      'the defaults',
+      { uid: 'u1', email: 'a@b.c' },
+      { name: '', phone: '' },
+      { name: 'User name', phone: null },
+    ],
+  ])(
+    'saves the member with %s, then loads the user info again',
+    async (_case, user, optionalUserValues, expected) => {
+      const { processor, steps, saveMemberData } = processorWith(user);
+      await clientAppOnAuthenticated({ ...APP, processor, optionalUserValues });
+      expect(saveMemberData).toHaveBeenCalledWith({
+        email: 'a@b.c',
+        ...expected,
+        ...APP,
+        uid: 'u1',
+      });
+      expect(steps).toEqual(['save', 'load']);
+    },
+  );
 
   it("takes the e-mail of a provider entry when the user's own is missing", async () => {
-    const { processor, saveMemberData } = processorWith({ uid: 'u2', email: null, providerData: [{ providerId: 'google.com', email: 'g@b.c' }] });
+    const { processor, saveMemberData } = processorWith({
+      uid: 'u2',
+      email: null,
+      providerData: [{ providerId: 'google.com', email: 'g@b.c' }],
+    });
     await clientAppOnAuthenticated({ ...APP, processor });
     expect(saveMemberData.mock.calls[0][0]).toMatchObject({ email: 'g@b.c', uid: 'u2' });
   });
 
   it('fails with the cloud call, and loads nothing', async () => {
-    const { processor, saveMemberData, loadFirebaseUserInfo } = processorWith({ uid: 'u1', email: 'a@b.c' });
+    const { processor, saveMemberData, loadFirebaseUserInfo } = processorWith({
+      uid: 'u1',
+      email: 'a@b.c',
+    });
     saveMemberData.mockRejectedValueOnce(new Error('functions/unavailable'));
-    await expect(clientAppOnAuthenticated({ ...APP, processor })).rejects.toThrow('functions/unavailable');
+    await expect(clientAppOnAuthenticated({ ...APP, processor })).rejects.toThrow(
+      'functions/unavailable',
+    );
     expect(loadFirebaseUserInfo).not.toHaveBeenCalled();
   });
 });

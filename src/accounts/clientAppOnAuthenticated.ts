@@ -11,7 +11,8 @@ export type ClientAppOnAuthenticatedArgs = {
   processor: Processor;
 };
 
-const givenText = (value: unknown): string | undefined => (valueIsString(value) && value !== '' ? value : undefined);
+const givenText = (value: unknown): string | undefined =>
+  valueIsString(value) && value !== '' ? value : undefined;
 
 /**
  * The member sync after a sign-in: the signed-in user's member record is saved

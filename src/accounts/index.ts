@@ -8,7 +8,10 @@ export { APP_SESSION_TOKENS_KEY } from './appSessionTokens';
 export { setMessagePushNotification } from './setMessagePushNotification';
 export { getMessagePushNotification } from './getMessagePushNotification';
 export { removeMessagePushNotification } from './removeMessagePushNotification';
-export { PUSH_MESSAGE_APP_PROCESS_ID_KEY, PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY } from './pushMessageKeys';
+export {
+  PUSH_MESSAGE_APP_PROCESS_ID_KEY,
+  PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY,
+} from './pushMessageKeys';
 export type { StoredPushMessage } from './pushMessageKeys';
 export { localNotificationsGetInitial } from './localNotificationsGetInitial';
 export type { LocalNotifications } from './localNotificationsGetInitial';
@@ -25,7 +28,12 @@ export type { StripePublishableKeyProviderProps } from './StripePublishableKeyPr
 export { navigationRef } from './navigationRef';
 export type { RootNavigation, RootNavigationRoute } from './navigationRef';
 export { previewerRenderTable } from './previewerRenderTable';
-export { initialPreviewerContext, PREVIEWER_RENDER_KINDS, PreviewerContext, PreviewerTheme } from './previewer';
+export {
+  initialPreviewerContext,
+  PREVIEWER_RENDER_KINDS,
+  PreviewerContext,
+  PreviewerTheme,
+} from './previewer';
 export type {
   PreviewerAlert,
   PreviewerAuthentication,

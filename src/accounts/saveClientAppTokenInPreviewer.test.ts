@@ -3,15 +3,21 @@ import { APP_SESSION_TOKENS_KEY } from './appSessionTokens';
 import { removeAppToken } from './removeAppToken';
 import { saveClientAppTokenInPreviewer } from './saveClientAppTokenInPreviewer';
 
-const replying = (data: unknown): CloudFunctionsClient => ({ httpsCallable: () => async () => ({ data }) });
+const replying = (data: unknown): CloudFunctionsClient => ({
+  httpsCallable: () => async () => ({ data }),
+});
 
-const decode = (base64: string) => new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
+const decode = (base64: string) =>
+  new TextDecoder().decode(Uint8Array.from(atob(base64), (char) => char.charCodeAt(0)));
 
 describe('the app session tokens', () => {
   it("keeps the signed-in user's sign-in token under the app id, in the secure store, beside the others", async () => {
     const platform = createMemoryPlatform();
     await platform.auth.signInAs({ uid: 'member1' });
-    await platform.secureStore.setItem(APP_SESSION_TOKENS_KEY, JSON.stringify({ app_other: 'b3RoZXI=' }));
+    await platform.secureStore.setItem(
+      APP_SESSION_TOKENS_KEY,
+      JSON.stringify({ app_other: 'b3RoZXI=' }),
+    );
 
     await saveClientAppTokenInPreviewer(platform)({ appId: 'app_1' });
 

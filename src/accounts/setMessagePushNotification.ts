@@ -1,6 +1,9 @@
 import { valueIsRecord, valueIsString } from '@/definition';
 import type { KeyValueStore } from '@/platform';
-import { PUSH_MESSAGE_APP_PROCESS_ID_KEY, PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY } from './pushMessageKeys';
+import {
+  PUSH_MESSAGE_APP_PROCESS_ID_KEY,
+  PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY,
+} from './pushMessageKeys';
 
 const dropFailure = async (write: () => Promise<void>): Promise<void> => {
   try {
@@ -20,6 +23,11 @@ export const setMessagePushNotification =
       await dropFailure(() => keyValueStore.setItem(PUSH_MESSAGE_APP_PROCESS_ID_KEY, appProcessId));
     }
     if (valueIsRecord(appProcessParams)) {
-      await dropFailure(() => keyValueStore.setItem(PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY, JSON.stringify(appProcessParams)));
+      await dropFailure(() =>
+        keyValueStore.setItem(
+          PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY,
+          JSON.stringify(appProcessParams),
+        ),
+      );
     }
   };

@@ -2,7 +2,10 @@ import { render } from '@testing-library/react';
 import type { Processor } from '@/interpreter';
 import type { AppStateStore } from '@/state';
 import { localNotificationsGetInitial } from './localNotificationsGetInitial';
-import { useApplicationNotifications, type ApplicationNotificationsArgs } from './useApplicationNotifications';
+import {
+  useApplicationNotifications,
+  type ApplicationNotificationsArgs,
+} from './useApplicationNotifications';
 
 const Listening = (args: ApplicationNotificationsArgs) => {
   useApplicationNotifications(args);
@@ -19,7 +22,12 @@ describe('useApplicationNotifications', () => {
       removers.push(remove);
       return remove;
     });
-    const args = { appId: 'app_1', projectId: 'proj_1', appStateStore: {} as AppStateStore, processor: {} as Processor };
+    const args = {
+      appId: 'app_1',
+      projectId: 'proj_1',
+      appStateStore: {} as AppStateStore,
+      processor: {} as Processor,
+    };
 
     const view = render(<Listening {...args} />);
     view.rerender(<Listening {...args} />);

@@ -15,7 +15,12 @@ export type ApplicationNotificationsArgs = {
 const onNotificationTap = () => {};
 
 /** Listens to the app's notifications while the caller is drawn. */
-export const useApplicationNotifications = ({ appId, projectId, appStateStore, processor }: ApplicationNotificationsArgs): void => {
+export const useApplicationNotifications = ({
+  appId,
+  projectId,
+  appStateStore,
+  processor,
+}: ApplicationNotificationsArgs): void => {
   useEffect(
     () => localNotificationsGetInitial().addOnNotificationListener(onNotificationTap),
     [appId, projectId, appStateStore, processor],

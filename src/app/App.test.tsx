@@ -41,13 +41,20 @@ const untilRunning = async () => {
 };
 
 const { appId, projectId } = initialAppState;
-const firstPageId = Object.values(initialAppState.buildOrders.pages ?? {}).find((page) => page.initialPage)?.id;
-const secondPageId = Object.keys(initialAppState.buildOrders.pages ?? {}).find((id) => id !== firstPageId) as string;
+const firstPageId = Object.values(initialAppState.buildOrders.pages ?? {}).find(
+  (page) => page.initialPage,
+)?.id;
+const secondPageId = Object.keys(initialAppState.buildOrders.pages ?? {}).find(
+  (id) => id !== firstPageId,
+) as string;
 
 const start = () => {
   const platform = createMemoryPlatform();
   const backHandler = createWebBackHandler();
-  const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler });
+  const runtime = buildRuntime(platform, {
+    shellStore: buildShellStore(initialAppState),
+    backHandler,
+  });
   const view = render(
     <RuntimeProvider runtime={runtime}>
       <App />
@@ -79,7 +86,10 @@ describe('App', () => {
     expect(screen.getByText(`runner on ${firstPageId} of 1`)).toBeTruthy();
 
     act(() => {
-      seen.store?.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: secondPageId } });
+      seen.store?.dispatch({
+        type: AppStateConstants.ROUTING_PUSH,
+        payload: { pageId: secondPageId },
+      });
     });
     expect(screen.getByText(`runner on ${secondPageId} of 2`)).toBeTruthy();
     act(() => {
@@ -98,16 +108,23 @@ describe('App', () => {
   it("syncs a signed-in member's record before the app runs", async () => {
     const platform = createMemoryPlatform();
     await platform.auth.signInAs({ uid: 'member1', email: 'ann@example.com', displayName: 'Ann' });
-    const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler: createWebBackHandler() });
+    const runtime = buildRuntime(platform, {
+      shellStore: buildShellStore(initialAppState),
+      backHandler: createWebBackHandler(),
+    });
     render(
       <RuntimeProvider runtime={runtime}>
         <App />
       </RuntimeProvider>,
     );
     await untilRunning();
-    const member = await platform.database.ref(`projects/${projectId}/apps/${appId}/members/member1`).once('value');
+    const member = await platform.database
+      .ref(`projects/${projectId}/apps/${appId}/members/member1`)
+      .once('value');
     expect(member.val()).toMatchObject({ name: 'Ann', email: 'ann@example.com' });
-    expect(seen.context?.functions.processor.root.userInfo).toMatchObject({ email: 'ann@example.com' });
+    expect(seen.context?.functions.processor.root.userInfo).toMatchObject({
+      email: 'ann@example.com',
+    });
   });
 
   it('destroys the processor, its root first, when the app goes away', async () => {
@@ -133,7 +150,10 @@ describe('App', () => {
     const startWithFullStore = () => {
       const platform = createMemoryPlatform();
       platform.keyValueStore.failKey(`dbLocalStorage:${appId}`, new Error('quota exceeded'));
-      const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler: createWebBackHandler() });
+      const runtime = buildRuntime(platform, {
+        shellStore: buildShellStore(initialAppState),
+        backHandler: createWebBackHandler(),
+      });
       render(
         <RuntimeProvider runtime={runtime}>
           <App />
@@ -147,10 +167,15 @@ describe('App', () => {
       const { platform } = startWithFullStore();
       await untilRunning();
       act(() => {
-        seen.store?.dispatch({ type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: 1 } });
+        seen.store?.dispatch({
+          type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES,
+          payload: { a: 1 },
+        });
       });
       await settle();
-      const storageAlerts = platform.alert.calls.filter(([title]) => title === STORAGE_FAILURE_ALERT_TITLE);
+      const storageAlerts = platform.alert.calls.filter(
+        ([title]) => title === STORAGE_FAILURE_ALERT_TITLE,
+      );
       expect(storageAlerts).toHaveLength(1);
       expect(storageAlerts[0][1]).toContain(`"dbLocalStorage:${appId}"`);
     });
@@ -159,7 +184,9 @@ describe('App', () => {
       const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
       const { platform } = startWithFullStore();
       await untilRunning();
-      const storageWarnings = warn.mock.calls.filter(([message]) => String(message).includes(`"dbLocalStorage:${appId}"`));
+      const storageWarnings = warn.mock.calls.filter(([message]) =>
+        String(message).includes(`"dbLocalStorage:${appId}"`),
+      );
       expect(storageWarnings).toHaveLength(1);
       expect(storageWarnings[0][1]).toEqual(new Error('quota exceeded'));
       expect(platform.alert.calls).toEqual([]);

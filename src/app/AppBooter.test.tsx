@@ -11,7 +11,12 @@ import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import { createWebBackHandler } from '@/platform';
 import { appRenderTable } from '@/renderer';
 import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer';
-import { AppStateConstants, AppStateStoreProvider, appStateSelectRoutingStack, buildShellStore } from '@/state';
+import {
+  AppStateConstants,
+  AppStateStoreProvider,
+  appStateSelectRoutingStack,
+  buildShellStore,
+} from '@/state';
 import { initialAppState } from './embeddedApp';
 import { AppBooter } from './AppBooter';
 import { buildRuntime } from './runtime';
@@ -26,7 +31,10 @@ const { seen, startRun, executeAppProcess } = vi.hoisted(() => {
   };
 });
 
-vi.mock('@/interpreter', async (importOriginal) => ({ ...(await importOriginal<object>()), executeAppProcess }));
+vi.mock('@/interpreter', async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  executeAppProcess,
+}));
 
 vi.mock('@/renderer/ApplicationRunner', async () => {
   const { useContext } = await import('react');
@@ -44,14 +52,24 @@ vi.mock('@/renderer/ApplicationRunner', async () => {
 const settle = () => act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 
 const BUILD_ORDERS = {
-  pages: { page_home: { id: 'page_home', tag: 'page', initialPage: true }, page_next: { id: 'page_next', tag: 'page' } },
+  pages: {
+    page_home: { id: 'page_home', tag: 'page', initialPage: true },
+    page_next: { id: 'page_next', tag: 'page' },
+  },
   appProcesses: { appp_1: { id: 'appp_1', functions: [] } },
 };
 
-const setup = async ({ processor, kept = {} }: { processor?: Processor; kept?: Record<string, string> } = {}) => {
+const setup = async ({
+  processor,
+  kept = {},
+}: { processor?: Processor; kept?: Record<string, string> } = {}) => {
   const platform = createMemoryPlatform({ keyValueStore: createMemoryKeyValueStore(kept) });
   const backHandler = createWebBackHandler();
-  const runtime = buildRuntime(platform, { shellStore: buildShellStore(initialAppState), backHandler, locale: 'es-MX' });
+  const runtime = buildRuntime(platform, {
+    shellStore: buildShellStore(initialAppState),
+    backHandler,
+    locale: 'es-MX',
+  });
   const app = await bootTestInterpreter({ buildOrders: BUILD_ORDERS as never, platform });
   onTestFinished(() => app.processor.destroy());
   const { store } = app;
@@ -76,7 +94,11 @@ const signedInProcessor = () => {
   const saveMemberData = vi.fn(async (_payload?: unknown) => ({ success: true }));
   const processor = {
     root: {
-      firebase: { auth: () => ({ currentUser: { uid: 'member1', email: 'member@example.com', displayName: 'Member' } }) },
+      firebase: {
+        auth: () => ({
+          currentUser: { uid: 'member1', email: 'member@example.com', displayName: 'Member' },
+        }),
+      },
       cloud: { saveMemberData },
       loadFirebaseUserInfo: async () => {},
     },
@@ -121,7 +143,9 @@ describe('AppBooter', () => {
     saveToken.mockImplementation(() => new Promise<void>((resolve) => (endSave = resolve)));
     await settle();
 
-    expect(saveMemberData).toHaveBeenCalledWith(expect.objectContaining({ uid: 'member1', name: 'Member', appId: TEST_APP_ID }));
+    expect(saveMemberData).toHaveBeenCalledWith(
+      expect.objectContaining({ uid: 'member1', name: 'Member', appId: TEST_APP_ID }),
+    );
     expect(saveToken).toHaveBeenCalledWith({ appId: TEST_APP_ID });
     expect(screen.queryByText(/runner/)).toBeNull();
     await act(async () => endSave());
@@ -157,17 +181,29 @@ describe('AppBooter', () => {
 
     it.each<[string, Record<string, string>, Record<string, unknown>]>([
       ['with its params', { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '{"orderId":7}' }, { orderId: 7 }],
-      ['with empty entry vars when its params are no record', { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '"seven"' }, {}],
+      [
+        'with empty entry vars when its params are no record',
+        { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '"seven"' },
+        {},
+      ],
       ['with empty entry vars when it has no params', { [ID_KEY]: 'appp_1' }, {}],
     ])('runs a kept push message %s, then forgets it', async (_case, kept, entryVars) => {
       const { platform, store, processor, runtime } = await setup();
       await settle();
-      Object.entries(kept).forEach(([key, value]) => void platform.keyValueStore.setItem(key, value));
+      Object.entries(kept).forEach(
+        ([key, value]) => void platform.keyValueStore.setItem(key, value),
+      );
       await comeBack();
 
       expect(executeAppProcess).toHaveBeenCalledWith(runtime.functionDefinitions);
       expect(startRun).toHaveBeenCalledOnce();
-      expect(startRun).toHaveBeenCalledWith({ store, functionsFromAppProcessCallbacksCallbacks: undefined, processor, entryVars, appProcessId: 'appp_1' });
+      expect(startRun).toHaveBeenCalledWith({
+        store,
+        functionsFromAppProcessCallbacksCallbacks: undefined,
+        processor,
+        entryVars,
+        appProcessId: 'appp_1',
+      });
       expect(platform.keyValueStore.contents()).toEqual({});
     });
 

@@ -1,5 +1,10 @@
 import { Text, View } from 'react-native';
-import { defaultRendererContextValue, errorReasonOf, MessageScreen, RendererContext } from '@/renderer';
+import {
+  defaultRendererContextValue,
+  errorReasonOf,
+  MessageScreen,
+  RendererContext,
+} from '@/renderer';
 import type { RendererContextValue } from '@/renderer';
 
 export const APP_FAILURE_TEXTS = {
@@ -21,6 +26,10 @@ export const AppFailureScreen = ({ text, error }: { text: string; error: unknown
   </RendererContext.Provider>
 );
 
-export const startUpFailureFallback = (error: unknown) => <AppFailureScreen text={APP_FAILURE_TEXTS.startUp} error={error} />;
+export const startUpFailureFallback = (error: unknown) => (
+  <AppFailureScreen text={APP_FAILURE_TEXTS.startUp} error={error} />
+);
 
-export const runningFailureFallback = (error: unknown) => <AppFailureScreen text={APP_FAILURE_TEXTS.running} error={error} />;
+export const runningFailureFallback = (error: unknown) => (
+  <AppFailureScreen text={APP_FAILURE_TEXTS.running} error={error} />
+);

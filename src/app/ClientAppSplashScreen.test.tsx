@@ -19,18 +19,25 @@ const drawSplash = (preloaded?: Record<string, { splashScreenUrl: string }>) => 
 
 describe('ClientAppSplashScreen', () => {
   it("draws the last opened app's own splash picture", () => {
-    const { container } = drawSplash({ [initialAppState.appId]: { splashScreenUrl: 'https://example.com/splash.png' } });
+    const { container } = drawSplash({
+      [initialAppState.appId]: { splashScreenUrl: 'https://example.com/splash.png' },
+    });
     expect(container.innerHTML).toContain('https://example.com/splash.png');
     expect(screen.queryByRole('progressbar')).toBeNull();
   });
 
   it.each([
     ['no app has one', undefined],
-    ['only another app has one', { app_other: { splashScreenUrl: 'https://example.com/other.png' } }],
+    [
+      'only another app has one',
+      { app_other: { splashScreenUrl: 'https://example.com/other.png' } },
+    ],
   ])("draws the previewer's splash when %s", (_case, preloaded) => {
     const { container } = drawSplash(preloaded);
     expect(screen.getByRole('progressbar')).toBeTruthy();
     expect(container.innerHTML).not.toContain('example.com');
-    expect(getComputedStyle(container.firstElementChild as HTMLElement).backgroundColor).toBe('rgb(9, 61, 129)');
+    expect(getComputedStyle(container.firstElementChild as HTMLElement).backgroundColor).toBe(
+      'rgb(9, 61, 129)',
+    );
   });
 });

@@ -29,11 +29,14 @@ vi.mock('@embedded-app', async () => {
 });
 
 vi.mock('./buildApplicationProcessor', async () => {
-  const actual = await vi.importActual<typeof import('./buildApplicationProcessor')>('./buildApplicationProcessor');
+  const actual = await vi.importActual<typeof import('./buildApplicationProcessor')>(
+    './buildApplicationProcessor',
+  );
   return {
     buildApplicationProcessor: (...args: Parameters<typeof actual.buildApplicationProcessor>) => {
       if (faults.processor === 'throws') throw new Error('No processor builder today.');
-      if (faults.processor === 'rejects') return Promise.reject(new Error('The sign-in service did not answer.'));
+      if (faults.processor === 'rejects')
+        return Promise.reject(new Error('The sign-in service did not answer.'));
       return actual.buildApplicationProcessor(...args);
     },
   };
@@ -54,7 +57,10 @@ const untilShown = async (text: string) => {
 };
 
 const start = () => {
-  const runtime = buildRuntime(createMemoryPlatform(), { shellStore: buildShellStore(initialAppState), backHandler: createWebBackHandler() });
+  const runtime = buildRuntime(createMemoryPlatform(), {
+    shellStore: buildShellStore(initialAppState),
+    backHandler: createWebBackHandler(),
+  });
   render(
     <RuntimeProvider runtime={runtime}>
       <App />
@@ -75,19 +81,34 @@ describe('ProcessorAppBooter', () => {
   });
 
   it.each<[string, Partial<typeof faults>, string]>([
-    ['build orders that no store can be made of', { unreadablePages: true }, 'The pages cannot be read.'],
-    ['a processor build that fails', { processor: 'rejects' }, 'The sign-in service did not answer.'],
-    ['a processor builder that throws at once', { processor: 'throws' }, 'No processor builder today.'],
-  ])('shows, instead of the splash, that the app could not start and why, for %s', async (_, fault, reason) => {
-    Object.assign(faults, fault);
-    start();
-    expect(screen.getByRole('progressbar')).toBeTruthy();
-    await untilShown(APP_FAILURE_TEXTS.startUp);
-    expect(screen.getByText(reason)).toBeTruthy();
-    expect(screen.queryByRole('progressbar')).toBeNull();
-    await settle();
-    expect(unhandled).toEqual([]);
-  });
+    [
+      'build orders that no store can be made of',
+      { unreadablePages: true },
+      'The pages cannot be read.',
+    ],
+    [
+      'a processor build that fails',
+      { processor: 'rejects' },
+      'The sign-in service did not answer.',
+    ],
+    [
+      'a processor builder that throws at once',
+      { processor: 'throws' },
+      'No processor builder today.',
+    ],
+  ])(
+    'shows, instead of the splash, that the app could not start and why, for %s',
+    async (_, fault, reason) => {
+      Object.assign(faults, fault);
+      start();
+      expect(screen.getByRole('progressbar')).toBeTruthy();
+      await untilShown(APP_FAILURE_TEXTS.startUp);
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.queryByRole('progressbar')).toBeNull();
+      await settle();
+      expect(unhandled).toEqual([]);
+    },
+  );
 
   it('shows that the app stopped and why when the running app fails to draw', async () => {
     faults.runner = true;

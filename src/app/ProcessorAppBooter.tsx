@@ -18,7 +18,8 @@ const storeHooks = new WeakMap<Runtime, UseAppStateGetStore>();
 const storeHookOf = (runtime: Runtime): UseAppStateGetStore => {
   let hook = storeHooks.get(runtime);
   if (!hook) {
-    const { asyncStorageGet, asyncStorageSet, asyncStorageRemove, asyncStorageUpdate } = runtime.asyncStorage;
+    const { asyncStorageGet, asyncStorageSet, asyncStorageRemove, asyncStorageUpdate } =
+      runtime.asyncStorage;
     const { reportStorageFailure } = runtime;
     hook = appStateBuildGetStoreHook({
       // The app's definition is embedded: whatever app is asked for, it is this one.

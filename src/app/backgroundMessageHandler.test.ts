@@ -2,19 +2,33 @@ import { getMessagePushNotification, setMessagePushNotification } from '@/accoun
 import { createMemoryKeyValueStore } from '@/platform';
 import { backgroundMessageHandler, type CloudMessage } from './backgroundMessageHandler';
 
-const withParams = (notificationParams: unknown): CloudMessage => ({ data: { notificationParams } });
+const withParams = (notificationParams: unknown): CloudMessage => ({
+  data: { notificationParams },
+});
 
 describe('backgroundMessageHandler', () => {
   it('keeps the app process of a message for the next return to the foreground', async () => {
     const store = createMemoryKeyValueStore();
     await backgroundMessageHandler(setMessagePushNotification(store))(
-      withParams(JSON.stringify({ appProcessId: 'appp_1', appProcessParams: { orderId: 7 }, displayNotification: true })),
+      withParams(
+        JSON.stringify({
+          appProcessId: 'appp_1',
+          appProcessParams: { orderId: 7 },
+          displayNotification: true,
+        }),
+      ),
     );
-    await expect(getMessagePushNotification(store)()).resolves.toEqual({ appProcessId: 'appp_1', appProcessParams: { orderId: 7 } });
+    await expect(getMessagePushNotification(store)()).resolves.toEqual({
+      appProcessId: 'appp_1',
+      appProcessParams: { orderId: 7 },
+    });
   });
 
   it.each<[string, CloudMessage]>([
-    ['an open-remote message', withParams(JSON.stringify({ appProcessId: 'appp_1', isOpenRemote: true }))],
+    [
+      'an open-remote message',
+      withParams(JSON.stringify({ appProcessId: 'appp_1', isOpenRemote: true })),
+    ],
     ['"null"', withParams('null')],
     ['a number', withParams('12')],
     ['a list', withParams('[{"appProcessId":"appp_1"}]')],
@@ -31,7 +45,9 @@ describe('backgroundMessageHandler', () => {
     const store = createMemoryKeyValueStore();
     store.failNext('setItem');
     await expect(
-      backgroundMessageHandler(setMessagePushNotification(store))(withParams('{"appProcessId":"appp_1"}')),
+      backgroundMessageHandler(setMessagePushNotification(store))(
+        withParams('{"appProcessId":"appp_1"}'),
+      ),
     ).resolves.toBeUndefined();
   });
 });

@@ -6,7 +6,11 @@ import type { Runtime } from './runtime';
  * The app's processor over the runtime's interpreter; resolves once the first
  * auth-state report and the user-info load after it have ended.
  */
-export const buildApplicationProcessor = async (_appId: string, store: AppStateStore, runtime: Runtime): Promise<Processor> => {
+export const buildApplicationProcessor = async (
+  _appId: string,
+  store: AppStateStore,
+  runtime: Runtime,
+): Promise<Processor> => {
   const { processor } = await runtime.interpreter.startApp({ store, shell: runtime.shellStore });
   return processor;
 };

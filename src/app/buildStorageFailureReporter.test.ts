@@ -1,5 +1,8 @@
 import { createRecordingAlert } from '@/platform';
-import { buildStorageFailureReporter, STORAGE_FAILURE_ALERT_TITLE } from './buildStorageFailureReporter';
+import {
+  buildStorageFailureReporter,
+  STORAGE_FAILURE_ALERT_TITLE,
+} from './buildStorageFailureReporter';
 
 const quota = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
 
@@ -36,15 +39,18 @@ describe('buildStorageFailureReporter', () => {
     expect(alert.calls).toEqual([]);
   });
 
-  it.each([true, false])('(previewer %s) tells of a key once until a save of it succeeds again', (isRenderer) => {
-    const { report, told } = build(isRenderer);
-    for (let i = 0; i < 5; i++) report({ key: 'a', error: quota });
-    report({ key: 'b', error: 'full' });
-    report.saved('b'); // another key's success changes nothing for "a"
-    report({ key: 'a', error: quota });
-    expect(told()).toEqual(['a', 'b']);
-    report.saved('a');
-    report({ key: 'a', error: quota });
-    expect(told()).toEqual(['a', 'b', 'a']);
-  });
+  it.each([true, false])(
+    '(previewer %s) tells of a key once until a save of it succeeds again',
+    (isRenderer) => {
+      const { report, told } = build(isRenderer);
+      for (let i = 0; i < 5; i++) report({ key: 'a', error: quota });
+      report({ key: 'b', error: 'full' });
+      report.saved('b'); // another key's success changes nothing for "a"
+      report({ key: 'a', error: quota });
+      expect(told()).toEqual(['a', 'b']);
+      report.saved('a');
+      report({ key: 'a', error: quota });
+      expect(told()).toEqual(['a', 'b', 'a']);
+    },
+  );
 });

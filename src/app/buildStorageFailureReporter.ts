@@ -7,7 +7,9 @@ import type { StorageFailure } from '@/state';
  * of the key went through. The call has the shape the platform's
  * `onStorageFailure` takes, so one reporter serves the app store and the platform.
  */
-export type StorageFailureReporter = ((failure: StorageFailure) => void) & { saved(key: string): void };
+export type StorageFailureReporter = ((failure: StorageFailure) => void) & {
+  saved(key: string): void;
+};
 
 export type StorageFailureReporterOptions = {
   /** Previewer mode: the maker sees an alert; a client app only warns on the console. */
@@ -37,7 +39,10 @@ export const buildStorageFailureReporter = ({
         `"${key}" could not be saved on this device (${errorMessageOf(error)}). The app keeps it in memory and saves it again with the next change.`,
       );
     } else {
-      warn(`Could not save "${key}" on this device; it stays in memory and is saved again with the next change.`, error);
+      warn(
+        `Could not save "${key}" on this device; it stays in memory and is saved again with the next change.`,
+        error,
+      );
     }
   };
   return Object.assign(report, {

@@ -22,7 +22,8 @@ const splash = vi.hoisted(() => ({ shown: 0 }));
 // commit that draws or removes it, so the count and the document always agree.
 vi.mock('./ClientAppSplashScreen', async (importOriginal) => {
   const { useLayoutEffect } = await import('react');
-  const { ClientAppSplashScreen: Splash } = await importOriginal<typeof import('./ClientAppSplashScreen')>();
+  const { ClientAppSplashScreen: Splash } =
+    await importOriginal<typeof import('./ClientAppSplashScreen')>();
   return {
     ClientAppSplashScreen: () => {
       useLayoutEffect(() => {
@@ -48,7 +49,8 @@ const integerFromEnvironment = (name: string): number | undefined => {
   const text = process.env[name];
   if (text === undefined || text === '') return undefined;
   const value = Number(text);
-  if (!Number.isSafeInteger(value) || value < 0) throw new Error(`Expected ${name} to be a whole number. Instead, received: '${text}'.`);
+  if (!Number.isSafeInteger(value) || value < 0)
+    throw new Error(`Expected ${name} to be a whole number. Instead, received: '${text}'.`);
   return value;
 };
 
@@ -56,7 +58,10 @@ const seeds = (): number[] => {
   const single = integerFromEnvironment('FUZZ_SEED');
   if (single !== undefined) return [single];
   const first = integerFromEnvironment('FUZZ_FIRST_SEED') ?? 1;
-  return Array.from({ length: integerFromEnvironment('FUZZ_COUNT') ?? DEFAULT_COUNT }, (_, index) => first + index);
+  return Array.from(
+    { length: integerFromEnvironment('FUZZ_COUNT') ?? DEFAULT_COUNT },
+    (_, index) => first + index,
+  );
 };
 
 // The app's timeouts run on a clock the test moves on: a page transition or a delay
@@ -90,7 +95,8 @@ const waitUntil = async (condition: () => boolean, budgetMs: number): Promise<bo
 
 // What a press changes: the controls drawn and their texts. Styles are left out, for a
 // page that slides in changes them every frame while its content is already there.
-const drawingOf = (container: HTMLElement): string => `${container.querySelectorAll('*').length}:${container.textContent ?? ''}`;
+const drawingOf = (container: HTMLElement): string =>
+  `${container.querySelectorAll('*').length}:${container.textContent ?? ''}`;
 
 /** Until the drawing has stayed the same for a few turns (chains and pages settle in steps), or the budget ends. */
 const untilDrawingRests = async (container: HTMLElement, budgetMs = 300): Promise<void> => {
@@ -123,7 +129,10 @@ const pressBack = () => window.dispatchEvent(new KeyboardEvent('keydown', { key:
  * one is pressed on the first page again: its chains run, pages and menus open and close.
  */
 const pressButtons = async (container: HTMLElement, report: Report): Promise<number> => {
-  const pressables = [...container.querySelectorAll<HTMLElement>('[tabindex="0"]')].slice(0, MOST_PRESSES);
+  const pressables = [...container.querySelectorAll<HTMLElement>('[tabindex="0"]')].slice(
+    0,
+    MOST_PRESSES,
+  );
   for (const pressable of pressables) {
     if (!pressable.isConnected) continue;
     pressable.click();
@@ -151,16 +160,26 @@ const runApp = async (buildOrders: BuildOrders, watchdog: HangWatchdog): Promise
   let presses = 0;
   let text = '';
   try {
-    const app = mountAppWithBuildOrders(buildOrders, (error) => escaped.report('uncaught by React', error));
+    const app = mountAppWithBuildOrders(buildOrders, (error) =>
+      escaped.report('uncaught by React', error),
+    );
     try {
-      const left = await waitUntil(() => splash.shown === 0 && isDrawn(app.container), SPLASH_BUDGET_MS);
+      const left = await waitUntil(
+        () => splash.shown === 0 && isDrawn(app.container),
+        SPLASH_BUDGET_MS,
+      );
       if (!left) {
-        problems.push(splash.shown > 0 ? `still on the splash after ${SPLASH_BUDGET_MS} ms` : 'white screen: nothing drawn after the splash');
+        problems.push(
+          splash.shown > 0
+            ? `still on the splash after ${SPLASH_BUDGET_MS} ms`
+            : 'white screen: nothing drawn after the splash',
+        );
       } else {
         await untilDrawingRests(app.container);
         presses = await pressButtons(app.container, escaped.report);
         await pause(10);
-        if (!isDrawn(app.container)) problems.push(`white screen after pressing the first page's ${presses} buttons`);
+        if (!isDrawn(app.container))
+          problems.push(`white screen after pressing the first page's ${presses} buttons`);
       }
       text = app.container.textContent ?? '';
     } finally {
@@ -215,7 +234,9 @@ describe('the app under mutated definitions', () => {
 
   it.for(seeds())('mutant of seed %i', { timeout: 60_000 }, async (seed, { skip }) => {
     if (brokenBy !== undefined) {
-      skip(`React was left broken by seed ${brokenBy}; run the seeds after it with FUZZ_FIRST_SEED=${brokenBy + 1}`);
+      skip(
+        `React was left broken by seed ${brokenBy}; run the seeds after it with FUZZ_FIRST_SEED=${brokenBy + 1}`,
+      );
     }
     const mutant = mutateBuildOrders(demoApp.buildOrders, seed);
     const replay = `${describeMutant(mutant)}\nreplay: FUZZ_SEED=${seed} npx vitest run ${THIS_FILE}`;
@@ -223,7 +244,9 @@ describe('the app under mutated definitions', () => {
     const { problems } = await runApp(mutant.buildOrders, watchdog);
     if (problems.length > 0 && !(await reactStillWorks())) {
       brokenBy = seed;
-      problems.push('React no longer draws or answers presses in this process: the seeds after this one are skipped');
+      problems.push(
+        'React no longer draws or answers presses in this process: the seeds after this one are skipped',
+      );
     }
     expect(problems, replay).toEqual([]);
   });

@@ -13,7 +13,10 @@ describe('buildRuntime', () => {
     await runtime.asyncStorage.asyncStorageSet('local', '{}');
 
     expect(Object.keys(platform.secureStore.contents())).toEqual([APP_SESSION_TOKENS_KEY]);
-    expect(Object.keys(platform.keyValueStore.contents()).sort()).toEqual(['local', PUSH_MESSAGE_APP_PROCESS_ID_KEY]);
+    expect(Object.keys(platform.keyValueStore.contents()).sort()).toEqual([
+      'local',
+      PUSH_MESSAGE_APP_PROCESS_ID_KEY,
+    ]);
     expect(Object.keys(runtime.functionDefinitions).length).toBeGreaterThan(0);
   });
 

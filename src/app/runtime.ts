@@ -9,10 +9,18 @@ import {
 } from '@/accounts';
 import { buildFunctionLibraryCallables } from '@/functions';
 import { createInterpreter, type FunctionDefinitions, type Interpreter } from '@/interpreter';
-import { createLocalPlatform, createWebKeyValueStore, type LocalPlatform, type PlatformServices } from '@/platform';
+import {
+  createLocalPlatform,
+  createWebKeyValueStore,
+  type LocalPlatform,
+  type PlatformServices,
+} from '@/platform';
 import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform';
 import { buildAsyncStorage, type AsyncStorage, type ShellStore } from '@/state';
-import { buildStorageFailureReporter, type StorageFailureReporter } from './buildStorageFailureReporter';
+import {
+  buildStorageFailureReporter,
+  type StorageFailureReporter,
+} from './buildStorageFailureReporter';
 import { getRenderConfig } from './getRenderConfig';
 import { runShellStore } from './shellStore';
 
@@ -91,7 +99,8 @@ export const buildRuntime = <Platform extends PlatformServices>(
       saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
       removeAppToken: removeAppToken(secureStore),
     },
-    reportStorageFailure: reportStorageFailure ?? buildStorageFailureReporter({ isRenderer, alert }),
+    reportStorageFailure:
+      reportStorageFailure ?? buildStorageFailureReporter({ isRenderer, alert }),
   };
 };
 
@@ -106,7 +115,10 @@ export const getRuntime = (): Runtime<LocalPlatform> => {
       isRenderer: getRenderConfig().isRenderer,
       alert: (...args) => platform?.alert(...args),
     });
-    platform = createLocalPlatform({ keyValueStore: createWebKeyValueStore(), onStorageFailure: reportStorageFailure });
+    platform = createLocalPlatform({
+      keyValueStore: createWebKeyValueStore(),
+      onStorageFailure: reportStorageFailure,
+    });
     defaultRuntime = buildRuntime(platform, { reportStorageFailure });
   }
   return defaultRuntime;

@@ -22,7 +22,9 @@ describe('runShellStore', () => {
     const user = { uid: 'maker-1' };
     setRendererCurrentUser(user);
     appSetCustomFontName('Lobster-Regular');
-    updateApplicationPreloadedSplashScreens({ [embeddedApp.appId]: { splashScreenUrl: 'splash.png' } });
+    updateApplicationPreloadedSplashScreens({
+      [embeddedApp.appId]: { splashScreenUrl: 'splash.png' },
+    });
     updateApplicationAppNotUpdated();
 
     let state = shellStore.getState();

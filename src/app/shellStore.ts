@@ -20,7 +20,9 @@ export const appSetCustomFontName = (name: string): void => {
   runShellStore.dispatch(buildAppSetCustomFontNameAction(name));
 };
 
-export const updateApplicationPreloadedSplashScreens = (byAppId: PreloadedSplashScreensPayload): void => {
+export const updateApplicationPreloadedSplashScreens = (
+  byAppId: PreloadedSplashScreensPayload,
+): void => {
   runShellStore.dispatch(buildUpdateApplicationPreloadedSplashScreensAction(byAppId));
 };
 

@@ -9,7 +9,10 @@ import { useScreenDimentions } from '@/renderer';
 import { useWindowsDimentions } from '@/renderer';
 
 /** What every renderer of the app reaches; made again when the processor or a size changes. */
-export const useAppRendererContextValue = (processor: Processor, locale: string): RendererContextValue => {
+export const useAppRendererContextValue = (
+  processor: Processor,
+  locale: string,
+): RendererContextValue => {
   const window = useWindowsDimentions();
   const screen = useScreenDimentions();
   return useMemo(

@@ -14,7 +14,12 @@ export type StartUpMemberSyncArgs = {
  * Syncs the signed-in member when the app starts; true once the attempt has
  * ended. Nobody signed in, or any failure, only ends it: the app starts anyway.
  */
-export const useStartUpMemberSync = ({ appId, projectId, processor, saveClientAppTokenInPreviewer }: StartUpMemberSyncArgs): boolean => {
+export const useStartUpMemberSync = ({
+  appId,
+  projectId,
+  processor,
+  saveClientAppTokenInPreviewer,
+}: StartUpMemberSyncArgs): boolean => {
   const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(false);
 
   useEffect(() => {

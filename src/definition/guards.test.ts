@@ -17,8 +17,18 @@ import {
 
 describe('guards', () => {
   it.each([
-    ['valueIsRecord', valueIsRecord, [{}, new Error('x'), new Date(0)], [null, [], 'a', 1, undefined]],
-    ['valueIsPlainRecord', valueIsPlainRecord, [{}, Object.create(null), JSON.parse('{"a":1}')], [null, [], new Date(0), new Error('x'), 'a']],
+    [
+      'valueIsRecord',
+      valueIsRecord,
+      [{}, new Error('x'), new Date(0)],
+      [null, [], 'a', 1, undefined],
+    ],
+    [
+      'valueIsPlainRecord',
+      valueIsPlainRecord,
+      [{}, Object.create(null), JSON.parse('{"a":1}')],
+      [null, [], new Date(0), new Error('x'), 'a'],
+    ],
     ['valueIsNumber', valueIsNumber, [0, -1.5, Infinity, -Infinity], [NaN, '5', null]],
     ['valueIsString', valueIsString, ['', 'a'], [1, null, undefined, ['a']]],
     ['valueIsArray', valueIsArray, [[], [1]], [{}, 'ab', { length: 0 }]],
@@ -32,7 +42,10 @@ describe('guards', () => {
   });
 
   it('compares constants by identity and joins guards in order', () => {
-    const isFadeOrSlide = valueIsOneOfAssertions([valueIsConstant('FadeIn'), valueIsConstant('SlideTop')]);
+    const isFadeOrSlide = valueIsOneOfAssertions([
+      valueIsConstant('FadeIn'),
+      valueIsConstant('SlideTop'),
+    ]);
     expect(isFadeOrSlide('SlideTop')).toBe(true);
     expect(isFadeOrSlide('fadein')).toBe(false);
     expect(valueIsUndefinedOr(valueIsString)(undefined)).toBe(true);

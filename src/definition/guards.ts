@@ -11,7 +11,8 @@ export const valueIsString = (value: unknown): value is string => typeof value =
 export const valueIsNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 
-export const valueIsBoolean = (value: unknown): value is boolean => value === true || value === false;
+export const valueIsBoolean = (value: unknown): value is boolean =>
+  value === true || value === false;
 
 export const valueIsArray = (value: unknown): value is unknown[] => Array.isArray(value);
 

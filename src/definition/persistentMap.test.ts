@@ -1,6 +1,7 @@
 import { PersistentMap } from './persistentMap';
 
-const entries = (count: number) => Array.from({ length: count }, (_, i) => [`id${i}`, { n: i }] as const);
+const entries = (count: number) =>
+  Array.from({ length: count }, (_, i) => [`id${i}`, { n: i }] as const);
 
 /** These two ids share their 32-bit hash. */
 const COLLIDING = ['fn3oh', 'fn7i80'];
@@ -14,7 +15,11 @@ describe('PersistentMap', () => {
     expect(map.size).toBe(count);
     expect(sorted(map)).toEqual([...new Map(members)].sort(([a], [b]) => (a < b ? -1 : 1)));
     expect(members.every(([key, value]) => map.get(key) === value && map.has(key))).toBe(true);
-    expect([map.has(`id${count}`), map.get(`id${count}`), map.has('toString')]).toEqual([false, undefined, false]);
+    expect([map.has(`id${count}`), map.get(`id${count}`), map.has('toString')]).toEqual([
+      false,
+      undefined,
+      false,
+    ]);
   });
 
   it('follows a Map through random sets and removals, colliding keys and undefined values included', () => {
@@ -38,7 +43,9 @@ describe('PersistentMap', () => {
       }
     }
     expect(map.size).toBe(model.size);
-    expect(keys.filter((key) => map.has(key) !== model.has(key) || map.get(key) !== model.get(key))).toEqual([]);
+    expect(
+      keys.filter((key) => map.has(key) !== model.has(key) || map.get(key) !== model.get(key)),
+    ).toEqual([]);
     expect(PersistentMap.fromEntries(model).entries().sort()).toEqual(map.entries().sort());
   });
 
@@ -52,7 +59,11 @@ describe('PersistentMap', () => {
   });
 
   it('gives back the same map when nothing changes', () => {
-    const map = PersistentMap.fromEntries([...entries(100), [COLLIDING[0], { n: -1 }], [COLLIDING[1], { n: -2 }]]);
+    const map = PersistentMap.fromEntries([
+      ...entries(100),
+      [COLLIDING[0], { n: -1 }],
+      [COLLIDING[1], { n: -2 }],
+    ]);
     expect(map.set('id3', map.get('id3')!)).toBe(map);
     expect(map.set(COLLIDING[1], map.get(COLLIDING[1])!)).toBe(map);
     expect(map.remove('absent')).toBe(map);
@@ -62,9 +73,17 @@ describe('PersistentMap', () => {
   it('removes, then sets', () => {
     const map = PersistentMap.fromEntries(entries(20)).withChanges({
       remove: ['id0', 'id1'],
-      set: [['id1', { n: 1 }], ['new', { n: 99 }]],
+      set: [
+        ['id1', { n: 1 }],
+        ['new', { n: 99 }],
+      ],
     });
-    expect([map.has('id0'), map.get('id1'), map.get('new'), map.size]).toEqual([false, { n: 1 }, { n: 99 }, 20]);
+    expect([map.has('id0'), map.get('id1'), map.get('new'), map.size]).toEqual([
+      false,
+      { n: 1 },
+      { n: 99 },
+      20,
+    ]);
   });
 
   describe('changedKeys', () => {
@@ -74,10 +93,22 @@ describe('PersistentMap', () => {
     it.each([
       ['nothing', (map: PersistentMap<unknown>) => map, []],
       ['a value, by identity', (map: PersistentMap<unknown>) => map.set('id5', { n: 5 }), ['id5']],
-      ['added and removed keys', (map: PersistentMap<unknown>) => map.set('new', 1).remove('id9'), ['id9', 'new']],
-      ['a key beside a colliding one', (map: PersistentMap<unknown>) => map.set(COLLIDING[1], 2), [COLLIDING[1]]],
+      [
+        'added and removed keys',
+        (map: PersistentMap<unknown>) => map.set('new', 1).remove('id9'),
+        ['id9', 'new'],
+      ],
+      [
+        'a key beside a colliding one',
+        (map: PersistentMap<unknown>) => map.set(COLLIDING[1], 2),
+        [COLLIDING[1]],
+      ],
       ['a change undone', (map: PersistentMap<unknown>) => map.set('x', 1).remove('x'), []],
-      ['all but one removed', (map: PersistentMap<unknown>) => map.withChanges({ remove: allBut('id1') }), allBut('id1')],
+      [
+        'all but one removed',
+        (map: PersistentMap<unknown>) => map.withChanges({ remove: allBut('id1') }),
+        allBut('id1'),
+      ],
     ])('names the keys that differ: %s', (_case, change, expected) => {
       const after = change(base);
       expect(PersistentMap.changedKeys(base, after).sort()).toEqual([...expected].sort());

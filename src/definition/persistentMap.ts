@@ -51,7 +51,12 @@ type TrieNode<V> = Leaf<V> | Collision<V> | Branch<V>;
 
 const NOT_FOUND: unique symbol = Symbol('not found');
 
-const find = <V>(root: TrieNode<V> | undefined, key: string, hash: number, from: number): V | typeof NOT_FOUND => {
+const find = <V>(
+  root: TrieNode<V> | undefined,
+  key: string,
+  hash: number,
+  from: number,
+): V | typeof NOT_FOUND => {
   let node = root;
   let shift = from;
   while (node instanceof Branch) {
@@ -67,16 +72,28 @@ const find = <V>(root: TrieNode<V> | undefined, key: string, hash: number, from:
 };
 
 /** A branch over two nodes of different hashes, at the depth where they part. */
-const branchOfTwo = <V>(a: TrieNode<V>, aHash: number, b: TrieNode<V>, bHash: number, shift: number): Branch<V> => {
+const branchOfTwo = <V>(
+  a: TrieNode<V>,
+  aHash: number,
+  b: TrieNode<V>,
+  bHash: number,
+  shift: number,
+): Branch<V> => {
   const aSlot = (aHash >>> shift) & MASK;
   const bSlot = (bHash >>> shift) & MASK;
-  if (aSlot === bSlot) return new Branch(1 << aSlot, [branchOfTwo(a, aHash, b, bHash, shift + BITS)]);
+  if (aSlot === bSlot)
+    return new Branch(1 << aSlot, [branchOfTwo(a, aHash, b, bHash, shift + BITS)]);
   return new Branch((1 << aSlot) | (1 << bSlot), aSlot < bSlot ? [a, b] : [b, a]);
 };
 
 type Count = { added: boolean; removed: boolean };
 
-const insert = <V>(node: TrieNode<V> | undefined, leaf: Leaf<V>, shift: number, count: Count): TrieNode<V> => {
+const insert = <V>(
+  node: TrieNode<V> | undefined,
+  leaf: Leaf<V>,
+  shift: number,
+  count: Count,
+): TrieNode<V> => {
   if (node === undefined) {
     count.added = true;
     return leaf;
@@ -133,7 +150,9 @@ const without = <V>(
     else children[index] = updated;
     // A lone leaf moves up: lookups stop at any leaf and compare its whole hash.
     if (children.length === 1 && !(children[0] instanceof Branch)) return children[0];
-    return children.length === 0 ? undefined : new Branch(updated === undefined ? node.bitmap ^ bit : node.bitmap, children);
+    return children.length === 0
+      ? undefined
+      : new Branch(updated === undefined ? node.bitmap ^ bit : node.bitmap, children);
   }
   if (node instanceof Leaf) {
     if (node.key !== key) return node;
@@ -259,7 +278,12 @@ export class PersistentMap<V> {
   }
 }
 
-const collectChanges = <V>(a: TrieNode<V> | undefined, b: TrieNode<V> | undefined, shift: number, out: string[]): void => {
+const collectChanges = <V>(
+  a: TrieNode<V> | undefined,
+  b: TrieNode<V> | undefined,
+  shift: number,
+  out: string[],
+): void => {
   if (a === b) return;
   if (a instanceof Branch && b instanceof Branch) {
     const both = a.bitmap | b.bitmap;

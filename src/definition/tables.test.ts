@@ -38,7 +38,17 @@ describe('DEFINITION_PROP_NAMES', () => {
 
   it('codes the methods out of alphabetical run', () => {
     const { GET, POST, HEAD, PUT, PATCH, DELETE, PURGE, LINK, UNLINK } = DEFINITION_PROP_NAMES;
-    expect([GET, POST, HEAD, PUT, PATCH, DELETE, PURGE, LINK, UNLINK]).toEqual(['o', 'p', 'w', 'x', 'y', 'v', 'z', 'A', 'B']);
+    expect([GET, POST, HEAD, PUT, PATCH, DELETE, PURGE, LINK, UNLINK]).toEqual([
+      'o',
+      'p',
+      'w',
+      'x',
+      'y',
+      'v',
+      'z',
+      'A',
+      'B',
+    ]);
   });
 });
 

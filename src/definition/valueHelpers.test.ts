@@ -32,7 +32,9 @@ describe('getNumberFromUnknown', () => {
   it.each([['1,5'], ['+1'], ['1e3'], ['.5'], ['5.'], [''], [true], [NaN], [null], [[1]]])(
     'refuses %j',
     (value) => {
-      expect(() => getNumberFromUnknown(value)).toThrow(`Cannot convert [${String(value)}] to number`);
+      expect(() => getNumberFromUnknown(value)).toThrow(
+        `Cannot convert [${String(value)}] to number`,
+      );
     },
   );
 
@@ -58,14 +60,21 @@ describe('getIntegerFromUnknown', () => {
     expect(getIntegerFromUnknown(value)).toBe(expected);
   });
 
-  it.each([[-1], ['-3'], [2.5], ['2.5'], [1e21], [Infinity]])('refuses %j as no whole number', (value) => {
-    expect(() => getIntegerFromUnknown(value)).toThrow(new Error('Unknown value is not an integer'));
-  });
+  it.each([[-1], ['-3'], [2.5], ['2.5'], [1e21], [Infinity]])(
+    'refuses %j as no whole number',
+    (value) => {
+      expect(() => getIntegerFromUnknown(value)).toThrow(
+        new Error('Unknown value is not an integer'),
+      );
+    },
+  );
 
   it.each([['abc'], [''], [null], [undefined], [true], [NaN], ['1e3']])(
     'passes on the number conversion error for %j',
     (value) => {
-      expect(() => getIntegerFromUnknown(value)).toThrow(new Error(`Cannot convert [${String(value)}] to number`));
+      expect(() => getIntegerFromUnknown(value)).toThrow(
+        new Error(`Cannot convert [${String(value)}] to number`),
+      );
     },
   );
 });
@@ -82,7 +91,8 @@ describe.each([
   ['a', 'a', 'a'],
   ['', '', ''],
 ])('slashes of %j', (path, cleaned, trimmed) => {
-  it(`cleanDatabasePath gives ${JSON.stringify(cleaned)}`, () => expect(cleanDatabasePath(path)).toBe(cleaned));
+  it(`cleanDatabasePath gives ${JSON.stringify(cleaned)}`, () =>
+    expect(cleanDatabasePath(path)).toBe(cleaned));
   it(`trimSlashes gives ${JSON.stringify(trimmed)}`, () => expect(trimSlashes(path)).toBe(trimmed));
 });
 
@@ -115,24 +125,30 @@ describe('getOwnMember', () => {
 });
 
 describe('setOwnMember', () => {
-  it.each([['__proto__'], ['constructor'], ['toString'], ['a']])('sets %j as a plain own member', (key) => {
-    const record: Record<string, unknown> = {};
-    setOwnMember(record, key, { polluted: true });
-    expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
-    expect(Object.keys(record)).toEqual([key]);
-    expect(Object.getOwnPropertyDescriptor(record, key)).toEqual({
-      value: { polluted: true },
-      enumerable: true,
-      writable: true,
-      configurable: true,
-    });
-    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
-  });
+  it.each([['__proto__'], ['constructor'], ['toString'], ['a']])(
+    'sets %j as a plain own member',
+    (key) => {
+      const record: Record<string, unknown> = {};
+      setOwnMember(record, key, { polluted: true });
+      expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
+      expect(Object.keys(record)).toEqual([key]);
+      expect(Object.getOwnPropertyDescriptor(record, key)).toEqual({
+        value: { polluted: true },
+        enumerable: true,
+        writable: true,
+        configurable: true,
+      });
+      expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+    },
+  );
 
   it('keeps the place of a member it replaces', () => {
     const record: Record<string, unknown> = { a: 1, b: 2 };
     setOwnMember(record, 'a', 3);
-    expect(Object.entries(record)).toEqual([['a', 3], ['b', 2]]);
+    expect(Object.entries(record)).toEqual([
+      ['a', 3],
+      ['b', 2],
+    ]);
   });
 });
 
@@ -177,7 +193,9 @@ describe('setObjectPropByPath', () => {
   });
 
   it.each([['__proto__'], ['constructor'], ['prototype']])('refuses the segment %j', (part) => {
-    expect(() => setObjectPropByPath({}, ['a', part, 'polluted'], true)).toThrow(`Invalid path segment "${part}"`);
+    expect(() => setObjectPropByPath({}, ['a', part, 'polluted'], true)).toThrow(
+      `Invalid path segment "${part}"`,
+    );
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
   });
 });
@@ -209,7 +227,10 @@ describe('text forms', () => {
     cyclic.self = cyclic;
     const shared = { x: 1 };
     expect(JSON.parse(jsonStringifyRecursive(cyclic))).toEqual({ a: 1, self: '[Circular]' });
-    expect(JSON.parse(jsonStringifyRecursive({ p: shared, q: shared }))).toEqual({ p: { x: 1 }, q: { x: 1 } });
+    expect(JSON.parse(jsonStringifyRecursive({ p: shared, q: shared }))).toEqual({
+      p: { x: 1 },
+      q: { x: 1 },
+    });
   });
 
   const cyclic: Record<string, unknown> = { a: 1 };

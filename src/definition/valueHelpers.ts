@@ -19,7 +19,10 @@ export const valueToText = (value: unknown): string => {
 
 /** An error's message; the plain text form of anything thrown without a text message. */
 export const errorMessageOf = (error: unknown): string => {
-  const message = typeof error === 'object' && error !== null ? (error as { message?: unknown }).message : undefined;
+  const message =
+    typeof error === 'object' && error !== null
+      ? (error as { message?: unknown }).message
+      : undefined;
   return valueIsString(message) ? message : valueToText(error);
 };
 
@@ -68,10 +71,15 @@ export const cleanDatabasePath = (path: string): string => {
 export const trimSlashes = (text: string): string => text.replace(/^\/+|\/+$/g, '');
 
 /** The record's own member under the key; absent for anything else, a list or an inherited name such as "toString". */
-export function getOwnMember<T>(record: Readonly<Record<string, T>> | undefined, key: string): T | undefined;
+export function getOwnMember<T>(
+  record: Readonly<Record<string, T>> | undefined,
+  key: string,
+): T | undefined;
 export function getOwnMember(record: unknown, key: unknown): unknown;
 export function getOwnMember(record: unknown, key: unknown): unknown {
-  return valueIsRecord(record) && valueIsString(key) && Object.hasOwn(record, key) ? record[key] : undefined;
+  return valueIsRecord(record) && valueIsString(key) && Object.hasOwn(record, key)
+    ? record[key]
+    : undefined;
 }
 
 /** The record's own member under the key when that member is a record itself. */
@@ -82,7 +90,13 @@ export const getOwnRecord = (record: unknown, key: unknown): UnknownRecord | und
 
 /** Sets an own member; "__proto__" is defined, not assigned, so a key from app data never replaces the prototype. */
 export const setOwnMember = <T>(record: Record<string, T>, key: string, value: T): void => {
-  if (key === '__proto__') Object.defineProperty(record, key, { value, enumerable: true, writable: true, configurable: true });
+  if (key === '__proto__')
+    Object.defineProperty(record, key, {
+      value,
+      enumerable: true,
+      writable: true,
+      configurable: true,
+    });
   else record[key] = value;
 };
 
@@ -116,7 +130,11 @@ const assertSafeParts = (parts: readonly string[]): void => {
  * on the path are copied, everything else is shared. A part that names a value
  * that is neither a record nor a list replaces it with an empty record.
  */
-export const setObjectPropByPath = <T extends object>(record: T, parts: readonly string[], value: unknown): T => {
+export const setObjectPropByPath = <T extends object>(
+  record: T,
+  parts: readonly string[],
+  value: unknown,
+): T => {
   assertSafeParts(parts);
   if (parts.length === 0) return record;
   const root = copyContainer(record) as Record<string, unknown>;

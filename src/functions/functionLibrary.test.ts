@@ -1,5 +1,9 @@
 // The registry as the composition root builds it: the interpreter's, filled by the function library.
-import { buildFunctionDefinitions, FUNCTION_IDS_WITHOUT_CALLABLE, REGISTRY_CALLABLE_IDS } from '@/interpreter';
+import {
+  buildFunctionDefinitions,
+  FUNCTION_IDS_WITHOUT_CALLABLE,
+  REGISTRY_CALLABLE_IDS,
+} from '@/interpreter';
 import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
 import type { PlatformServices } from '@/platform';
 import { createFakeCallableContext, createRecordingHttpClient, okResponse } from './http/testing';
@@ -28,9 +32,12 @@ describe('the registry with the function library', () => {
     expect(Object.keys(registry).sort()).toEqual([...REGISTRY_CALLABLE_IDS].sort());
   });
 
-  it.each(FUNCTION_IDS_WITHOUT_CALLABLE.slice(0, 4))('has no entry for "%s", an id without callable', (id) => {
-    expect(Object.hasOwn(registry, id)).toBe(false);
-  });
+  it.each(FUNCTION_IDS_WITHOUT_CALLABLE.slice(0, 4))(
+    'has no entry for "%s", an id without callable',
+    (id) => {
+      expect(Object.hasOwn(registry, id)).toBe(false);
+    },
+  );
 
   it.each([
     ['backSreen', 'backScreen'],
@@ -52,20 +59,27 @@ describe('the registry with the function library', () => {
     expect(registry[upper]).toBeTypeOf('function');
     expect(registry[lower]).not.toBe(registry[upper]);
   });
-
 });
 
 describe('the HTTP callables of the library', () => {
   it('"c" is the HTTP request callable', async () => {
     const registry = build();
-    const fake = createFakeCallableContext({ entryVars: { m: 'ftp://x', n: 'o' }, callbackNames: ['l'] });
+    const fake = createFakeCallableContext({
+      entryVars: { m: 'ftp://x', n: 'o' },
+      callbackNames: ['l'],
+    });
     await registry.c(fake.context);
     expect(fake.reportsOf('l')[0].output).toBe('Validation: Ulr is not an http or https address');
   });
 
   it('"apiModule" keeps the stored base inputs in the secure store', async () => {
     const { platform, secureStore, keyValueStore } = buildPlatform();
-    const registry = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '', library: buildFunctionLibraryCallables });
+    const registry = buildFunctionDefinitions({
+      platform,
+      isDevelopment: false,
+      hostname: '',
+      library: buildFunctionLibraryCallables,
+    });
     const fake = createFakeCallableContext({
       appId: 'app-1',
       callbackNames: ['success', 'error'],
@@ -77,7 +91,12 @@ describe('the HTTP callables of the library', () => {
             modulesCategories: {
               apic_1: {
                 modules: {
-                  apim_1: { name: 'Login', endPoint: 'login', requestType: 'POST', baseInputsUpdater: { token: { outputValue: 'token' } } },
+                  apim_1: {
+                    name: 'Login',
+                    endPoint: 'login',
+                    requestType: 'POST',
+                    baseInputsUpdater: { token: { outputValue: 'token' } },
+                  },
                 },
               },
             },
@@ -91,4 +110,3 @@ describe('the HTTP callables of the library', () => {
     expect(keyValueStore.contents()).toEqual({});
   });
 });
-

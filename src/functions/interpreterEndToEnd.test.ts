@@ -10,7 +10,11 @@ import { buildFunctionLibraryCallables } from './index';
 const str = (value: string) => ({ source: 'string', value });
 
 const bootInterpreter = async (buildOrders: BuildOrders, { isInDevelopment = false } = {}) => {
-  const app = await bootTestInterpreter({ buildOrders, isInDevelopment, library: buildFunctionLibraryCallables });
+  const app = await bootTestInterpreter({
+    buildOrders,
+    isInDevelopment,
+    library: buildFunctionLibraryCallables,
+  });
   const { platform, registry: definitions, store, processor } = app;
   const fire = (controlId: string, type: string, value?: unknown) => {
     const control = store.getState().flattedControls.get(controlId)!.control;
@@ -37,7 +41,13 @@ describe('the interpreter', () => {
   it('runs an app process whose answer reaches the starting function, then an HTTP request with its output', async () => {
     const buildOrders: BuildOrders = {
       pages: { page_1: { id: 'page_1', tag: 'page', initialPage: true, controls: ['button'] } },
-      controls: { button: { id: 'button', tag: 'button', events: [{ id: 'evn_1', type: 'onPress', process: ['func_start'] }] } },
+      controls: {
+        button: {
+          id: 'button',
+          tag: 'button',
+          events: [{ id: 'evn_1', type: 'onPress', process: ['func_start'] }],
+        },
+      },
       appProcesses: { appp_1: { functions: ['func_answer'], runingOnCloud: false } },
       functions: {
         func_start: {
@@ -58,7 +68,10 @@ describe('the interpreter', () => {
           entryVars: {
             m: str('https://weather.test/now'),
             n: str('o'),
-            r: { source: 'objectOfEntryVars', subPath: { q: { source: 'outVar', subPath: { functionId: 'func_start' } } } },
+            r: {
+              source: 'objectOfEntryVars',
+              subPath: { q: { source: 'outVar', subPath: { functionId: 'func_start' } } },
+            },
           },
           callback: { q: [], l: [] },
         },
@@ -68,21 +81,44 @@ describe('the interpreter', () => {
     platform.http.setHandler(() => ({ data: { temperature: 21 } }));
     fire('button', 'onPress', 'Lisbon');
     await vi.waitFor(() => expect(platform.http.requests).toHaveLength(1));
-    expect(platform.http.requests[0]).toMatchObject({ url: 'https://weather.test/now', method: 'get', params: { q: 'Lisbon' } });
+    expect(platform.http.requests[0]).toMatchObject({
+      url: 'https://weather.test/now',
+      method: 'get',
+      params: { q: 'Lisbon' },
+    });
   });
 
   it('takes the error branch of a function whose callable is not built yet, and tells the previewer', async () => {
     const buildOrders: BuildOrders = {
       pages: { page_1: { id: 'page_1', tag: 'page', initialPage: true, controls: ['button'] } },
-      controls: { button: { id: 'button', tag: 'button', events: [{ type: 'onPress', process: ['func_share', 'func_after'] }] } },
+      controls: {
+        button: {
+          id: 'button',
+          tag: 'button',
+          events: [{ type: 'onPress', process: ['func_share', 'func_after'] }],
+        },
+      },
       functions: {
-        func_share: { id: 'func_share', function: 'share', entryVars: { message: str('hi') }, callback: { onError: ['func_report'] } },
+        func_share: {
+          id: 'func_share',
+          function: 'share',
+          entryVars: { message: str('hi') },
+          callback: { onError: ['func_report'] },
+        },
         func_report: {
           id: 'func_report',
           function: 'c',
-          entryVars: { m: str('https://log.test/'), n: str('p'), s: { source: 'outVar', subPath: { functionId: 'func_share' } } },
+          entryVars: {
+            m: str('https://log.test/'),
+            n: str('p'),
+            s: { source: 'outVar', subPath: { functionId: 'func_share' } },
+          },
         },
-        func_after: { id: 'func_after', function: 'c', entryVars: { m: str('https://after.test/'), n: str('o') } },
+        func_after: {
+          id: 'func_after',
+          function: 'c',
+          entryVars: { m: str('https://after.test/'), n: str('o') },
+        },
       },
     };
     const { platform, fire } = await bootInterpreter(buildOrders, { isInDevelopment: true });
@@ -92,9 +128,9 @@ describe('the interpreter', () => {
     await settle();
     const urls = platform.http.requests.map((request) => request.url);
     expect(urls).toContain('https://after.test/');
-    expect(platform.http.requests.find((request) => request.url === 'https://log.test/')?.data).toBe(
-      'The function "share" is not available in this build',
-    );
+    expect(
+      platform.http.requests.find((request) => request.url === 'https://log.test/')?.data,
+    ).toBe('The function "share" is not available in this build');
     expect(platform.alert.calls.map(([title]) => title)).toEqual(['Function not available']);
   });
 });

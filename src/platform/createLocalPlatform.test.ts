@@ -29,15 +29,26 @@ describe('createLocalPlatform', () => {
     await reloaded.auth.ready;
     expect(reloaded.auth.currentUser?.uid).toBe(user.uid);
 
-    const payload = { email: 'ada@example.com', name: 'Ada', phone: '555', projectId: 'p', appId: 'a', uid: user.uid };
+    const payload = {
+      email: 'ada@example.com',
+      name: 'Ada',
+      phone: '555',
+      projectId: 'p',
+      appId: 'a',
+      uid: user.uid,
+    };
     await reloaded.functions.httpsCallable('saveMemberData')(payload);
-    const member = await reloaded.database.ref(`projects/p/apps/a/members/${user.uid}/phone`).once('value');
+    const member = await reloaded.database
+      .ref(`projects/p/apps/a/members/${user.uid}/phone`)
+      .once('value');
     expect(member.val()).toBe('555');
   });
 
   it('uses a given database', () => {
     const database = { ref: vi.fn() };
-    expect(createLocalPlatform({ keyValueStore: createMemoryKeyValueStore(), database }).database).toBe(database);
+    expect(
+      createLocalPlatform({ keyValueStore: createMemoryKeyValueStore(), database }).database,
+    ).toBe(database);
   });
 
   it('keeps the database in IndexedDB, where the other tabs of the profile hear its writes', async () => {
@@ -67,7 +78,9 @@ describe('createLocalPlatform', () => {
     expect(keyValueStore.contents()).toEqual({ localRealtimeDatabase: '{"a":1}' });
     expect(onStorageFailure).toHaveBeenCalledExactlyOnceWith({
       key: 'localRealtimeDatabase',
-      error: expect.objectContaining({ message: expect.stringContaining('could not open IndexedDB') }),
+      error: expect.objectContaining({
+        message: expect.stringContaining('could not open IndexedDB'),
+      }),
     });
   });
 });

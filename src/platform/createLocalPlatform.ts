@@ -1,7 +1,11 @@
 import { createAlertChannel, type AlertChannel } from './alert';
 import { createLocalAuth, type LocalAuth } from './auth';
 import { createLocalCloudFunctions } from './cloudFunctions';
-import { createLocalRealtimeDatabase, createWebDatabasePersistence, DATABASE_STORAGE_KEY } from './database';
+import {
+  createLocalRealtimeDatabase,
+  createWebDatabasePersistence,
+  DATABASE_STORAGE_KEY,
+} from './database';
 import type { RealtimeDatabase } from './database/types';
 import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
 import { createAxiosHttpClient } from './http';

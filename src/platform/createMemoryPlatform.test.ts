@@ -6,7 +6,14 @@ describe('createMemoryPlatform', () => {
   it('wires the cloud functions to its own database and auth', async () => {
     const platform = createMemoryPlatform();
     await platform.auth.signInAs({ uid: 'u1', email: 'ada@example.com' });
-    await platform.functions.httpsCallable('saveMemberData')({ email: 'ada@example.com', name: 'Ada', phone: null, projectId: 'p', appId: 'a', uid: 'u1' });
+    await platform.functions.httpsCallable('saveMemberData')({
+      email: 'ada@example.com',
+      name: 'Ada',
+      phone: null,
+      projectId: 'p',
+      appId: 'a',
+      uid: 'u1',
+    });
 
     const member = await platform.database.ref('projects/p/apps/a/members/u1').once('value');
     expect(member.val()).toEqual({ name: 'Ada', email: 'ada@example.com' });
@@ -38,6 +45,8 @@ describe('createMemoryPlatform', () => {
       signOut: async () => undefined,
     };
     const platform = createMemoryPlatform({ auth });
-    await expect(platform.functions.httpsCallable('saveMemberData')({})).rejects.toThrow('is not available');
+    await expect(platform.functions.httpsCallable('saveMemberData')({})).rejects.toThrow(
+      'is not available',
+    );
   });
 });

@@ -26,19 +26,24 @@ export type MemoryPlatform = PlatformServices & {
 };
 
 const isLocalAuth = (auth: AuthClient): auth is LocalAuth =>
-  typeof (auth as Partial<LocalAuth>).createCustomToken === 'function' && typeof (auth as Partial<LocalAuth>).verifyPassword === 'function';
+  typeof (auth as Partial<LocalAuth>).createCustomToken === 'function' &&
+  typeof (auth as Partial<LocalAuth>).verifyPassword === 'function';
 
 /**
  * The platform for tests: all in memory, any service replaceable. The cloud
  * functions are the local ones over this platform's database and auth (so a
  * member sync really writes the member record), unless replaced.
  */
-export const createMemoryPlatform = <Overrides extends Partial<PlatformServices> = Record<never, never>>(
+export const createMemoryPlatform = <
+  Overrides extends Partial<PlatformServices> = Record<never, never>,
+>(
   overrides: Overrides = {} as Overrides,
 ): Omit<MemoryPlatform, keyof Overrides> & Overrides => {
   const database = overrides.database ?? createMemoryRealtimeDatabase();
   const auth = overrides.auth ?? createMemoryAuth();
-  const functions: CloudFunctionsClient = isLocalAuth(auth) ? createLocalCloudFunctions({ database, auth }) : createMemoryCloudFunctions();
+  const functions: CloudFunctionsClient = isLocalAuth(auth)
+    ? createLocalCloudFunctions({ database, auth })
+    : createMemoryCloudFunctions();
   const defaults: PlatformServices = {
     keyValueStore: createMemoryKeyValueStore(),
     secureStore: createMemorySecureStore(),

@@ -4,26 +4,143 @@ export { createWebKeyValueStore } from './webKeyValueStore';
 export type { KeyValueLocks } from './webKeyValueStore';
 export { createMemoryKeyValueStore } from './memoryKeyValueStore';
 export type { KeyValueCall, KeyValueOperation, MemoryKeyValueStore } from './memoryKeyValueStore';
-export type { CancelListener, DatabaseQuery, DatabaseReference, DataSnapshot, RealtimeDatabase, ValueListener } from './database/types';
+export type {
+  CancelListener,
+  DatabaseQuery,
+  DatabaseReference,
+  DataSnapshot,
+  RealtimeDatabase,
+  ValueListener,
+} from './database/types';
 export type { AuthClient, AuthProviderEntry, AuthStateListener, AuthUser } from './auth/port';
 export type { CallableResult, CloudFunctionsClient } from './cloudFunctions/port';
 export type { MessagingClient } from './messaging/port';
 export type { StorageClient, StorageReference } from './storage/port';
 export type { HttpClient, HttpError, HttpMethod, HttpRequest, HttpResponse } from './http/port';
-export type { AlertButton, AlertPort, DeviceInformation, DeviceServices, ImageResizeRequest, ImageResizeResult, WindowDimensions } from './device/port';
+export type {
+  AlertButton,
+  AlertPort,
+  DeviceInformation,
+  DeviceServices,
+  ImageResizeRequest,
+  ImageResizeResult,
+  WindowDimensions,
+} from './device/port';
 export type { PlatformOS, PlatformServices } from './platformServices';
-export { createDataSnapshot, createIndexedDatabasePersistence, createKeyValueDatabasePersistence, createLocalRealtimeDatabase, createMemoryDatabasePersistence, createMemoryRealtimeDatabase, createWebDatabasePersistence, DATABASE_STORAGE_KEY, type DatabaseChannel, type DatabaseFailureOptions, type DatabaseLeaf, type DatabaseNode, type DatabaseNodeChildren, type DatabaseOperationKind, type DatabasePersistence, type DatabaseWrite, INDEXED_DATABASE_NAME, type IndexedDatabasePersistence, type IndexedDatabasePersistenceOptions, type KeyValueDatabasePersistenceOptions, type LocalRealtimeDatabase, type LocalRealtimeDatabaseOptions, type MemoryDatabasePersistence, type MemoryPersistenceOperation, type RestoredDatabase, type StoredChangesListener, type WebDatabasePersistenceOptions } from './database';
-export { type AccountProfile, type AccountRecord, ACCOUNTS_STORAGE_KEY, AuthError, type AuthErrorCode, createLocalAuth, createMemoryAuth, type LocalAuth, type LocalAuthOptions, type MemoryAuth, type MemorySignInProfile, PASSWORD_HASH_ITERATIONS, type PasswordHash, SESSION_STORAGE_KEY } from './auth';
-export { CloudFunctionError, type CloudFunctionErrorCode, createLocalCloudFunctions, createMemoryCloudFunctions, LOCAL_CLOUD_FUNCTIONS, type LocalCloudFunction, type LocalCloudFunctionServices, type MemoryCloudFunctionHandler, type MemoryCloudFunctions } from './cloudFunctions';
-export { createLocalMessaging, createMemoryMessaging, type MemoryMessaging, MESSAGING_TOKEN_STORAGE_KEY } from './messaging';
+export {
+  createDataSnapshot,
+  createIndexedDatabasePersistence,
+  createKeyValueDatabasePersistence,
+  createLocalRealtimeDatabase,
+  createMemoryDatabasePersistence,
+  createMemoryRealtimeDatabase,
+  createWebDatabasePersistence,
+  DATABASE_STORAGE_KEY,
+  type DatabaseChannel,
+  type DatabaseFailureOptions,
+  type DatabaseLeaf,
+  type DatabaseNode,
+  type DatabaseNodeChildren,
+  type DatabaseOperationKind,
+  type DatabasePersistence,
+  type DatabaseWrite,
+  INDEXED_DATABASE_NAME,
+  type IndexedDatabasePersistence,
+  type IndexedDatabasePersistenceOptions,
+  type KeyValueDatabasePersistenceOptions,
+  type LocalRealtimeDatabase,
+  type LocalRealtimeDatabaseOptions,
+  type MemoryDatabasePersistence,
+  type MemoryPersistenceOperation,
+  type RestoredDatabase,
+  type StoredChangesListener,
+  type WebDatabasePersistenceOptions,
+} from './database';
+export {
+  type AccountProfile,
+  type AccountRecord,
+  ACCOUNTS_STORAGE_KEY,
+  AuthError,
+  type AuthErrorCode,
+  createLocalAuth,
+  createMemoryAuth,
+  type LocalAuth,
+  type LocalAuthOptions,
+  type MemoryAuth,
+  type MemorySignInProfile,
+  PASSWORD_HASH_ITERATIONS,
+  type PasswordHash,
+  SESSION_STORAGE_KEY,
+} from './auth';
+export {
+  CloudFunctionError,
+  type CloudFunctionErrorCode,
+  createLocalCloudFunctions,
+  createMemoryCloudFunctions,
+  LOCAL_CLOUD_FUNCTIONS,
+  type LocalCloudFunction,
+  type LocalCloudFunctionServices,
+  type MemoryCloudFunctionHandler,
+  type MemoryCloudFunctions,
+} from './cloudFunctions';
+export {
+  createLocalMessaging,
+  createMemoryMessaging,
+  type MemoryMessaging,
+  MESSAGING_TOKEN_STORAGE_KEY,
+} from './messaging';
 export { createMemoryStorage, type MemoryStorage } from './storage';
-export { createAxiosHttpClient, createHttpError, createMemoryHttpClient, type MemoryHttpClient, type MemoryHttpHandler } from './http';
-export { createMemoryDeviceServices, createWebDeviceInformation, createWebDeviceServices, type DeviceCall, getBrowserLanguageLocale, type MemoryDeviceOptions, type MemoryDeviceServices, OPENABLE_URL_SCHEMES, parseOpenableUrl, resizedImageSize, UNIQUE_ID_STORAGE_KEY, URL_CANNOT_BE_OPENED, WEB_BUILD, type WebDeviceServicesOptions, type WebDeviceWindow } from './device';
-export { type AlertChannel, type AlertListener, type AlertRequest, createAlertChannel, createRecordingAlert, type RecordedAlert, type RecordingAlert } from './alert';
-export { createMemorySecureStore, createWebSecureStore, type SealedValue, SECURE_STORE_DATABASE_NAME } from './secureStore';
+export {
+  createAxiosHttpClient,
+  createHttpError,
+  createMemoryHttpClient,
+  type MemoryHttpClient,
+  type MemoryHttpHandler,
+} from './http';
+export {
+  createMemoryDeviceServices,
+  createWebDeviceInformation,
+  createWebDeviceServices,
+  type DeviceCall,
+  getBrowserLanguageLocale,
+  type MemoryDeviceOptions,
+  type MemoryDeviceServices,
+  OPENABLE_URL_SCHEMES,
+  parseOpenableUrl,
+  resizedImageSize,
+  UNIQUE_ID_STORAGE_KEY,
+  URL_CANNOT_BE_OPENED,
+  WEB_BUILD,
+  type WebDeviceServicesOptions,
+  type WebDeviceWindow,
+} from './device';
+export {
+  type AlertChannel,
+  type AlertListener,
+  type AlertRequest,
+  createAlertChannel,
+  createRecordingAlert,
+  type RecordedAlert,
+  type RecordingAlert,
+} from './alert';
+export {
+  createMemorySecureStore,
+  createWebSecureStore,
+  type SealedValue,
+  SECURE_STORE_DATABASE_NAME,
+} from './secureStore';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
-export { AlertHost, NavigationContainer, createWebBackHandler, getWebBackHandler, getWebDeviceLocale, useWebScrollDragEvents, webForegroundState, webStatusBar } from './web';
+export {
+  AlertHost,
+  NavigationContainer,
+  createWebBackHandler,
+  getWebBackHandler,
+  getWebDeviceLocale,
+  useWebScrollDragEvents,
+  webForegroundState,
+  webStatusBar,
+} from './web';
 export type { BackHandlerPort, WebBackHandler } from './web';

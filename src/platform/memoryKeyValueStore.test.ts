@@ -47,10 +47,16 @@ describe('createMemoryKeyValueStore', () => {
     await store.updateItem!('a', (current) => `${current}2`);
     await store.updateItem!('b', () => undefined);
     store.failNext('updateItem');
-    await expect(store.updateItem!('a', () => 'lost')).rejects.toThrow('Key-value store: updateItem of "a" failed');
+    await expect(store.updateItem!('a', () => 'lost')).rejects.toThrow(
+      'Key-value store: updateItem of "a" failed',
+    );
 
     expect(store.contents()).toEqual({ a: '12' });
-    expect(store.calls).toEqual([['updateItem', 'a', '12'], ['updateItem', 'b'], ['updateItem', 'a']]);
+    expect(store.calls).toEqual([
+      ['updateItem', 'a', '12'],
+      ['updateItem', 'b'],
+      ['updateItem', 'a'],
+    ]);
     expect(store.writeCount).toBe(2);
   });
 });

@@ -23,11 +23,18 @@ export type MemoryKeyValueStore = KeyValueStore & {
 const defaultError = (operation: KeyValueOperation, key: string): Error =>
   new Error(`Key-value store: ${operation} of "${key}" failed`);
 
-export const createMemoryKeyValueStore = (initial: Record<string, string> = {}): MemoryKeyValueStore => {
+export const createMemoryKeyValueStore = (
+  initial: Record<string, string> = {},
+): MemoryKeyValueStore => {
   const entries = new Map(Object.entries(initial));
   // An armed failure holds the error to reject with; none given means a default error.
   type Failure = { error?: unknown };
-  const nextFailures: Record<KeyValueOperation, Failure[]> = { getItem: [], setItem: [], removeItem: [], updateItem: [] };
+  const nextFailures: Record<KeyValueOperation, Failure[]> = {
+    getItem: [],
+    setItem: [],
+    removeItem: [],
+    updateItem: [],
+  };
   const keyFailures = new Map<string, Failure>();
   let writeCount = 0;
   const calls: KeyValueCall[] = [];

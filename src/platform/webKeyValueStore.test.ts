@@ -50,7 +50,10 @@ describe('createWebKeyValueStore', () => {
 
     it('reads then writes where the browser has no locks', async () => {
       localStorage.setItem('k', '1');
-      await createWebKeyValueStore(localStorage, undefined).updateItem!('k', (current) => `${Number(current) + 1}`);
+      await createWebKeyValueStore(localStorage, undefined).updateItem!(
+        'k',
+        (current) => `${Number(current) + 1}`,
+      );
       expect(localStorage.getItem('k')).toBe('2');
     });
 
@@ -67,16 +70,19 @@ describe('createWebKeyValueStore', () => {
     });
   });
 
-  it.each(['getItem', 'setItem', 'removeItem'] as const)('turns a throw of %s into a rejection', async (operation) => {
-    const quotaError = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
-    const storage = Object.assign(Object.create(Storage.prototype) as Storage, {
-      [operation]: () => {
-        throw quotaError;
-      },
-    });
-    const store = createWebKeyValueStore(storage);
-    // A synchronous throw would escape here instead of rejecting.
-    const pending = store[operation]('key', 'text');
-    await expect(pending).rejects.toBe(quotaError);
-  });
+  it.each(['getItem', 'setItem', 'removeItem'] as const)(
+    'turns a throw of %s into a rejection',
+    async (operation) => {
+      const quotaError = new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      const storage = Object.assign(Object.create(Storage.prototype) as Storage, {
+        [operation]: () => {
+          throw quotaError;
+        },
+      });
+      const store = createWebKeyValueStore(storage);
+      // A synchronous throw would escape here instead of rejecting.
+      const pending = store[operation]('key', 'text');
+      await expect(pending).rejects.toBe(quotaError);
+    },
+  );
 });

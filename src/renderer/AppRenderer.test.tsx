@@ -10,27 +10,65 @@ import { probeCallable, renderWithApp } from './testing';
 import { installRendererStubs } from './testing/installRendererStubs';
 import { rendererStubs } from './testing/stubbedRendererModules';
 
-vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
-vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
-vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
-vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
-vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+vi.mock(
+  '@/renderer/page',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page,
+);
+vi.mock(
+  '@/renderer/components/container',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container,
+);
+vi.mock(
+  '@/renderer/components/baseTags',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags,
+);
+vi.mock(
+  '@/renderer/components/image',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image,
+);
+vi.mock(
+  '@/renderer/menus',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus,
+);
 
 beforeEach(installRendererStubs);
 
-const page = (id: string, fields: Partial<Page> = {}): Page => ({ id, tag: 'page', controls: [], ...fields });
+const page = (id: string, fields: Partial<Page> = {}): Page => ({
+  id,
+  tag: 'page',
+  controls: [],
+  ...fields,
+});
 
 const pageIds = ['p0', 'p1', 'p2', 'p3', 'p4', 'p5', 'p6'];
 
 const buildOrders: BuildOrders = {
-  pages: Object.fromEntries(pageIds.map((id) => [id, page(id, id === 'p0' ? { initialPage: true, controls: ['p0_text'] } : {})])),
-  controls: { p0_text: { id: 'p0_text', tag: 'text', text: 'on p0', events: [{ type: 'onLoad', process: ['f_load'] }] } },
+  pages: Object.fromEntries(
+    pageIds.map((id) => [
+      id,
+      page(id, id === 'p0' ? { initialPage: true, controls: ['p0_text'] } : {}),
+    ]),
+  ),
+  controls: {
+    p0_text: {
+      id: 'p0_text',
+      tag: 'text',
+      text: 'on p0',
+      events: [{ type: 'onLoad', process: ['f_load'] }],
+    },
+  },
   functions: { f_load: { id: 'f_load', function: 'probe' } },
 };
 
 const push = (store: AppStateStore, ...ids: string[]) =>
   act(() => {
-    for (const pageId of ids) store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
+    for (const pageId of ids)
+      store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
   });
 
 const back = (store: AppStateStore) =>
@@ -63,7 +101,8 @@ const focusedTexts = () => screen.queryAllByText(/ focused$/).map((element) => e
 
 const flush = () =>
   act(async () => {
-    for (let tick = 0; tick < 5; tick += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (let tick = 0; tick < 5; tick += 1)
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
 describe('AppRenderer: message screens', () => {
@@ -79,7 +118,10 @@ describe('AppRenderer: message screens', () => {
 
   it('shows the restart screen over an app with pages, whose button asks for a restart', async () => {
     const onRequestRestart = vi.fn();
-    const { store, container } = await renderWithApp({ buildOrders, ui: <AppRenderer onRequestRestart={onRequestRestart} /> });
+    const { store, container } = await renderWithApp({
+      buildOrders,
+      ui: <AppRenderer onRequestRestart={onRequestRestart} />,
+    });
     expect(drawnPages()).toEqual(['p0']);
     act(() => {
       store.dispatch({ type: AppStateConstants.BO_REQUEST_RESET });
@@ -111,7 +153,9 @@ describe('AppRenderer: the routing stack', () => {
     await push(store, ...pageIds.slice(1, count));
     expect(drawnPages()).toEqual(expected);
     expect(focusedTexts()).toEqual([`${expected.at(-1)} focused`]);
-    const order = [...container.querySelectorAll('[data-testid^="p"]')].map((element) => element.getAttribute('data-testid'));
+    const order = [...container.querySelectorAll('[data-testid^="p"]')].map((element) =>
+      element.getAttribute('data-testid'),
+    );
     expect(order.filter((id) => pageIds.includes(id!))).toEqual(expected);
   });
 
@@ -133,7 +177,11 @@ describe('AppRenderer: the routing stack', () => {
 
   it('keeps a page while its route stays among the last five, and draws it anew, loads included, when it comes back', async () => {
     const probe = probeCallable();
-    const { store } = await renderWithApp({ buildOrders, callables: probe.callables, ui: <AppRenderer /> });
+    const { store } = await renderWithApp({
+      buildOrders,
+      callables: probe.callables,
+      ui: <AppRenderer />,
+    });
     await push(store, 'p1', 'p2', 'p3', 'p4');
     await back(store);
     await flush();
@@ -159,7 +207,10 @@ describe('AppRenderer: what it hands to the pages', () => {
   };
 
   it('draws an open alert and confirmation on the focused page only, the confirmation over the alert', async () => {
-    const { store } = await renderWithApp({ buildOrders, ui: <AppRenderer alertContext={alert} confirmAlertContext={confirm} /> });
+    const { store } = await renderWithApp({
+      buildOrders,
+      ui: <AppRenderer alertContext={alert} confirmAlertContext={confirm} />,
+    });
     await push(store, 'p1');
     const top = screen.getByTestId('p1');
     expect(top.contains(screen.getByText('An alert'))).toBe(true);
@@ -173,7 +224,11 @@ describe('AppRenderer: what it hands to the pages', () => {
     ['the confirmation first', { confirmAlertContext: confirm }, { alertContext: alert }],
     ['the alert first', { alertContext: alert }, { confirmAlertContext: confirm }],
   ])('stacks the dialogs in one order with %s, inside the page', async (_, first, second) => {
-    const { rerender } = await renderWithApp({ buildOrders, Render: { Modal: ControlModal }, ui: <AppRenderer {...first} /> });
+    const { rerender } = await renderWithApp({
+      buildOrders,
+      Render: { Modal: ControlModal },
+      ui: <AppRenderer {...first} />,
+    });
     rerender(<AppRenderer {...first} {...second} />);
     const page = screen.getByTestId('p0');
     expect(page.contains(screen.getByText('An alert'))).toBe(true);
@@ -183,7 +238,10 @@ describe('AppRenderer: what it hands to the pages', () => {
   });
 
   it('draws no closed dialog', async () => {
-    await renderWithApp({ buildOrders, ui: <AppRenderer alertContext={{ ...alert, isOpened: false }} /> });
+    await renderWithApp({
+      buildOrders,
+      ui: <AppRenderer alertContext={{ ...alert, isOpened: false }} />,
+    });
     expect(screen.queryByText('An alert')).toBeNull();
   });
 
@@ -204,8 +262,17 @@ describe('AppRenderer: what it hands to the pages', () => {
       const { sideMenuContext, bottomMenuContext } = useContext(MenusContext);
       return <p>{JSON.stringify({ sideMenuContext, bottomMenuContext })}</p>;
     };
-    const sideMenuContext = { isOpened: true, transition: 'SlideRight' as const, speed: 'Fast' as const };
-    await renderWithApp({ buildOrders, ui: <AppRenderer sideMenuContext={sideMenuContext} bottomMenuContext={{ p0: true }} /> });
-    expect(screen.getByText(JSON.stringify({ sideMenuContext, bottomMenuContext: { p0: true } }))).toBeTruthy();
+    const sideMenuContext = {
+      isOpened: true,
+      transition: 'SlideRight' as const,
+      speed: 'Fast' as const,
+    };
+    await renderWithApp({
+      buildOrders,
+      ui: <AppRenderer sideMenuContext={sideMenuContext} bottomMenuContext={{ p0: true }} />,
+    });
+    expect(
+      screen.getByText(JSON.stringify({ sideMenuContext, bottomMenuContext: { p0: true } })),
+    ).toBeTruthy();
   });
 });

@@ -73,7 +73,10 @@ const AppRendererBody = ({
     () => ({ position: 'relative', backgroundColor: 'transparent', width, height }) as const,
     [width, height],
   );
-  const menus = useMemo((): MenusContextValue => ({ sideMenuContext, bottomMenuContext }), [sideMenuContext, bottomMenuContext]);
+  const menus = useMemo(
+    (): MenusContextValue => ({ sideMenuContext, bottomMenuContext }),
+    [sideMenuContext, bottomMenuContext],
+  );
   const overlays = useMemo(
     () => (
       <AppOverlays
@@ -84,12 +87,23 @@ const AppRendererBody = ({
         imageViewerContext={imageViewerContext}
       />
     ),
-    [inputDialogContext, alertContext, confirmAlertContext, adMobInterstitialAdsContext, imageViewerContext],
+    [
+      inputDialogContext,
+      alertContext,
+      confirmAlertContext,
+      adMobInterstitialAdsContext,
+      imageViewerContext,
+    ],
   );
   const topKey = routeStack.at(-1)?.key;
   const rendererPage = useCallback(
     (route: Route) => (
-      <PageBooter key={route.key} pageId={route.pageId} transition={route.transition} isFocused={route.key === topKey} />
+      <PageBooter
+        key={route.key}
+        pageId={route.pageId}
+        transition={route.transition}
+        isFocused={route.key === topKey}
+      />
     ),
     [topKey],
   );
@@ -98,7 +112,9 @@ const AppRendererBody = ({
     return (
       <Render.View style={pageAreaStyle}>
         <Render.View style={messageScreenStyles.frame}>
-          <Render.Text style={messageScreenStyles.text}>{APP_RENDERER_TEXTS.needsRestart}</Render.Text>
+          <Render.Text style={messageScreenStyles.text}>
+            {APP_RENDERER_TEXTS.needsRestart}
+          </Render.Text>
           <Render.TouchableOpacity onPress={() => onRequestRestart?.()}>
             <Render.Text>{APP_RENDERER_TEXTS.restart}</Render.Text>
           </Render.TouchableOpacity>

@@ -19,10 +19,19 @@ import {
 import type { AppState, ShellStore } from '@/state';
 import { globalFontFamilyOf } from './style/globalFontFamilyOf';
 import type { GetColor, GetFontSize } from './style/types';
-import { appAtomStyleConverterOf, type AtomStyleConverter } from './style/useAppAtomStyleFromControlStyle';
+import {
+  appAtomStyleConverterOf,
+  type AtomStyleConverter,
+} from './style/useAppAtomStyleFromControlStyle';
 import { useAppFontFamily } from './style/useAppFontFamily';
-import { appGetColorOf, useAppGetColorFromSpecification } from './style/useAppGetColorFromSpecification';
-import { appGetFontSizeOf, useAppGetFontSizeFromSpecification } from './style/useAppGetFontSizeFromSpecification';
+import {
+  appGetColorOf,
+  useAppGetColorFromSpecification,
+} from './style/useAppGetColorFromSpecification';
+import {
+  appGetFontSizeOf,
+  useAppGetFontSizeFromSpecification,
+} from './style/useAppGetFontSizeFromSpecification';
 
 export type AppValues = {
   getColor: GetColor;
@@ -87,6 +96,9 @@ export const useAppValues = (): AppValues => {
   const shell = (useContext(ReactReduxContext)?.store as ShellStore | undefined) ?? shellStore;
   if (provided) return provided;
   const appStore = use(AppStateStoreContext)?.store;
-  if (!appStore) throw new Error('Expected the app-state store above this view. Instead, none was found. Draw the view inside AppStateStoreProvider.');
+  if (!appStore)
+    throw new Error(
+      'Expected the app-state store above this view. Instead, none was found. Draw the view inside AppStateStoreProvider.',
+    );
   return appValuesFromState(appStore.getState(), shell);
 };

@@ -11,18 +11,31 @@ import { PAGE_FAILURE_TEXT } from './control';
 import type { RenderTable } from './RendererContext';
 import { renderWithApp } from './testing';
 
-const PICTURE = 'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
+const PICTURE =
+  'data:image/png;base64,iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAIAAACQd1PeAAAADElEQVR4nGMwDv0PAAJGAYhqBfVjAAAAAElFTkSuQmCC';
 
 const text = (id: string, words: string): Control => ({ id, tag: 'text', text: words });
-const view = (id: string, controls: Control['controls']): Control => ({ id, tag: 'View', controls });
+const view = (id: string, controls: Control['controls']): Control => ({
+  id,
+  tag: 'View',
+  controls,
+});
 
 /** Containers c0 to c(levels - 1), each holding the next; the last one holds a text. */
 const nested = (levels: number): Record<string, Control> => ({
-  ...Object.fromEntries(Array.from({ length: levels }, (_, index) => [`c${index}`, view(`c${index}`, [index + 1 < levels ? `c${index + 1}` : 'bottom'])])),
+  ...Object.fromEntries(
+    Array.from({ length: levels }, (_, index) => [
+      `c${index}`,
+      view(`c${index}`, [index + 1 < levels ? `c${index + 1}` : 'bottom']),
+    ]),
+  ),
   bottom: text('bottom', 'At the bottom'),
 });
 
-const withSecondPage = (controls: Record<string, Control>, secondControls: Control['controls']): BuildOrders => ({
+const withSecondPage = (
+  controls: Record<string, Control>,
+  secondControls: Control['controls'],
+): BuildOrders => ({
   pages: {
     home: { id: 'home', tag: 'page', initialPage: true, controls: ['welcome'] },
     second: { id: 'second', tag: 'page', controls: secondControls },
@@ -30,7 +43,8 @@ const withSecondPage = (controls: Record<string, Control>, secondControls: Contr
   controls: { welcome: text('welcome', 'Welcome'), ...controls },
 });
 
-const boot = (buildOrders: BuildOrders) => renderWithApp({ buildOrders, Render: appRenderTable, ui: <ApplicationRunner /> });
+const boot = (buildOrders: BuildOrders) =>
+  renderWithApp({ buildOrders, Render: appRenderTable, ui: <ApplicationRunner /> });
 
 const routing = (store: AppStateStore, action: { type: AppStateConstants; payload?: unknown }) =>
   act(() => {
@@ -49,35 +63,52 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
     [300, new RegExp(`^(${PAGE_FAILURE_TEXT.replace('.', '\\.')}|At the bottom)$`)],
     [5_000, new RegExp(`^${PAGE_FAILURE_TEXT.replace('.', '\\.')}$`)],
     [10_000, new RegExp(`^${PAGE_FAILURE_TEXT.replace('.', '\\.')}$`)],
-  ])('draws a page nested %i deep or shows its message, and back returns to the page below, which still works', async (levels, shown) => {
-    const { store } = await boot(withSecondPage(nested(levels), ['c0']));
-    routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
-    expect(screen.getByText(shown)).toBeTruthy();
+  ])(
+    'draws a page nested %i deep or shows its message, and back returns to the page below, which still works',
+    async (levels, shown) => {
+      const { store } = await boot(withSecondPage(nested(levels), ['c0']));
+      routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
+      expect(screen.getByText(shown)).toBeTruthy();
 
-    routing(store, { type: AppStateConstants.ROUTING_GO_BACK });
-    expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
-    expect(screen.queryByText('At the bottom')).toBeNull();
-    routing(store, {
-      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
-      payload: { control: { id: 'welcome' }, dataToUpdate: { text: 'Welcome back' } },
-    });
-    expect(screen.getByText('Welcome back')).toBeTruthy();
-  });
+      routing(store, { type: AppStateConstants.ROUTING_GO_BACK });
+      expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
+      expect(screen.queryByText('At the bottom')).toBeNull();
+      routing(store, {
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'welcome' }, dataToUpdate: { text: 'Welcome back' } },
+      });
+      expect(screen.getByText('Welcome back')).toBeTruthy();
+    },
+  );
 
   it.each([
     ['plain containers', {}],
     ['containers that each scroll the next', { scroll: { vertical: true } }],
   ])('draws a page of %s nested 60 deep', async (_, fields) => {
     const levels = 60;
-    const controls = Object.fromEntries(Object.entries(nested(levels)).map(([id, control]) => [id, id === 'bottom' ? control : { ...control, ...fields }]));
+    const controls = Object.fromEntries(
+      Object.entries(nested(levels)).map(([id, control]) => [
+        id,
+        id === 'bottom' ? control : { ...control, ...fields },
+      ]),
+    );
     const { store } = await boot(withSecondPage(controls, ['c0']));
     routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
     expect(screen.getByText('At the bottom')).toBeTruthy();
   });
 
   it('shows the message of a page of heavy containers nested 200 deep: each scrolls the next, with a picture and a press', async () => {
-    const heavy = { scroll: { vertical: true }, backgroundImage: PICTURE, events: [{ type: 'onPress', process: [] }] };
-    const controls = Object.fromEntries(Object.entries(nested(200)).map(([id, control]) => [id, id === 'bottom' ? control : { ...control, ...heavy }]));
+    const heavy = {
+      scroll: { vertical: true },
+      backgroundImage: PICTURE,
+      events: [{ type: 'onPress', process: [] }],
+    };
+    const controls = Object.fromEntries(
+      Object.entries(nested(200)).map(([id, control]) => [
+        id,
+        id === 'bottom' ? control : { ...control, ...heavy },
+      ]),
+    );
     const { store } = await boot(withSecondPage(controls, ['c0']));
     routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
     expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
@@ -91,13 +122,16 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
     };
     const { store } = await boot(withSecondPage(controls, ['a', 'after']));
     routing(store, { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'second' } });
-    expect(['In a', 'In b', 'After'].map((words) => screen.getAllByText(words).length)).toEqual([1, 1, 1]);
+    expect(['In a', 'In b', 'After'].map((words) => screen.getAllByText(words).length)).toEqual([
+      1, 1, 1,
+    ]);
   });
 
   describe('styles that are not records', () => {
     /** Each kind of drawn control, the page, its bar, its sheet and the side menu, all with this style. */
     const styledEverywhere = (style: unknown): BuildOrders => {
-      const styled = <T extends Control>(control: T): T => (style === undefined ? control : { ...control, style: style as Control['style'] });
+      const styled = <T extends Control>(control: T): T =>
+        style === undefined ? control : { ...control, style: style as Control['style'] };
       return {
         pages: {
           home: styled({
@@ -106,19 +140,43 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
             initialPage: true,
             sideMenu: true,
             controls: ['box', 'loading'],
-            topNavigationBar: styled({ id: 'bar', tag: 'topNavBar', active: true, controls: [styled(text('barText', 'Bar'))] }),
-            bottomMenuSheet: styled({ id: 'sheet', tag: 'bottomMenuSheet', active: true, controls: [styled(text('sheetText', 'Sheet'))] }),
+            topNavigationBar: styled({
+              id: 'bar',
+              tag: 'topNavBar',
+              active: true,
+              controls: [styled(text('barText', 'Bar'))],
+            }),
+            bottomMenuSheet: styled({
+              id: 'sheet',
+              tag: 'bottomMenuSheet',
+              active: true,
+              controls: [styled(text('sheetText', 'Sheet'))],
+            }),
           }),
         },
-        menus: { sideMenu: styled({ id: 'side', tag: 'sideMenu', controls: [styled(text('sideText', 'Side'))] }) },
+        menus: {
+          sideMenu: styled({
+            id: 'side',
+            tag: 'sideMenu',
+            controls: [styled(text('sideText', 'Side'))],
+          }),
+        },
         controls: {
           box: styled(view('box', ['label', 'button', 'icon', 'picture', 'inner'])),
-          inner: styled({ ...view('inner', [styled(text('innerText', 'Inner'))]), containerType: 'inner' }),
+          inner: styled({
+            ...view('inner', [styled(text('innerText', 'Inner'))]),
+            containerType: 'inner',
+          }),
           label: styled(text('label', 'Label')),
           button: styled({ id: 'button', tag: 'button', text: 'Button' }),
           icon: styled({ id: 'icon', tag: 'icon', src: { name: 'home' } }),
           picture: styled({ id: 'picture', tag: 'image', src: PICTURE, sourceType: 'image' }),
-          loading: styled({ id: 'loading', tag: 'text', text: 'Later', isDynamicLoadingEnabled: true }),
+          loading: styled({
+            id: 'loading',
+            tag: 'text',
+            text: 'Later',
+            isDynamicLoadingEnabled: true,
+          }),
         },
       };
     };
@@ -137,7 +195,11 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
 
     const drawn = async (style: unknown) => {
       handedStyles.length = 0;
-      const app = await renderWithApp({ buildOrders: styledEverywhere(style), Render: recordingTable, ui: <ApplicationRunner /> });
+      const app = await renderWithApp({
+        buildOrders: styledEverywhere(style),
+        Render: recordingTable,
+        ui: <ApplicationRunner />,
+      });
       act(() => {
         app.processor.root.setIsSideMenuOpened(true);
         app.processor.root.setIsBottomMenuOpened(true);
@@ -153,13 +215,16 @@ describe('ApplicationRunner with a definition that cannot be drawn as it stands'
       ['a list', [{ width: 10 }, 'wide']],
       ['null', null],
       ['true', true],
-    ])('draws every control, menu and page whose style is %s as it draws them without a style', async (_, style) => {
-      const withoutStyle = await drawn(undefined);
-      expect(withoutStyle.html).toContain('Side');
-      expect(withoutStyle.html).toContain('Sheet');
-      const withStyle = await drawn(style);
-      expect([...withStyle.keys].filter((key) => !withoutStyle.keys.has(key))).toEqual([]);
-      expect(withStyle.html).toBe(withoutStyle.html);
-    });
+    ])(
+      'draws every control, menu and page whose style is %s as it draws them without a style',
+      async (_, style) => {
+        const withoutStyle = await drawn(undefined);
+        expect(withoutStyle.html).toContain('Side');
+        expect(withoutStyle.html).toContain('Sheet');
+        const withStyle = await drawn(style);
+        expect([...withStyle.keys].filter((key) => !withoutStyle.keys.has(key))).toEqual([]);
+        expect(withStyle.html).toBe(withoutStyle.html);
+      },
+    );
   });
 });

@@ -8,7 +8,8 @@ import { probeCallable, renderWithApp } from './testing';
 
 const flush = () =>
   act(async () => {
-    for (let tick = 0; tick < 5; tick += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (let tick = 0; tick < 5; tick += 1)
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
 describe('ApplicationRunner with the demo app', () => {
@@ -21,7 +22,14 @@ describe('ApplicationRunner with the demo app', () => {
       ui: <ApplicationRunner />,
     });
     await flush();
-    for (const text of ['Demo app', 'Press a button to begin.', 'Say hello', 'Open details', 'Menu', 'Fetch a quote']) {
+    for (const text of [
+      'Demo app',
+      'Press a button to begin.',
+      'Say hello',
+      'Open details',
+      'Menu',
+      'Fetch a quote',
+    ]) {
       expect(screen.getByText(text)).toBeTruthy();
     }
     // Controls of the other page and of the closed menus are not drawn.

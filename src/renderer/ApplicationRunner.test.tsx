@@ -7,11 +7,31 @@ import { OverlaysBackHandlerContext } from './overlays';
 import { renderWithApp } from './testing';
 import { installRendererStubs } from './testing/installRendererStubs';
 
-vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
-vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
-vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
-vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
-vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+vi.mock(
+  '@/renderer/page',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page,
+);
+vi.mock(
+  '@/renderer/components/container',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container,
+);
+vi.mock(
+  '@/renderer/components/baseTags',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags,
+);
+vi.mock(
+  '@/renderer/components/image',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image,
+);
+vi.mock(
+  '@/renderer/menus',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus,
+);
 
 beforeEach(installRendererStubs);
 
@@ -33,8 +53,19 @@ describe('ApplicationRunner', () => {
     );
     act(() => {
       store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'next' } });
-      processor.root.openAlert({ isOpened: true, title: 'Saved', description: 'Your note is kept', onOk });
-      processor.root.openConfirmAlert({ isOpened: true, title: 'Leave?', description: '', onOkText: 'Leave', onCancelText: 'Stay' });
+      processor.root.openAlert({
+        isOpened: true,
+        title: 'Saved',
+        description: 'Your note is kept',
+        onOk,
+      });
+      processor.root.openConfirmAlert({
+        isOpened: true,
+        title: 'Leave?',
+        description: '',
+        onOkText: 'Leave',
+        onCancelText: 'Stay',
+      });
     });
     const top = screen.getByTestId('next');
     expect(top.textContent).toContain('Your note is kept');
@@ -49,7 +80,10 @@ describe('ApplicationRunner', () => {
 
   it('hands its restart operation to the restart screen', async () => {
     const onRequestRestart = vi.fn();
-    const { store } = await renderWithApp({ buildOrders, ui: <ApplicationRunner onRequestRestart={onRequestRestart} /> });
+    const { store } = await renderWithApp({
+      buildOrders,
+      ui: <ApplicationRunner onRequestRestart={onRequestRestart} />,
+    });
     act(() => {
       store.dispatch({ type: AppStateConstants.BO_REQUEST_RESET });
     });
@@ -59,20 +93,34 @@ describe('ApplicationRunner', () => {
 
   it('tells an interstitial ad request at once that there are no ads here', async () => {
     const { processor } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
-    const onError = vi.fn(() => processor.root.openAdMobInterstitialAds({ isOpened: false, adUnitID: '' }));
-    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }));
-    expect(onError).toHaveBeenCalledExactlyOnceWith('Interstitial ads are not available on this platform');
+    const onError = vi.fn(() =>
+      processor.root.openAdMobInterstitialAds({ isOpened: false, adUnitID: '' }),
+    );
+    act(() =>
+      processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }),
+    );
+    expect(onError).toHaveBeenCalledExactlyOnceWith(
+      'Interstitial ads are not available on this platform',
+    );
   });
 
   it('closes a failed interstitial ad request whose error handler leaves it open, and hears the next one', async () => {
     const { processor, shell } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
     const first = vi.fn();
     const second = vi.fn();
-    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError: first }));
+    act(() =>
+      processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError: first }),
+    );
     expect(first).toHaveBeenCalledOnce();
     expect(shell.getState().appState.openAdMobInterstitialAds?.isOpened).toBe(false);
 
-    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError: second }));
+    act(() =>
+      processor.root.openAdMobInterstitialAds({
+        isOpened: true,
+        adUnitID: 'unit',
+        onError: second,
+      }),
+    );
     expect(second).toHaveBeenCalledOnce();
     expect(first).toHaveBeenCalledOnce();
     expect(shell.getState().appState.openAdMobInterstitialAds?.isOpened).toBe(false);
@@ -82,7 +130,9 @@ describe('ApplicationRunner', () => {
     const { processor, shell } = await renderWithApp({ buildOrders, ui: <ApplicationRunner /> });
     const retry = { isOpened: true, adUnitID: 'other unit', onError: vi.fn() };
     const onError = () => processor.root.openAdMobInterstitialAds(retry);
-    act(() => processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }));
+    act(() =>
+      processor.root.openAdMobInterstitialAds({ isOpened: true, adUnitID: 'unit', onError }),
+    );
     // The new request is answered and closed in its turn, not overwritten by the first one's close.
     expect(retry.onError).toHaveBeenCalledOnce();
     expect(shell.getState().appState.openAdMobInterstitialAds).toEqual({ isOpened: false });

@@ -29,7 +29,9 @@ export const ApplicationRunner = ({ onRequestRestart }: { onRequestRestart?: () 
   const inputDialogContext = useShellSelector(selectApplicationInputDialogContext);
   const alertContext = useShellSelector(selectApplicationAlertContext);
   const confirmAlertContext = useShellSelector(selectApplicationConfirmAlertContext);
-  const adMobInterstitialAdsContext = useShellSelector(selectApplicationAdMobInterstitialAdsContext);
+  const adMobInterstitialAdsContext = useShellSelector(
+    selectApplicationAdMobInterstitialAdsContext,
+  );
   return (
     <Render.View style={applicationRunnerStyles.flame}>
       <Render.View style={applicationRunnerStyles.rendererWrapper}>

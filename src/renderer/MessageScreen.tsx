@@ -11,7 +11,14 @@ export const messageScreenStyles = {
     justifyContent: 'center',
   },
   text: { color: 'rgb(0, 36, 119)', fontSize: 15, textAlign: 'center', fontWeight: 'bold' },
-  detail: { color: 'rgb(0, 36, 119)', fontSize: 13, textAlign: 'center', marginTop: 8, paddingLeft: 16, paddingRight: 16 },
+  detail: {
+    color: 'rgb(0, 36, 119)',
+    fontSize: 13,
+    textAlign: 'center',
+    marginTop: 8,
+    paddingLeft: 16,
+    paddingRight: 16,
+  },
 } as const;
 
 export type MessageScreenProps = {

@@ -13,7 +13,10 @@ type RenderErrorBoundaryState = { failure?: { error: unknown } };
  * in their place, so that a bad definition takes down only this part of the
  * app and never leaves a blank screen.
  */
-export class RenderErrorBoundary extends Component<RenderErrorBoundaryProps, RenderErrorBoundaryState> {
+export class RenderErrorBoundary extends Component<
+  RenderErrorBoundaryProps,
+  RenderErrorBoundaryState
+> {
   override state: RenderErrorBoundaryState = {};
 
   static getDerivedStateFromError(error: unknown): RenderErrorBoundaryState {

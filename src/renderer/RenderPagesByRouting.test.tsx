@@ -2,11 +2,15 @@ import { render } from '@testing-library/react';
 import type { Route } from '@/state';
 import { RenderPagesByRouting } from './RenderPagesByRouting';
 
-const stackOf = (count: number): Route[] => Array.from({ length: count }, (_, index) => ({ key: `k${index}`, pageId: `p${index}` }));
+const stackOf = (count: number): Route[] =>
+  Array.from({ length: count }, (_, index) => ({ key: `k${index}`, pageId: `p${index}` }));
 
 const drawn = (routeStack: Route[] | undefined) => {
   const { container } = render(
-    <RenderPagesByRouting routeStack={routeStack} rendererPage={(route) => <p key={route.key}>{route.pageId}</p>} />,
+    <RenderPagesByRouting
+      routeStack={routeStack}
+      rendererPage={(route) => <p key={route.key}>{route.pageId}</p>}
+    />,
   );
   return [...container.querySelectorAll('p')].map((element) => element.textContent);
 };

@@ -63,7 +63,10 @@ export type RendererDimensions = {
   statusBarHeight?: number;
 };
 
-export type RenderControl = (args: { controlId: string; renderControl: () => ReactNode }) => ReactNode;
+export type RenderControl = (args: {
+  controlId: string;
+  renderControl: () => ReactNode;
+}) => ReactNode;
 
 export type BackHandlerSubscription = { remove(): void };
 
@@ -76,7 +79,10 @@ export type RendererContextValue = {
   Render: RenderTable;
   functions: {
     processor: Processor;
-    listenerBackHandler?: (eventName: 'hardwareBackPress', listener: () => boolean) => BackHandlerSubscription;
+    listenerBackHandler?: (
+      eventName: 'hardwareBackPress',
+      listener: () => boolean,
+    ) => BackHandlerSubscription;
   };
   renderControl: RenderControl;
 };
@@ -86,12 +92,18 @@ const DrawsNothing = () => null;
 /** Draws the control as it is; the drawing of every control passes through here. */
 export const controlRenderDefaultWrapper: RenderControl = ({ renderControl }) => renderControl();
 
-export const defaultRenderTable: RenderTable = Object.fromEntries(RENDER_KINDS.map((kind) => [kind, DrawsNothing])) as unknown as RenderTable;
+export const defaultRenderTable: RenderTable = Object.fromEntries(
+  RENDER_KINDS.map((kind) => [kind, DrawsNothing]),
+) as unknown as RenderTable;
 
 export const defaultRendererContextValue: RendererContextValue = {
   locale: undefined,
   imageStaticSourcesByFileName: {},
-  dimentions: { window: { width: 0, height: 0 }, screen: { width: 0, height: 0 }, statusBarHeight: 0 },
+  dimentions: {
+    window: { width: 0, height: 0 },
+    screen: { width: 0, height: 0 },
+    statusBarHeight: 0,
+  },
   Animated: {},
   Render: defaultRenderTable,
   functions: { processor: {} as Processor },

@@ -8,7 +8,10 @@ export type MenusContextValue = {
   bottomMenuContext?: Record<string, boolean>;
 };
 
-export const MenusContext = createContext<MenusContextValue>({ sideMenuContext: undefined, bottomMenuContext: undefined });
+export const MenusContext = createContext<MenusContextValue>({
+  sideMenuContext: undefined,
+  bottomMenuContext: undefined,
+});
 MenusContext.displayName = 'MenusContext';
 
 /** The open dialog overlays; only the focused page draws them. */

@@ -4,7 +4,12 @@ import { FrameDimensionsContext } from './FrameDimensionsContext';
 import { useScreenDimentions } from './useScreenDimentions';
 import { useWindowsDimentions } from './useWindowsDimentions';
 
-const setSize = (target: object, width: number, height: number, [widthKey, heightKey]: [string, string]) => {
+const setSize = (
+  target: object,
+  width: number,
+  height: number,
+  [widthKey, heightKey]: [string, string],
+) => {
   Object.defineProperty(target, widthKey, { value: width, configurable: true });
   Object.defineProperty(target, heightKey, { value: height, configurable: true });
 };
@@ -23,13 +28,17 @@ describe.each([
   it('gives the size and follows its changes, the same record while it stays', async () => {
     await resize([400, 700], [1000, 800]);
     const { result, rerender } = renderHook(() => useSize());
-    expect(result.current).toEqual(which === 0 ? { width: 400, height: 700 } : { width: 1000, height: 800 });
+    expect(result.current).toEqual(
+      which === 0 ? { width: 400, height: 700 } : { width: 1000, height: 800 },
+    );
     const first = result.current;
     rerender();
     expect(result.current).toBe(first);
 
     await resize([700, 400], [800, 1000]);
-    expect(result.current).toEqual(which === 0 ? { width: 700, height: 400 } : { width: 800, height: 1000 });
+    expect(result.current).toEqual(
+      which === 0 ? { width: 700, height: 400 } : { width: 800, height: 1000 },
+    );
   });
 
   it('gives the frame the app is drawn in, when there is one', async () => {

@@ -17,7 +17,8 @@ const entry = (path: string, age = 0, data: unknown = 1): DbCacheEntry => ({
 const paths = (list: DbCacheEntry[]) => list.map(({ route }) => route.path);
 
 /** Data that makes an entry about this many characters of JSON. */
-const sized = (path: string, chars: number) => entry(path, 0, 'x'.repeat(chars - JSON.stringify(entry(path, 0, '')).length));
+const sized = (path: string, chars: number) =>
+  entry(path, 0, 'x'.repeat(chars - JSON.stringify(entry(path, 0, '')).length));
 
 const many = (count: number) => Array.from({ length: count }, (_, i) => entry(`p${i}`));
 
@@ -30,9 +31,21 @@ describe('dbCacheWithinBounds', () => {
       ['edge'],
     ],
     ['drops unusable entries', [null, { data: 1 }, entry('a')], ['a']],
-    ['keeps the newest entries up to the entry cap', many(DB_CACHE_MAX_ENTRIES + 5), paths(many(DB_CACHE_MAX_ENTRIES + 5)).slice(5)],
-    ['drops the oldest until the text fits the byte cap', [sized('a', 100_000), sized('b', 100_000), sized('c', 100_000)], ['b', 'c']],
-    ['never keeps an entry bigger than the byte cap', [entry('a'), sized('huge', DB_CACHE_MAX_BYTES), entry('b')], ['a', 'b']],
+    [
+      'keeps the newest entries up to the entry cap',
+      many(DB_CACHE_MAX_ENTRIES + 5),
+      paths(many(DB_CACHE_MAX_ENTRIES + 5)).slice(5),
+    ],
+    [
+      'drops the oldest until the text fits the byte cap',
+      [sized('a', 100_000), sized('b', 100_000), sized('c', 100_000)],
+      ['b', 'c'],
+    ],
+    [
+      'never keeps an entry bigger than the byte cap',
+      [entry('a'), sized('huge', DB_CACHE_MAX_BYTES), entry('b')],
+      ['a', 'b'],
+    ],
   ])('%s', (_, list, expected) => {
     expect(paths(dbCacheWithinBounds(list, NOW))).toEqual(expected);
   });

@@ -20,7 +20,15 @@ export type DbCacheEntry = {
   lastUpdateTimestamp: number;
 };
 
-const DB_ROUTE_FIELDS = ['path', 'orderBy', 'filter', 'startAt', 'endAt', 'limitToFirst', 'limitToLast'] as const;
+const DB_ROUTE_FIELDS = [
+  'path',
+  'orderBy',
+  'filter',
+  'startAt',
+  'endAt',
+  'limitToFirst',
+  'limitToLast',
+] as const;
 
 /** Same read: every field equal, absent only equal to absent. Values of different kinds differ. */
 export const areDbRoutesEqual = (a: DbRoute, b: DbRoute): boolean =>
@@ -63,13 +71,17 @@ const entrySize = (entry: DbCacheEntry): number => {
  * entry bigger than the byte cap on its own is never kept. The same list when
  * nothing goes.
  */
-export const dbCacheWithinBounds = (list: readonly unknown[], currentTimeInMillis?: number): DbCacheEntry[] => {
+export const dbCacheWithinBounds = (
+  list: readonly unknown[],
+  currentTimeInMillis?: number,
+): DbCacheEntry[] => {
   const kept: DbCacheEntry[] = [];
   let bytes = 2; // "[]"
   for (let i = list.length - 1; i >= 0 && kept.length < DB_CACHE_MAX_ENTRIES; i--) {
     const entry = list[i];
     if (!dbCacheEntryIsUsable(entry)) continue;
-    const age = currentTimeInMillis === undefined ? 0 : currentTimeInMillis - entry.lastUpdateTimestamp;
+    const age =
+      currentTimeInMillis === undefined ? 0 : currentTimeInMillis - entry.lastUpdateTimestamp;
     if (age > DB_CACHE_MAX_AGE_IN_MILLIS) continue;
     const size = entrySize(entry);
     if (2 + size > DB_CACHE_MAX_BYTES) continue;

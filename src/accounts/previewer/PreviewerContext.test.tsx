@@ -1,7 +1,11 @@
 import { render } from '@testing-library/react';
 import { useContext } from 'react';
 import { PreviewerContext } from './PreviewerContext';
-import { PREVIEWER_RENDER_KINDS, type PreviewerAuthentication, type PreviewerContextValue } from './types';
+import {
+  PREVIEWER_RENDER_KINDS,
+  type PreviewerAuthentication,
+  type PreviewerContextValue,
+} from './types';
 
 const readDefault = () => {
   let value: PreviewerContextValue | undefined;
@@ -23,7 +27,12 @@ describe('PreviewerContext outside a provider', () => {
           {PREVIEWER_RENDER_KINDS.map((kind) => {
             const Kind = Render[kind];
             return (
-              <Kind key={kind} style={{ flex: 1 }} source={{ uri: 'https://example.com/a.png' }} data={[1]}>
+              <Kind
+                key={kind}
+                style={{ flex: 1 }}
+                source={{ uri: 'https://example.com/a.png' }}
+                data={[1]}
+              >
                 <span>{kind}</span>
               </Kind>
             );
@@ -47,9 +56,12 @@ describe('PreviewerContext outside a provider', () => {
     expect(listener).toHaveBeenCalledTimes(1);
   });
 
-  it.each(['material', 'AntDesign', ''])('maps the icon family "%s" to the empty font name', (family) => {
-    expect(readDefault().mapfontFamilyToFontName(family)).toBe('');
-  });
+  it.each(['material', 'AntDesign', ''])(
+    'maps the icon family "%s" to the empty font name',
+    (family) => {
+      expect(readDefault().mapfontFamilyToFontName(family)).toBe('');
+    },
+  );
 
   it.each<[keyof PreviewerAuthentication, null | undefined]>([
     ['saveClientAppTokenInPreviewer', undefined],

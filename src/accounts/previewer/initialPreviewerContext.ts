@@ -1,5 +1,10 @@
 import { PreviewerTheme } from './PreviewerTheme';
-import type { PreviewerAuthClient, PreviewerAuthentication, PreviewerContextValue, PreviewerRender } from './types';
+import type {
+  PreviewerAuthClient,
+  PreviewerAuthentication,
+  PreviewerContextValue,
+  PreviewerRender,
+} from './types';
 
 const drawsNothing = (): null => null;
 const returnsNull = (): null => null;
@@ -59,7 +64,13 @@ const noPicture = { uri: '' };
 /** The previewer context of a view drawn outside the root provider. */
 export const initialPreviewerContext: PreviewerContextValue = {
   mapfontFamilyToFontName: () => '',
-  imageSources: { brimletLogo: noPicture, blockApp: noPicture, backgroundlist: noPicture, emoji: noPicture, robot: noPicture },
+  imageSources: {
+    brimletLogo: noPicture,
+    blockApp: noPicture,
+    backgroundlist: noPicture,
+    emoji: noPicture,
+    robot: noPicture,
+  },
   lottieSources: {},
   Render: render,
   theme: PreviewerTheme,
@@ -77,7 +88,11 @@ export const initialPreviewerContext: PreviewerContextValue = {
     isContainsPrevious: () => false,
   },
   navigation: { push: returnsNull, replace: returnsNull, goBack: returnsNull },
-  dimentions: { window: { height: 0, width: 0 }, screen: { height: 0, width: 0 }, statusBarHeight: 0 },
+  dimentions: {
+    window: { height: 0, width: 0 },
+    screen: { height: 0, width: 0 },
+    statusBarHeight: 0,
+  },
   Animated: {},
   firebase: { auth: () => signedOutAuthClient },
   auth: noAuthentication,

@@ -96,7 +96,10 @@ export type PreviewerAuthentication = {
   loadApplicationSession(appId: string): Promise<void>;
   rendererGoogleLogin(): Promise<PreviewerAuthUser | null | undefined>;
   rendererFacebookLogin(): Promise<PreviewerAuthUser | null | undefined>;
-  rendererEmailLogin(email: string, password: string): Promise<PreviewerAuthUser | null | undefined>;
+  rendererEmailLogin(
+    email: string,
+    password: string,
+  ): Promise<PreviewerAuthUser | null | undefined>;
   renderForgotPassword(email: string): Promise<void>;
   rendererEmailSignUp(args: PreviewerEmailSignUp): Promise<PreviewerAuthUser | null>;
   rendererLogOut(): Promise<void>;

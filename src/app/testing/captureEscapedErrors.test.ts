@@ -7,7 +7,9 @@ describe('captureEscapedErrors', () => {
     const escaped = captureEscapedErrors();
     try {
       void Promise.reject(new TypeError('no handler'));
-      window.dispatchEvent(new ErrorEvent('error', { error: new RangeError('from an event'), cancelable: true }));
+      window.dispatchEvent(
+        new ErrorEvent('error', { error: new RangeError('from an event'), cancelable: true }),
+      );
       console.error('Expected %s. Instead, received: %s', 'a list', 7);
       await turn();
       await turn();
@@ -32,7 +34,11 @@ describe('captureEscapedErrors', () => {
   });
 
   it.each([
-    ['an error, with its first frames', new Error('broken'), /^Error: broken \[.*captureEscapedErrors\.test\.ts/],
+    [
+      'an error, with its first frames',
+      new Error('broken'),
+      /^Error: broken \[.*captureEscapedErrors\.test\.ts/,
+    ],
     ['an error-like record', { name: 'NotFoundError', message: 'gone' }, /^NotFoundError: gone$/],
     ['a text', 'plain', /^plain$/],
     ['a record', { code: 7 }, /^Object \{"code":7\}$/],

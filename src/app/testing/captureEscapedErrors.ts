@@ -21,13 +21,17 @@ const shortFrame = (line: string): string =>
 
 /** The first frames of our own code, or else the first frames at all (a stack overflow may show only a library's). */
 const framesOf = (stack: unknown): string => {
-  const lines = (typeof stack === 'string' ? stack : '').split('\n').filter((line) => /^\s+at /.test(line));
+  const lines = (typeof stack === 'string' ? stack : '')
+    .split('\n')
+    .filter((line) => /^\s+at /.test(line));
   const own = lines.filter((line) => line.includes('/src/') && !line.includes('/testing/'));
   const frames = (own.length > 0 ? own : lines).slice(0, 3).map(shortFrame);
   return frames.length > 0 ? ` [${frames.join(' < ')}]` : '';
 };
 
-const isErrorLike = (value: unknown): value is { name?: unknown; message: unknown; stack?: unknown } =>
+const isErrorLike = (
+  value: unknown,
+): value is { name?: unknown; message: unknown; stack?: unknown } =>
   typeof value === 'object' && value !== null && 'message' in value;
 
 export const describeError = (error: unknown): string => {
@@ -37,33 +41,39 @@ export const describeError = (error: unknown): string => {
   }
   if (typeof error === 'string') return error.slice(0, 300);
   try {
-    const kind = typeof error === 'object' && error !== null ? `${error.constructor?.name ?? 'Object'} ` : '';
+    const kind =
+      typeof error === 'object' && error !== null ? `${error.constructor?.name ?? 'Object'} ` : '';
     return `${kind}${JSON.stringify(error) ?? String(error)}`.slice(0, 300);
   } catch {
     return String(error);
   }
 };
 
-const describeArgument = (argument: unknown): string => (typeof argument === 'string' ? argument : describeError(argument));
+const describeArgument = (argument: unknown): string =>
+  typeof argument === 'string' ? argument : describeError(argument);
 
 /** The console's own way: "%s" and its kin take the next arguments. */
 const formatConsoleArguments = ([first, ...rest]: unknown[]): string => {
   if (typeof first !== 'string') return [first, ...rest].map(describeArgument).join(' ');
   let next = 0;
-  const text = first.replace(/%[sdifoOc]/g, () => (next < rest.length ? describeArgument(rest[next++]) : ''));
+  const text = first.replace(/%[sdifoOc]/g, () =>
+    next < rest.length ? describeArgument(rest[next++]) : '',
+  );
   return [text, ...rest.slice(next).map(describeArgument)].join(' ').slice(0, 600);
 };
 
 export const captureEscapedErrors = (): EscapedErrors => {
   const found: string[] = [];
-  const report = (where: string, error: unknown) => void found.push(`${where}: ${describeError(error)}`);
+  const report = (where: string, error: unknown) =>
+    void found.push(`${where}: ${describeError(error)}`);
 
   // The runner's own listeners step aside meanwhile; they come back on stop.
   const events = process as unknown as NodeJS.EventEmitter;
   const heldListeners = PROCESS_EVENTS.map((event) => {
     const listeners = events.listeners(event) as Array<(...args: unknown[]) => void>;
     events.removeAllListeners(event);
-    const listener = (error: unknown) => report(event === 'unhandledRejection' ? 'unhandled rejection' : 'uncaught exception', error);
+    const listener = (error: unknown) =>
+      report(event === 'unhandledRejection' ? 'unhandled rejection' : 'uncaught exception', error);
     events.on(event, listener);
     return { event, listeners, listener };
   });

@@ -31,7 +31,9 @@ describe('mutateBuildOrders', () => {
     const again = mutateBuildOrders(demoApp.buildOrders, 17);
     expect(describeMutant(again)).toBe(describeMutant(mutants[16]));
     expect(JSON.stringify(again.buildOrders)).toBe(JSON.stringify(mutants[16].buildOrders));
-    expect(describeMutant(mutants[17])).not.toBe(describeMutant(mutants[16]).replace('seed 17', 'seed 18'));
+    expect(describeMutant(mutants[17])).not.toBe(
+      describeMutant(mutants[16]).replace('seed 17', 'seed 18'),
+    );
   });
 
   it('leaves the definition it is given as it was', () => {
@@ -49,19 +51,29 @@ describe('mutateBuildOrders', () => {
   });
 
   it('draws every kind, and wraps in depth only after the other mutations', () => {
-    const seen = new Set<MutationKind>(mutants.flatMap(({ mutations }) => mutations.map(({ kind }) => kind)));
+    const seen = new Set<MutationKind>(
+      mutants.flatMap(({ mutations }) => mutations.map(({ kind }) => kind)),
+    );
     expect([...seen].sort()).toEqual(['depth', 'id', 'number', 'tag', 'type']);
     for (const { mutations } of mutants) {
       const firstDepth = mutations.findIndex(({ kind }) => kind === 'depth');
-      if (firstDepth >= 0) expect(mutations.slice(firstDepth).every(({ kind }) => kind === 'depth')).toBe(true);
+      if (firstDepth >= 0)
+        expect(mutations.slice(firstDepth).every(({ kind }) => kind === 'depth')).toBe(true);
     }
   });
 
   it('makes a real cycle when it says a control names its ancestor', () => {
-    const mutant = mutants.find(({ mutations }) => mutations.some(({ detail }) => detail.includes('names its ancestor')));
-    if (!mutant) throw new Error('Expected one of the seeds to make a cycle. Instead, none did: widen SEEDS.');
-    const detail = mutant.mutations.find(({ detail: text }) => text.includes('names its ancestor'))!.detail;
-    const [, key, ancestor] = /^controls\.(\w+)\.controls\[\d+\] names its ancestor (\w+)$/.exec(detail)!;
+    const mutant = mutants.find(({ mutations }) =>
+      mutations.some(({ detail }) => detail.includes('names its ancestor')),
+    );
+    if (!mutant)
+      throw new Error('Expected one of the seeds to make a cycle. Instead, none did: widen SEEDS.');
+    const detail = mutant.mutations.find(({ detail: text }) =>
+      text.includes('names its ancestor'),
+    )!.detail;
+    const [, key, ancestor] = /^controls\.(\w+)\.controls\[\d+\] names its ancestor (\w+)$/.exec(
+      detail,
+    )!;
     const table = controlsOf(mutant.buildOrders);
     // From the ancestor down, the control is reached, and it lists the ancestor again.
     const pending = [ancestor];
@@ -70,7 +82,8 @@ describe('mutateBuildOrders', () => {
       const id = pending.pop()!;
       if (reached.has(id) || !Object.hasOwn(table, id)) continue;
       reached.add(id);
-      for (const child of table[id].controls ?? []) if (typeof child === 'string') pending.push(child);
+      for (const child of table[id].controls ?? [])
+        if (typeof child === 'string') pending.push(child);
     }
     expect(reached.has(key)).toBe(true);
     expect(table[key].controls).toContain(ancestor);
@@ -82,13 +95,21 @@ describe('mutateBuildOrders', () => {
       return depths.length === 1 && depths[0].detail.endsWith('named by id');
     };
     const mutant = mutants.find(wrapsOnceById);
-    if (!mutant) throw new Error('Expected one of the seeds to wrap a page once, by id. Instead, none did: widen SEEDS.');
+    if (!mutant)
+      throw new Error(
+        'Expected one of the seeds to wrap a page once, by id. Instead, none did: widen SEEDS.',
+      );
     const detail = mutant.mutations.find(({ kind }) => kind === 'depth')!.detail;
     const levels = Number(/wrapped in (\d+) containers/.exec(detail)![1]);
     const table = controlsOf(mutant.buildOrders);
     const prefix = 'fuzz_depth0_';
     let depth = 0;
-    for (let id: unknown = `${prefix}0`; typeof id === 'string' && id.startsWith(prefix); id = table[id].controls?.[0]) depth += 1;
+    for (
+      let id: unknown = `${prefix}0`;
+      typeof id === 'string' && id.startsWith(prefix);
+      id = table[id].controls?.[0]
+    )
+      depth += 1;
     expect(depth).toBe(levels);
   });
 });

@@ -37,8 +37,10 @@ const makePicker = (random: () => number): Picker => ({
   },
 });
 
-const isRecord = (value: unknown): value is JsonRecord => typeof value === 'object' && value !== null && !Array.isArray(value);
-const isBranch = (value: unknown): value is JsonRecord | Json[] => typeof value === 'object' && value !== null;
+const isRecord = (value: unknown): value is JsonRecord =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+const isBranch = (value: unknown): value is JsonRecord | Json[] =>
+  typeof value === 'object' && value !== null;
 
 const getAt = (root: Json, path: Path): Json | undefined => {
   let value: Json | undefined = root;
@@ -50,11 +52,20 @@ const getAt = (root: Json, path: Path): Json | undefined => {
 const setAt = (root: Json, path: Path, value: Json): void => {
   const parent = getAt(root, path.slice(0, -1));
   if (!isBranch(parent)) return;
-  Object.defineProperty(parent, path[path.length - 1], { value, writable: true, enumerable: true, configurable: true });
+  Object.defineProperty(parent, path[path.length - 1], {
+    value,
+    writable: true,
+    enumerable: true,
+    configurable: true,
+  });
 };
 
 const childrenOf = (value: Json): Array<[Key, Json]> =>
-  Array.isArray(value) ? value.map((child, index): [Key, Json] => [index, child]) : isRecord(value) ? Object.entries(value) : [];
+  Array.isArray(value)
+    ? value.map((child, index): [Key, Json] => [index, child])
+    : isRecord(value)
+      ? Object.entries(value)
+      : [];
 
 /** Paths of every value `accept` takes, found without recursion (a mutant may nest thousands deep). */
 const collect = (root: Json, accept: (value: Json, path: Path) => boolean): Path[] => {
@@ -69,7 +80,9 @@ const collect = (root: Json, accept: (value: Json, path: Path) => boolean): Path
 };
 
 const describePath = (path: Path): string =>
-  path.map((key, index) => (typeof key === 'number' ? `[${key}]` : index === 0 ? key : `.${key}`)).join('') || '(the definition)';
+  path
+    .map((key, index) => (typeof key === 'number' ? `[${key}]` : index === 0 ? key : `.${key}`))
+    .join('') || '(the definition)';
 
 const describeValue = (value: Json | undefined): string => {
   if (typeof value === 'string' && value.length > 40) return `a text of ${value.length} characters`;
@@ -77,13 +90,78 @@ const describeValue = (value: Json | undefined): string => {
   return text.length > 60 ? `${text.slice(0, 57)}...` : text;
 };
 
-const WORDS = ['hello', 'View', 'page', 'true', 'null', 'undefined', '#zz', 'red', '100%', 'px', '${missing}', '{{x}}'];
-const NUMBER_LIKE_TEXTS = ['NaN', 'Infinity', '-Infinity', '1e999', '12abc', ' 7 ', '0x10', '1,5', '-0', '.5', '١٢'];
+const WORDS = [
+  'hello',
+  'View',
+  'page',
+  'true',
+  'null',
+  'undefined',
+  '#zz',
+  'red',
+  '100%',
+  'px',
+  '${missing}',
+  '{{x}}',
+];
+const NUMBER_LIKE_TEXTS = [
+  'NaN',
+  'Infinity',
+  '-Infinity',
+  '1e999',
+  '12abc',
+  ' 7 ',
+  '0x10',
+  '1,5',
+  '-0',
+  '.5',
+  '١٢',
+];
 const PROTOTYPE_NAMES = ['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'];
 const LONG_TEXT_UNITS = ['x', 'ab ', 'é漢🙂', '${a}', '\n', '<b>', '%s'];
-const NUMBERS = [0, 1, -1, 0.5, -2.5, 7, 1e21, Number.MAX_SAFE_INTEGER, 1e308, -1e308, 2 ** 31, 123456789];
-const NUMBER_REPLACEMENTS: Json[] = [...NUMBER_LIKE_TEXTS, '', 1e21, 1e308, -1e308, 2 ** 53 + 2, 2 ** 32, 1e9, -1, -1e9, 0.5, 2.75, -0.001, 0];
-const INDEX_LIKE_REPLACEMENTS: Json[] = [1e9, 2 ** 32, -1, -7, 0.5, 3.25, '1000000000', '-1', '2.5', 'NaN', '007'];
+const NUMBERS = [
+  0,
+  1,
+  -1,
+  0.5,
+  -2.5,
+  7,
+  1e21,
+  Number.MAX_SAFE_INTEGER,
+  1e308,
+  -1e308,
+  2 ** 31,
+  123456789,
+];
+const NUMBER_REPLACEMENTS: Json[] = [
+  ...NUMBER_LIKE_TEXTS,
+  '',
+  1e21,
+  1e308,
+  -1e308,
+  2 ** 53 + 2,
+  2 ** 32,
+  1e9,
+  -1,
+  -1e9,
+  0.5,
+  2.75,
+  -0.001,
+  0,
+];
+const INDEX_LIKE_REPLACEMENTS: Json[] = [
+  1e9,
+  2 ** 32,
+  -1,
+  -7,
+  0.5,
+  3.25,
+  '1000000000',
+  '-1',
+  '2.5',
+  'NaN',
+  '007',
+];
 
 const longText = (picker: Picker): string => {
   const length = picker.pick([2_000, 50_000, 100_000]);
@@ -132,11 +210,14 @@ const randomValueOf = (picker: Picker, kind: ValueKind, depth: number): Json => 
     case 'null':
       return null;
     case 'list':
-      return depth > 1 ? [] : Array.from({ length: picker.int(0, 3) }, () => randomValue(picker, depth + 1));
+      return depth > 1
+        ? []
+        : Array.from({ length: picker.int(0, 3) }, () => randomValue(picker, depth + 1));
     case 'record':
       if (depth > 1 || picker.chance(0.3)) return {};
       // Parsed, so "__proto__" is a member of its own, as in a parsed definition.
-      if (picker.chance(0.3)) return JSON.parse('{"__proto__":{"polluted":true},"constructor":"x","id":7}') as Json;
+      if (picker.chance(0.3))
+        return JSON.parse('{"__proto__":{"polluted":true},"constructor":"x","id":7}') as Json;
       return { [picker.pick([...WORDS, ...PROTOTYPE_NAMES])]: randomValue(picker, depth + 1) };
   }
 };
@@ -147,9 +228,12 @@ const randomValue = (picker: Picker, depth = 0, before?: Json): Json =>
 
 // A record with a text tag is a control, wherever it sits (a list may hold whole records, the older form).
 const isControlAt = (value: Json, path: Path): boolean =>
-  isRecord(value) && typeof value.tag === 'string' && ['controls', 'pages', 'menus'].includes(String(path[0]));
+  isRecord(value) &&
+  typeof value.tag === 'string' &&
+  ['controls', 'pages', 'menus'].includes(String(path[0]));
 
-const isContainerAt = (value: Json, path: Path): boolean => isControlAt(value, path) && Array.isArray((value as JsonRecord).controls);
+const isContainerAt = (value: Json, path: Path): boolean =>
+  isControlAt(value, path) && Array.isArray((value as JsonRecord).controls);
 
 type Context = { root: JsonRecord; picker: Picker; depthRuns: number };
 type Mutator = (context: Context) => string | undefined;
@@ -163,12 +247,16 @@ const insertInto = (list: Json[], picker: Picker, value: Json): number => {
 };
 
 // The side menu, the top bars and the bottom sheets are drawn by renderers of their own.
-const isMenuAt = (path: Path): boolean => path[0] === 'menus' || (path[0] === 'pages' && path.length === 3);
+const isMenuAt = (path: Path): boolean =>
+  path[0] === 'menus' || (path[0] === 'pages' && path.length === 3);
 
 const mutateType: Mutator = ({ root, picker }) => {
-  const recordKeys = (member: string): Path[] => (isRecord(root[member]) ? Object.keys(root[member]).map((key) => [member, key]) : []);
+  const recordKeys = (member: string): Path[] =>
+    isRecord(root[member]) ? Object.keys(root[member]).map((key) => [member, key]) : [];
   const controls = collect(root, isControlAt);
-  const styles = controls.filter((path) => isRecord((getAt(root, path) as JsonRecord).style)).map((path) => [...path, 'style']);
+  const styles = controls
+    .filter((path) => isRecord((getAt(root, path) as JsonRecord).style))
+    .map((path) => [...path, 'style']);
   const menus = controls.filter(isMenuAt);
 
   // A record a renderer spreads or walks, given as a long text instead.
@@ -219,7 +307,9 @@ const mutateTag: Mutator = ({ root, picker }) => {
   if (controls.length === 0) return undefined;
   const path = picker.pick(controls);
   const control = getAt(root, path) as JsonRecord;
-  const tag = picker.chance(0.75) ? picker.pick(Object.values(ControlTag)) : picker.pick(UNKNOWN_TAGS);
+  const tag = picker.chance(0.75)
+    ? picker.pick(Object.values(ControlTag))
+    : picker.pick(UNKNOWN_TAGS);
   const before = control.tag;
   control.tag = tag;
   return `${describePath(path)}.tag: ${describeValue(before)} -> ${describeValue(tag)}`;
@@ -227,7 +317,16 @@ const mutateTag: Mutator = ({ root, picker }) => {
 
 const MISSING_IDS = ['ctrl_missing', '', 'constructor', '__proto__', 'toString'];
 const MISSING_FUNCTION_IDS = ['func_missing', '', 'constructor', '__proto__'];
-const CALLBACK_NAMES = ['onResult', 'onDone', 'successProcess', 'sucessProcess', 'onEnd', 'errorProcess', 'onSubmit', 'success'];
+const CALLBACK_NAMES = [
+  'onResult',
+  'onDone',
+  'successProcess',
+  'sucessProcess',
+  'onEnd',
+  'errorProcess',
+  'onSubmit',
+  'success',
+];
 
 const missingChild: Mutator = ({ root, picker }) => {
   const containers = collect(root, isContainerAt);
@@ -275,7 +374,9 @@ const cycle: Mutator = ({ root, picker }) => {
   const target = ancestors.length > 0 && picker.chance(0.75) ? picker.pick(ancestors) : key;
   const path = ['controls', key, 'controls'];
   const index = insertInto(listOf(root, path), picker, target);
-  return target === key ? `${describePath(path)}[${index}] names the control itself` : `${describePath(path)}[${index}] names its ancestor ${target}`;
+  return target === key
+    ? `${describePath(path)}[${index}] names the control itself`
+    : `${describePath(path)}[${index}] names its ancestor ${target}`;
 };
 
 const selfCallback: Mutator = ({ root, picker }) => {
@@ -351,18 +452,28 @@ const mutateId: Mutator = (context) =>
   ])(context);
 
 const isNumberLike = (value: Json): boolean =>
-  typeof value === 'number' || (typeof value === 'string' && value.trim() !== '' && /^-?\d+(\.\d+)?$/.test(value.trim()));
+  typeof value === 'number' ||
+  (typeof value === 'string' && value.trim() !== '' && /^-?\d+(\.\d+)?$/.test(value.trim()));
 
 const mutateNumber: Mutator = ({ root, picker }) => {
   // Texts of entry vars often end up as keys and positions (a path's item, a list index).
   const entryTexts = picker.chance(0.3)
-    ? collect(root, (value, path) => typeof value === 'string' && path[0] === 'functions' && path.includes('entryVars') && path.at(-1) === 'value')
+    ? collect(
+        root,
+        (value, path) =>
+          typeof value === 'string' &&
+          path[0] === 'functions' &&
+          path.includes('entryVars') &&
+          path.at(-1) === 'value',
+      )
     : [];
   const paths = entryTexts.length > 0 ? entryTexts : collect(root, (value) => isNumberLike(value));
   if (paths.length === 0) return undefined;
   const path = picker.pick(paths);
   const before = getAt(root, path);
-  const replacement = picker.pick(entryTexts.length > 0 ? INDEX_LIKE_REPLACEMENTS : NUMBER_REPLACEMENTS);
+  const replacement = picker.pick(
+    entryTexts.length > 0 ? INDEX_LIKE_REPLACEMENTS : NUMBER_REPLACEMENTS,
+  );
   setAt(root, path, replacement);
   return `${describePath(path)}: ${describeValue(before)} -> ${describeValue(replacement)}`;
 };
@@ -373,7 +484,10 @@ const mutateDepth: Mutator = (context) => {
   const pages = isRecord(root.pages) ? root.pages : {};
   const pageKeys = Object.keys(pages).filter((key) => isRecord(pages[key]));
   const initial = pageKeys.filter((key) => (pages[key] as JsonRecord).initialPage === true);
-  const menuTargets = collect(root, (value, path) => isContainerAt(value, path) && (path[0] === 'menus' || path.length === 3));
+  const menuTargets = collect(
+    root,
+    (value, path) => isContainerAt(value, path) && (path[0] === 'menus' || path.length === 3),
+  );
   const choices: Array<readonly [Path[], number]> = [
     [initial.map((key) => ['pages', key]), 6],
     [pageKeys.map((key) => ['pages', key]), 2.5],
@@ -397,7 +511,8 @@ const mutateDepth: Mutator = (context) => {
     target.controls = [`${prefix}0`];
   } else {
     let wrapped: Json = { controls: inner, id: `${prefix}${levels - 1}`, style: {}, tag: 'View' };
-    for (let level = levels - 2; level >= 0; level--) wrapped = { controls: [wrapped], id: `${prefix}${level}`, style: {}, tag: 'View' };
+    for (let level = levels - 2; level >= 0; level--)
+      wrapped = { controls: [wrapped], id: `${prefix}${level}`, style: {}, tag: 'View' };
     target.controls = [wrapped];
   }
   return `${describePath(path)} wrapped in ${levels} containers, named by ${asIds ? 'id' : 'whole records'}`;

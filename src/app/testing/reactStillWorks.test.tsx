@@ -4,7 +4,8 @@ import { reactStillWorks } from './reactStillWorks';
 
 type NestedProps = { levels: number };
 
-const Nested = ({ levels }: NestedProps) => (levels === 0 ? <span>bottom</span> : <div>{<Nested levels={levels - 1} />}</div>);
+const Nested = ({ levels }: NestedProps) =>
+  levels === 0 ? <span>bottom</span> : <div>{<Nested levels={levels - 1} />}</div>;
 
 describe('reactStillWorks', () => {
   beforeAll(() => Reflect.set(globalThis, 'IS_REACT_ACT_ENVIRONMENT', false));
@@ -26,7 +27,8 @@ describe('reactStillWorks', () => {
     // Never in the document: taking so deep a tree out of it overflows the document's own stack at teardown.
     const container = document.createElement('div');
     createRoot(container, { onUncaughtError: () => {} }).render(<Nested levels={20_000} />);
-    for (let turn = 0; turn < 20 && caught.list().length === 0; turn++) await new Promise((resolve) => setTimeout(resolve, 10));
+    for (let turn = 0; turn < 20 && caught.list().length === 0; turn++)
+      await new Promise((resolve) => setTimeout(resolve, 10));
     expect(caught.list().join('\n')).toContain('Maximum call stack size exceeded');
     expect(await reactStillWorks()).toBe(false);
   });

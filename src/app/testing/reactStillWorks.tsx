@@ -16,7 +16,11 @@ const Canary = () => {
   );
 };
 
-const textShows = async (container: HTMLElement, text: string, budgetMs = 250): Promise<boolean> => {
+const textShows = async (
+  container: HTMLElement,
+  text: string,
+  budgetMs = 250,
+): Promise<boolean> => {
   const start = performance.now();
   while (container.textContent !== text) {
     if (performance.now() - start > budgetMs) return false;

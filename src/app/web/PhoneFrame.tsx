@@ -29,11 +29,19 @@ export const phoneFrameLayout = (window: PhoneFrameSize): PhoneFrameLayout => {
     return { framed: false, width: window.width, height: window.height };
   }
   const roomForHeight = window.height - 2 * (DESK_MARGIN + BEZEL);
-  return { framed: true, width: PHONE_FRAME_SIZE.width, height: Math.min(PHONE_FRAME_SIZE.height, roomForHeight) };
+  return {
+    framed: true,
+    width: PHONE_FRAME_SIZE.width,
+    height: Math.min(PHONE_FRAME_SIZE.height, roomForHeight),
+  };
 };
 
 /** The part of the screen the app is drawn in: below the status bar and above the home indicator when framed. */
-export const phoneFrameAppArea = ({ framed, width, height }: PhoneFrameLayout): PhoneFrameSize & { top: number; bottom: number } => {
+export const phoneFrameAppArea = ({
+  framed,
+  width,
+  height,
+}: PhoneFrameLayout): PhoneFrameSize & { top: number; bottom: number } => {
   // Unframed, the device's browser keeps its own bars.
   const { top, bottom } = framed ? PHONE_FRAME_INSETS : { top: 0, bottom: 0 };
   return { top, bottom, width, height: height - top - bottom };
@@ -45,18 +53,30 @@ export const PhoneFrame = ({ children }: { children?: ReactNode }) => {
   const { framed, width, height } = layout;
   const area = phoneFrameAppArea(layout);
   const size = useMemo(() => ({ width, height }), [width, height]);
-  const appSize = useMemo(() => ({ width: area.width, height: area.height }), [area.width, area.height]);
+  const appSize = useMemo(
+    () => ({ width: area.width, height: area.height }),
+    [area.width, area.height],
+  );
   // Unframed, the renderer keeps the device's own window and screen.
-  const frameDimensions = useMemo(() => (framed ? { window: appSize, screen: appSize } : undefined), [framed, appSize]);
+  const frameDimensions = useMemo(
+    () => (framed ? { window: appSize, screen: appSize } : undefined),
+    [framed, appSize],
+  );
   // One tree shape in both layouts: resizing across the threshold keeps the app mounted.
   return (
     <PhoneFrameSizeContext.Provider value={size}>
       <FrameDimensionsContext.Provider value={frameDimensions}>
         <View style={[styles.desk, framed && styles.deskFramed]}>
           <View style={framed && styles.bezel}>
-            <View testID="phone-frame-screen" style={[styles.screen, { width, height }, framed && styles.screenFramed]}>
+            <View
+              testID="phone-frame-screen"
+              style={[styles.screen, { width, height }, framed && styles.screenFramed]}
+            >
               {framed ? (
-                <View testID="phone-frame-status-bar" style={[styles.statusBar, { height: area.top }]}>
+                <View
+                  testID="phone-frame-status-bar"
+                  style={[styles.statusBar, { height: area.top }]}
+                >
                   <View style={styles.camera} />
                 </View>
               ) : null}

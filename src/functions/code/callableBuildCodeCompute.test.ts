@@ -4,19 +4,40 @@ import type { EntryVar } from '@/definition';
 import { createFakeCallableContext } from '@/functions/http/testing';
 import type { FakeCallableContext } from '@/functions/http/testing';
 import type { AppStateStore } from '@/state';
-import { callableBuildCodeCompute, CODE_NOT_IN_DEFINITION_MESSAGE } from './callableBuildCodeCompute';
+import {
+  callableBuildCodeCompute,
+  CODE_NOT_IN_DEFINITION_MESSAGE,
+} from './callableBuildCodeCompute';
 import { loadQuickJSModule } from './loadQuickJSModule';
 
 const TITLE = 'codeCompute Error';
 const code = (value: unknown): EntryVar => ({ source: 'f', value });
 
-type RunOptions = { functionId?: string; codeVar?: EntryVar; args?: unknown; callbackNames?: string[] };
+type RunOptions = {
+  functionId?: string;
+  codeVar?: EntryVar;
+  args?: unknown;
+  callbackNames?: string[];
+};
 
 /** A context whose build orders hold the function, as the executor would hand it to the callable. */
-const contextFor = ({ functionId = 'fn-1', codeVar, args, callbackNames }: RunOptions): FakeCallableContext => {
+const contextFor = ({
+  functionId = 'fn-1',
+  codeVar,
+  args,
+  callbackNames,
+}: RunOptions): FakeCallableContext => {
   const fake = createFakeCallableContext({ functionId, entryVars: { P: args }, callbackNames });
-  const functions = { [functionId]: { id: functionId, function: 'l', entryVars: codeVar === undefined ? {} : { O: codeVar } } };
-  fake.context.store = { getState: () => ({ appId: 'app-1', buildOrders: { functions } }) } as unknown as AppStateStore;
+  const functions = {
+    [functionId]: {
+      id: functionId,
+      function: 'l',
+      entryVars: codeVar === undefined ? {} : { O: codeVar },
+    },
+  };
+  fake.context.store = {
+    getState: () => ({ appId: 'app-1', buildOrders: { functions } }),
+  } as unknown as AppStateStore;
   return fake;
 };
 
@@ -37,7 +58,14 @@ describe('callable "l" (code compute)', () => {
   it('returns what the code returns with ARGS as `args`, and nothing without a return', async () => {
     const run = makeRunner();
     expect((await run('return args * 2', 21)).result).toBe(42);
-    expect((await run('const doubled = args.list.map((x) => x * 2); return { doubled, name: args.name }', { list: [1, 2], name: 'n' })).result).toEqual({
+    expect(
+      (
+        await run(
+          'const doubled = args.list.map((x) => x * 2); return { doubled, name: args.name }',
+          { list: [1, 2], name: 'n' },
+        )
+      ).result,
+    ).toEqual({
       doubled: [2, 4],
       name: 'n',
     });
@@ -49,7 +77,12 @@ describe('callable "l" (code compute)', () => {
   it('hands `args` over as plain data: shared and cyclic parts kept, dates as texts, no functions, no "__proto__" member', async () => {
     const run = makeRunner();
     const shared = { v: 1 };
-    const cyclic: Record<string, unknown> = { shared, again: shared, when: new Date(0), fn: () => 1 };
+    const cyclic: Record<string, unknown> = {
+      shared,
+      again: shared,
+      when: new Date(0),
+      fn: () => 1,
+    };
     cyclic.self = cyclic;
     const { result } = await run(
       'return [args.self === args, args.shared === args.again, args.when, typeof args.fn, Object.keys(args).length]',
@@ -58,11 +91,14 @@ describe('callable "l" (code compute)', () => {
     expect(result).toEqual([true, true, '1970-01-01T00:00:00.000Z', 'undefined', 5]);
 
     const polluting = JSON.parse('{"__proto__": {"polluted": true}, "x": 1}');
-    const own = await run('return [Object.getPrototypeOf(args) === Object.prototype, Object.keys(args), ({}).polluted === undefined]', polluting);
+    const own = await run(
+      'return [Object.getPrototypeOf(args) === Object.prototype, Object.keys(args), ({}).polluted === undefined]',
+      polluting,
+    );
     expect(own.result).toEqual([true, ['x'], true]);
   });
 
-  it('reaches none of the app\'s globals, storage or network', async () => {
+  it("reaches none of the app's globals, storage or network", async () => {
     const run = makeRunner();
     const { result } = await run(
       'return [typeof window, typeof localStorage, typeof fetch, typeof document, typeof process, typeof require, typeof setTimeout, typeof indexedDB]',
@@ -121,7 +157,9 @@ describe('callable "l" (code compute)', () => {
     const thrower = 'if (args) throw new Error("bad input"); return "fine"';
     expect((await run(thrower, true)).alerts).toEqual([{ title: TITLE, message: 'bad input' }]);
     expect((await run(thrower, false)).result).toBe('fine');
-    expect((await run('throw "plain text"')).alerts).toEqual([{ title: TITLE, message: 'plain text' }]);
+    expect((await run('throw "plain text"')).alerts).toEqual([
+      { title: TITLE, message: 'plain text' },
+    ]);
 
     for (let attempt = 0; attempt < 2; attempt++) {
       const { alerts } = await run('return (1 +');
@@ -140,13 +178,16 @@ describe('callable "l" (code compute)', () => {
 
   it('stops a run that takes too long, even one that catches, and the text runs again afterwards', async () => {
     const run = makeRunner({ timeBudgetMs: 50 });
-    const loop = 'if (args === "spin") { while (true) {} } if (args === "catch") { try { for (;;) {} } catch (e) { return "caught" } } return "done"';
+    const loop =
+      'if (args === "spin") { while (true) {} } if (args === "catch") { try { for (;;) {} } catch (e) { return "caught" } } return "done"';
     const message = 'Code ran longer than 50 ms and was stopped';
     expect((await run(loop, 'spin')).alerts).toEqual([{ title: TITLE, message }]);
     expect((await run(loop, 'catch')).alerts).toEqual([{ title: TITLE, message }]);
     expect((await run(loop, 'stop')).result).toBe('done');
     // Reading the result out runs the code's own serialiser: that is bounded too.
-    expect((await run('return { toJSON() { while (true) {} } }')).alerts).toEqual([{ title: TITLE, message }]);
+    expect((await run('return { toJSON() { while (true) {} } }')).alerts).toEqual([
+      { title: TITLE, message },
+    ]);
   });
 
   it('ends deep recursion with an error and goes on working', async () => {
@@ -165,7 +206,9 @@ describe('callable "l" (code compute)', () => {
     });
     try {
       const broken = await run('return 1');
-      expect(broken.alerts).toEqual([{ title: TITLE, message: 'The code engine stopped: Maximum call stack size exceeded' }]);
+      expect(broken.alerts).toEqual([
+        { title: TITLE, message: 'The code engine stopped: Maximum call stack size exceeded' },
+      ]);
     } finally {
       spy.mockRestore();
     }
@@ -176,7 +219,9 @@ describe('callable "l" (code compute)', () => {
   it('answers with a promise when called before the engine has loaded', async () => {
     let release!: () => void;
     const gate = new Promise<void>((resolve) => (release = resolve));
-    const callable = callableBuildCodeCompute({ loadModule: async () => (await gate, loadQuickJSModule()) });
+    const callable = callableBuildCodeCompute({
+      loadModule: async () => (await gate, loadQuickJSModule()),
+    });
     const pending = callable(contextFor({ codeVar: code('return args * 2'), args: 4 }).context);
     expect(pending).toBeInstanceOf(Promise);
     release();
@@ -208,14 +253,20 @@ describe('the service object `brimlet`', () => {
     const first = await run(text, 'keep', { functionId: 'first', callbackNames: ['onDone'] });
     const second = await run(text, 'use', { functionId: 'second', callbackNames: ['onDone'] });
     expect(first.reports).toEqual([]);
-    expect(second.reports).toEqual([{ callbackName: 'onDone', outputFunctionId: 'second', output: 'through this run' }]);
+    expect(second.reports).toEqual([
+      { callbackName: 'onDone', outputFunctionId: 'second', output: 'through this run' },
+    ]);
   });
 
   it('reports from promise reactions only while its run lasts', async () => {
     const run = makeRunner();
-    const { reports } = await run('Promise.resolve(args).then((value) => brimlet.runCallback("onDone", value)); return "sync"', 7, {
-      callbackNames: ['onDone'],
-    });
+    const { reports } = await run(
+      'Promise.resolve(args).then((value) => brimlet.runCallback("onDone", value)); return "sync"',
+      7,
+      {
+        callbackNames: ['onDone'],
+      },
+    );
     expect(reports).toEqual([{ callbackName: 'onDone', outputFunctionId: 'fn-1', output: 7 }]);
   });
 });

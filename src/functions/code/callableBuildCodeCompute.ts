@@ -10,7 +10,8 @@ import type { LoadQuickJSModule } from './loadQuickJSModule';
 const { CODE, ARGS } = DEFINITION_PROP_NAMES;
 
 export const CODE_COMPUTE_ALERT_TITLE = 'codeCompute Error';
-export const CODE_NOT_IN_DEFINITION_MESSAGE = 'Validation: the code must be written in the function definition';
+export const CODE_NOT_IN_DEFINITION_MESSAGE =
+  'Validation: the code must be written in the function definition';
 
 export type CallableBuildCodeComputeOptions = {
   loadModule?: LoadQuickJSModule;
@@ -24,15 +25,21 @@ export type CallableBuildCodeComputeOptions = {
  */
 const literalCodeOf = ({ store, functionId }: CallableContext): string => {
   const { functions } = appStateSelectBO(store.getState());
-  const definition = functions && Object.hasOwn(functions, functionId) ? functions[functionId] : undefined;
+  const definition =
+    functions && Object.hasOwn(functions, functionId) ? functions[functionId] : undefined;
   const entryVar = definition?.entryVars?.[CODE];
-  if (!valueIsRecord(entryVar) || entryVar.source !== ENTRY_VAR_SOURCE.CODE) throw new Error(CODE_NOT_IN_DEFINITION_MESSAGE);
+  if (!valueIsRecord(entryVar) || entryVar.source !== ENTRY_VAR_SOURCE.CODE)
+    throw new Error(CODE_NOT_IN_DEFINITION_MESSAGE);
   if (typeof entryVar.value !== 'string') throw new Error('Validation: Code is not a string');
   return entryVar.value;
 };
 
 /** This run's way to its own function's callbacks, by name, with an output. */
-const serviceFor = ({ functionId, callbacks, executeProcesses }: CallableContext): CodeComputeService => ({
+const serviceFor = ({
+  functionId,
+  callbacks,
+  executeProcesses,
+}: CallableContext): CodeComputeService => ({
   runCallback: (callbackName, output) => {
     // Own names only: "constructor" and the like name no callback.
     if (callbackName === undefined || !Object.hasOwn(callbacks, callbackName)) return;

@@ -12,14 +12,21 @@ const buildOrders: BuildOrders = {
     compute: {
       function: 'l',
       entryVars: {
-        O: { source: 'f', value: 'brimlet.runCallback("onDone", { total: args.a + args.b }); return args.a * args.b' },
+        O: {
+          source: 'f',
+          value:
+            'brimlet.runCallback("onDone", { total: args.a + args.b }); return args.a * args.b',
+        },
         P: outVar('given'),
       },
       callback: { onDone: ['seeDone'] },
     },
     fromData: { function: 'l', entryVars: { O: outVar('given', 'code'), P: stringVar('x') } },
     seeDone: { function: 'capture', entryVars: { total: outVar('compute', 'total') } },
-    seeResult: { function: 'capture', entryVars: { product: outVar('compute'), refused: outVar('fromData') } },
+    seeResult: {
+      function: 'capture',
+      entryVars: { product: outVar('compute'), refused: outVar('fromData') },
+    },
   }),
 };
 
@@ -42,9 +49,18 @@ describe('code compute in a running app', () => {
       functionsDefinitions: definitions,
     });
     // An earlier function's output, holding a code text as data might.
-    await executeProcessesFactory({ store, processor })('given', processes, { a: 3, b: 4, code: 'return 1' });
+    await executeProcessesFactory({ store, processor })('given', processes, {
+      a: 3,
+      b: 4,
+      code: 'return 1',
+    });
     await flushRuns();
-    expect(seen).toEqual(expect.arrayContaining([{ product: 12, refused: undefined }, { total: 7 }]));
-    expect(alerts).toHaveBeenCalledWith('codeCompute Error', 'Validation: the code must be written in the function definition');
+    expect(seen).toEqual(
+      expect.arrayContaining([{ product: 12, refused: undefined }, { total: 7 }]),
+    );
+    expect(alerts).toHaveBeenCalledWith(
+      'codeCompute Error',
+      'Validation: the code must be written in the function definition',
+    );
   });
 });

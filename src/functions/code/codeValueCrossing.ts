@@ -9,7 +9,11 @@ import type { QuickJSContext, QuickJSHandle } from 'quickjs-emscripten-core';
  * A member named "__proto__" is left out: set inside, it would replace the
  * record's prototype. `owned` collects every handle made, for the caller to free.
  */
-export const valueIntoEngine = (vm: QuickJSContext, value: unknown, owned: QuickJSHandle[]): QuickJSHandle => {
+export const valueIntoEngine = (
+  vm: QuickJSContext,
+  value: unknown,
+  owned: QuickJSHandle[],
+): QuickJSHandle => {
   const made = new Map<object, QuickJSHandle>();
   const own = (handle: QuickJSHandle): QuickJSHandle => {
     owned.push(handle);
@@ -31,7 +35,8 @@ export const valueIntoEngine = (vm: QuickJSContext, value: unknown, owned: Quick
         return vm.undefined;
     }
     if (current === null) return vm.null;
-    if (current instanceof Date) return into(Number.isNaN(current.getTime()) ? null : current.toJSON());
+    if (current instanceof Date)
+      return into(Number.isNaN(current.getTime()) ? null : current.toJSON());
     const existing = made.get(current);
     if (existing) return existing;
     const isList = Array.isArray(current);

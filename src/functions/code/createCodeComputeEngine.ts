@@ -1,5 +1,10 @@
 import { errorMessageOf } from '@/definition';
-import type { QuickJSContext, QuickJSHandle, QuickJSRuntime, QuickJSWASMModule } from 'quickjs-emscripten-core';
+import type {
+  QuickJSContext,
+  QuickJSHandle,
+  QuickJSRuntime,
+  QuickJSWASMModule,
+} from 'quickjs-emscripten-core';
 import { valueIntoEngine, valueOutOfEngine } from './codeValueCrossing';
 import { validateCodeText } from './validateCodeText';
 
@@ -112,11 +117,17 @@ export const createCodeComputeEngine = (
             const argsHandle = valueIntoEngine(vm, args, owned);
             const brimlet = vm.newObject();
             owned.push(brimlet);
-            const runCallback = vm.newFunction('runCallback', (nameHandle?: QuickJSHandle, outputHandle?: QuickJSHandle) => {
-              if (!active) return;
-              const name = nameHandle && vm.typeof(nameHandle) === 'string' ? vm.getString(nameHandle) : undefined;
-              service.runCallback(name, outputHandle ? vm.dump(outputHandle) : undefined);
-            });
+            const runCallback = vm.newFunction(
+              'runCallback',
+              (nameHandle?: QuickJSHandle, outputHandle?: QuickJSHandle) => {
+                if (!active) return;
+                const name =
+                  nameHandle && vm.typeof(nameHandle) === 'string'
+                    ? vm.getString(nameHandle)
+                    : undefined;
+                service.runCallback(name, outputHandle ? vm.dump(outputHandle) : undefined);
+              },
+            );
             vm.setProp(brimlet, 'runCallback', runCallback);
             runCallback.dispose();
             const result = vm.callFunction(compiledFunction, vm.undefined, argsHandle, brimlet);

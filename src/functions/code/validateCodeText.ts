@@ -1,7 +1,10 @@
 import { MAX_CHARACTERS_PER_CODE_COMPUTE } from '@/interpreter';
 
 /** Substrings a code text may not hold anywhere, tested in this order; the first found names the error. */
-export const CODE_COMPUTE_DENIED_SUBSTRINGS: readonly (readonly [substring: string, message: string])[] = [
+export const CODE_COMPUTE_DENIED_SUBSTRINGS: readonly (readonly [
+  substring: string,
+  message: string,
+])[] = [
   ['console.', 'Validation: Code cannot contain console.*'],
   ['require(', 'Validation: Code cannot contain require('],
   ['import', 'Validation: Code cannot contain import'],
@@ -22,6 +25,8 @@ export const validateCodeText = (code: string): void => {
   const denied = CODE_COMPUTE_DENIED_SUBSTRINGS.find(([substring]) => code.includes(substring));
   if (denied) throw new Error(denied[1]);
   if (code.length > MAX_CHARACTERS_PER_CODE_COMPUTE) {
-    throw new Error(`Validation: Code cannot be longer than ${MAX_CHARACTERS_PER_CODE_COMPUTE} characters`);
+    throw new Error(
+      `Validation: Code cannot be longer than ${MAX_CHARACTERS_PER_CODE_COMPUTE} characters`,
+    );
   }
 };

@@ -9,11 +9,28 @@ const open = (entryVars: Record<string, unknown>) => {
 
 describe('confirmationAlert', () => {
   it.each<[string, Record<string, unknown>, object]>([
-    ['given button texts', { title: 'Delete?', subtitle: 'For good', acceptText: 'Yes', cancelText: 'No' }, { title: 'Delete?', description: 'For good', onOkText: 'Yes', onCancelText: 'No' }],
-    ['empty button texts', { title: 'Delete?', acceptText: '', cancelText: '' }, { title: 'Delete?', description: undefined, onOkText: 'Accept', onCancelText: 'Cancel' }],
-    ['a record title and a number subtitle', { title: { id: 1 }, subtitle: 3 }, { title: '{"id":1}', description: '3', onOkText: 'Accept', onCancelText: 'Cancel' }],
+    [
+      'given button texts',
+      { title: 'Delete?', subtitle: 'For good', acceptText: 'Yes', cancelText: 'No' },
+      { title: 'Delete?', description: 'For good', onOkText: 'Yes', onCancelText: 'No' },
+    ],
+    [
+      'empty button texts',
+      { title: 'Delete?', acceptText: '', cancelText: '' },
+      { title: 'Delete?', description: undefined, onOkText: 'Accept', onCancelText: 'Cancel' },
+    ],
+    [
+      'a record title and a number subtitle',
+      { title: { id: 1 }, subtitle: 3 },
+      { title: '{"id":1}', description: '3', onOkText: 'Accept', onCancelText: 'Cancel' },
+    ],
   ])('opens with %s', (_, entryVars, expected) => {
-    expect(open(entryVars).dialog).toEqual({ isOpened: true, ...expected, onOk: expect.any(Function), onCancel: expect.any(Function) });
+    expect(open(entryVars).dialog).toEqual({
+      isOpened: true,
+      ...expected,
+      onOk: expect.any(Function),
+      onCancel: expect.any(Function),
+    });
   });
 
   it.each([
@@ -22,7 +39,13 @@ describe('confirmationAlert', () => {
   ] as const)('%s closes the dialog, then reports "%s"', (handler, callbackName) => {
     const test = open({ title: 'Sure?' });
     test.dialog[handler]!();
-    expect(test.dialogs.confirmAlert[1]).toEqual({ isOpened: false, title: '', description: '', onOkText: '', onCancelText: '' });
+    expect(test.dialogs.confirmAlert[1]).toEqual({
+      isOpened: false,
+      title: '',
+      description: '',
+      onOkText: '',
+      onCancelText: '',
+    });
     expect(test.reported()).toEqual([[callbackName]]);
   });
 

@@ -7,7 +7,12 @@ const confirmTextOf = (value: unknown): string | undefined =>
   value === undefined || valueIsString(value) ? value : valueToJsonText(value);
 
 /** "confirmationAlert": a question with an accept and a cancel button; each closes the dialog before its callback runs. */
-export const callableConfirmationAlert: Callable = ({ entryVars, callbacks, executeProcesses, processor: { root } }) => {
+export const callableConfirmationAlert: Callable = ({
+  entryVars,
+  callbacks,
+  executeProcesses,
+  processor: { root },
+}) => {
   const { acceptText, cancelText } = entryVars;
   if (acceptText !== undefined && !valueIsString(acceptText)) {
     root.alert('Error', 'The acceptText should be an string');
@@ -18,7 +23,13 @@ export const callableConfirmationAlert: Callable = ({ entryVars, callbacks, exec
     return;
   }
   const close = () =>
-    root.openConfirmAlert({ isOpened: false, title: '', description: '', onOkText: '', onCancelText: '' });
+    root.openConfirmAlert({
+      isOpened: false,
+      title: '',
+      description: '',
+      onOkText: '',
+      onCancelText: '',
+    });
   root.openConfirmAlert({
     isOpened: true,
     // The dialog draws an absent title or description as none.

@@ -5,7 +5,10 @@ import { createControlsContext } from './testing';
 const CLOSED: InputDialogContext = { isOpened: false, title: '', description: '' };
 
 const open = (entryVars: Record<string, unknown>) => {
-  const test = createControlsContext({ entryVars, callbackNames: ['onSubmit', 'onCancel', 'onEmpty'] });
+  const test = createControlsContext({
+    entryVars,
+    callbackNames: ['onSubmit', 'onCancel', 'onEmpty'],
+  });
   callableInputDialog(test.context);
   return { ...test, dialog: test.dialogs.inputDialog[0] };
 };
@@ -13,11 +16,20 @@ const open = (entryVars: Record<string, unknown>) => {
 describe('inputDialog', () => {
   it('opens with the texts, a record title as JSON and absent texts as empty', () => {
     const { dialog } = open({ title: { step: 1 }, mask: '999' });
-    expect(dialog).toMatchObject({ isOpened: true, title: '{"step":1}', description: '', mask: '999' });
+    expect(dialog).toMatchObject({
+      isOpened: true,
+      title: '{"step":1}',
+      description: '',
+      mask: '999',
+    });
   });
 
   it.each<[string, (dialog: InputDialogContext) => void, unknown[]]>([
-    ['a submitted number as text', (dialog) => dialog.onSubmit!(42 as unknown as string), ['onSubmit', '42']],
+    [
+      'a submitted number as text',
+      (dialog) => dialog.onSubmit!(42 as unknown as string),
+      ['onSubmit', '42'],
+    ],
     ['a cancel', (dialog) => dialog.onClose!(), ['onCancel']],
     ['an empty answer', (dialog) => dialog.onEmpty!(), ['onEmpty']],
   ])('closes the dialog before reporting %s', (_, answer, report) => {

@@ -7,7 +7,13 @@ const dialogValueOf = (value: unknown, recordAsJson: boolean): unknown => {
 };
 
 /** "inputDialog": asks for a text; each answer closes the dialog before its callback runs. */
-export const callableInputDialog: Callable = ({ functionId, entryVars, callbacks, executeProcesses, processor: { root } }) => {
+export const callableInputDialog: Callable = ({
+  functionId,
+  entryVars,
+  callbacks,
+  executeProcesses,
+  processor: { root },
+}) => {
   const title = dialogValueOf(entryVars.title, true);
   const description = dialogValueOf(entryVars.description, true);
   const mask = dialogValueOf(entryVars.mask, false);

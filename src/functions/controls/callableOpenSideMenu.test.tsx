@@ -11,7 +11,10 @@ import { callableOpenSideMenu } from './callableOpenSideMenu';
 const sideMenuFunction = (id: string, animationSpeed?: string): AppFunction => ({
   id,
   function: 'openSideMenu',
-  entryVars: animationSpeed === undefined ? {} : { animationSpeed: { source: 'string', value: animationSpeed } },
+  entryVars:
+    animationSpeed === undefined
+      ? {}
+      : { animationSpeed: { source: 'string', value: animationSpeed } },
   callback: { successProcess: ['success'], errorProcess: ['error'] },
 });
 
@@ -23,8 +26,16 @@ const buildOrders: BuildOrders = {
     menu: sideMenuFunction('menu'),
     menuFast: sideMenuFunction('menuFast', 'Fast'),
     menuWrongCase: sideMenuFunction('menuWrongCase', 'fast'),
-    success: { id: 'success', function: 'probe', entryVars: { label: { source: 'string', value: 'success' } } },
-    error: { id: 'error', function: 'probe', entryVars: { label: { source: 'string', value: 'error' } } },
+    success: {
+      id: 'success',
+      function: 'probe',
+      entryVars: { label: { source: 'string', value: 'success' } },
+    },
+    error: {
+      id: 'error',
+      function: 'probe',
+      entryVars: { label: { source: 'string', value: 'error' } },
+    },
   },
 };
 
@@ -49,8 +60,16 @@ const boot = async () => {
   });
   const run = (functionId: string) =>
     act(async () => {
-      const processes = buildFunctionProcessList({ store: app.store, processor: app.processor, functionIds: [functionId], functionsDefinitions: app.definitions });
-      await executeProcessesFactory({ store: app.store, processor: app.processor })(undefined, processes);
+      const processes = buildFunctionProcessList({
+        store: app.store,
+        processor: app.processor,
+        functionIds: [functionId],
+        functionsDefinitions: app.definitions,
+      });
+      await executeProcessesFactory({ store: app.store, processor: app.processor })(
+        undefined,
+        processes,
+      );
     });
   const elapse = (ms: number) => act(() => vi.advanceTimersByTimeAsync(ms));
   const menu = () => app.shell.getState().appState.sideMenuContext;
@@ -64,9 +83,17 @@ describe('openSideMenu', () => {
   it('opens and closes at once without a valid speed', async () => {
     const app = await boot();
     await app.run('menuWrongCase');
-    expect([app.isDrawn(), app.root.isSideMenuOpened, app.menu()]).toEqual([true, true, { isOpened: true }]);
+    expect([app.isDrawn(), app.root.isSideMenuOpened, app.menu()]).toEqual([
+      true,
+      true,
+      { isOpened: true },
+    ]);
     await app.run('menu');
-    expect([app.isDrawn(), app.root.isSideMenuOpened, app.menu()?.isOpened]).toEqual([false, false, false]);
+    expect([app.isDrawn(), app.root.isSideMenuOpened, app.menu()?.isOpened]).toEqual([
+      false,
+      false,
+      false,
+    ]);
     expect(app.reports).toEqual(['success', 'success']);
   });
 
@@ -93,7 +120,11 @@ describe('openSideMenu', () => {
     await app.elapse(100);
     await app.run('menuFast');
     await app.elapse(400);
-    expect([app.isDrawn(), app.menu()?.transition, app.root.isSideMenuOpened]).toEqual([true, 'SlideRight', true]);
+    expect([app.isDrawn(), app.menu()?.transition, app.root.isSideMenuOpened]).toEqual([
+      true,
+      'SlideRight',
+      true,
+    ]);
   });
 
   it('closes when closed again during the slide of an opening made while closing', async () => {

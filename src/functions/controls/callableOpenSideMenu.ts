@@ -16,7 +16,12 @@ const newRequest = (root: RootProcessor): number => {
  * open, sliding when given a speed. Explicit states only, never a toggle: a
  * close by a tap outside may be under way at the same time.
  */
-export const callableOpenSideMenu: Callable = ({ entryVars: { animationSpeed }, processor: { root }, callbacks, executeProcesses }) => {
+export const callableOpenSideMenu: Callable = ({
+  entryVars: { animationSpeed },
+  processor: { root },
+  callbacks,
+  executeProcesses,
+}) => {
   try {
     const speed = valueIsTransitionSpeed(animationSpeed) ? animationSpeed : undefined;
     const request = newRequest(root);

@@ -19,10 +19,18 @@ describe('sendAlert', () => {
   });
 
   it("shows the app's own alert when given a picture, and its Ok closes it", () => {
-    const test = createControlsContext({ entryVars: { title: 'Look', subtitle: 'A cat', imageSrc: 'https://x.test/cat.png' } });
+    const test = createControlsContext({
+      entryVars: { title: 'Look', subtitle: 'A cat', imageSrc: 'https://x.test/cat.png' },
+    });
     callableSendAlert(test.context);
     const [opened] = test.dialogs.alert;
-    expect(opened).toEqual({ isOpened: true, title: 'Look', description: 'A cat', imageSrc: 'https://x.test/cat.png', onOk: expect.any(Function) });
+    expect(opened).toEqual({
+      isOpened: true,
+      title: 'Look',
+      description: 'A cat',
+      imageSrc: 'https://x.test/cat.png',
+      onOk: expect.any(Function),
+    });
     opened.onOk!();
     expect(test.dialogs.alert[1]).toEqual({ isOpened: false, title: '', description: '' });
     expect(test.alerts).toEqual([]);

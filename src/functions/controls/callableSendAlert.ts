@@ -7,7 +7,10 @@ const alertTextOf = (value: unknown): string => {
 };
 
 /** "sendAlert": the app's own alert overlay when there is a picture to show, else the device's alert. */
-export const callableSendAlert: Callable = ({ entryVars: { title, subtitle, imageSrc }, processor: { root } }) => {
+export const callableSendAlert: Callable = ({
+  entryVars: { title, subtitle, imageSrc },
+  processor: { root },
+}) => {
   const titleText = alertTextOf(title);
   const description = alertTextOf(subtitle);
   if (valueIsString(imageSrc)) {

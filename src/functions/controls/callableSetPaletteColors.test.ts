@@ -18,13 +18,23 @@ describe('setPaletteColors', () => {
   it('resolves a palette colour against the current palette and keeps a custom one', () => {
     const test = setColors('palette:primary:500', 'custom:#00ff00');
     // The primary base's 500 shade is the base colour itself.
-    expect(test.bases()).toEqual({ primary: 'rgb(51, 85, 255)', secondary: '#00ff00', black: 'black' });
-    expect(test.reported()).toEqual([['onSuccess', { primaryColor: 'palette:primary:500', secondaryColor: 'custom:#00ff00' }]]);
+    expect(test.bases()).toEqual({
+      primary: 'rgb(51, 85, 255)',
+      secondary: '#00ff00',
+      black: 'black',
+    });
+    expect(test.reported()).toEqual([
+      ['onSuccess', { primaryColor: 'palette:primary:500', secondaryColor: 'custom:#00ff00' }],
+    ]);
   });
 
   it('uses the given texts when there is no palette to resolve against', () => {
     const test = setColors('palette:secondary:500', 'custom:red', false);
-    expect(test.bases()).toEqual({ primary: 'palette:secondary:500', secondary: 'custom:red', black: 'black' });
+    expect(test.bases()).toEqual({
+      primary: 'palette:secondary:500',
+      secondary: 'custom:red',
+      black: 'black',
+    });
   });
 
   it.each<[string, unknown, unknown, string]>([

@@ -20,13 +20,18 @@ export const callableSetPaletteColors: Callable = ({
   if (!valueIsString(secondaryColor)) return fail('Secondary color is not valid');
   const primary = getControlsColorSpecificationByString(primaryColor);
   const secondary = getControlsColorSpecificationByString(secondaryColor);
-  if (!valueIsControlColorSpecification(primary) || !valueIsControlColorSpecification(secondary)) return fail('Colors is not valid');
+  if (!valueIsControlColorSpecification(primary) || !valueIsControlColorSpecification(secondary))
+    return fail('Colors is not valid');
 
   const shadeBases = appStateSelectBOPaletteShadeBases(store.getState());
   const getColor = shadeBases ? controlColorGetValueFromSpecification(shadeBases) : undefined;
   store.dispatch({
     type: AppStateConstants.BO_SET_PALETTE,
-    payload: { primary: getColor?.(primary) ?? primaryColor, secondary: getColor?.(secondary) ?? secondaryColor, black: 'black' },
+    payload: {
+      primary: getColor?.(primary) ?? primaryColor,
+      secondary: getColor?.(secondary) ?? secondaryColor,
+      black: 'black',
+    },
   });
   void executeProcesses(functionId, callbacks.onSuccess, { primaryColor, secondaryColor });
 };

@@ -13,7 +13,11 @@ const buildOrders: BuildOrders = {
 };
 
 const trigger = (entryVars: Record<string, unknown>) => {
-  const test = createControlsContext({ buildOrders, entryVars, callbackNames: ['success', 'error'] });
+  const test = createControlsContext({
+    buildOrders,
+    entryVars,
+    callbackNames: ['success', 'error'],
+  });
   const before = test.store.getState();
   callableTriggerEvent(test.context);
   return { ...test, before };
@@ -38,7 +42,10 @@ describe('triggerEvent', () => {
     const control = () => first.store.getState().flattedControls.get('box')!.control;
     expect(control()).toMatchObject({ text: 'kept', triggeredEvent: 'onPress' });
     const firstAt = control().triggeredEventAt as number;
-    callableTriggerEvent({ ...first.context, entryVars: { control: { id: 'box' }, eventName: 'onPress' } });
+    callableTriggerEvent({
+      ...first.context,
+      entryVars: { control: { id: 'box' }, eventName: 'onPress' },
+    });
     expect(control().triggeredEventAt).toBeGreaterThan(firstAt);
     expect(first.reported()).toEqual([['success'], ['success']]);
   });
@@ -57,18 +64,41 @@ describe('triggerEvent', () => {
     const app = await renderWithApp({
       ui: <ApplicationRunner />,
       buildOrders: {
-        pages: { P: { id: 'P', tag: 'page', initialPage: true, controls: [], events: [{ type: 'onCustom', process: ['count'] }] } },
+        pages: {
+          P: {
+            id: 'P',
+            tag: 'page',
+            initialPage: true,
+            controls: [],
+            events: [{ type: 'onCustom', process: ['count'] }],
+          },
+        },
         functions: {
           count: { id: 'count', function: 'probe' },
-          fire: { id: 'fire', function: 'triggerEvent', entryVars: { control: { source: 'string', value: 'P' }, eventName: { source: 'string', value: 'onCustom' } } },
+          fire: {
+            id: 'fire',
+            function: 'triggerEvent',
+            entryVars: {
+              control: { source: 'string', value: 'P' },
+              eventName: { source: 'string', value: 'onCustom' },
+            },
+          },
         },
       },
       callables: { probe, triggerEvent: callableTriggerEvent },
     });
     const fire = () =>
       act(async () => {
-        const processes = buildFunctionProcessList({ store: app.store, processor: app.processor, functionIds: ['fire'], functionsDefinitions: app.definitions });
-        await executeProcessesFactory({ store: app.store, processor: app.processor })(undefined, processes);
+        const processes = buildFunctionProcessList({
+          store: app.store,
+          processor: app.processor,
+          functionIds: ['fire'],
+          functionsDefinitions: app.definitions,
+        });
+        await executeProcessesFactory({ store: app.store, processor: app.processor })(
+          undefined,
+          processes,
+        );
         await new Promise((resolve) => setTimeout(resolve, 0));
       });
     await fire();

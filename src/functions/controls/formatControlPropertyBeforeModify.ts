@@ -1,4 +1,10 @@
-import { getNumberFromUnknownOrDefault, valueIsBoolean, valueIsNumber, valueIsRecord, valueIsString } from '@/definition';
+import {
+  getNumberFromUnknownOrDefault,
+  valueIsBoolean,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+} from '@/definition';
 import type { Control } from '@/definition';
 
 export type FormatControlPropertyArgs = {
@@ -15,7 +21,8 @@ const asFlag = (value: unknown): unknown => {
   return text !== undefined && Object.hasOwn(FLAG_BY_TEXT, text) ? FLAG_BY_TEXT[text] : value;
 };
 
-const asText = (value: unknown): unknown => (valueIsNumber(value) || valueIsBoolean(value) ? String(value) : value);
+const asText = (value: unknown): unknown =>
+  valueIsNumber(value) || valueIsBoolean(value) ? String(value) : value;
 
 const REGION_NUMBERS = new Set(['latitude', 'longitude', 'latitudeDelta', 'longitudeDelta']);
 
@@ -23,7 +30,10 @@ const REGION_NUMBERS = new Set(['latitude', 'longitude', 'latitudeDelta', 'longi
 const asRegion = (value: unknown): unknown =>
   valueIsRecord(value)
     ? Object.fromEntries(
-        Object.entries(value).map(([name, member]) => [name, REGION_NUMBERS.has(name) ? getNumberFromUnknownOrDefault(member, member) : member]),
+        Object.entries(value).map(([name, member]) => [
+          name,
+          REGION_NUMBERS.has(name) ? getNumberFromUnknownOrDefault(member, member) : member,
+        ]),
       )
     : value;
 
@@ -36,5 +46,10 @@ const FORMAT_BY_PROPERTY: Readonly<Record<string, (value: unknown) => unknown>> 
 };
 
 /** The value "modifyDOM" writes at the path, in the form the control's renderer reads; other paths take it as given. */
-export const formatControlPropertyBeforeModify = ({ value, propertyToModify }: FormatControlPropertyArgs): unknown =>
-  Object.hasOwn(FORMAT_BY_PROPERTY, propertyToModify) ? FORMAT_BY_PROPERTY[propertyToModify](value) : value;
+export const formatControlPropertyBeforeModify = ({
+  value,
+  propertyToModify,
+}: FormatControlPropertyArgs): unknown =>
+  Object.hasOwn(FORMAT_BY_PROPERTY, propertyToModify)
+    ? FORMAT_BY_PROPERTY[propertyToModify](value)
+    : value;

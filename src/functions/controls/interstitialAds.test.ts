@@ -18,12 +18,21 @@ describe('interstitialAds', () => {
     ['ios', 'ios-unit'],
   ])('on %s opens the ad of its unit, with text keywords only', (platformOS, adUnitID) => {
     const { ad } = show({ ...units, keywords: { a: 'shoes', b: 3, c: 'bags' } }, platformOS);
-    expect(ad).toMatchObject({ isOpened: true, adUnitID, requestNonPersonalizedAdsOnly: false, keywords: ['shoes', 'bags'] });
+    expect(ad).toMatchObject({
+      isOpened: true,
+      adUnitID,
+      requestNonPersonalizedAdsOnly: false,
+      keywords: ['shoes', 'bags'],
+    });
   });
 
   it.each<[string, Record<string, unknown>, string]>([
     ['only an iOS unit on Android', { iosAdUnitId: 'ios-unit' }, 'adUnitID is invalid'],
-    ['a non-personalised flag that is no truth value', { ...units, requestNonPersonalizedAdsOnly: 'yes' }, 'requestNonPersonalizedAdsOnly is invalid'],
+    [
+      'a non-personalised flag that is no truth value',
+      { ...units, requestNonPersonalizedAdsOnly: 'yes' },
+      'requestNonPersonalizedAdsOnly is invalid',
+    ],
   ])('reports "onError" for %s', (_, entryVars, message) => {
     const test = show(entryVars);
     expect(test.reported()).toEqual([['onError', message]]);
@@ -40,7 +49,14 @@ describe('interstitialAds', () => {
     ad.onLeftApplication!();
     ad.onError!({ code: 3 });
     ad.onClosed!();
-    expect(test.reported()).toEqual([['onLoaded'], ['onOpened'], ['onClicked'], ['onLeftApplication'], ['onError', { code: 3 }], ['onClosed']]);
+    expect(test.reported()).toEqual([
+      ['onLoaded'],
+      ['onOpened'],
+      ['onClicked'],
+      ['onLeftApplication'],
+      ['onError', { code: 3 }],
+      ['onClosed'],
+    ]);
     expect(test.dialogs.interstitialAds[1]).toEqual({ isOpened: false });
   });
 });

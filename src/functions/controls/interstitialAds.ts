@@ -6,12 +6,21 @@ import type { AdMobInterstitialAdsContext } from '@/state';
 const PLAIN_HANDLERS = ['onLoaded', 'onOpened', 'onClicked', 'onLeftApplication'] as const;
 
 /** "interstitialAds": a full-screen advertisement of the ad unit for this platform. */
-export const interstitialAds: Callable = ({ functionId, entryVars, callbacks, executeProcesses, processor: { root } }) => {
+export const interstitialAds: Callable = ({
+  functionId,
+  entryVars,
+  callbacks,
+  executeProcesses,
+  processor: { root },
+}) => {
   const { androidAdUnitId, iosAdUnitId, requestNonPersonalizedAdsOnly, keywords } = entryVars;
   const fail = (message: string) => void executeProcesses(functionId, callbacks.onError, message);
   const adUnitID = root.platformOS === 'android' ? androidAdUnitId : iosAdUnitId;
   if (!valueIsString(adUnitID)) return fail('adUnitID is invalid');
-  if (requestNonPersonalizedAdsOnly !== undefined && !valueIsBoolean(requestNonPersonalizedAdsOnly)) {
+  if (
+    requestNonPersonalizedAdsOnly !== undefined &&
+    !valueIsBoolean(requestNonPersonalizedAdsOnly)
+  ) {
     return fail('requestNonPersonalizedAdsOnly is invalid');
   }
 
@@ -27,6 +36,7 @@ export const interstitialAds: Callable = ({ functionId, entryVars, callbacks, ex
       void executeProcesses(undefined, callbacks.onClosed);
     },
   };
-  for (const name of PLAIN_HANDLERS) context[name] = () => void executeProcesses(undefined, callbacks[name]);
+  for (const name of PLAIN_HANDLERS)
+    context[name] = () => void executeProcesses(undefined, callbacks[name]);
   root.openAdMobInterstitialAds(context);
 };

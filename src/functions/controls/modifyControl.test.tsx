@@ -5,7 +5,12 @@ import { bootTestApp } from '@/renderer/testing';
 import { INVALID_PROPERTY_PATH_MESSAGE, modifyControl } from './modifyControl';
 import { createControlsContext } from './testing';
 
-const box: Control = { id: 'box', tag: 'View', isDynamicLoadingEnabled: true, style: { width: 10 } };
+const box: Control = {
+  id: 'box',
+  tag: 'View',
+  isDynamicLoadingEnabled: true,
+  style: { width: 10 },
+};
 const icon: Control = { id: 'icon', tag: 'icon', src: { name: 'home', family: 'material' } };
 const map: Control = {
   id: 'map',
@@ -31,28 +36,48 @@ describe('modifyDOM', () => {
   it.each<[string, unknown, string, unknown, Partial<Control>]>([
     ['a flag', 'box', 'isHidden', true, { isHidden: true }],
     ['a flag given as text', { id: 'box' }, 'isHidden', 'false', { isHidden: false }],
-    ['a nested text from a number', 'icon', 'src.name', 12, { src: { name: '12', family: 'material' } }],
+    [
+      'a nested text from a number',
+      'icon',
+      'src.name',
+      12,
+      { src: { name: '12', family: 'material' } },
+    ],
     [
       'one marker of a map by its key, with the region marked as not moved by the user',
       'map',
       'markers.m2',
       { title: 'second' },
-      { markers: { m1: { title: 'first' }, m2: { title: 'second' } }, region: { latitude: 1, longitude: 2, isFromCallback: false } },
+      {
+        markers: { m1: { title: 'first' }, m2: { title: 'second' } },
+        region: { latitude: 1, longitude: 2, isFromCallback: false },
+      },
     ],
-  ])('writes %s at the path and stops the loading placeholder', (_, element, property, data, expected) => {
-    const test = modify(element, property, data);
-    const id = typeof element === 'string' ? element : 'box';
-    const original = test.controlOf(id);
-    test.call();
-    expect(test.controlOf(id)).toEqual({ ...original, ...expected, isDynamicLoadingEnabled: false });
-    expect(original).toEqual(buildOrders.controls![id]);
-    expect(test.alerts).toEqual([]);
-  });
+  ])(
+    'writes %s at the path and stops the loading placeholder',
+    (_, element, property, data, expected) => {
+      const test = modify(element, property, data);
+      const id = typeof element === 'string' ? element : 'box';
+      const original = test.controlOf(id);
+      test.call();
+      expect(test.controlOf(id)).toEqual({
+        ...original,
+        ...expected,
+        isDynamicLoadingEnabled: false,
+      });
+      expect(original).toEqual(buildOrders.controls![id]);
+      expect(test.alerts).toEqual([]);
+    },
+  );
 
   it('writes a region the map must move to, its coordinates as numbers', () => {
     const test = modify('map', 'region', { latitude: '4.5', longitude: 5, isFromCallback: true });
     test.call();
-    expect(test.controlOf('map').region).toEqual({ latitude: 4.5, longitude: 5, isFromCallback: false });
+    expect(test.controlOf('map').region).toEqual({
+      latitude: 4.5,
+      longitude: 5,
+      isFromCallback: false,
+    });
   });
 
   it.each<[string, unknown]>([
@@ -65,7 +90,9 @@ describe('modifyDOM', () => {
   ])('alerts that the control was not found for an element that is %s', (_, element) => {
     const test = modify(element, 'isHidden', true);
     test.call();
-    expect(test.alerts).toEqual([['Modify control error', 'The control to modify was not found', undefined]]);
+    expect(test.alerts).toEqual([
+      ['Modify control error', 'The control to modify was not found', undefined],
+    ]);
     expect(test.store.getState()).toBe(test.before);
   });
 
@@ -116,18 +143,58 @@ describe('modifyDOM in a running app', () => {
       buildOrders: {
         ...buildOrders,
         functions: {
-          hide: { id: 'hide', function: 'modifyDOM', entryVars: { element: { source: 'string', value: 'box' }, property: { source: 'string', value: 'isHidden' }, data: { source: 'string', value: 'true' } } },
-          note: { id: 'note', function: 'modifyDOM', entryVars: { element: { source: 'string', value: 'box' }, property: { source: 'string', value: 'extraData.note' }, data: { source: 'string', value: 'kept' } } },
-          readHidden: { id: 'readHidden', function: 'probe', entryVars: { value: { source: 'elements', subPath: { controlId: 'box' }, property: 'isHidden' } } },
-          readNote: { id: 'readNote', function: 'probe', entryVars: { value: { source: 'elements', subPath: { controlId: 'box', subAtribute: 'note' }, property: 'extraData' } } },
+          hide: {
+            id: 'hide',
+            function: 'modifyDOM',
+            entryVars: {
+              element: { source: 'string', value: 'box' },
+              property: { source: 'string', value: 'isHidden' },
+              data: { source: 'string', value: 'true' },
+            },
+          },
+          note: {
+            id: 'note',
+            function: 'modifyDOM',
+            entryVars: {
+              element: { source: 'string', value: 'box' },
+              property: { source: 'string', value: 'extraData.note' },
+              data: { source: 'string', value: 'kept' },
+            },
+          },
+          readHidden: {
+            id: 'readHidden',
+            function: 'probe',
+            entryVars: {
+              value: { source: 'elements', subPath: { controlId: 'box' }, property: 'isHidden' },
+            },
+          },
+          readNote: {
+            id: 'readNote',
+            function: 'probe',
+            entryVars: {
+              value: {
+                source: 'elements',
+                subPath: { controlId: 'box', subAtribute: 'note' },
+                property: 'extraData',
+              },
+            },
+          },
         },
       },
       callables: { modifyDOM: modifyControl, probe },
     });
     const { store, processor, definitions } = app;
-    const processes = buildFunctionProcessList({ store, processor, functionIds: ['hide', 'note', 'readHidden', 'readNote'], functionsDefinitions: definitions });
+    const processes = buildFunctionProcessList({
+      store,
+      processor,
+      functionIds: ['hide', 'note', 'readHidden', 'readNote'],
+      functionsDefinitions: definitions,
+    });
     await executeProcessesFactory({ store, processor })(undefined, processes);
     expect(seen).toEqual([true, 'kept']);
-    expect(store.getState().flattedControls.get('box')!.control).toMatchObject({ isHidden: true, isDynamicLoadingEnabled: false });
+    expect(store.getState().flattedControls.get('box')!.control).toMatchObject({
+      isHidden: true,
+      isDynamicLoadingEnabled: false,
+    });
   });
 });

@@ -11,11 +11,13 @@ const PROPERTY_PATH = /^[A-Za-z0-9-]+(\.[A-Za-z0-9-]+)*$/;
 
 const EXTRA_DATA = 'extraData';
 
-const alertControlNotFound = (root: RootProcessor): void => root.alert('Modify control error', 'The control to modify was not found');
+const alertControlNotFound = (root: RootProcessor): void =>
+  root.alert('Modify control error', 'The control to modify was not found');
 
 /** The path's segments; a path that is malformed or names a prototype member fails the call. */
 const safePartsOf = (path: unknown): string[] => {
-  if (!valueIsString(path) || !PROPERTY_PATH.test(path)) throw new Error(INVALID_PROPERTY_PATH_MESSAGE);
+  if (!valueIsString(path) || !PROPERTY_PATH.test(path))
+    throw new Error(INVALID_PROPERTY_PATH_MESSAGE);
   const parts = path.split('.');
   if (!pathPartsAreSafe(parts)) throw new Error(INVALID_PROPERTY_PATH_MESSAGE);
   return parts;
@@ -35,7 +37,11 @@ const extraDataPathOf = (property: string): string | undefined => {
 };
 
 /** "modifyDOM": writes `data` at a dotted path of a control's record, or of its extra data. */
-export const modifyControl: Callable = ({ entryVars: { element, property, data }, processor, store }) => {
+export const modifyControl: Callable = ({
+  entryVars: { element, property, data },
+  processor,
+  store,
+}) => {
   const { root } = processor;
   if (!valueIsString(element) && (typeof element !== 'object' || element === null)) {
     alertControlNotFound(root);
@@ -62,10 +68,15 @@ export const modifyControl: Callable = ({ entryVars: { element, property, data }
 
   const control = flattedControls.get(controlId)?.control;
   if (control === undefined) return;
-  const value = formatControlPropertyBeforeModify({ value: data, controlToModify: control, propertyToModify: path });
+  const value = formatControlPropertyBeforeModify({
+    value: data,
+    controlToModify: control,
+    propertyToModify: path,
+  });
   let changed: Control = setObjectPropByPath(control, parts, value);
   // A region written by app logic is one the map must move to, not one the user dragged to.
-  if (changed.tag === 'map' && valueIsRecord(changed.region)) changed = { ...changed, region: { ...changed.region, isFromCallback: false } };
+  if (changed.tag === 'map' && valueIsRecord(changed.region))
+    changed = { ...changed, region: { ...changed.region, isFromCallback: false } };
   store.dispatch({
     type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
     payload: { control, dataToUpdate: { ...changed, isDynamicLoadingEnabled: false } },

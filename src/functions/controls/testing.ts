@@ -7,7 +7,12 @@ import type { CallableContext, Processor, RootProcessor } from '@/interpreter';
 import { createEmptyFunctionOutputs } from '@/interpreter';
 import { makeTestStore } from '@/interpreter/testing';
 import type { AlertButton, PlatformOS } from '@/platform';
-import type { AdMobInterstitialAdsContext, AlertContext, ConfirmAlertContext, InputDialogContext } from '@/state';
+import type {
+  AdMobInterstitialAdsContext,
+  AlertContext,
+  ConfirmAlertContext,
+  InputDialogContext,
+} from '@/state';
 
 export type ControlsContextOptions = {
   entryVars?: Record<string, unknown>;
@@ -33,12 +38,15 @@ export const createControlsContext = (options: ControlsContextOptions = {}) => {
 
   const root = {
     platformOS: options.platformOS ?? 'android',
-    alert: (title: string, message?: string, buttons?: AlertButton[]) => void alerts.push([title, message, buttons]),
+    alert: (title: string, message?: string, buttons?: AlertButton[]) =>
+      void alerts.push([title, message, buttons]),
     openAlert: (context: AlertContext) => void dialogs.alert.push(context),
     openInputDialog: (context: InputDialogContext) => void dialogs.inputDialog.push(context),
     openConfirmAlert: (context: ConfirmAlertContext) => void dialogs.confirmAlert.push(context),
-    openAdMobInterstitialAds: (context: AdMobInterstitialAdsContext) => void dialogs.interstitialAds.push(context),
-    setControlExtraData: (args: { controlId: string; path?: string; data: unknown }) => void extraData.push(args),
+    openAdMobInterstitialAds: (context: AdMobInterstitialAdsContext) =>
+      void dialogs.interstitialAds.push(context),
+    setControlExtraData: (args: { controlId: string; path?: string; data: unknown }) =>
+      void extraData.push(args),
     getIsBottomMenuOpened: () => options.isBottomMenuOpened ?? false,
     setIsBottomMenuOpened: (flag: boolean) => void bottomMenuRequests.push(flag),
   } as unknown as RootProcessor;
@@ -55,7 +63,19 @@ export const createControlsContext = (options: ControlsContextOptions = {}) => {
   /** The reports, as [callback name, output]; an output is always handed with the function's own id. */
   const reported = () =>
     reports.map(({ callbackName, outputFunctionId, output }) =>
-      outputFunctionId === undefined ? [callbackName] : [callbackName, outputFunctionId === context.functionId ? output : 'wrong id'],
+      outputFunctionId === undefined
+        ? [callbackName]
+        : [callbackName, outputFunctionId === context.functionId ? output : 'wrong id'],
     );
-  return { context, store, root, reports, reported, alerts, dialogs, extraData, bottomMenuRequests };
+  return {
+    context,
+    store,
+    root,
+    reports,
+    reported,
+    alerts,
+    dialogs,
+    extraData,
+    bottomMenuRequests,
+  };
 };

@@ -1,4 +1,9 @@
-import { cleanDatabasePath, DEFINITION_PROP_NAMES, errorMessageOf, valueIsString } from '@/definition';
+import {
+  cleanDatabasePath,
+  DEFINITION_PROP_NAMES,
+  errorMessageOf,
+  valueIsString,
+} from '@/definition';
 import type { Callable } from '@/interpreter';
 import { firebaseRealtimeDbGetRootPath } from '@/interpreter';
 import type { SetFirebaseDatabase } from '@/interpreter';
@@ -25,7 +30,10 @@ export const buildCallableFirebaseRealtimeDatabaseSet =
       if (!valueIsString(path)) throw new Error('Path must to be an string');
       const refusal = firebaseIsPathValid(path);
       if (refusal !== undefined) throw new Error(refusal);
-      await setFirebaseDatabase({ path: `${dataRoot}/${cleanDatabasePath(path)}`, value: entryVars[VALUE] });
+      await setFirebaseDatabase({
+        path: `${dataRoot}/${cleanDatabasePath(path)}`,
+        value: entryVars[VALUE],
+      });
     } catch (error) {
       reportCallback(context, CATCH, true, errorMessageOf(error).replace(dataRoot, ''));
       return;

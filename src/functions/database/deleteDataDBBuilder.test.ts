@@ -6,10 +6,16 @@ const boot = async () => {
   const app = await bootFunctionsApp({
     families: [buildDatabaseCallables],
     functions: {
-      fn_delete: { function: 'deleteDataDB', entryVars: { updates: eventVar('path') }, record: ['errorProcess', 'sucessProcess'] },
+      fn_delete: {
+        function: 'deleteDataDB',
+        entryVars: { updates: eventVar('path') },
+        record: ['errorProcess', 'sucessProcess'],
+      },
     },
   });
-  await app.platform.database.ref(DATA_ROOT).set({ items: { 7: { name: 'Cup' }, 8: { name: 'Pot' } } });
+  await app.platform.database
+    .ref(DATA_ROOT)
+    .set({ items: { 7: { name: 'Cup' }, 8: { name: 'Pot' } } });
   return app;
 };
 
@@ -18,7 +24,14 @@ describe('deleteDataDB', () => {
     const app = await boot();
     await app.run(['fn_delete'], { path: ['items', 7] });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_delete', callbackName: 'sucessProcess', recorded: false, output: undefined }]);
+    expect(app.reports).toEqual([
+      {
+        functionId: 'fn_delete',
+        callbackName: 'sucessProcess',
+        recorded: false,
+        output: undefined,
+      },
+    ]);
     expect(await app.readData('items')).toEqual({ 8: { name: 'Pot' } });
   });
 
@@ -27,7 +40,9 @@ describe('deleteDataDB', () => {
     app.platform.database.failPath(`${DATA_ROOT}/items`, { operations: ['write'] });
     await app.run(['fn_delete'], { path: ['items', 7] });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_delete', callbackName: 'errorProcess', recorded: false, output: undefined }]);
+    expect(app.reports).toEqual([
+      { functionId: 'fn_delete', callbackName: 'errorProcess', recorded: false, output: undefined },
+    ]);
     expect(await app.readData('items/7')).toEqual({ name: 'Cup' });
   });
 
@@ -39,7 +54,14 @@ describe('deleteDataDB', () => {
     const app = await boot();
     await app.run(['fn_delete'], { path });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_delete', callbackName: 'errorProcess', recorded: true, output: EMPTY_DATABASE_PATH_MESSAGE }]);
+    expect(app.reports).toEqual([
+      {
+        functionId: 'fn_delete',
+        callbackName: 'errorProcess',
+        recorded: true,
+        output: EMPTY_DATABASE_PATH_MESSAGE,
+      },
+    ]);
     expect(await app.readData('items/8')).toEqual({ name: 'Pot' });
   });
 });

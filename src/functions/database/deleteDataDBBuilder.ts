@@ -21,6 +21,7 @@ export const deleteDataDBBuilder =
       isDevelopment,
       shouldUpdateDbCache: Boolean(entryVars.shouldUpdateDbCache),
       setRenderDbCache: buildDbCacheUpdate(store),
-      listener: (succeeded) => reportCallback(context, succeeded ? 'sucessProcess' : 'errorProcess', false),
+      listener: (succeeded) =>
+        reportCallback(context, succeeded ? 'sucessProcess' : 'errorProcess', false),
     });
   };

@@ -10,7 +10,10 @@ describe('firebaseIsPathValid', () => {
     ['', EMPTY_DATABASE_PATH_MESSAGE],
     ['///', EMPTY_DATABASE_PATH_MESSAGE],
     ['a//b', 'Path "a//b" must not have empty segments'],
-    ['items/7.5', 'Path "items/7.5" must not contain ".", "#", "$", "[", "]" or control characters'],
+    [
+      'items/7.5',
+      'Path "items/7.5" must not contain ".", "#", "$", "[", "]" or control characters',
+    ],
     ['a#b', 'Path "a#b" must not contain ".", "#", "$", "[", "]" or control characters'],
     [7, 'Path must be a text'],
   ])('refuses %j', (path, message) => {

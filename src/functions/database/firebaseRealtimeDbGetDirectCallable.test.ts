@@ -8,7 +8,9 @@ const boot = (options: { isInDevelopment?: boolean; platform?: MemoryPlatform } 
   bootFunctionsApp({
     families: [buildDatabaseCallables],
     ...options,
-    functions: { fn_get: { function: 'x', entryVars: { M: eventVar('path') }, record: ['q', 'l'] } },
+    functions: {
+      fn_get: { function: 'x', entryVars: { M: eventVar('path') }, record: ['q', 'l'] },
+    },
   });
 
 describe('"x"', () => {
@@ -20,7 +22,9 @@ describe('"x"', () => {
     await app.platform.database.ref(`${DATA_ROOT}/users/u1`).set({ name: 'Ann' });
     await app.run(['fn_get'], { path });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_get', callbackName: 'q', recorded: true, output: value }]);
+    expect(app.reports).toEqual([
+      { functionId: 'fn_get', callbackName: 'q', recorded: true, output: value },
+    ]);
   });
 
   it('reads below the previewer data root in previewer mode', async () => {
@@ -35,12 +39,18 @@ describe('"x"', () => {
     ['the empty text', '', 'Validation: Path is not a non empty string'],
     ['a number', 3, 'Validation: Path is not a non empty string'],
     ['a path of slashes', '/', EMPTY_DATABASE_PATH_MESSAGE],
-    ['a key the database refuses', 'a$b', 'Path "a$b" must not contain ".", "#", "$", "[", "]" or control characters'],
+    [
+      'a key the database refuses',
+      'a$b',
+      'Path "a$b" must not contain ".", "#", "$", "[", "]" or control characters',
+    ],
   ])('reports %s on "l" with a message', async (_, path, message) => {
     const app = await boot();
     await app.run(['fn_get'], { path });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_get', callbackName: 'l', recorded: true, output: message }]);
+    expect(app.reports).toEqual([
+      { functionId: 'fn_get', callbackName: 'l', recorded: true, output: message },
+    ]);
   });
 
   it('hands a failed read\'s error itself to "l"', async () => {
@@ -62,9 +72,13 @@ describe('"x"', () => {
       },
     };
     // The test handles of the memory database are not needed here.
-    const app = await boot({ platform: createMemoryPlatform({ database }) as unknown as MemoryPlatform });
+    const app = await boot({
+      platform: createMemoryPlatform({ database }) as unknown as MemoryPlatform,
+    });
     await app.run(['fn_get'], { path: 'a' });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_get', callbackName: 'l', recorded: true, output: refusal }]);
+    expect(app.reports).toEqual([
+      { functionId: 'fn_get', callbackName: 'l', recorded: true, output: refusal },
+    ]);
   });
 });

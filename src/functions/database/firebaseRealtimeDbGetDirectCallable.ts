@@ -11,7 +11,8 @@ export const firebaseRealtimeDbGetCallableGetParsed = (
   entryVars: Record<string, unknown>,
 ): { path: string; message?: undefined } | { path?: undefined; message: string } => {
   const path = entryVars[PATH];
-  if (!valueIsString(path) || path === '') return { message: 'Validation: Path is not a non empty string' };
+  if (!valueIsString(path) || path === '')
+    return { message: 'Validation: Path is not a non empty string' };
   const refusal = firebaseIsPathValid(path);
   return refusal === undefined ? { path } : { message: refusal };
 };

@@ -26,7 +26,13 @@ const boot = () =>
       fn_watch: {
         function: 'getDataDB',
         entryVars: {
-          pathOnDb: { source: 'dbWritePath', path: [{ collectionName: 'lists', itemId: { source: 'string', value: 'l1' } }, { collectionName: 'tasks' }] },
+          pathOnDb: {
+            source: 'dbWritePath',
+            path: [
+              { collectionName: 'lists', itemId: { source: 'string', value: 'l1' } },
+              { collectionName: 'tasks' },
+            ],
+          },
           isRealTime: { source: 'string', value: 'yes' },
         },
         callback: { successProcess: ['fn_mirror'] },
@@ -35,7 +41,10 @@ const boot = () =>
       // The branch's own chain: keeps what the read delivered in the app-local data.
       fn_mirror: {
         function: 'setDataDbLocalDirect',
-        entryVars: { path: { source: 'string', value: 'mirror' }, data: { source: 'outVar', subPath: { functionId: 'fn_watch' } } },
+        entryVars: {
+          path: { source: 'string', value: 'mirror' },
+          data: { source: 'outVar', subPath: { functionId: 'fn_watch' } },
+        },
       },
       fn_write: { function: 'setDataDB', entryVars: { updates: eventVar('updates') } },
     },
@@ -51,32 +60,45 @@ describe('getDataDB', () => {
       ['onEnd', null],
     ]);
 
-    await app.run(['fn_write'], { updates: [['lists', 'l1', 'tasks', 't1', { title: 'Buy milk' }]] });
+    await app.run(['fn_write'], {
+      updates: [['lists', 'l1', 'tasks', 't1', { title: 'Buy milk' }]],
+    });
     await settle();
     // The two branches run on their own; the success chain has a function before the recorder.
     expect(app.callbacksOf('fn_watch').slice(2).sort()).toEqual(['onEnd', 'successProcess']);
-    expect(app.store.getState().localStorage.data).toEqual({ mirror: { t1: { title: 'Buy milk' } } });
+    expect(app.store.getState().localStorage.data).toEqual({
+      mirror: { t1: { title: 'Buy milk' } },
+    });
 
     app.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'page_b' } });
-    await app.run(['fn_write'], { updates: [['lists', 'l1', 'tasks', 't2', { title: 'Call Ann' }]] });
+    await app.run(['fn_write'], {
+      updates: [['lists', 'l1', 'tasks', 't2', { title: 'Call Ann' }]],
+    });
     await settle();
     expect(app.callbacksOf('fn_watch')).toHaveLength(4);
-    expect(app.store.getState().localStorage.data).toEqual({ mirror: { t1: { title: 'Buy milk' } } });
+    expect(app.store.getState().localStorage.data).toEqual({
+      mirror: { t1: { title: 'Buy milk' } },
+    });
   });
 
   it.each<[string, Record<string, unknown>]>([
     ['a one-time read', {}],
     ['a listening read', { realTime: true }],
-  ])('ends a failed read (%s): "errorProcess" with the failure, then "onEnd" with no output', async (_, options) => {
-    const app = await boot();
-    app.platform.database.failPath(`${DATA_ROOT}/secret`, { operations: ['read'] });
-    await app.run(['fn_read'], { path: ['secret'], ...options });
-    await settle();
-    expect(app.callbacksOf('fn_read')).toEqual(['errorProcess', 'onEnd']);
-    const [error, end] = app.reports;
-    expect(error.output).toMatch(/^Error: permission_denied at \/projects\/proj_test\/data\/secret/);
-    expect(end).toMatchObject({ recorded: true, output: undefined });
-  });
+  ])(
+    'ends a failed read (%s): "errorProcess" with the failure, then "onEnd" with no output',
+    async (_, options) => {
+      const app = await boot();
+      app.platform.database.failPath(`${DATA_ROOT}/secret`, { operations: ['read'] });
+      await app.run(['fn_read'], { path: ['secret'], ...options });
+      await settle();
+      expect(app.callbacksOf('fn_read')).toEqual(['errorProcess', 'onEnd']);
+      const [error, end] = app.reports;
+      expect(error.output).toMatch(
+        /^Error: permission_denied at \/projects\/proj_test\/data\/secret/,
+      );
+      expect(end).toMatchObject({ recorded: true, output: undefined });
+    },
+  );
 
   it.each<[string, unknown, unknown]>([
     ['a one-day cache for "86400"', '86400', 'cached'],
@@ -91,15 +113,21 @@ describe('getDataDB', () => {
     await app.platform.database.ref(`${DATA_ROOT}/greeting`).set('fresh');
     await app.run(['fn_read'], { path: ['greeting'], ttl });
     await settle();
-    expect(app.reportsOf('fn_read', 'successProcess').map((report) => report.output)).toEqual([expected]);
+    expect(app.reportsOf('fn_read', 'successProcess').map((report) => report.output)).toEqual([
+      expected,
+    ]);
   });
 
   it('orders by the child a number names and hands the limit to the query', async () => {
     const app = await boot();
-    await app.platform.database.ref(`${DATA_ROOT}/scores`).set({ ann: { 3: 20 }, bob: { 3: 10 }, cy: { 3: 30 } });
+    await app.platform.database
+      .ref(`${DATA_ROOT}/scores`)
+      .set({ ann: { 3: 20 }, bob: { 3: 10 }, cy: { 3: 30 } });
     await app.run(['fn_read'], { path: ['scores'], orderBy: 3, first: '1' });
     await settle();
-    expect(app.reportsOf('fn_read', 'successProcess').map((report) => report.output)).toEqual([{ bob: { 3: 10 } }]);
+    expect(app.reportsOf('fn_read', 'successProcess').map((report) => report.output)).toEqual([
+      { bob: { 3: 10 } },
+    ]);
   });
 
   it('applies no filter for a filter of 0 without orderBy', async () => {
@@ -111,10 +139,20 @@ describe('getDataDB', () => {
   });
 
   it.each<[string, Record<string, unknown>, string[], string]>([
-    ['a filter without orderBy', { path: ['scores'], filter: 'x' }, ['errorProcess', 'onEnd'], 'orderBy is required when the filter is in use'],
+    [
+      'a filter without orderBy',
+      { path: ['scores'], filter: 'x' },
+      ['errorProcess', 'onEnd'],
+      'orderBy is required when the filter is in use',
+    ],
     ['an empty path', { path: [] }, ['errorProcess'], EMPTY_DATABASE_PATH_MESSAGE],
     ['a path of slashes', { path: '//' }, ['errorProcess'], EMPTY_DATABASE_PATH_MESSAGE],
-    ['an absent item id', { path: ['scores', undefined] }, ['errorProcess'], 'Invalid path: segment 2 is undefined; path segments must be non-empty texts or numbers'],
+    [
+      'an absent item id',
+      { path: ['scores', undefined] },
+      ['errorProcess'],
+      'Invalid path: segment 2 is undefined; path segments must be non-empty texts or numbers',
+    ],
   ])('refuses %s before reading', async (_, event, callbacks, message) => {
     const app = await boot();
     await app.run(['fn_read'], event);
@@ -122,6 +160,13 @@ describe('getDataDB', () => {
     expect(app.callbacksOf('fn_read')).toEqual(callbacks);
     expect(app.reports[0]).toMatchObject({ recorded: true, output: message });
     // "onEnd" names the function with no value: its chain does not see the error text as the output.
-    expect(app.reports.slice(1)).toEqual(callbacks.slice(1).map((callbackName) => ({ functionId: 'fn_read', callbackName, recorded: true, output: undefined })));
+    expect(app.reports.slice(1)).toEqual(
+      callbacks.slice(1).map((callbackName) => ({
+        functionId: 'fn_read',
+        callbackName,
+        recorded: true,
+        output: undefined,
+      })),
+    );
   });
 });

@@ -1,4 +1,11 @@
-import { getIntegerFromUnknown, valueIsBoolean, valueIsNumber, valueIsString, valueIsTruthy, valueToText } from '@/definition';
+import {
+  getIntegerFromUnknown,
+  valueIsBoolean,
+  valueIsNumber,
+  valueIsString,
+  valueIsTruthy,
+  valueToText,
+} from '@/definition';
 import type { Callable } from '@/interpreter';
 import { buildDbCacheUpdate } from './buildDbCacheUpdate';
 import { getDbPathFromArrayOfValues } from './getDbPathFromArrayOfValues';
@@ -33,7 +40,12 @@ export const getDataDB =
     const filter = kept(entryVars.filter, textOrNumber);
     const orderBy = kept(entryVars.orderBy, textOrNumber);
     if (valueIsTruthy(filter) && !valueIsTruthy(orderBy)) {
-      reportCallback(context, 'errorProcess', true, 'orderBy is required when the filter is in use');
+      reportCallback(
+        context,
+        'errorProcess',
+        true,
+        'orderBy is required when the filter is in use',
+      );
       reportCallback(context, 'onEnd', true);
       return;
     }

@@ -18,9 +18,21 @@ describe('getDbPathFromArrayOfValues', () => {
     ['slashes only', ['/', '//'], EMPTY_DATABASE_PATH_MESSAGE],
     ['a record', { a: 1 }, 'Invalid path: expected a list of path segments, got a record'],
     ['absent', undefined, 'Invalid path: expected a list of path segments, got undefined'],
-    ['an absent item id', ['orders', undefined], 'Invalid path: segment 2 is undefined; path segments must be non-empty texts or numbers'],
-    ['an empty segment', ['orders', ''], 'Invalid path: segment 2 is ""; path segments must be non-empty texts or numbers'],
-    ['NaN', [NaN], 'Invalid path: segment 1 is NaN; path segments must be non-empty texts or numbers'],
+    [
+      'an absent item id',
+      ['orders', undefined],
+      'Invalid path: segment 2 is undefined; path segments must be non-empty texts or numbers',
+    ],
+    [
+      'an empty segment',
+      ['orders', ''],
+      'Invalid path: segment 2 is ""; path segments must be non-empty texts or numbers',
+    ],
+    [
+      'NaN',
+      [NaN],
+      'Invalid path: segment 1 is NaN; path segments must be non-empty texts or numbers',
+    ],
     ['two slashes inside', ['a/', 'b'], 'Invalid path "a//b": it has an empty segment'],
   ])('refuses %s', (_, values, message) => {
     expect(() => getDbPathFromArrayOfValues(values)).toThrow(new Error(message));

@@ -1,4 +1,11 @@
-import { trimSlashes, valueIsArray, valueIsNumber, valueIsRecord, valueIsString, valueToText } from '@/definition';
+import {
+  trimSlashes,
+  valueIsArray,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+  valueToText,
+} from '@/definition';
 import { databasePathIsEmpty, EMPTY_DATABASE_PATH_MESSAGE } from './databasePathIsEmpty';
 
 const segmentIsValid = (segment: unknown): boolean =>
@@ -13,7 +20,9 @@ const describeValue = (value: unknown): string => {
 
 const joinSegments = (segments: unknown): string => {
   if (!valueIsArray(segments)) {
-    throw new Error(`Invalid path: expected a list of path segments, got ${describeValue(segments)}`);
+    throw new Error(
+      `Invalid path: expected a list of path segments, got ${describeValue(segments)}`,
+    );
   }
   segments.forEach((segment, index) => {
     if (!segmentIsValid(segment)) {
@@ -35,6 +44,7 @@ export const getDbPathFromArrayOfValues = (values: unknown): string => {
   const joined = valueIsString(values) ? values : joinSegments(values);
   if (databasePathIsEmpty(joined)) throw new Error(EMPTY_DATABASE_PATH_MESSAGE);
   const path = trimSlashes(joined);
-  if (path.split('/').includes('')) throw new Error(`Invalid path "${path}": it has an empty segment`);
+  if (path.split('/').includes(''))
+    throw new Error(`Invalid path "${path}": it has an empty segment`);
   return path;
 };

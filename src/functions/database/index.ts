@@ -4,7 +4,10 @@ export { getDataDB } from './getDataDB';
 export { deleteDataDBBuilder } from './deleteDataDBBuilder';
 export { setDataDbDirect } from './setDataDbDirect';
 export { buildCallableFirebaseRealtimeDatabaseSet } from './buildCallableFirebaseRealtimeDatabaseSet';
-export { firebaseRealtimeDbGetDirectCallable, firebaseRealtimeDbGetCallableGetParsed } from './firebaseRealtimeDbGetDirectCallable';
+export {
+  firebaseRealtimeDbGetDirectCallable,
+  firebaseRealtimeDbGetCallableGetParsed,
+} from './firebaseRealtimeDbGetDirectCallable';
 export { getDbPathFromArrayOfValues } from './getDbPathFromArrayOfValues';
 export { firebaseIsPathValid } from './firebaseIsPathValid';
 export { getErrorMessageNoProjectIdFoundInApp } from './getErrorMessageNoProjectIdFoundInApp';

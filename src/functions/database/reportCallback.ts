@@ -13,5 +13,7 @@ export const reportCallback = (
   output?: unknown,
 ): void => {
   const processes = Object.hasOwn(callbacks, callbackName) ? callbacks[callbackName] : undefined;
-  void (recorded ? executeProcesses(functionId, processes, output) : executeProcesses(undefined, processes));
+  void (recorded
+    ? executeProcesses(functionId, processes, output)
+    : executeProcesses(undefined, processes));
 };

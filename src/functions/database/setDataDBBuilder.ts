@@ -4,18 +4,24 @@ import { buildDbCacheUpdate } from './buildDbCacheUpdate';
 import { databasePathIsEmpty, EMPTY_DATABASE_PATH_MESSAGE } from './databasePathIsEmpty';
 import { reportCallback } from './reportCallback';
 
-export const WRONG_PATHS_MESSAGE = 'Paths must not have undefined, null or empty values. These paths are wrong: ';
+export const WRONG_PATHS_MESSAGE =
+  'Paths must not have undefined, null or empty values. These paths are wrong: ';
 
 const segmentIsRight = (segment: unknown): boolean =>
   (valueIsString(segment) && segment !== '') || valueIsNumber(segment);
 
-type FoldedInstructions = { updates: Map<string, unknown>; wrongPaths: string[]; rootPaths: number };
+type FoldedInstructions = {
+  updates: Map<string, unknown>;
+  wrongPaths: string[];
+  rootPaths: number;
+};
 
 /** Path text to value; instructions with a wrong segment are listed instead, by their full path. */
 const foldInstructions = (instructions: unknown[]): FoldedInstructions => {
   const folded: FoldedInstructions = { updates: new Map(), wrongPaths: [], rootPaths: 0 };
   for (const instruction of instructions) {
-    if (!valueIsArray(instruction)) throw new Error(`Invalid updateInstruction ${valueToText(instruction)}`);
+    if (!valueIsArray(instruction))
+      throw new Error(`Invalid updateInstruction ${valueToText(instruction)}`);
     const segments = instruction.slice(0, -1);
     const value = instruction.at(-1);
     const texts = segments.map(valueToText);

@@ -25,16 +25,21 @@ describe('setDataDbDirect', () => {
     ['replaces a value', 'dark', { theme: 'dark', size: 'M' }],
     ['merges a record', { accent: 'blue' }, { theme: { accent: 'blue' }, size: 'M' }],
     ['writes nothing for null', null, { theme: 'light', size: 'M' }],
-  ])('%s at the path and reports "success" with the data, then "onEnd"', async (_, data, settings) => {
-    const app = await boot();
-    await app.run(['fn_direct'], { path: 'settings/theme', data });
-    await settle();
-    expect(app.reports.map(({ callbackName, recorded, output }) => [callbackName, recorded, output])).toEqual([
-      ['success', true, data],
-      ['onEnd', false, undefined],
-    ]);
-    expect(await app.readData('settings')).toEqual(settings);
-  });
+  ])(
+    '%s at the path and reports "success" with the data, then "onEnd"',
+    async (_, data, settings) => {
+      const app = await boot();
+      await app.run(['fn_direct'], { path: 'settings/theme', data });
+      await settle();
+      expect(
+        app.reports.map(({ callbackName, recorded, output }) => [callbackName, recorded, output]),
+      ).toEqual([
+        ['success', true, data],
+        ['onEnd', false, undefined],
+      ]);
+      expect(await app.readData('settings')).toEqual(settings);
+    },
+  );
 
   it.each<[string, Record<string, unknown>]>([
     ['absent data', { path: 'settings/theme' }],
@@ -75,7 +80,11 @@ describe('setDataDbDirect', () => {
       functionId: 'fn_direct',
       entryVars: { path: 'a', data: 1 },
       callbacks: { error },
-      executeProcesses: async (id: string | undefined, processes: FunctionProcess[] | undefined, output?: unknown) => {
+      executeProcesses: async (
+        id: string | undefined,
+        processes: FunctionProcess[] | undefined,
+        output?: unknown,
+      ) => {
         reports.push([id, processes === error ? 'error' : processes, output]);
       },
       store: { getState: () => ({ projectId: '' }) } as unknown as AppStateStore,

@@ -21,7 +21,12 @@ export const setDataDbDirect =
     }
     const { projectId } = store.getState();
     if (!valueIsTruthy(projectId)) {
-      reportCallback(context, 'error', true, getErrorMessageNoProjectIdFoundInApp('setDataDbDirect'));
+      reportCallback(
+        context,
+        'error',
+        true,
+        getErrorMessageNoProjectIdFoundInApp('setDataDbDirect'),
+      );
       return;
     }
     if (databasePathIsEmpty(path)) {

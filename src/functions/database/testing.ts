@@ -38,12 +38,20 @@ export const bootFunctionsApp = async ({
   functions,
   isInDevelopment = false,
   platform = createMemoryPlatform<Record<never, never>>(),
-  pages = { page_a: { id: 'page_a', tag: 'page', initialPage: true, controls: [] }, page_b: { id: 'page_b', tag: 'page', controls: [] } },
+  pages = {
+    page_a: { id: 'page_a', tag: 'page', initialPage: true, controls: [] },
+    page_b: { id: 'page_b', tag: 'page', controls: [] },
+  },
 }: FunctionsAppOptions) => {
   const reports: CallbackReport[] = [];
   const recordReport: Callable = ({ functionId, lastFunctionsOutputs }) => {
     const [source, callbackName] = functionId.split(SEPARATOR);
-    reports.push({ functionId: source, callbackName, recorded: lastFunctionsOutputs.has(source), output: lastFunctionsOutputs.get(source) });
+    reports.push({
+      functionId: source,
+      callbackName,
+      recorded: lastFunctionsOutputs.has(source),
+      output: lastFunctionsOutputs.get(source),
+    });
   };
 
   const definitions: Record<string, AppFunction> = {};
@@ -57,7 +65,8 @@ export const bootFunctionsApp = async ({
     definitions[id] = { ...definition, id, callback };
   }
 
-  const library: FunctionLibrary = (context) => Object.assign({}, ...families.map((family) => family(context)));
+  const library: FunctionLibrary = (context) =>
+    Object.assign({}, ...families.map((family) => family(context)));
   const app = await bootTestApp({
     buildOrders: { pages, functions: definitions },
     library,
@@ -70,10 +79,16 @@ export const bootFunctionsApp = async ({
   const run = (functionIds: string[], eventOutputs?: unknown) =>
     executeProcessesFactory({ store: app.store, processor: app.processor, eventOutputs })(
       undefined,
-      buildFunctionProcessList({ store: app.store, processor: app.processor, functionIds, functionsDefinitions: app.definitions }),
+      buildFunctionProcessList({
+        store: app.store,
+        processor: app.processor,
+        functionIds,
+        functionsDefinitions: app.definitions,
+      }),
     );
 
-  const readData = async (path: string) => (await platform.database.ref(`${DATA_ROOT}/${path}`).once('value')).val();
+  const readData = async (path: string) =>
+    (await platform.database.ref(`${DATA_ROOT}/${path}`).once('value')).val();
 
   return {
     ...app,
@@ -82,9 +97,14 @@ export const bootFunctionsApp = async ({
     run,
     readData,
     /** Callback names reported by one function, in order. */
-    callbacksOf: (functionId: string) => reports.filter((report) => report.functionId === functionId).map((report) => report.callbackName),
+    callbacksOf: (functionId: string) =>
+      reports
+        .filter((report) => report.functionId === functionId)
+        .map((report) => report.callbackName),
     reportsOf: (functionId: string, callbackName: string) =>
-      reports.filter((report) => report.functionId === functionId && report.callbackName === callbackName),
+      reports.filter(
+        (report) => report.functionId === functionId && report.callbackName === callbackName,
+      ),
   };
 };
 
@@ -94,4 +114,7 @@ export const settle = async (turns = 6): Promise<void> => {
 };
 
 /** An entry var that reads one member of the event's value. */
-export const eventVar = (member: string) => ({ source: 'eventOutputs', subPath: { subAtribute: member } });
+export const eventVar = (member: string) => ({
+  source: 'eventOutputs',
+  subPath: { subAtribute: member },
+});

@@ -2,12 +2,20 @@ import { createFakeCallableContext, createRecordingHttpClient } from '@/function
 import type { RootProcessor } from '@/interpreter';
 import { buildCallableDebugLog } from './buildCallableDebugLog';
 
-const log = (content: unknown, { isInDevelopment = true, userUid = undefined as string | undefined, fail = false } = {}) => {
+const log = (
+  content: unknown,
+  { isInDevelopment = true, userUid = undefined as string | undefined, fail = false } = {},
+) => {
   const http = createRecordingHttpClient(() => {
     if (fail) throw new Error('offline');
     return { status: 200, statusText: 'OK', headers: {}, data: null };
   });
-  const fake = createFakeCallableContext({ entryVars: { D: content }, isInDevelopment, appId: 'app-9', callbackNames: ['onEnd'] });
+  const fake = createFakeCallableContext({
+    entryVars: { D: content },
+    isInDevelopment,
+    appId: 'app-9',
+    callbackNames: ['onEnd'],
+  });
   Object.assign(fake.context.processor.root as RootProcessor, { userUid, platformOS: 'ios' });
   const result = buildCallableDebugLog({ http, hostname: 'https://maker.test' })(fake.context);
   return { result, requests: http.requests, reports: fake.reports };
@@ -22,7 +30,7 @@ describe('callable "d" (debug log)', () => {
     written.mockRestore();
   });
 
-  it('writes the content unchanged and, in the previewer, sends it to the maker\'s log with a null userId when nobody is signed in', () => {
+  it("writes the content unchanged and, in the previewer, sends it to the maker's log with a null userId when nobody is signed in", () => {
     const content = { task: 'milk', done: false };
     const { result, requests, reports } = log(content);
     expect(written).toHaveBeenCalledWith(content);
@@ -41,7 +49,11 @@ describe('callable "d" (debug log)', () => {
     const content: Record<string, unknown> = { a: 1 };
     content.self = content;
     const { requests } = log(content, { userUid: 'user-1' });
-    expect(requests[0].data).toEqual({ content: '{"a":1,"self":"[Circular]"}', userId: 'user-1', platform: 'ios' });
+    expect(requests[0].data).toEqual({
+      content: '{"a":1,"self":"[Circular]"}',
+      userId: 'user-1',
+      platform: 'ios',
+    });
   });
 
   it('sends nothing in the client app, whatever the content', () => {

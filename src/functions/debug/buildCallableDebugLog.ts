@@ -9,9 +9,14 @@ export type BuildCallableDebugLogArgs = {
 };
 
 /** The record the previewer's log shows beside the app being previewed. */
-export type DebugLogRecord = { content: string | undefined; userId: string | null; platform: string };
+export type DebugLogRecord = {
+  content: string | undefined;
+  userId: string | null;
+  platform: string;
+};
 
-export const debugLogUrl = (hostname: string, appId: string): string => `${hostname}/previewer/app/${appId}/log`;
+export const debugLogUrl = (hostname: string, appId: string): string =>
+  `${hostname}/previewer/app/${appId}/log`;
 
 /**
  * "d": writes the content to the debug output and, in the previewer, sends it
@@ -31,7 +36,13 @@ export const buildCallableDebugLog =
       platform: root.platformOS,
     };
     try {
-      http.request({ url: debugLogUrl(hostname, store.getState().appId), method: 'post', data: record }).catch(() => undefined);
+      http
+        .request({
+          url: debugLogUrl(hostname, store.getState().appId),
+          method: 'post',
+          data: record,
+        })
+        .catch(() => undefined);
     } catch {
       // A client that refuses at once is as silent as one that fails later.
     }

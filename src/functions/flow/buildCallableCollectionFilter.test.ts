@@ -6,9 +6,15 @@ import { buildFlowCallables } from './index';
 import { bootFunctionsApp } from './testing';
 
 /** Settles after the given milliseconds. */
-const pause: Callable = ({ entryVars }) => new Promise((resolve) => setTimeout(resolve, Number(entryVars.ms)));
+const pause: Callable = ({ entryVars }) =>
+  new Promise((resolve) => setTimeout(resolve, Number(entryVars.ms)));
 
-const tagIsKeep: EntryVar = { source: 'relational', operator: '===', value1: outVar('filter', 'item.tag'), value2: stringVar('keep') };
+const tagIsKeep: EntryVar = {
+  source: 'relational',
+  operator: '===',
+  value1: outVar('filter', 'item.tag'),
+  value2: stringVar('keep'),
+};
 
 /**
  * ['source', 'filter', 'after']: "source" hands over the collection, the
@@ -70,7 +76,10 @@ describe('callable "collectionFilter"', () => {
   });
 
   it('keeps "__proto__" as a plain member of the result', async () => {
-    const members = JSON.parse('{"__proto__": {"tag": "keep"}, "x": {"tag": "drop"}}') as Record<string, unknown>;
+    const members = JSON.parse('{"__proto__": {"tag": "keep"}, "x": {"tag": "drop"}}') as Record<
+      string,
+      unknown
+    >;
     const app = await bootFilter(members, ['answer']);
     await app.run(['source', 'filter']);
     const [result] = app.valuesOf('done') as Record<string, unknown>[];
@@ -103,15 +112,16 @@ describe('callable "collectionFilter"', () => {
     expect(app.valuesOf('done')).toEqual([[]]);
   });
 
-  it.each([['a text', 'abc'], ['null', null], ['a number', 3]])(
-    'reports "onNonIterableCollection" for %s and returns nothing',
-    async (_case, collection) => {
-      const app = await bootFilter(collection, ['answer']);
-      await app.run(['source', 'filter', 'after']);
-      expect(app.recorded).toEqual([
-        { functionId: 'notIterable', value: 'not iterable' },
-        { functionId: 'after', value: undefined },
-      ]);
-    },
-  );
+  it.each([
+    ['a text', 'abc'],
+    ['null', null],
+    ['a number', 3],
+  ])('reports "onNonIterableCollection" for %s and returns nothing', async (_case, collection) => {
+    const app = await bootFilter(collection, ['answer']);
+    await app.run(['source', 'filter', 'after']);
+    expect(app.recorded).toEqual([
+      { functionId: 'notIterable', value: 'not iterable' },
+      { functionId: 'after', value: undefined },
+    ]);
+  });
 });

@@ -45,7 +45,11 @@ export const buildCallableCollectionFilter =
           functionEntryVar: test,
           controlCallerId,
           eventOutputs,
-          lastFunctionsOutputs: writeFunctionOutputToRegistry(lastFunctionsOutputs, functionId, item),
+          lastFunctionsOutputs: writeFunctionOutputToRegistry(
+            lastFunctionsOutputs,
+            functionId,
+            item,
+          ),
           functionsDefinitions: functionDefinitions,
         }),
       ),

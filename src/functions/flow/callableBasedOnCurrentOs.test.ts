@@ -11,7 +11,12 @@ describe('callable "basedOnCurrentOs"', () => {
   ])('on %s runs %s', (platformOS, branch) => {
     const fake = createFakeCallableContext({ callbackNames: ['onIos', 'onAndroid', 'onWeb'] });
     const { processor } = fake.context;
-    callableBasedOnCurrentOs({ ...fake.context, processor: { ...processor, root: { ...processor.root, platformOS } as never } });
-    expect(fake.reports).toEqual([{ callbackName: branch, outputFunctionId: undefined, output: undefined }]);
+    callableBasedOnCurrentOs({
+      ...fake.context,
+      processor: { ...processor, root: { ...processor.root, platformOS } as never },
+    });
+    expect(fake.reports).toEqual([
+      { callbackName: branch, outputFunctionId: undefined, output: undefined },
+    ]);
   });
 });

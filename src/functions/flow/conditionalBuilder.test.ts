@@ -48,7 +48,11 @@ describe('callable "conditional"', () => {
     const { result, reports } = compare(a, operator, b);
     expect(result).toBe(expected);
     expect(reports).toEqual([
-      { callbackName: expected ? 'successProcess' : 'errorProcess', outputFunctionId: 'cond', output: expected },
+      {
+        callbackName: expected ? 'successProcess' : 'errorProcess',
+        outputFunctionId: 'cond',
+        output: expected,
+      },
     ]);
   });
 
@@ -58,6 +62,8 @@ describe('callable "conditional"', () => {
   ])('%j %s %j reports the conversion error and returns nothing', (a, operator, b, message) => {
     const { result, reports } = compare(a, operator, b);
     expect(result).toBeUndefined();
-    expect(reports).toEqual([{ callbackName: 'errorProcess', outputFunctionId: 'cond', output: message }]);
+    expect(reports).toEqual([
+      { callbackName: 'errorProcess', outputFunctionId: 'cond', output: message },
+    ]);
   });
 });

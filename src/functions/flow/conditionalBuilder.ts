@@ -38,6 +38,10 @@ export const conditionalBuilder =
       void executeProcesses(functionId, callbacks.errorProcess, valueToText(error));
       return undefined;
     }
-    void executeProcesses(functionId, result ? callbacks.successProcess : callbacks.errorProcess, result);
+    void executeProcesses(
+      functionId,
+      result ? callbacks.successProcess : callbacks.errorProcess,
+      result,
+    );
     return result;
   };

@@ -24,7 +24,11 @@ describe('callable "isUndefined"', () => {
     });
     expect(isUndefinedBuilder()(fake.context)).toBe(empty);
     expect(fake.reports).toEqual([
-      { callbackName: empty ? 'successProcess' : 'errorProcess', outputFunctionId: undefined, output: undefined },
+      {
+        callbackName: empty ? 'successProcess' : 'errorProcess',
+        outputFunctionId: undefined,
+        output: undefined,
+      },
     ]);
   });
 });

@@ -26,7 +26,11 @@ describe('callable "rangeIterator"', () => {
   ])('%s: one report per value, then the list of them', async (_case, entryVars, values) => {
     const { reports } = await iterate(entryVars);
     expect(reports).toEqual([
-      ...values.map((value) => ({ callbackName: 'onIteration', outputFunctionId: 'loop', output: value })),
+      ...values.map((value) => ({
+        callbackName: 'onIteration',
+        outputFunctionId: 'loop',
+        output: value,
+      })),
       { callbackName: 'onFinish', outputFunctionId: 'loop', output: values },
     ]);
   });
@@ -41,7 +45,9 @@ describe('callable "rangeIterator"', () => {
     [{ start: 'abc', end: 0 }, 'Invalid start value: [abc]'],
   ])('%j reports "onError": %s', async (entryVars, message) => {
     const { reports } = await iterate(entryVars);
-    expect(reports).toEqual([{ callbackName: 'onError', outputFunctionId: 'loop', output: message }]);
+    expect(reports).toEqual([
+      { callbackName: 'onError', outputFunctionId: 'loop', output: message },
+    ]);
   });
 
   describe('in a chain', () => {
@@ -50,7 +56,8 @@ describe('callable "rangeIterator"', () => {
     });
 
     /** Settles after the given milliseconds. */
-    const pause: Callable = ({ entryVars }) => new Promise((resolve) => setTimeout(resolve, Number(entryVars.ms)));
+    const pause: Callable = ({ entryVars }) =>
+      new Promise((resolve) => setTimeout(resolve, Number(entryVars.ms)));
 
     it('starts each iteration after the previous branch, and settles after "onFinish"', async () => {
       const app = await bootFunctionsApp({

@@ -29,10 +29,16 @@ describe('callable "switch"', () => {
   ])('runs "onDefault" with nothing recorded when %s', (_case, cases, value) => {
     const { returned, reports } = runSwitch(cases, value);
     expect(returned).toBeUndefined();
-    expect(reports).toEqual([{ callbackName: 'onDefault', outputFunctionId: undefined, output: undefined }]);
+    expect(reports).toEqual([
+      { callbackName: 'onDefault', outputFunctionId: undefined, output: undefined },
+    ]);
   });
 
-  it.each([['a text', 'low'], ['a number', 2], ['absent', undefined]])('does nothing when case is %s', (_case, cases) => {
+  it.each([
+    ['a text', 'low'],
+    ['a number', 2],
+    ['absent', undefined],
+  ])('does nothing when case is %s', (_case, cases) => {
     const { returned, reports } = runSwitch(cases, 2);
     expect(returned).toBeUndefined();
     expect(reports).toEqual([]);

@@ -22,6 +22,10 @@ export const switchBuilder =
     }
     const [branch, matched] = match;
     // The branch name comes from app data: only the function's own callbacks may answer it.
-    void executeProcesses(functionId, Object.hasOwn(callbacks, branch) ? callbacks[branch] : undefined, matched);
+    void executeProcesses(
+      functionId,
+      Object.hasOwn(callbacks, branch) ? callbacks[branch] : undefined,
+      matched,
+    );
     return matched;
   };

@@ -1,6 +1,7 @@
 import { valueToText } from '@/definition';
 
-const valueIsObjectKind = (value: unknown): value is object => typeof value === 'object' && value !== null;
+const valueIsObjectKind = (value: unknown): value is object =>
+  typeof value === 'object' && value !== null;
 
 // A sign, digits with an optional fraction, an optional exponent; nothing else reads as a number.
 const DECIMAL_TEXT = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
@@ -18,7 +19,8 @@ const numberOfText = (text: string): number => {
  */
 export const valuesAreLooselyEqual = (a: unknown, b: unknown): boolean => {
   if (typeof a === typeof b && (a === null) === (b === null)) return a === b;
-  if (a === null || a === undefined || b === null || b === undefined) return (a ?? null) === (b ?? null);
+  if (a === null || a === undefined || b === null || b === undefined)
+    return (a ?? null) === (b ?? null);
   if (typeof a === 'boolean') return valuesAreLooselyEqual(a ? 1 : 0, b);
   if (typeof b === 'boolean') return valuesAreLooselyEqual(a, b ? 1 : 0);
   if (typeof a === 'number' && typeof b === 'string') return a === numberOfText(b);

@@ -1,4 +1,11 @@
-import { getOwnRecord, getValueByPathFromUnknown, valueIsRecord, valueIsString, valueIsTruthy, valueToText } from '@/definition';
+import {
+  getOwnRecord,
+  getValueByPathFromUnknown,
+  valueIsRecord,
+  valueIsString,
+  valueIsTruthy,
+  valueToText,
+} from '@/definition';
 import type { Api, ApiModule } from '@/definition';
 import type { HttpClient } from '@/platform';
 import { appStateSelectAppId, queuedAsyncFunction } from '@/state';
@@ -14,7 +21,10 @@ export type ApiModuleBuilderArgs = {
 type BaseInputsUpdater = NonNullable<ApiModule['baseInputsUpdater']>;
 
 /** The first category, in listed order, that holds the module; else the function's own module fields. */
-const findModule = (api: Api, moduleDefinition: Record<string, unknown>): Record<string, unknown> => {
+const findModule = (
+  api: Api,
+  moduleDefinition: Record<string, unknown>,
+): Record<string, unknown> => {
   if (!valueIsRecord(api.definition)) throw new Error('The API has no definition');
   const { moduleId } = moduleDefinition;
   if (valueIsString(moduleId) && valueIsRecord(api.definition.modulesCategories)) {
@@ -27,12 +37,20 @@ const findModule = (api: Api, moduleDefinition: Record<string, unknown>): Record
 };
 
 /** The callable "apiModule": sends the request of one module of an API of the definition. */
-export const apiModuleBuilder = ({ http, getApiBaseInputs, setApiBaseInputs }: ApiModuleBuilderArgs): Callable => {
+export const apiModuleBuilder = ({
+  http,
+  getApiBaseInputs,
+  setApiBaseInputs,
+}: ApiModuleBuilderArgs): Callable => {
   // One update at a time, each merging into what is stored when its turn comes,
   // so that overlapping calls of one app do not drop each other's values.
   const updateStoredBaseInputs = queuedAsyncFunction({
     delayInMillis: 0,
-    func: async (appId: string, rawResponse: unknown, updater: BaseInputsUpdater): Promise<void> => {
+    func: async (
+      appId: string,
+      rawResponse: unknown,
+      updater: BaseInputsUpdater,
+    ): Promise<void> => {
       const updated = { ...(await getApiBaseInputs(appId)) };
       for (const [label, entry] of Object.entries(updater)) {
         if (!valueIsRecord(entry) || !valueIsString(entry.outputValue)) continue;
@@ -45,27 +63,43 @@ export const apiModuleBuilder = ({ http, getApiBaseInputs, setApiBaseInputs }: A
   });
 
   return async (context: CallableContext) => {
-    const { functionId, entryVars, callbacks, executeProcesses, moduleDefinition, processor, store } = context;
+    const {
+      functionId,
+      entryVars,
+      callbacks,
+      executeProcesses,
+      moduleDefinition,
+      processor,
+      store,
+    } = context;
     const reportError = (...value: [unknown?]): void => {
-      if (value.length === 0 || value[0] === undefined) void executeProcesses(undefined, callbacks.error);
+      if (value.length === 0 || value[0] === undefined)
+        void executeProcesses(undefined, callbacks.error);
       else void executeProcesses(functionId, callbacks.error, value[0]);
     };
 
     if (!valueIsRecord(moduleDefinition)) return reportError();
-    const api = valueIsString(moduleDefinition.apiId) ? processor.root.getAPIInformationById(moduleDefinition.apiId) : undefined;
+    const api = valueIsString(moduleDefinition.apiId)
+      ? processor.root.getAPIInformationById(moduleDefinition.apiId)
+      : undefined;
     if (!valueIsRecord(api)) return reportError();
 
     try {
       const module = findModule(api, moduleDefinition);
       const appId = appStateSelectAppId(store.getState());
       const storedBaseInputs = await getApiBaseInputs(appId);
-      const baseInputValues = { ...(valueIsRecord(api.baseInputValues) ? api.baseInputValues : {}), ...storedBaseInputs };
+      const baseInputValues = {
+        ...(valueIsRecord(api.baseInputValues) ? api.baseInputValues : {}),
+        ...storedBaseInputs,
+      };
       if (!module.requestType) {
         return reportError(`Request type should be defined on module ${valueToText(module.name)}`);
       }
       const { response, rawResponse } = await processAPIRequest({
         http,
-        baseDefinition: valueIsRecord(api.definition.baseDefinition) ? api.definition.baseDefinition : {},
+        baseDefinition: valueIsRecord(api.definition.baseDefinition)
+          ? api.definition.baseDefinition
+          : {},
         baseInputValues,
         baseInputFields: api.definition.configInputs,
         endPoint: module.endPoint as ApiModule['endPoint'],
@@ -76,9 +110,17 @@ export const apiModuleBuilder = ({ http, getApiBaseInputs, setApiBaseInputs }: A
         inputValues: entryVars,
       });
       if (rawResponse !== undefined && valueIsRecord(module.baseInputsUpdater)) {
-        await updateStoredBaseInputs(appId, rawResponse, module.baseInputsUpdater as BaseInputsUpdater);
+        await updateStoredBaseInputs(
+          appId,
+          rawResponse,
+          module.baseInputsUpdater as BaseInputsUpdater,
+        );
       }
-      void executeProcesses(functionId, callbacks.success, Object.keys(response).length > 0 ? response : rawResponse);
+      void executeProcesses(
+        functionId,
+        callbacks.success,
+        Object.keys(response).length > 0 ? response : rawResponse,
+      );
     } catch (error) {
       // Only the body of a failed exchange reaches the app, never the request.
       const response = valueIsRecord(error) ? error.response : undefined;

@@ -1,12 +1,21 @@
 import { buildCallableHttpRequest } from './buildCallableHttpRequest';
-import { createFakeCallableContext, createRecordingHttpClient, httpFailure, okResponse } from './testing';
+import {
+  createFakeCallableContext,
+  createRecordingHttpClient,
+  httpFailure,
+  okResponse,
+} from './testing';
 
 const THEN = 'q';
 const CATCH = 'l';
 const valid = { m: 'https://api.example.com/items', n: 'o' };
 
 const run = async (entryVars: Record<string, unknown>, http = createRecordingHttpClient()) => {
-  const fake = createFakeCallableContext({ functionId: 'req', entryVars, callbackNames: [THEN, CATCH] });
+  const fake = createFakeCallableContext({
+    functionId: 'req',
+    entryVars,
+    callbackNames: [THEN, CATCH],
+  });
   await buildCallableHttpRequest(http)(fake.context);
   return { ...fake, http };
 };
@@ -14,16 +23,32 @@ const run = async (entryVars: Record<string, unknown>, http = createRecordingHtt
 describe('callable "c"', () => {
   it.each([
     ['URL is not a text', { ...valid, m: 42 }, 'Validation: Ulr is not a string'],
-    ['URL is not http or https', { ...valid, m: 'file:///etc/passwd' }, 'Validation: Ulr is not an http or https address'],
-    ['URL is relative', { ...valid, m: '/items' }, 'Validation: Ulr is not an http or https address'],
-    ['javascript URL', { ...valid, m: 'javascript:alert(1)' }, 'Validation: Ulr is not an http or https address'],
+    [
+      'URL is not http or https',
+      { ...valid, m: 'file:///etc/passwd' },
+      'Validation: Ulr is not an http or https address',
+    ],
+    [
+      'URL is relative',
+      { ...valid, m: '/items' },
+      'Validation: Ulr is not an http or https address',
+    ],
+    [
+      'javascript URL',
+      { ...valid, m: 'javascript:alert(1)' },
+      'Validation: Ulr is not an http or https address',
+    ],
     ['unknown method', { ...valid, n: 'get' }, 'Validation: Method is invalid: get'],
     ['missing method', { m: valid.m }, 'Validation: Method is invalid: undefined'],
     ['null query params', { ...valid, r: null }, 'Validation: Query params is not a record'],
     ['list query params', { ...valid, r: [1] }, 'Validation: Query params is not a record'],
     ['null data', { ...valid, s: null }, 'Validation: Data is not a record or an string'],
     ['numeric data', { ...valid, s: 3 }, 'Validation: Data is not a record or an string'],
-    ['null headers', { ...valid, u: null }, 'Validation: Headers is not a record of string, number or boolean'],
+    [
+      'null headers',
+      { ...valid, u: null },
+      'Validation: Headers is not a record of string, number or boolean',
+    ],
     [
       'nested headers beside text data',
       { ...valid, s: 'body', u: { a: { b: 1 } } },
@@ -57,7 +82,16 @@ describe('callable "c"', () => {
       config: { headers: { Authorization: 'Bearer secret' } },
       request: {},
     }));
-    const { reports } = await run({ ...valid, n: 'p', r: { q: 'a&b' }, s: { name: 'x' }, u: { Authorization: 'Bearer secret', n: 1 } }, http);
+    const { reports } = await run(
+      {
+        ...valid,
+        n: 'p',
+        r: { q: 'a&b' },
+        s: { name: 'x' },
+        u: { Authorization: 'Bearer secret', n: 1 },
+      },
+      http,
+    );
     expect(http.requests).toEqual([
       {
         url: valid.m,
@@ -71,7 +105,12 @@ describe('callable "c"', () => {
       {
         callbackName: THEN,
         outputFunctionId: 'req',
-        output: { status: 200, statusText: 'OK', headers: { 'content-type': 'application/json' }, data: { id: 7 } },
+        output: {
+          status: 200,
+          statusText: 'OK',
+          headers: { 'content-type': 'application/json' },
+          data: { id: 7 },
+        },
       },
     ]);
   });
@@ -83,11 +122,23 @@ describe('callable "c"', () => {
   });
 
   it('a failed exchange gives CATCH the stripped response; a failure without response gives no value', async () => {
-    const withResponse = await run(valid, createRecordingHttpClient(() => Promise.reject(httpFailure(404, { error: 'nope' }))));
+    const withResponse = await run(
+      valid,
+      createRecordingHttpClient(() => Promise.reject(httpFailure(404, { error: 'nope' }))),
+    );
     expect(withResponse.reports).toEqual([
-      { callbackName: CATCH, outputFunctionId: 'req', output: { status: 404, statusText: 'Error', headers: {}, data: { error: 'nope' } } },
+      {
+        callbackName: CATCH,
+        outputFunctionId: 'req',
+        output: { status: 404, statusText: 'Error', headers: {}, data: { error: 'nope' } },
+      },
     ]);
-    const offline = await run(valid, createRecordingHttpClient(() => Promise.reject(new Error('Network Error'))));
-    expect(offline.reports).toEqual([{ callbackName: CATCH, outputFunctionId: undefined, output: undefined }]);
+    const offline = await run(
+      valid,
+      createRecordingHttpClient(() => Promise.reject(new Error('Network Error'))),
+    );
+    expect(offline.reports).toEqual([
+      { callbackName: CATCH, outputFunctionId: undefined, output: undefined },
+    ]);
   });
 });

@@ -1,7 +1,18 @@
-import { DEFINITION_PROP_NAMES, valueIsBoolean, valueIsNumber, valueIsRecord, valueIsString, valueToText } from '@/definition';
+import {
+  DEFINITION_PROP_NAMES,
+  valueIsBoolean,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+  valueToText,
+} from '@/definition';
 import type { HttpClient, HttpMethod } from '@/platform';
 import type { Callable } from '@/interpreter';
-import { httpResponseForCallbacks, httpResponseOfFailure, urlIsHttpOrHttps } from './httpResponseForCallbacks';
+import {
+  httpResponseForCallbacks,
+  httpResponseOfFailure,
+  urlIsHttpOrHttps,
+} from './httpResponseForCallbacks';
 
 const { METHOD, QUERY_PARAMS, DATA, HEADERS, THEN, CATCH } = DEFINITION_PROP_NAMES;
 // Not named URL: that would hide the global.
@@ -23,19 +34,27 @@ export const HTTP_METHOD_BY_CODE: Readonly<Record<string, HttpMethod>> = {
 const headerValueIsValid = (value: unknown): boolean =>
   valueIsString(value) || valueIsNumber(value) || valueIsBoolean(value);
 
-type Validation = { fails(entryVars: Record<string, unknown>): boolean; message(entryVars: Record<string, unknown>): string };
+type Validation = {
+  fails(entryVars: Record<string, unknown>): boolean;
+  message(entryVars: Record<string, unknown>): string;
+};
 
-const present = (entryVars: Record<string, unknown>, name: string): boolean => entryVars[name] !== undefined;
+const present = (entryVars: Record<string, unknown>, name: string): boolean =>
+  entryVars[name] !== undefined;
 
 // Checked in this order; the first that fails is reported and nothing is sent.
 const VALIDATIONS: Validation[] = [
-  { fails: (vars) => !valueIsString(vars[URL_KEY]), message: () => 'Validation: Ulr is not a string' },
+  {
+    fails: (vars) => !valueIsString(vars[URL_KEY]),
+    message: () => 'Validation: Ulr is not a string',
+  },
   {
     fails: (vars) => !urlIsHttpOrHttps(vars[URL_KEY] as string),
     message: () => 'Validation: Ulr is not an http or https address',
   },
   {
-    fails: (vars) => !(valueIsString(vars[METHOD]) && Object.hasOwn(HTTP_METHOD_BY_CODE, vars[METHOD])),
+    fails: (vars) =>
+      !(valueIsString(vars[METHOD]) && Object.hasOwn(HTTP_METHOD_BY_CODE, vars[METHOD])),
     message: (vars) => `Validation: Method is invalid: ${valueToText(vars[METHOD])}`,
   },
   {
@@ -43,7 +62,8 @@ const VALIDATIONS: Validation[] = [
     message: () => 'Validation: Query params is not a record',
   },
   {
-    fails: (vars) => present(vars, DATA) && !valueIsRecord(vars[DATA]) && !valueIsString(vars[DATA]),
+    fails: (vars) =>
+      present(vars, DATA) && !valueIsRecord(vars[DATA]) && !valueIsString(vars[DATA]),
     message: () => 'Validation: Data is not a record or an string',
   },
   {

@@ -14,7 +14,9 @@ export const httpResponseForCallbacks = (response: HttpResponse): HttpResponse =
 
 /** The response a failed exchange carries, if one arrived. */
 export const httpResponseOfFailure = (error: unknown): HttpResponse | undefined =>
-  valueIsRecord(error) && valueIsRecord(error.response) ? httpResponseForCallbacks(error.response as HttpResponse) : undefined;
+  valueIsRecord(error) && valueIsRecord(error.response)
+    ? httpResponseForCallbacks(error.response as HttpResponse)
+    : undefined;
 
 /** Only http and https addresses may be requested. */
 export const urlIsHttpOrHttps = (url: string): boolean => {

@@ -26,14 +26,17 @@ describe('processAPIRequest', () => {
     ['a question mark', 'a?admin=1', 'https://api.example.com/v1/items/a%3Fadmin%3D1'],
     ['an ampersand and a hash', 'x&y#z', 'https://api.example.com/v1/items/x%26y%23z'],
   ])('a path value with %s stays one segment', async (_case, id, url) => {
-    const { request } = await send({ requestDefinition: { concatParams: [field('id')] }, inputValues: { id } });
+    const { request } = await send({
+      requestDefinition: { concatParams: [field('id')] },
+      inputValues: { id },
+    });
     expect(request.url).toBe(url);
   });
 
   it.each(['..', '.'])('refuses a path value of %s', async (id) => {
-    await expect(send({ requestDefinition: { concatParams: [field('id')] }, inputValues: { id } })).rejects.toThrow(
-      'An API path segment cannot be "." or ".."',
-    );
+    await expect(
+      send({ requestDefinition: { concatParams: [field('id')] }, inputValues: { id } }),
+    ).rejects.toThrow('An API path segment cannot be "." or ".."');
   });
 
   it('encodes values placed into end-point and template segments, but not their fixed text', async () => {
@@ -69,7 +72,14 @@ describe('processAPIRequest', () => {
   ])('refuses %s', async (_case, baseURL, baseInputValues) => {
     const http = createRecordingHttpClient();
     await expect(
-      processAPIRequest({ http, baseDefinition: { baseURL }, baseInputValues, endPoint: 'x', requestType: 'GET', inputValues: {} }),
+      processAPIRequest({
+        http,
+        baseDefinition: { baseURL },
+        baseInputValues,
+        endPoint: 'x',
+        requestType: 'GET',
+        inputValues: {},
+      }),
     ).rejects.toThrow('The API address is not an http or https address');
     expect(http.requests).toEqual([]);
   });
@@ -78,11 +88,17 @@ describe('processAPIRequest', () => {
     const { request } = await send({
       baseDefinition: {
         baseURL: 'https://api.example.com',
-        requestDefinition: { httpHeaders: { Authorization: template('Bearer ${token}', 'Authorization') }, urlParams: { v: template('2', 'v') } },
+        requestDefinition: {
+          httpHeaders: { Authorization: template('Bearer ${token}', 'Authorization') },
+          urlParams: { v: template('2', 'v') },
+        },
       },
       baseInputValues: { token: 'abc' },
       requestType: 'POST',
-      requestDefinition: { httpHeaders: { 'X-Id': field('id', 'X-Id') }, urlParams: { page: field('page', 'page') } },
+      requestDefinition: {
+        httpHeaders: { 'X-Id': field('id', 'X-Id') },
+        urlParams: { page: field('page', 'page') },
+      },
       inputValues: { id: 9, page: 2, token: 'not-this' },
     });
     expect(request.method).toBe('post');
@@ -98,11 +114,19 @@ describe('processAPIRequest', () => {
       requestBody: { a: field('a', 'a'), c: field('c', 'c') },
     });
     const inputValues = { a: '', b: null, c: 'x' };
-    const omitted = await send({ requestType: 'POST', requestDefinition: definition(true), inputValues });
+    const omitted = await send({
+      requestType: 'POST',
+      requestDefinition: definition(true),
+      inputValues,
+    });
     expect(omitted.request.params).toEqual({ c: 'x' });
     expect(omitted.request.url).toBe('https://api.example.com/v1/items/x');
     expect(omitted.request.data).toEqual({ c: 'x' });
-    const kept = await send({ requestType: 'POST', requestDefinition: definition(false), inputValues });
+    const kept = await send({
+      requestType: 'POST',
+      requestDefinition: definition(false),
+      inputValues,
+    });
     expect(kept.request.params).toEqual({ a: '', b: '', c: 'x' });
     expect(kept.request.data).toEqual({ a: '', c: 'x' });
   });
@@ -139,14 +163,26 @@ describe('processAPIRequest', () => {
       },
       data,
     );
-    expect(result).toEqual({ response: { second: 'second', status: 200, missing: undefined }, rawResponse: data });
+    expect(result).toEqual({
+      response: { second: 'second', status: 200, missing: undefined },
+      rawResponse: data,
+    });
   });
 
   it('rejects with the client failure unchanged', async () => {
-    const failure = Object.assign(new Error('boom'), { response: { status: 500, statusText: 'x', headers: {}, data: 'd' } });
+    const failure = Object.assign(new Error('boom'), {
+      response: { status: 500, statusText: 'x', headers: {}, data: 'd' },
+    });
     const http = createRecordingHttpClient(() => Promise.reject(failure));
     await expect(
-      processAPIRequest({ http, baseDefinition: { baseURL: 'https://a.example' }, baseInputValues: {}, endPoint: 'x', requestType: 'GET', inputValues: {} }),
+      processAPIRequest({
+        http,
+        baseDefinition: { baseURL: 'https://a.example' },
+        baseInputValues: {},
+        endPoint: 'x',
+        requestType: 'GET',
+        inputValues: {},
+      }),
     ).rejects.toBe(failure);
   });
 });

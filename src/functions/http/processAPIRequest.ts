@@ -10,7 +10,12 @@ import {
   valueToDisplayText,
   valueToText,
 } from '@/definition';
-import type { ApiInputField, ApiOutputField, ApiRequestDefinition, ApiRequestParam } from '@/definition';
+import type {
+  ApiInputField,
+  ApiOutputField,
+  ApiRequestDefinition,
+  ApiRequestParam,
+} from '@/definition';
 import type { HttpClient, HttpMethod } from '@/platform';
 import { httpResponseForCallbacks, urlIsHttpOrHttps } from './httpResponseForCallbacks';
 
@@ -37,7 +42,17 @@ export type ProcessAPIRequestArgs = {
 type Inputs = Record<string, unknown>;
 type Encode = (text: string) => string;
 
-const METHODS: readonly HttpMethod[] = ['get', 'post', 'head', 'put', 'patch', 'delete', 'purge', 'link', 'unlink'];
+const METHODS: readonly HttpMethod[] = [
+  'get',
+  'post',
+  'head',
+  'put',
+  'patch',
+  'delete',
+  'purge',
+  'link',
+  'unlink',
+];
 const PLACEHOLDER = /\$\{([^}]*)\}/g;
 const keepText: Encode = (text) => text;
 const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
@@ -46,13 +61,18 @@ const DOT_SEGMENT = /^(\.|%2e){1,2}$/i;
 const textOf = (value: unknown): string => valueToDisplayText(value ?? '');
 
 const fillTemplate = (template: string, inputs: Inputs, encode: Encode): string =>
-  template.replace(PLACEHOLDER, (_match, label: string) => encode(textOf(getOwnMember(inputs, label))));
+  template.replace(PLACEHOLDER, (_match, label: string) =>
+    encode(textOf(getOwnMember(inputs, label))),
+  );
 
 /** A "field" parameter takes an input's value as it is; a template gives text. */
 const paramValue = (param: ApiRequestParam, inputs: Inputs, encode: Encode = keepText): unknown =>
-  param.type === 'field' ? getOwnMember(inputs, param.value) : fillTemplate(valueToText(param.value ?? ''), inputs, encode);
+  param.type === 'field'
+    ? getOwnMember(inputs, param.value)
+    : fillTemplate(valueToText(param.value ?? ''), inputs, encode);
 
-const valueIsEmpty = (value: unknown): boolean => value === undefined || value === null || value === '';
+const valueIsEmpty = (value: unknown): boolean =>
+  value === undefined || value === null || value === '';
 
 type ValuedParam = { param: ApiRequestParam; value: unknown };
 
@@ -78,7 +98,11 @@ const namedValues = (
 ): Record<string, string | number | boolean> => {
   const named: Record<string, string | number | boolean> = {};
   const params = paramsOf(definition?.[member]);
-  for (const { param, value } of valuedParams(params, inputs, definition?.shouldOmitEmptyParameters)) {
+  for (const { param, value } of valuedParams(
+    params,
+    inputs,
+    definition?.shouldOmitEmptyParameters,
+  )) {
     // The request is built from the parameter's path; the record key only labels it.
     if (valueIsString(param.path) && param.path !== '') named[param.path] = toValue(value);
   }
@@ -103,7 +127,12 @@ const buildAddress = (
   );
   const concatParams = Array.isArray(definition?.concatParams) ? definition.concatParams : [];
   const omitEmpty = definition?.shouldOmitEmptyParameters;
-  for (const { param, value } of valuedParams(concatParams, inputValues, omitEmpty, encodeURIComponent)) {
+  for (const { param, value } of valuedParams(
+    concatParams,
+    inputValues,
+    omitEmpty,
+    encodeURIComponent,
+  )) {
     segments.push(param.type === 'field' ? encodeURIComponent(textOf(value)) : textOf(value));
   }
   const path = segments.join('/');
@@ -112,7 +141,8 @@ const buildAddress = (
     throw new Error('An API path segment cannot be "." or ".."');
   }
   const address = path !== '' ? `${base}/${path}` : base;
-  if (!urlIsHttpOrHttps(address)) throw new Error('The API address is not an http or https address');
+  if (!urlIsHttpOrHttps(address))
+    throw new Error('The API address is not an http or https address');
   return address;
 };
 
@@ -131,7 +161,8 @@ const buildBody = (definition: ApiRequestDefinition | undefined, inputValues: In
 
 const methodOf = (requestType: string): HttpMethod => {
   const method = valueToText(requestType).toLowerCase() as HttpMethod;
-  if (!METHODS.includes(method)) throw new Error(`Request type is invalid: ${valueToText(requestType)}`);
+  if (!METHODS.includes(method))
+    throw new Error(`Request type is invalid: ${valueToText(requestType)}`);
   return method;
 };
 
@@ -165,7 +196,13 @@ export const processAPIRequest = async ({
     ...namedValues(requestDefinition, 'httpHeaders', inputValues, scalarOrText),
   };
   const exchange = httpResponseForCallbacks(
-    await http.request({ url, method, params, data: buildBody(requestDefinition, inputValues), headers }),
+    await http.request({
+      url,
+      method,
+      params,
+      data: buildBody(requestDefinition, inputValues),
+      headers,
+    }),
   );
   const response: Record<string, unknown> = {};
   for (const [name, field] of Object.entries(valueIsRecord(outputFields) ? outputFields : {})) {

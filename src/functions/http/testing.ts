@@ -3,7 +3,11 @@
 import type { HttpClient, HttpRequest, HttpResponse } from '@/platform';
 
 export { createCallbackRecorder, createFakeCallableContext } from '@/interpreter/testing';
-export type { FakeCallableContext, FakeCallableContextOptions, RecordedReport } from '@/interpreter/testing';
+export type {
+  FakeCallableContext,
+  FakeCallableContextOptions,
+  RecordedReport,
+} from '@/interpreter/testing';
 
 export type RecordingHttpClient = HttpClient & { requests: HttpRequest[] };
 
@@ -30,7 +34,10 @@ export const okResponse = (data: unknown, extra: Partial<HttpResponse> = {}): Ht
 });
 
 /** A failed exchange that carries its response, as the HTTP client rejects it. */
-export const httpFailure = (status: number, data: unknown): Error & { response: HttpResponse; config: unknown } =>
+export const httpFailure = (
+  status: number,
+  data: unknown,
+): Error & { response: HttpResponse; config: unknown } =>
   Object.assign(new Error(`Request failed with status code ${status}`), {
     response: { status, statusText: 'Error', headers: {}, data },
     config: { headers: { Authorization: 'secret' } },

@@ -46,7 +46,9 @@ const valueIsTextOrNothing = valueIsUndefinedOr(buildValueIsOneOf([valueIsString
 // The options are read by truthiness and text form, so any member value passes.
 const valueIsListOptions = buildValueIsRecordOf(valueIsUnknown) as Guard<ListOptions>;
 
-const valueIsListStyles = buildValueIsShape('ListStyles', { tab: valueIsUndefinedOr(valueIsRecord) }) as Guard<ListStyles>;
+const valueIsListStyles = buildValueIsShape('ListStyles', {
+  tab: valueIsUndefinedOr(valueIsRecord),
+}) as Guard<ListStyles>;
 
 const valueIsListControlModification = buildValueIsShape('ListControlModification', {
   props: valueIsUndefinedOr(valueIsRecord),

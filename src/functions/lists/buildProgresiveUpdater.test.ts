@@ -3,16 +3,23 @@ import type { FunctionDefinitions, ListUpdater } from '@/interpreter';
 import { createEmptyFunctionOutputs } from '@/interpreter';
 import { flushRuns, outVar } from '@/interpreter/testing';
 import { AppStateConstants } from '@/state';
-import { buildProgresiveUpdater, LIST_UPDATER_ERROR_TITLE, noItemTemplateMessage } from './buildProgresiveUpdater';
+import {
+  buildProgresiveUpdater,
+  LIST_UPDATER_ERROR_TITLE,
+  noItemTemplateMessage,
+} from './buildProgresiveUpdater';
 import type { BuildProgresiveUpdaterArgs } from './buildProgresiveUpdater';
 import { bootListsTestApp, LIST_MODIFICATIONS, listPageBuildOrders, returning } from './testing';
 import type { ListsTestApp } from './testing';
 
 const settle = () => flushRuns(20);
-const names = (count: number, prefix = 'n') => Array.from({ length: count }, (_, index) => ({ name: `${prefix}${index}` }));
+const names = (count: number, prefix = 'n') =>
+  Array.from({ length: count }, (_, index) => ({ name: `${prefix}${index}` }));
 
 /** A "pushCollectionDOM" chain per entry: "data<x>" gives the data, "fill<x>" fills the list, then "done<x>". */
-const fillFunctions = (fills: Record<string, { instructions?: Record<string, unknown> }>): BuildOrders['functions'] =>
+const fillFunctions = (
+  fills: Record<string, { instructions?: Record<string, unknown> }>,
+): BuildOrders['functions'] =>
   Object.fromEntries(
     Object.entries(fills).flatMap(([name, { instructions }]) => [
       [`data${name}`, { id: `data${name}`, function: `give${name}` }],
@@ -23,7 +30,14 @@ const fillFunctions = (fills: Record<string, { instructions?: Record<string, unk
           function: 'pushCollectionDOM',
           entryVars: {
             listData: outVar(`data${name}`),
-            listInstructions: { source: 'listInstructions', subPath: { listControlId: 'list', modifications: LIST_MODIFICATIONS, ...instructions } },
+            listInstructions: {
+              source: 'listInstructions',
+              subPath: {
+                listControlId: 'list',
+                modifications: LIST_MODIFICATIONS,
+                ...instructions,
+              },
+            },
           },
           callback: { onDone: [`done${name}`] },
         },
@@ -50,7 +64,10 @@ const bootList = async (
   return { app, done };
 };
 
-const updaterArgs = (app: ListsTestApp, extra: Partial<BuildProgresiveUpdaterArgs> = {}): BuildProgresiveUpdaterArgs => ({
+const updaterArgs = (
+  app: ListsTestApp,
+  extra: Partial<BuildProgresiveUpdaterArgs> = {},
+): BuildProgresiveUpdaterArgs => ({
   store: app.store,
   processor: app.processor,
   itemContexts: names(3).map((data, index) => ({ id: String(index), data })),
@@ -65,7 +82,13 @@ describe('pushCollectionDOM through the list updater', () => {
   it('places every item, made from the template, with run contexts on each control, then runs onDone once', async () => {
     const data = names(120);
     const { app, done } = await bootList({
-      A: { data, instructions: { listOptions: { filterListEnabled: 1, filterProperty: 'name', categorytabsEnabled: false }, listStyles: { tab: {} } } },
+      A: {
+        data,
+        instructions: {
+          listOptions: { filterListEnabled: 1, filterProperty: 'name', categorytabsEnabled: false },
+          listStyles: { tab: {} },
+        },
+      },
     });
     const sizes: number[] = [];
     app.store.subscribe(() => sizes.push(app.itemsOf('list').length));
@@ -91,14 +114,25 @@ describe('pushCollectionDOM through the list updater', () => {
       // The store knows each item control, so that it can be drawn and changed.
       expect(app.controlOf(control.id)).toEqual(control);
     }
-    expect(app.controlOf('list')).toMatchObject({ filterEnabled: true, filterProperty: 'name', noCategoriesTab: true, listStyles: { tab: {} } });
+    expect(app.controlOf('list')).toMatchObject({
+      filterEnabled: true,
+      filterProperty: 'name',
+      noCategoriesTab: true,
+      listStyles: { tab: {} },
+    });
   });
 
   it('a second fill of the list stops the first and starts again from the template', async () => {
-    const { app, done } = await bootList({ A: { data: names(120, 'a') }, B: { data: names(2, 'b') } });
+    const { app, done } = await bootList({
+      A: { data: names(120, 'a') },
+      B: { data: names(2, 'b') },
+    });
     await Promise.all([app.run(['dataA', 'fillA']), app.run(['dataB', 'fillB'])]);
     await settle();
-    expect(app.itemsOf('list').map((row) => (row.controls?.[0] as Control).text)).toEqual(['b0', 'b1']);
+    expect(app.itemsOf('list').map((row) => (row.controls?.[0] as Control).text)).toEqual([
+      'b0',
+      'b1',
+    ]);
     expect(done.A).not.toHaveBeenCalled();
     expect(done.B).toHaveBeenCalledOnce();
 
@@ -134,9 +168,9 @@ describe('buildProgresiveUpdater', () => {
     ['a control without children', 'label'],
   ])('refuses %s: it has no item template', async (_name, listControlId) => {
     const { app } = await bootList({});
-    await expect(buildProgresiveUpdater(updaterArgs(app, { listInstructions: { listControlId } }))).rejects.toThrow(
-      noItemTemplateMessage(listControlId),
-    );
+    await expect(
+      buildProgresiveUpdater(updaterArgs(app, { listInstructions: { listControlId } })),
+    ).rejects.toThrow(noItemTemplateMessage(listControlId));
   });
 
   it('takes the template of a list nested as whole records, also when it fills again', async () => {
@@ -147,24 +181,41 @@ describe('buildProgresiveUpdater', () => {
             id: 'home',
             tag: 'page',
             initialPage: true,
-            controls: [{ id: 'list', tag: 'flatList', controls: [{ id: 'row', tag: 'View', controls: [{ id: 'label', tag: 'text' }] }] }],
+            controls: [
+              {
+                id: 'list',
+                tag: 'flatList',
+                controls: [{ id: 'row', tag: 'View', controls: [{ id: 'label', tag: 'text' }] }],
+              },
+            ],
           },
         },
       },
     });
     onTestFinished(app.destroy);
     for (const count of [2, 3]) {
-      const updater = await buildProgresiveUpdater(updaterArgs(app, { itemContexts: names(count).map((data, index) => ({ id: String(index), data })) }));
+      const updater = await buildProgresiveUpdater(
+        updaterArgs(app, {
+          itemContexts: names(count).map((data, index) => ({ id: String(index), data })),
+        }),
+      );
       updater.makeIteration?.();
       await settle();
     }
-    expect(app.itemsOf('list').map((row) => (row.controls?.[0] as Control).text)).toEqual(['n0', 'n1', 'n2']);
+    expect(app.itemsOf('list').map((row) => (row.controls?.[0] as Control).text)).toEqual([
+      'n0',
+      'n1',
+      'n2',
+    ]);
   });
 
   it('stops at an item that cannot be built and tells the app author', async () => {
     const { app } = await bootList({}, true);
     const args = updaterArgs(app, {
-      listInstructions: { listControlId: 'list', modifications: { label: { props: { text: { source: 'no such source' } } } } },
+      listInstructions: {
+        listControlId: 'list',
+        modifications: { label: { props: { text: { source: 'no such source' } } } },
+      },
     });
     const updater = await buildProgresiveUpdater(args);
     updater.makeIteration?.();
@@ -178,9 +229,15 @@ describe('buildProgresiveUpdater', () => {
 describe('run contexts of list items', () => {
   /** The ids of the item controls and of every control inside them. */
   const idsInside = (controls: Control[]): string[] =>
-    controls.flatMap((control) => [control.id, ...idsInside((control.controls ?? []).filter((child): child is Control => typeof child === 'object'))]);
+    controls.flatMap((control) => [
+      control.id,
+      ...idsInside(
+        (control.controls ?? []).filter((child): child is Control => typeof child === 'object'),
+      ),
+    ]);
 
-  const runContextIds = (app: ListsTestApp) => Object.keys(app.processor.root.controlsRunContext).sort();
+  const runContextIds = (app: ListsTestApp) =>
+    Object.keys(app.processor.root.controlsRunContext).sort();
 
   it('are kept for the items the list holds only, however often it is filled', async () => {
     const { app } = await bootList({ A: { data: names(100) } });
@@ -197,7 +254,12 @@ describe('run contexts of list items', () => {
     ['it is cancelled while building them', {}, (updater) => updater.cancel()],
     [
       'an item cannot be built',
-      { listInstructions: { listControlId: 'list', modifications: { label: { props: { text: { source: 'no such source' } } } } } },
+      {
+        listInstructions: {
+          listControlId: 'list',
+          modifications: { label: { props: { text: { source: 'no such source' } } } },
+        },
+      },
       () => undefined,
     ],
   ])('are forgotten for items built but never placed when %s', async (_case, extra, afterStart) => {
@@ -215,7 +277,10 @@ describe('run contexts of list items', () => {
   it('go with the page when it is popped, and stay for the page under it', async () => {
     const withDetailPage = (buildOrders: BuildOrders): BuildOrders => ({
       ...buildOrders,
-      pages: { ...buildOrders.pages, detail: { id: 'detail', tag: 'page', controls: ['detailList'] } },
+      pages: {
+        ...buildOrders.pages,
+        detail: { id: 'detail', tag: 'page', controls: ['detailList'] },
+      },
       controls: {
         ...buildOrders.controls,
         detailList: { id: 'detailList', tag: 'flatList', controls: ['detailRow'] },
@@ -224,7 +289,10 @@ describe('run contexts of list items', () => {
       },
     });
     const { app } = await bootList(
-      { A: { data: names(3) }, B: { data: names(4), instructions: { listControlId: 'detailList', modifications: {} } } },
+      {
+        A: { data: names(3) },
+        B: { data: names(4), instructions: { listControlId: 'detailList', modifications: {} } },
+      },
       false,
       withDetailPage,
     );
@@ -234,7 +302,9 @@ describe('run contexts of list items', () => {
     await app.run(['dataB', 'fillB']);
     await settle();
     const homeIds = idsInside(app.itemsOf('list'));
-    expect(runContextIds(app)).toEqual([...homeIds, ...idsInside(app.itemsOf('detailList'))].sort());
+    expect(runContextIds(app)).toEqual(
+      [...homeIds, ...idsInside(app.itemsOf('detailList'))].sort(),
+    );
 
     app.store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
     expect(runContextIds(app)).toEqual(homeIds.sort());

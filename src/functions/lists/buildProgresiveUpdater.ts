@@ -1,7 +1,13 @@
 import { makeShortId, setObjectPropByPath, valueIsRecord, valueToText } from '@/definition';
 import type { Control, UnknownRecord } from '@/definition';
 import { evaluateObjectOfEntryVars } from '@/interpreter';
-import type { FunctionDefinitions, FunctionOutputs, ListItemContext, ListUpdater, Processor } from '@/interpreter';
+import type {
+  FunctionDefinitions,
+  FunctionOutputs,
+  ListItemContext,
+  ListUpdater,
+  Processor,
+} from '@/interpreter';
 import { AppStateConstants, appStateCollectSubtreeIds } from '@/state';
 import type { AppStateStore } from '@/state';
 import type { EvaluatedListInstructions } from './EvaluatedListInstructions';
@@ -31,7 +37,13 @@ export const noItemTemplateMessage = (listControlId: string): string =>
 // An item control keeps the id it was made with and the children copied for it.
 const PROTECTED_FIELDS = new Set(['id', 'controls']);
 
-const setIfPresent = (fields: UnknownRecord, name: string, source: UnknownRecord | undefined, from: string, map = (v: unknown) => v) => {
+const setIfPresent = (
+  fields: UnknownRecord,
+  name: string,
+  source: UnknownRecord | undefined,
+  from: string,
+  map = (v: unknown) => v,
+) => {
   if (source && Object.hasOwn(source, from)) fields[name] = map(source[from]);
 };
 
@@ -42,12 +54,22 @@ const listFieldsOf = ({ listOptions, listStyles }: EvaluatedListInstructions): U
   setIfPresent(fields, 'filterProperty', listOptions, 'filterProperty');
   setIfPresent(fields, 'filterPlaceholder', listOptions, 'filterPlaceholder');
   setIfPresent(fields, 'categoryField', listOptions, 'categoryField');
-  setIfPresent(fields, 'noCategoriesTab', listOptions, 'categorytabsEnabled', (enabled) => !enabled);
+  setIfPresent(
+    fields,
+    'noCategoriesTab',
+    listOptions,
+    'categorytabsEnabled',
+    (enabled) => !enabled,
+  );
   if (valueIsRecord(listStyles)) fields.listStyles = listStyles;
   return fields;
 };
 
-const reportUpdaterFailure = (processor: Processor, listControlId: string, error: unknown): void => {
+const reportUpdaterFailure = (
+  processor: Processor,
+  listControlId: string,
+  error: unknown,
+): void => {
   const message = `The list [${listControlId}] could not be filled: ${valueToText(error)}`;
   if (processor.root.isInDevelopment) processor.root.alert(LIST_UPDATER_ERROR_TITLE, message);
   else console.warn(`${LIST_UPDATER_ERROR_TITLE}: ${message}`);
@@ -70,26 +92,39 @@ export const buildProgresiveUpdater = async ({
   isSwiper,
 }: BuildProgresiveUpdaterArgs): Promise<ListUpdater> => {
   const { listControlId } = listInstructions;
-  const template = buildListItemTemplate(store.getState(), listControlId, listInstructions.modifications);
+  const template = buildListItemTemplate(
+    store.getState(),
+    listControlId,
+    listInstructions.modifications,
+  );
   if (template === undefined) throw new Error(noItemTemplateMessage(listControlId));
   const { root } = processor;
 
   /** Every id it makes is noted in `built` before the first wait, so that a part never placed can be forgotten. */
-  const buildControl = async (node: ListItemTemplateNode, itemContext: ListItemContext, built: string[]): Promise<Control> => {
+  const buildControl = async (
+    node: ListItemTemplateNode,
+    itemContext: ListItemContext,
+    built: string[],
+  ): Promise<Control> => {
     const id = makeShortId();
     built.push(id);
     // Set before evaluating: the list-item sources find the item through the caller control's context.
     root.setControlRunContext(id, { processor, itemContext });
-    const children = await Promise.all(node.children.map((child) => buildControl(child, itemContext, built)));
+    const children = await Promise.all(
+      node.children.map((child) => buildControl(child, itemContext, built)),
+    );
     let control: Control = { ...node.control, id };
     if (node.control.controls !== undefined) control.controls = children;
     if (node.events !== undefined) control.events = node.events;
     if (node.props.length === 0) return control;
     const evaluator = processor.evaluateVarFactory({ controlCallerId: id, lastFunctionsOutputs });
-    const entryVarsObject = Object.fromEntries(node.props.map(([, entryVar], index) => [String(index), entryVar]));
+    const entryVarsObject = Object.fromEntries(
+      node.props.map(([, entryVar], index) => [String(index), entryVar]),
+    );
     const values = await evaluateObjectOfEntryVars({ evaluator, entryVarsObject });
     node.props.forEach(([path], index) => {
-      if (!PROTECTED_FIELDS.has(path[0])) control = setObjectPropByPath(control, path, values[index]);
+      if (!PROTECTED_FIELDS.has(path[0]))
+        control = setObjectPropByPath(control, path, values[index]);
     });
     return control;
   };
@@ -98,14 +133,18 @@ export const buildProgresiveUpdater = async ({
   const controlsInside = (controlId: string): Set<string> => {
     const { flattedControls } = store.getState();
     const list = flattedControls.get(controlId);
-    return list === undefined ? new Set() : appStateCollectSubtreeIds(list.control.controls, flattedControls);
+    return list === undefined
+      ? new Set()
+      : appStateCollectSubtreeIds(list.control.controls, flattedControls);
   };
 
   /** Items of an earlier fill (and the lists inside them) that the app state no longer holds. */
   const forgetGoneItems = (controlIds: Set<string>): void => {
     const { flattedControls } = store.getState();
     root.removeControlRunContexts(
-      [...controlIds].filter((id) => !flattedControls.has(id) && root.getControlRunContext(id) !== undefined),
+      [...controlIds].filter(
+        (id) => !flattedControls.has(id) && root.getControlRunContext(id) !== undefined,
+      ),
     );
   };
 
@@ -119,7 +158,9 @@ export const buildProgresiveUpdater = async ({
   const iterate = async (): Promise<boolean> => {
     const part = itemContexts.slice(placed, placed + ITEMS_PER_ITERATION);
     const built: string[] = [];
-    const results = await Promise.allSettled(part.map((itemContext) => buildControl(template, itemContext, built)));
+    const results = await Promise.allSettled(
+      part.map((itemContext) => buildControl(template, itemContext, built)),
+    );
     const failure = results.find((result) => result.status === 'rejected');
     if (cancelled || failure) root.removeControlRunContexts(built);
     if (failure) throw failure.reason;
@@ -129,10 +170,15 @@ export const buildProgresiveUpdater = async ({
     if (placed === 0) {
       const fields = isSwiper ? {} : listFieldsOf(listInstructions);
       if (Object.keys(fields).length > 0) {
-        store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: listControlId }, dataToUpdate: fields } });
+        store.dispatch({
+          type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id: listControlId }, dataToUpdate: fields },
+        });
       }
       // The first part replaces what the control held: the template, or the items of an earlier fill.
-      const type = isSwiper ? AppStateConstants.BO_UPDATE_SWIPER_CONTENT : AppStateConstants.BO_UPDATE_CONTROL_TO_LIST;
+      const type = isSwiper
+        ? AppStateConstants.BO_UPDATE_SWIPER_CONTENT
+        : AppStateConstants.BO_UPDATE_CONTROL_TO_LIST;
       const replaced = controlsInside(listControlId);
       store.dispatch({ type, payload });
       forgetGoneItems(replaced);

@@ -1,6 +1,12 @@
 import { createFakeCallableContext } from '@/functions/http/testing';
 import { outVar } from '@/interpreter/testing';
-import { ARRAY_FILTER_ERROR_TITLE, ARRAY_NOT_VALID, callableArrayFilter, PREDICATE_NOT_VALID, PREDICATE_TIMED_OUT } from './callableArrayFilter';
+import {
+  ARRAY_FILTER_ERROR_TITLE,
+  ARRAY_NOT_VALID,
+  callableArrayFilter,
+  PREDICATE_NOT_VALID,
+  PREDICATE_TIMED_OUT,
+} from './callableArrayFilter';
 import { bootListsTestApp, returning } from './testing';
 import type { Callable } from '@/interpreter';
 
@@ -12,7 +18,11 @@ const bootFilter = async (array: unknown, answer: Callable) => {
     buildOrders: {
       functions: {
         data: { id: 'data', function: 'giveData' },
-        filter: { id: 'filter', function: 'e', entryVars: { E: outVar('data'), F: { source: 'e', W: ['test'] } } },
+        filter: {
+          id: 'filter',
+          function: 'e',
+          entryVars: { E: outVar('data'), F: { source: 'e', W: ['test'] } },
+        },
         test: {
           id: 'test',
           function: 'answer',
@@ -24,7 +34,11 @@ const bootFilter = async (array: unknown, answer: Callable) => {
         after: { id: 'after', function: 'read', entryVars: { result: outVar('filter') } },
       },
     },
-    callables: { giveData: returning(array), answer, read: ({ entryVars }) => read(entryVars.result) },
+    callables: {
+      giveData: returning(array),
+      answer,
+      read: ({ entryVars }) => read(entryVars.result),
+    },
   });
   onTestFinished(app.destroy);
   return { app, read, run: () => app.run(['data', 'filter', 'after']) };
@@ -46,9 +60,12 @@ describe('e (array filter)', () => {
   });
 
   it('drops items whose predicate never answers after 5000 ms, with one development alert', async () => {
-    const { app, run, read } = await bootFilter(['apple', 'silent', 'mute'], async ({ entryVars, callbacks, executeProcesses }) => {
-      if (entryVars.item === 'apple') await executeProcesses(undefined, callbacks.onKeep);
-    });
+    const { app, run, read } = await bootFilter(
+      ['apple', 'silent', 'mute'],
+      async ({ entryVars, callbacks, executeProcesses }) => {
+        if (entryVars.item === 'apple') await executeProcesses(undefined, callbacks.onKeep);
+      },
+    );
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     onTestFinished(() => void vi.useRealTimers());
     const running = run();
@@ -57,7 +74,9 @@ describe('e (array filter)', () => {
     await vi.advanceTimersByTimeAsync(1);
     await running;
     expect(read).toHaveBeenCalledWith(['apple']);
-    expect(app.platform.alert.calls.map(([title, message]) => [title, message])).toEqual([[ARRAY_FILTER_ERROR_TITLE, PREDICATE_TIMED_OUT]]);
+    expect(app.platform.alert.calls.map(([title, message]) => [title, message])).toEqual([
+      [ARRAY_FILTER_ERROR_TITLE, PREDICATE_TIMED_OUT],
+    ]);
   });
 
   it.each([

@@ -16,7 +16,13 @@ export const ARRAY_FILTER_PREDICATE_TIMEOUT_MS = 5000;
  * function's output and answers through "d2ecea" (keep) or "d2eceb" (drop);
  * the first answer counts. All start at once; the result keeps the list's order.
  */
-export const callableArrayFilter: Callable = ({ functionId, entryVars, lastFunctionsOutputs, extraFunctionDefinitions, processor }) => {
+export const callableArrayFilter: Callable = ({
+  functionId,
+  entryVars,
+  lastFunctionsOutputs,
+  extraFunctionDefinitions,
+  processor,
+}) => {
   const { root } = processor;
   const devAlert = (message: string) => {
     if (root.isInDevelopment) root.alert(ARRAY_FILTER_ERROR_TITLE, message);

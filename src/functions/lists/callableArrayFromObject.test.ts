@@ -8,7 +8,9 @@ describe('arrayFromObject', () => {
     ['a text: nothing', 'abc', []],
     ['null: nothing', null, []],
   ])('%s', (_name, object, expected) => {
-    const returned = callableArrayFromObject(createFakeCallableContext({ entryVars: { N: object } }).context);
+    const returned = callableArrayFromObject(
+      createFakeCallableContext({ entryVars: { N: object } }).context,
+    );
     expect(returned).toEqual(expected);
     expect(returned).not.toBe(object);
   });

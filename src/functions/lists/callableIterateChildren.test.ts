@@ -8,7 +8,11 @@ describe('iterateChildren', () => {
       buildOrders: {
         pages: { home: { id: 'home', tag: 'page', initialPage: true, controls: ['box'] } },
         controls: {
-          box: { id: 'box', tag: 'View', controls: ['first', 'missing', { id: 'second', tag: 'text', text: 'nested' }] },
+          box: {
+            id: 'box',
+            tag: 'View',
+            controls: ['first', 'missing', { id: 'second', tag: 'text', text: 'nested' }],
+          },
           first: { id: 'first', tag: 'text', text: 'named' },
         },
         functions: {
@@ -18,12 +22,23 @@ describe('iterateChildren', () => {
             entryVars: { element: stringVar('box') },
             callback: { onIteration: ['seen'], onDone: ['done'] },
           },
-          seen: { id: 'seen', function: 'seen', entryVars: { key: outVar('walk', 'key'), text: outVar('walk', 'item.text'), index: outVar('walk', 'index') } },
+          seen: {
+            id: 'seen',
+            function: 'seen',
+            entryVars: {
+              key: outVar('walk', 'key'),
+              text: outVar('walk', 'item.text'),
+              index: outVar('walk', 'index'),
+            },
+          },
           done: { id: 'done', function: 'done' },
           after: { id: 'after', function: 'seen', entryVars: { ids: outVar('walk') } },
         },
       },
-      callables: { seen: ({ entryVars }) => void events.push(entryVars), done: () => void events.push('done') },
+      callables: {
+        seen: ({ entryVars }) => void events.push(entryVars),
+        done: () => void events.push('done'),
+      },
     });
     onTestFinished(app.destroy);
     await app.run(['walk', 'after']);

@@ -8,7 +8,11 @@ const childControlsOf = (root: RootProcessor, element: unknown): Control[] => {
   if (!control || !valueIsArray(control.controls)) return [];
   const children: Control[] = [];
   for (const child of control.controls) {
-    const record = controlIsLegacy(child) ? child : valueIsString(child) ? root.getControlById(child) : null;
+    const record = controlIsLegacy(child)
+      ? child
+      : valueIsString(child)
+        ? root.getControlById(child)
+        : null;
     if (record) children.push(record);
   }
   return children;
@@ -20,10 +24,20 @@ const childControlsOf = (root: RootProcessor, element: unknown): Control[] => {
  * {key: the child's id, item: its current record, index} as this function's
  * output; then reports "onDone" and returns the children's ids.
  */
-export const callableIterateChildren: Callable = async ({ functionId, entryVars, callbacks, executeProcesses, processor }) => {
+export const callableIterateChildren: Callable = async ({
+  functionId,
+  entryVars,
+  callbacks,
+  executeProcesses,
+  processor,
+}) => {
   const children = childControlsOf(processor.root, entryVars.element);
   for (const [index, child] of children.entries()) {
-    await executeProcesses(functionId, callbacks.onIteration, { key: child.id, item: child, index });
+    await executeProcesses(functionId, callbacks.onIteration, {
+      key: child.id,
+      item: child,
+      index,
+    });
   }
   void executeProcesses(undefined, callbacks.onDone);
   return children.map((child) => child.id);

@@ -30,17 +30,28 @@ const memberKey =
  * kept by the root processor, which replaces (and stops) the one it held for
  * the control. Settles once the first iteration has started.
  */
-export const fillListControl = async ({ context, data, instructions, isSwiper }: FillListControlArgs): Promise<void> => {
+export const fillListControl = async ({
+  context,
+  data,
+  instructions,
+  isSwiper,
+}: FillListControlArgs): Promise<void> => {
   const { processor, store } = context;
   const { alert } = processor.root;
-  if (typeof data !== 'object' || data === null) return alert(INVALID_LIST_OF_DATA, valueToDisplayText(data));
-  if (!valueIsEvaluatedListInstructions(instructions)) return alert(INVALID_LIST_INSTRUCTIONS, valueToDisplayText(instructions));
+  if (typeof data !== 'object' || data === null)
+    return alert(INVALID_LIST_OF_DATA, valueToDisplayText(data));
+  if (!valueIsEvaluatedListInstructions(instructions))
+    return alert(INVALID_LIST_INSTRUCTIONS, valueToDisplayText(instructions));
   const { listControlId } = instructions;
-  if (!valueIsString(listControlId)) return alert(INVALID_LIST_CONTROL_ID, valueToDisplayText(instructions));
+  if (!valueIsString(listControlId))
+    return alert(INVALID_LIST_CONTROL_ID, valueToDisplayText(instructions));
 
   const listOptions = instructions.listOptions ?? {};
   const keyOf = listOptions.orderByEnabled ? memberKey(listOptions.orderByField) : listItemOwnKey;
-  const itemContexts: ListItemContext[] = orderListItems(data, keyOf).map(([id, value]) => ({ id, data: value }));
+  const itemContexts: ListItemContext[] = orderListItems(data, keyOf).map(([id, value]) => ({
+    id,
+    data: value,
+  }));
 
   const updater = await buildProgresiveUpdater({
     store,

@@ -16,14 +16,21 @@ const bootLoop = async (collection: unknown, sync?: EntryVar) => {
           callback: { onIteration: ['wait', 'seen'], onDone: ['done'] },
         },
         wait: { id: 'wait', function: 'wait', entryVars: { key: outVar('loop', 'key') } },
-        seen: { id: 'seen', function: 'seen', entryVars: { key: outVar('loop', 'key'), name: outVar('loop', 'item.name') } },
+        seen: {
+          id: 'seen',
+          function: 'seen',
+          entryVars: { key: outVar('loop', 'key'), name: outVar('loop', 'item.name') },
+        },
         done: { id: 'done', function: 'done' },
       },
     },
     callables: {
       giveData: returning(collection),
       // The first member waits longest: only a loop that waits keeps member order.
-      wait: ({ entryVars }) => new Promise((resolve) => setTimeout(resolve, entryVars.key === 'a' || entryVars.key === 0 ? 5 : 0)),
+      wait: ({ entryVars }) =>
+        new Promise((resolve) =>
+          setTimeout(resolve, entryVars.key === 'a' || entryVars.key === 0 ? 5 : 0),
+        ),
       seen: ({ entryVars }) => void events.push(entryVars),
       done: () => void events.push('done'),
     },

@@ -1,18 +1,28 @@
 import { valueIsArray, valueIsRecord } from '@/definition';
 import { buildFunctionProcessList } from '@/interpreter';
-import type { Callable, CallableContext, FunctionDefinitions, FunctionProcess } from '@/interpreter';
+import type {
+  Callable,
+  CallableContext,
+  FunctionDefinitions,
+  FunctionProcess,
+} from '@/interpreter';
 
 export type CollectionMember = { key: string | number; item: unknown; index: number };
 
 /** A record's members by name, a list's by position; anything else has none. */
 export const collectionMembersOf = (collection: unknown): CollectionMember[] => {
-  if (valueIsArray(collection)) return collection.map((item, index) => ({ key: index, item, index }));
-  if (valueIsRecord(collection)) return Object.entries(collection).map(([key, item], index) => ({ key, item, index }));
+  if (valueIsArray(collection))
+    return collection.map((item, index) => ({ key: index, item, index }));
+  if (valueIsRecord(collection))
+    return Object.entries(collection).map(([key, item], index) => ({ key, item, index }));
   return [];
 };
 
 /** The iteration's functions, made from the registry as the definition names them at the moment of the call. */
-const iterationProcesses = (context: CallableContext, functionDefinitions: FunctionDefinitions): FunctionProcess[] | undefined => {
+const iterationProcesses = (
+  context: CallableContext,
+  functionDefinitions: FunctionDefinitions,
+): FunctionProcess[] | undefined => {
   const functionIds = context.callbacksDefinition?.onIteration;
   if (!valueIsArray(functionIds)) return context.callbacks.onIteration;
   return buildFunctionProcessList({

@@ -1,6 +1,10 @@
 import { createFakeCallableContext } from '@/functions/http/testing';
 import { outVar } from '@/interpreter/testing';
-import { globalFormatterBuilder, invalidDateMessage, unsupportedConversionMessage } from './globalFormatterBuilder';
+import {
+  globalFormatterBuilder,
+  invalidDateMessage,
+  unsupportedConversionMessage,
+} from './globalFormatterBuilder';
 import { bootListsTestApp } from './testing';
 
 // Local time, as the formatter writes it.
@@ -12,27 +16,87 @@ const format = (entryVars: Record<string, unknown>) => {
   return { returned, success: fake.reportsOf('success'), error: fake.reportsOf('error') };
 };
 
-const dateVars = (extra: Record<string, unknown>) => ({ originType: 'date', targetType: 'date', ...extra });
+const dateVars = (extra: Record<string, unknown>) => ({
+  originType: 'date',
+  targetType: 'date',
+  ...extra,
+});
 
 describe('globalFormatter', () => {
   it.each([
-    ['milliseconds into day, month, year, hours and minutes', { originData: FIFTH_OF_JANUARY, originTypeDetail: 'x', targetTypeDetail: 'DD/MM/YYYY HH:mm' }, '05/01/2024 13:07'],
-    ['milliseconds given as a text', { originData: String(FIFTH_OF_JANUARY), originTypeDetail: 'x', targetTypeDetail: 'DD/MM/YYYY' }, '05/01/2024'],
-    ['seconds', { originData: FIFTH_OF_JANUARY / 1000, originTypeDetail: 'X', targetTypeDetail: 'HH:mm' }, '13:07'],
-    ['in the language named in English', { originData: FIFTH_OF_JANUARY, originTypeDetail: 'x', targetTypeDetail: 'D MMMM', locale: 'Spanish' }, '5 enero'],
-    ['an unknown language in English', { originData: FIFTH_OF_JANUARY, originTypeDetail: 'x', targetTypeDetail: 'MMMM', locale: 'klingon' }, 'January'],
-    ['a text read with its pattern', { originData: '2024-01-05 13:07', originTypeDetail: 'YYYY-MM-DD HH:mm', targetTypeDetail: 'DD.MM.YY' }, '05.01.24'],
+    [
+      'milliseconds into day, month, year, hours and minutes',
+      { originData: FIFTH_OF_JANUARY, originTypeDetail: 'x', targetTypeDetail: 'DD/MM/YYYY HH:mm' },
+      '05/01/2024 13:07',
+    ],
+    [
+      'milliseconds given as a text',
+      {
+        originData: String(FIFTH_OF_JANUARY),
+        originTypeDetail: 'x',
+        targetTypeDetail: 'DD/MM/YYYY',
+      },
+      '05/01/2024',
+    ],
+    [
+      'seconds',
+      { originData: FIFTH_OF_JANUARY / 1000, originTypeDetail: 'X', targetTypeDetail: 'HH:mm' },
+      '13:07',
+    ],
+    [
+      'in the language named in English',
+      {
+        originData: FIFTH_OF_JANUARY,
+        originTypeDetail: 'x',
+        targetTypeDetail: 'D MMMM',
+        locale: 'Spanish',
+      },
+      '5 enero',
+    ],
+    [
+      'an unknown language in English',
+      {
+        originData: FIFTH_OF_JANUARY,
+        originTypeDetail: 'x',
+        targetTypeDetail: 'MMMM',
+        locale: 'klingon',
+      },
+      'January',
+    ],
+    [
+      'a text read with its pattern',
+      {
+        originData: '2024-01-05 13:07',
+        originTypeDetail: 'YYYY-MM-DD HH:mm',
+        targetTypeDetail: 'DD.MM.YY',
+      },
+      '05.01.24',
+    ],
   ])('converts %s', (_name, entryVars, expected) => {
     const { returned, success, error } = format(dateVars(entryVars));
     expect(returned).toBe(expected);
-    expect(success.map(({ output, outputFunctionId }) => [outputFunctionId, output])).toEqual([['fn-1', expected]]);
+    expect(success.map(({ output, outputFunctionId }) => [outputFunctionId, output])).toEqual([
+      ['fn-1', expected],
+    ]);
     expect(error).toEqual([]);
   });
 
   it.each([
-    ['a date it cannot read', dateVars({ originData: 'soon', originTypeDetail: 'YYYY-MM-DD' }), invalidDateMessage('soon')],
-    ['milliseconds that are no number', dateVars({ originData: 'abc', originTypeDetail: 'x' }), invalidDateMessage('abc')],
-    ['kinds it does not know', { originType: 'date', targetType: 'money', originData: 1 }, unsupportedConversionMessage('date', 'money')],
+    [
+      'a date it cannot read',
+      dateVars({ originData: 'soon', originTypeDetail: 'YYYY-MM-DD' }),
+      invalidDateMessage('soon'),
+    ],
+    [
+      'milliseconds that are no number',
+      dateVars({ originData: 'abc', originTypeDetail: 'x' }),
+      invalidDateMessage('abc'),
+    ],
+    [
+      'kinds it does not know',
+      { originType: 'date', targetType: 'money', originData: 1 },
+      unsupportedConversionMessage('date', 'money'),
+    ],
   ])('reports error for %s and returns nothing', (_name, entryVars, message) => {
     const { returned, success, error } = format(entryVars);
     expect(returned).toBeUndefined();

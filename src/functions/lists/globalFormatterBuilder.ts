@@ -37,22 +37,34 @@ export const formatterLocaleOf = (locale: unknown): string => {
 export const unsupportedConversionMessage = (originType: unknown, targetType: unknown): string =>
   `Cannot convert from [${valueToText(originType)}] to [${valueToText(targetType)}]`;
 
-export const invalidDateMessage = (value: unknown): string => `Invalid date [${valueToText(value)}]`;
+export const invalidDateMessage = (value: unknown): string =>
+  `Invalid date [${valueToText(value)}]`;
 
 const EPOCH_PATTERNS: Readonly<Record<string, number>> = { x: 1, X: 1000 };
 
 /** The date that `originData` denotes, read with the pattern when one is given. */
 const readDate = (originData: unknown, pattern: unknown, locale: string): dayjs.Dayjs => {
   if (valueIsString(pattern) && Object.hasOwn(EPOCH_PATTERNS, pattern)) {
-    const amount = valueIsNumber(originData) ? originData : valueIsString(originData) && originData.trim() !== '' ? Number(originData) : NaN;
+    const amount = valueIsNumber(originData)
+      ? originData
+      : valueIsString(originData) && originData.trim() !== ''
+        ? Number(originData)
+        : NaN;
     return dayjs(amount * EPOCH_PATTERNS[pattern]);
   }
-  if (valueIsString(pattern) && pattern !== '' && valueIsString(originData)) return dayjs(originData, pattern, locale, true);
-  if (valueIsNumber(originData) || valueIsString(originData) || originData instanceof Date) return dayjs(originData);
+  if (valueIsString(pattern) && pattern !== '' && valueIsString(originData))
+    return dayjs(originData, pattern, locale, true);
+  if (valueIsNumber(originData) || valueIsString(originData) || originData instanceof Date)
+    return dayjs(originData);
   return dayjs(NaN);
 };
 
-type Conversion = (args: { originData: unknown; originTypeDetail: unknown; targetTypeDetail: unknown; locale: string }) => unknown;
+type Conversion = (args: {
+  originData: unknown;
+  originTypeDetail: unknown;
+  targetTypeDetail: unknown;
+  locale: string;
+}) => unknown;
 
 /** Conversions by origin type, then target type. */
 const CONVERSIONS: Readonly<Record<string, Readonly<Record<string, Conversion>>>> = {
@@ -61,13 +73,20 @@ const CONVERSIONS: Readonly<Record<string, Readonly<Record<string, Conversion>>>
       const date = readDate(originData, originTypeDetail, locale);
       if (!date.isValid()) throw new Error(invalidDateMessage(originData));
       const localized = date.locale(locale);
-      return valueIsString(targetTypeDetail) && targetTypeDetail !== '' ? localized.format(targetTypeDetail) : localized.format();
+      return valueIsString(targetTypeDetail) && targetTypeDetail !== ''
+        ? localized.format(targetTypeDetail)
+        : localized.format();
     },
   },
 };
 
 const conversionOf = (originType: unknown, targetType: unknown): Conversion | undefined => {
-  if (!valueIsString(originType) || !valueIsString(targetType) || !Object.hasOwn(CONVERSIONS, originType)) return undefined;
+  if (
+    !valueIsString(originType) ||
+    !valueIsString(targetType) ||
+    !Object.hasOwn(CONVERSIONS, originType)
+  )
+    return undefined;
   const targets = CONVERSIONS[originType];
   return Object.hasOwn(targets, targetType) ? targets[targetType] : undefined;
 };
@@ -79,12 +98,19 @@ const conversionOf = (originType: unknown, targetType: unknown): Conversion | un
  * converted value is the output; "success" gets it, "error" the message.
  */
 export const globalFormatterBuilder = (): Callable => (context) => {
-  const { originData, originType, originTypeDetail, targetType, targetTypeDetail, locale } = context.entryVars;
+  const { originData, originType, originTypeDetail, targetType, targetTypeDetail, locale } =
+    context.entryVars;
   const { functionId, callbacks, executeProcesses } = context;
   try {
     const convert = conversionOf(originType, targetType);
-    if (convert === undefined) throw new Error(unsupportedConversionMessage(originType, targetType));
-    const value = convert({ originData, originTypeDetail, targetTypeDetail, locale: formatterLocaleOf(locale) });
+    if (convert === undefined)
+      throw new Error(unsupportedConversionMessage(originType, targetType));
+    const value = convert({
+      originData,
+      originTypeDetail,
+      targetTypeDetail,
+      locale: formatterLocaleOf(locale),
+    });
     void executeProcesses(functionId, callbacks.success, value);
     return value;
   } catch (error) {

@@ -22,19 +22,39 @@ export const buildListsCallables: FunctionFamilyBuilder = ({ functionDefinitions
   [FUNCTION_IDS.GENERATE_SWIPER_CONTENT]: callableGenerateSwiperContent,
 });
 
-export { callableArrayFilter, ARRAY_FILTER_ERROR_TITLE, ARRAY_NOT_VALID, PREDICATE_NOT_VALID, PREDICATE_TIMED_OUT } from './callableArrayFilter';
+export {
+  callableArrayFilter,
+  ARRAY_FILTER_ERROR_TITLE,
+  ARRAY_NOT_VALID,
+  PREDICATE_NOT_VALID,
+  PREDICATE_TIMED_OUT,
+} from './callableArrayFilter';
 export { callableArrayFromObject } from './callableArrayFromObject';
 export { callableGenerateSwiperContent } from './callableGenerateSwiperContent';
 export { callableIterateChildren } from './callableIterateChildren';
 export { callablePushCollectionDOM } from './callablePushCollectionDOM';
 export { forEachBuilder, collectionMembersOf } from './forEachBuilder';
 export type { CollectionMember } from './forEachBuilder';
-export { globalFormatterBuilder, formatterLocaleOf, FORMATTER_LOCALE_BY_LANGUAGE } from './globalFormatterBuilder';
+export {
+  globalFormatterBuilder,
+  formatterLocaleOf,
+  FORMATTER_LOCALE_BY_LANGUAGE,
+} from './globalFormatterBuilder';
 export { regexTestBuilder } from './regexTestBuilder';
 export { orderListItems, listItemOwnKey, compareListOrderKeys } from './orderListItems';
 export type { ListItemOrderKey, ListItemPair } from './orderListItems';
 export { valueIsEvaluatedListInstructions } from './EvaluatedListInstructions';
-export type { EvaluatedListInstructions, ListControlModification, ListOptions, ListStyles } from './EvaluatedListInstructions';
+export type {
+  EvaluatedListInstructions,
+  ListControlModification,
+  ListOptions,
+  ListStyles,
+} from './EvaluatedListInstructions';
 export { buildProgresiveUpdater, ITEMS_PER_ITERATION } from './buildProgresiveUpdater';
 export type { BuildProgresiveUpdaterArgs } from './buildProgresiveUpdater';
-export { fillListControl, INVALID_LIST_CONTROL_ID, INVALID_LIST_INSTRUCTIONS, INVALID_LIST_OF_DATA } from './fillListControl';
+export {
+  fillListControl,
+  INVALID_LIST_CONTROL_ID,
+  INVALID_LIST_INSTRUCTIONS,
+  INVALID_LIST_OF_DATA,
+} from './fillListControl';

@@ -1,4 +1,10 @@
-import { controlIsLegacy, getOwnRecord, valueIsArray, valueIsRecord, valueIsString } from '@/definition';
+import {
+  controlIsLegacy,
+  getOwnRecord,
+  valueIsArray,
+  valueIsRecord,
+  valueIsString,
+} from '@/definition';
 import type { BuildOrders, Control, EntryVar } from '@/definition';
 import type { AppState } from '@/state';
 import type { ListControlModification } from './EvaluatedListInstructions';
@@ -21,7 +27,12 @@ const ownControl = (record: unknown, key: string): Control | undefined => {
 const findNestedDefinition = (buildOrders: BuildOrders, controlId: string): Control | undefined => {
   const pending: unknown[] = [];
   for (const page of Object.values(buildOrders.pages ?? {})) {
-    if (valueIsRecord(page)) pending.push(page.topNavigationBar, page.bottomMenuSheet, ...(valueIsArray(page.controls) ? page.controls : []));
+    if (valueIsRecord(page))
+      pending.push(
+        page.topNavigationBar,
+        page.bottomMenuSheet,
+        ...(valueIsArray(page.controls) ? page.controls : []),
+      );
   }
   pending.push(buildOrders.menus?.sideMenu);
   const seen = new Set<unknown>();
@@ -48,13 +59,12 @@ const listDefinitionOf = (state: AppState, listControlId: string): Control | und
 const resolveChild = (state: AppState, child: unknown): Control | undefined => {
   if (controlIsLegacy(child)) return valueIsString(child.id) ? child : undefined;
   if (!valueIsString(child)) return undefined;
-  return (
-    ownControl(state.buildOrders.controls, child) ??
-    state.flattedControls.get(child)?.control
-  );
+  return ownControl(state.buildOrders.controls, child) ?? state.flattedControls.get(child)?.control;
 };
 
-const propsOf = (modification: ListControlModification | undefined): ListItemTemplateNode['props'] =>
+const propsOf = (
+  modification: ListControlModification | undefined,
+): ListItemTemplateNode['props'] =>
   valueIsRecord(modification?.props)
     ? Object.entries(modification.props).map(([name, entryVar]) => [name.split('.'), entryVar])
     : [];
@@ -65,13 +75,16 @@ const buildNode = (
   modifications: Record<string, ListControlModification>,
   ancestors: Set<string>,
 ): ListItemTemplateNode => {
-  const modification = Object.hasOwn(modifications, control.id) ? modifications[control.id] : undefined;
+  const modification = Object.hasOwn(modifications, control.id)
+    ? modifications[control.id]
+    : undefined;
   const inner = new Set(ancestors).add(control.id);
   const children: ListItemTemplateNode[] = [];
   for (const child of valueIsArray(control.controls) ? control.controls : []) {
     const record = resolveChild(state, child);
     // A control inside itself would be copied without end.
-    if (record && !inner.has(record.id)) children.push(buildNode(state, record, modifications, inner));
+    if (record && !inner.has(record.id))
+      children.push(buildNode(state, record, modifications, inner));
   }
   return {
     control,

@@ -1,7 +1,8 @@
 import { compareListOrderKeys, orderListItems } from './orderListItems';
 import type { ListItemOrderKey } from './orderListItems';
 
-const keysOf = (collection: unknown, keyOf?: ListItemOrderKey) => orderListItems(collection, keyOf).map(([key]) => key);
+const keysOf = (collection: unknown, keyOf?: ListItemOrderKey) =>
+  orderListItems(collection, keyOf).map(([key]) => key);
 const byMember =
   (name: string): ListItemOrderKey =>
   ([, value]) =>
@@ -15,8 +16,16 @@ describe('orderListItems', () => {
 
   it.each([
     ['record keys of digits are positions too', { 10: 'a', 9: 'b', 100: 'c' }, ['9', '10', '100']],
-    ['time stamps of growing length come out oldest first', { '1700000000000': 'new', '999999999999': 'old' }, ['999999999999', '1700000000000']],
-    ['digit keys beyond the exact range of numbers keep their order', { '90071992547409930': 'b', '90071992547409921': 'a' }, ['90071992547409921', '90071992547409930']],
+    [
+      'time stamps of growing length come out oldest first',
+      { '1700000000000': 'new', '999999999999': 'old' },
+      ['999999999999', '1700000000000'],
+    ],
+    [
+      'digit keys beyond the exact range of numbers keep their order',
+      { '90071992547409930': 'b', '90071992547409921': 'a' },
+      ['90071992547409921', '90071992547409930'],
+    ],
     ['a leading zero makes a key a text, not a position', { '10': 'a', '02': 'b' }, ['02', '10']],
     ['names compare upper-cased', { beta: 1, Alpha: 2, alpha: 3 }, ['Alpha', 'alpha', 'beta']],
   ])('%s', (_name, record, expected) => {
@@ -35,7 +44,11 @@ describe('orderListItems', () => {
   });
 
   it('orders member values as written: numbers by number, numeric texts as texts', () => {
-    expect(keysOf({ a: { n: 10 }, b: { n: 9 }, c: { n: 100 } }, byMember('n'))).toEqual(['b', 'a', 'c']);
+    expect(keysOf({ a: { n: 10 }, b: { n: 9 }, c: { n: 100 } }, byMember('n'))).toEqual([
+      'b',
+      'a',
+      'c',
+    ]);
     expect(keysOf({ a: { n: '10' }, b: { n: '9' } }, byMember('n'))).toEqual(['a', 'b']);
   });
 });

@@ -13,9 +13,11 @@ const POSITION_TEXT = /^(0|[1-9]\d*)$/;
  * The pair's own key, positions as whole numbers so that "2" comes before "10".
  * A bigint keeps long digit keys (time stamps and longer) exact.
  */
-export const listItemOwnKey: ListItemOrderKey = ([key]) => (POSITION_TEXT.test(key) ? BigInt(key) : key);
+export const listItemOwnKey: ListItemOrderKey = ([key]) =>
+  POSITION_TEXT.test(key) ? BigInt(key) : key;
 
-const isNumeric = (value: unknown): value is number | bigint => typeof value === 'number' || typeof value === 'bigint';
+const isNumeric = (value: unknown): value is number | bigint =>
+  typeof value === 'number' || typeof value === 'bigint';
 
 /** Absent and null sort as the empty text; records and lists as their JSON text. */
 const orderTextOf = (value: unknown): string => valueToDisplayText(value ?? '');
@@ -30,7 +32,8 @@ export const compareListOrderKeys = (a: unknown, b: unknown): number => {
 };
 
 const pairsOf = (collection: unknown): ListItemPair[] => {
-  if (valueIsArray(collection)) return collection.map((value, position) => [String(position), value]);
+  if (valueIsArray(collection))
+    return collection.map((value, position) => [String(position), value]);
   if (typeof collection === 'object' && collection !== null) return Object.entries(collection);
   return [];
 };
@@ -39,7 +42,10 @@ const pairsOf = (collection: unknown): ListItemPair[] => {
  * The collection's [key, value] pairs without null or absent values, ordered
  * by `keyOf`; pairs that compare equal keep the collection's order.
  */
-export const orderListItems = (collection: unknown, keyOf: ListItemOrderKey = listItemOwnKey): ListItemPair[] => {
+export const orderListItems = (
+  collection: unknown,
+  keyOf: ListItemOrderKey = listItemOwnKey,
+): ListItemPair[] => {
   const pairs = pairsOf(collection).filter(([, value]) => value !== null && value !== undefined);
   const keyed = pairs.map((pair) => ({ pair, key: keyOf(pair) }));
   // Array sort is stable: equal keys stay in collection order.

@@ -1,12 +1,24 @@
 import { createFakeCallableContext } from '@/functions/http/testing';
-import { invalidPatternMessage, REGEX_TEST_ERROR_TITLE, regexTestBuilder } from './regexTestBuilder';
+import {
+  invalidPatternMessage,
+  REGEX_TEST_ERROR_TITLE,
+  regexTestBuilder,
+} from './regexTestBuilder';
 
 const CALLBACKS = ['onMatch', 'onNoMatch', 'onError'];
 
-const runRegex = (reportsThroughCallbacks: boolean | undefined, entryVars: Record<string, unknown>, isInDevelopment = true) => {
+const runRegex = (
+  reportsThroughCallbacks: boolean | undefined,
+  entryVars: Record<string, unknown>,
+  isInDevelopment = true,
+) => {
   const fake = createFakeCallableContext({ entryVars, callbackNames: CALLBACKS, isInDevelopment });
   const returned = regexTestBuilder(reportsThroughCallbacks)(fake.context);
-  return { returned, reports: fake.reports.map(({ callbackName, output }) => [callbackName, output]), alerts: fake.alerts };
+  return {
+    returned,
+    reports: fake.reports.map(({ callbackName, output }) => [callbackName, output]),
+    alerts: fake.alerts,
+  };
 };
 
 describe('regexTest and regexTest2', () => {
@@ -17,7 +29,11 @@ describe('regexTest and regexTest2', () => {
     [{ pattern: '^5$', value: 5 }, true],
     [{ pattern: '^$' }, true],
   ])('%o: both answer %s', (entryVars, matches) => {
-    expect(runRegex(true, entryVars)).toEqual({ returned: matches, reports: [[matches ? 'onMatch' : 'onNoMatch', matches]], alerts: [] });
+    expect(runRegex(true, entryVars)).toEqual({
+      returned: matches,
+      reports: [[matches ? 'onMatch' : 'onNoMatch', matches]],
+      alerts: [],
+    });
     expect(runRegex(undefined, entryVars)).toEqual({ returned: matches, reports: [], alerts: [] });
   });
 
@@ -32,11 +48,17 @@ describe('regexTest and regexTest2', () => {
     expect(withCallbacks.reports[0][1]).toMatch(/^Invalid regular expression \[/);
 
     const plain = runRegex(undefined, entryVars);
-    expect(plain).toEqual({ returned: undefined, reports: [], alerts: [{ title: REGEX_TEST_ERROR_TITLE, message: withCallbacks.reports[0][1] }] });
+    expect(plain).toEqual({
+      returned: undefined,
+      reports: [],
+      alerts: [{ title: REGEX_TEST_ERROR_TITLE, message: withCallbacks.reports[0][1] }],
+    });
     expect(runRegex(undefined, entryVars, false).alerts).toEqual([]);
   });
 
   it('names the pattern in its message', () => {
-    expect(invalidPatternMessage('(', 'Unterminated group')).toBe('Invalid regular expression [(]: Unterminated group');
+    expect(invalidPatternMessage('(', 'Unterminated group')).toBe(
+      'Invalid regular expression [(]: Unterminated group',
+    );
   });
 });

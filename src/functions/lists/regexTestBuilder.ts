@@ -24,10 +24,12 @@ export const regexTestBuilder =
     } catch (error) {
       const message = invalidPatternMessage(pattern, errorMessageOf(error));
       if (reportsThroughCallbacks) void executeProcesses(functionId, callbacks.onError, message);
-      else if (processor.root.isInDevelopment) processor.root.alert(REGEX_TEST_ERROR_TITLE, message);
+      else if (processor.root.isInDevelopment)
+        processor.root.alert(REGEX_TEST_ERROR_TITLE, message);
       return undefined;
     }
     const matches = expression.test(valueIsNullOrUndef(value) ? '' : valueToText(value));
-    if (reportsThroughCallbacks) void executeProcesses(functionId, matches ? callbacks.onMatch : callbacks.onNoMatch, matches);
+    if (reportsThroughCallbacks)
+      void executeProcesses(functionId, matches ? callbacks.onMatch : callbacks.onNoMatch, matches);
     return matches;
   };

@@ -58,7 +58,9 @@ export const bootListsTestApp = async ({
       ),
     controlOf,
     itemsOf: (listControlId) =>
-      (controlOf(listControlId)?.controls ?? []).filter((child): child is Control => typeof child === 'object'),
+      (controlOf(listControlId)?.controls ?? []).filter(
+        (child): child is Control => typeof child === 'object',
+      ),
     destroy: () => {
       processor.root.destroy();
       processor.destroy();

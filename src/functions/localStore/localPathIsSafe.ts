@@ -4,4 +4,5 @@ import { cleanDatabasePath, pathPartsAreSafe } from '@/definition';
 export const unsafeLocalPathMessage = (path: string): string =>
   `Invalid local data path "${path}": it must not name "__proto__", "constructor" or "prototype"`;
 
-export const localPathIsSafe = (path: string): boolean => pathPartsAreSafe(cleanDatabasePath(path).split('/'));
+export const localPathIsSafe = (path: string): boolean =>
+  pathPartsAreSafe(cleanDatabasePath(path).split('/'));

@@ -14,6 +14,9 @@ export const localStorageDelete: Callable = (context) => {
     reportCallback(context, 'error', true, (error as Error).message);
     return;
   }
-  store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES, payload: Object.fromEntries([[path, undefined]]) });
+  store.dispatch({
+    type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES,
+    payload: Object.fromEntries([[path, undefined]]),
+  });
   reportCallback(context, 'successProcess', false);
 };

@@ -13,7 +13,11 @@ const boot = async (data: unknown = { tasks: { t1: { title: 'Buy milk' } }, empt
         record: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'],
       },
       fn_set: { function: 'setDataLocal', entryVars: { updates: eventVar('updates') } },
-      fn_delete: { function: 'deleteDataLocal', entryVars: { updates: eventVar('path') }, record: ['error', 'successProcess'] },
+      fn_delete: {
+        function: 'deleteDataLocal',
+        entryVars: { updates: eventVar('path') },
+        record: ['error', 'successProcess'],
+      },
       fn_clear: { function: 'deleteAllDataLocal', record: ['success'] },
     },
   });
@@ -26,15 +30,45 @@ const deliveries = (app: Awaited<ReturnType<typeof boot>>) =>
 
 describe('getDataLocal', () => {
   it.each<[string, unknown, [string, boolean, unknown][]]>([
-    ['a value', ['tasks', 't1'], [['successProcess', true, { title: 'Buy milk' }], ['onEnd', true, { title: 'Buy milk' }]]],
-    ['an empty list', ['empty'], [['onNoData', false, undefined], ['onEnd', true, []]]],
-    ['a missing path', ['tasks', 't9', 'title'], [['onNoData', false, undefined], ['onEnd', true, undefined]]],
-    ['no path', [], [['errorProcess', true, EMPTY_DATABASE_PATH_MESSAGE], ['onEnd', true, undefined]]],
+    [
+      'a value',
+      ['tasks', 't1'],
+      [
+        ['successProcess', true, { title: 'Buy milk' }],
+        ['onEnd', true, { title: 'Buy milk' }],
+      ],
+    ],
+    [
+      'an empty list',
+      ['empty'],
+      [
+        ['onNoData', false, undefined],
+        ['onEnd', true, []],
+      ],
+    ],
+    [
+      'a missing path',
+      ['tasks', 't9', 'title'],
+      [
+        ['onNoData', false, undefined],
+        ['onEnd', true, undefined],
+      ],
+    ],
+    [
+      'no path',
+      [],
+      [
+        ['errorProcess', true, EMPTY_DATABASE_PATH_MESSAGE],
+        ['onEnd', true, undefined],
+      ],
+    ],
   ])('reads %s', async (_, path, expected) => {
     const app = await boot();
     await app.run(['fn_get'], { path });
     await settle();
-    expect(app.reports.map(({ callbackName, recorded, output }) => [callbackName, recorded, output])).toEqual(expected);
+    expect(
+      app.reports.map(({ callbackName, recorded, output }) => [callbackName, recorded, output]),
+    ).toEqual(expected);
   });
 
   it('listens: a change below its path delivers again, a change elsewhere does not, a page change ends it', async () => {
@@ -42,7 +76,10 @@ describe('getDataLocal', () => {
     await app.run(['fn_get'], { path: ['tasks'], realTime: true });
     await app.run(['fn_set'], { updates: [['tasks', 't2', 'title', 'Call Ann']] });
     await settle();
-    expect(app.reportsOf('fn_get', 'successProcess').at(-1)?.output).toEqual({ t1: { title: 'Buy milk' }, t2: { title: 'Call Ann' } });
+    expect(app.reportsOf('fn_get', 'successProcess').at(-1)?.output).toEqual({
+      t1: { title: 'Buy milk' },
+      t2: { title: 'Call Ann' },
+    });
     expect(deliveries(app)).toBe(2);
 
     await app.run(['fn_set'], { updates: [['notes', 'n1', 'x']] });
@@ -72,7 +109,14 @@ describe('deleteDataLocal and deleteAllDataLocal', () => {
     await app.run(['fn_delete'], { path: ['tasks', 't1'] });
     await settle();
     expect(app.store.getState().localStorage.data).toEqual({ tasks: {}, empty: [] });
-    expect(app.reports).toEqual([{ functionId: 'fn_delete', callbackName: 'successProcess', recorded: false, output: undefined }]);
+    expect(app.reports).toEqual([
+      {
+        functionId: 'fn_delete',
+        callbackName: 'successProcess',
+        recorded: false,
+        output: undefined,
+      },
+    ]);
   });
 
   it.each<[string, unknown]>([
@@ -82,8 +126,18 @@ describe('deleteDataLocal and deleteAllDataLocal', () => {
     const app = await boot();
     await app.run(['fn_delete'], { path });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_delete', callbackName: 'error', recorded: true, output: EMPTY_DATABASE_PATH_MESSAGE }]);
-    expect(app.store.getState().localStorage.data).toEqual({ tasks: { t1: { title: 'Buy milk' } }, empty: [] });
+    expect(app.reports).toEqual([
+      {
+        functionId: 'fn_delete',
+        callbackName: 'error',
+        recorded: true,
+        output: EMPTY_DATABASE_PATH_MESSAGE,
+      },
+    ]);
+    expect(app.store.getState().localStorage.data).toEqual({
+      tasks: { t1: { title: 'Buy milk' } },
+      empty: [],
+    });
   });
 
   it('reports "success" for deleteAllDataLocal with no data present', async () => {

@@ -24,6 +24,9 @@ export const localStorageGetData: Callable = (context) => {
   const parts = cleanDatabasePath(path).split('/');
   deliver(getValueByPathFromUnknown(store.getState().localStorage.data, parts));
   if (entryVars.isRealTime) {
-    store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER, payload: { path, listener: deliver } });
+    store.dispatch({
+      type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER,
+      payload: { path, listener: deliver },
+    });
   }
 };

@@ -6,7 +6,11 @@ const boot = () =>
     families: [buildLocalStoreCallables],
     isInDevelopment: true,
     functions: {
-      fn_set: { function: 'setDataLocal', entryVars: { updates: eventVar('updates') }, record: ['errorProcess', 'successProcess'] },
+      fn_set: {
+        function: 'setDataLocal',
+        entryVars: { updates: eventVar('updates') },
+        record: ['errorProcess', 'successProcess'],
+      },
       fn_direct: {
         function: 'setDataDbLocalDirect',
         entryVars: { path: eventVar('path'), data: eventVar('data') },
@@ -19,14 +23,24 @@ const local = (app: Awaited<ReturnType<typeof boot>>) => app.store.getState().lo
 
 describe('setDataLocal', () => {
   it.each<[string, unknown[], Record<string, unknown>, unknown]>([
-    ['one path set twice, in one update', [['a', 'b', 1], ['a', 'b', 2]], { 'a/b': 2 }, { a: { b: 2 } }],
+    [
+      'one path set twice, in one update',
+      [
+        ['a', 'b', 1],
+        ['a', 'b', 2],
+      ],
+      { 'a/b': 2 },
+      { a: { b: 2 } },
+    ],
     ['a null segment joined as an empty text', [['a', null, 1]], { 'a/': 1 }, { a: 1 }],
     ['no instruction', [], {}, {}],
   ])('applies %s and reports "successProcess"', async (_, updates, lastUpdates, data) => {
     const app = await boot();
     await app.run(['fn_set'], { updates });
     await settle();
-    expect(app.reports).toEqual([{ functionId: 'fn_set', callbackName: 'successProcess', recorded: false, output: undefined }]);
+    expect(app.reports).toEqual([
+      { functionId: 'fn_set', callbackName: 'successProcess', recorded: false, output: undefined },
+    ]);
     expect(local(app).lastUpdates).toEqual(lastUpdates);
     expect(local(app).data).toEqual(data);
   });
@@ -38,7 +52,14 @@ describe('setDataLocal', () => {
     expect(app.platform.alert.calls.map(([title, message]) => [title, message])).toEqual([
       ['Invalid update instruction when setting local data', 'a/b'],
     ]);
-    expect(app.reports).toEqual([{ functionId: 'fn_set', callbackName: 'errorProcess', recorded: true, output: 'Invalid update instructions' }]);
+    expect(app.reports).toEqual([
+      {
+        functionId: 'fn_set',
+        callbackName: 'errorProcess',
+        recorded: true,
+        output: 'Invalid update instructions',
+      },
+    ]);
   });
 
   it('raises an element that is not a list before applying anything', async () => {
@@ -60,8 +81,18 @@ describe('setDataDbLocalDirect', () => {
     await settle();
     expect(local(app).data).toEqual({ settings: {} });
     expect(app.reports).toEqual([
-      { functionId: 'fn_direct', callbackName: 'successProcess', recorded: true, output: undefined },
-      { functionId: 'fn_direct', callbackName: 'successProcess', recorded: true, output: undefined },
+      {
+        functionId: 'fn_direct',
+        callbackName: 'successProcess',
+        recorded: true,
+        output: undefined,
+      },
+      {
+        functionId: 'fn_direct',
+        callbackName: 'successProcess',
+        recorded: true,
+        output: undefined,
+      },
     ]);
   });
 
@@ -72,7 +103,16 @@ describe('setDataDbLocalDirect', () => {
     const app = await boot();
     await app.run(['fn_direct'], { path, data: 1 });
     await settle();
-    expect(app.platform.alert.calls.map(([title, message]) => [title, message])).toEqual([['Invalid path to set data db local direct', shown]]);
-    expect(app.reports).toEqual([{ functionId: 'fn_direct', callbackName: 'errorProcess', recorded: true, output: 'Invalid path' }]);
+    expect(app.platform.alert.calls.map(([title, message]) => [title, message])).toEqual([
+      ['Invalid path to set data db local direct', shown],
+    ]);
+    expect(app.reports).toEqual([
+      {
+        functionId: 'fn_direct',
+        callbackName: 'errorProcess',
+        recorded: true,
+        output: 'Invalid path',
+      },
+    ]);
   });
 });

@@ -8,7 +8,8 @@ import { localPathIsSafe, unsafeLocalPathMessage } from './localPathIsSafe';
 const foldUpdates = (instructions: unknown[]): Map<string, unknown> => {
   const updates = new Map<string, unknown>();
   for (const instruction of instructions) {
-    if (!valueIsArray(instruction)) throw new Error(`Invalid update instruction ${valueToText(instruction)}`);
+    if (!valueIsArray(instruction))
+      throw new Error(`Invalid update instruction ${valueToText(instruction)}`);
     const path = instruction
       .slice(0, -1)
       .map((segment) => (valueIsNullOrUndef(segment) ? '' : valueToText(segment)))
@@ -23,7 +24,10 @@ export const localStorageSetData: Callable = (context) => {
   const { entryVars, store, processor } = context;
   const { updates } = entryVars;
   if (!valueIsArray(updates)) {
-    processor.root.alert('Invalid update instruction when setting local data', valueToText(updates));
+    processor.root.alert(
+      'Invalid update instruction when setting local data',
+      valueToText(updates),
+    );
     reportCallback(context, 'errorProcess', true, 'Invalid update instructions');
     return;
   }
@@ -34,6 +38,9 @@ export const localStorageSetData: Callable = (context) => {
     return;
   }
   // fromEntries keeps every path an own member, "__proto__"-like texts included.
-  store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES, payload: Object.fromEntries(folded) });
+  store.dispatch({
+    type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES,
+    payload: Object.fromEntries(folded),
+  });
   reportCallback(context, 'successProcess', false);
 };

@@ -17,6 +17,9 @@ export const localStorageSetDataDirect: Callable = (context) => {
     reportCallback(context, 'errorProcess', true, unsafeLocalPathMessage(path));
     return;
   }
-  store.dispatch({ type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES, payload: Object.fromEntries([[path, data]]) });
+  store.dispatch({
+    type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES,
+    payload: Object.fromEntries([[path, data]]),
+  });
   reportCallback(context, 'successProcess', true);
 };

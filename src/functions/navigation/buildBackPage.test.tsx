@@ -8,7 +8,10 @@ const functions = {
   toC: { function: 'pushWindow', entryVars: { pageTransition: pageTransitionVar('C') } },
   back: backWith(),
   backSlow: backWith({ transition: stringVar('FadeOut'), transitionSpeed: stringVar('Slow') }),
-  backLowerCaseSpeed: backWith({ transition: stringVar('FadeOut'), transitionSpeed: stringVar('fast') }),
+  backLowerCaseSpeed: backWith({
+    transition: stringVar('FadeOut'),
+    transitionSpeed: stringVar('fast'),
+  }),
   backUnknownType: backWith({ transition: stringVar('Fade') }),
 };
 

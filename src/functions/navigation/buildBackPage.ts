@@ -1,6 +1,10 @@
 import type { Callable } from '@/interpreter';
 import { executeTransition } from '@/renderer';
-import { AppStateConstants, appStateSelectRoutingStack, appStateSelectRoutingStackCurrentRouteKey } from '@/state';
+import {
+  AppStateConstants,
+  appStateSelectRoutingStack,
+  appStateSelectRoutingStackCurrentRouteKey,
+} from '@/state';
 import type { AppStateStore, RouteTransitionSpeed } from '@/state';
 import { valueIsTransitionSpeed } from './valueIsTransitionSpeed';
 import { valueIsTransitionType } from './valueIsTransitionType';
@@ -13,7 +17,10 @@ const leaveRoute = (store: AppStateStore, routeKey: string): void => {
   if (appStateSelectRoutingStackCurrentRouteKey(store.getState()) === routeKey) {
     store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
   } else {
-    store.dispatch({ type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION,
+      payload: { routeKey },
+    });
   }
 };
 
@@ -24,13 +31,17 @@ export const buildBackPage: Callable = ({ entryVars, store }) => {
   const { transition, transitionSpeed } = entryVars;
   const hasTransition = Object.hasOwn(entryVars, 'transition');
   if (hasTransition && !valueIsTransitionType(transition)) return;
-  if (Object.hasOwn(entryVars, 'transitionSpeed') && !valueIsTransitionSpeed(transitionSpeed)) return;
+  if (Object.hasOwn(entryVars, 'transitionSpeed') && !valueIsTransitionSpeed(transitionSpeed))
+    return;
   if (!valueIsTransitionType(transition)) {
     store.dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
     return;
   }
   const speed = transitionSpeed as RouteTransitionSpeed | undefined;
   const leavingKey = stack[stack.length - 1].key;
-  store.dispatch({ type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: transition, speed } });
+  store.dispatch({
+    type: AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION,
+    payload: { type: transition, speed },
+  });
   void executeTransition(speed).then(() => leaveRoute(store, leavingKey));
 };

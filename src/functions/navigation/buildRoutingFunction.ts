@@ -33,12 +33,28 @@ type RoutingCheck = {
 
 // In this order; a check applies only when its entry var is given, and the first that fails is shown.
 const ROUTING_CHECKS: readonly RoutingCheck[] = [
-  { entryVar: 'pageTransition', fails: (value) => !valueIsPageTransition(value), title: 'Invalid page transition', message: valueToText },
-  { entryVar: 'transition', fails: (value) => !valueIsTransitionType(value), title: 'Invalid transition', message: valueToText },
-  { entryVar: 'transitionSpeed', fails: (value) => !valueIsTransitionSpeed(value), title: 'Invalid transition speed', message: valueToText },
   {
     entryVar: 'pageTransition',
-    fails: (value, store) => !appStateSelectBOPageById((value as ValidPageTransition).pageId)(store.getState()),
+    fails: (value) => !valueIsPageTransition(value),
+    title: 'Invalid page transition',
+    message: valueToText,
+  },
+  {
+    entryVar: 'transition',
+    fails: (value) => !valueIsTransitionType(value),
+    title: 'Invalid transition',
+    message: valueToText,
+  },
+  {
+    entryVar: 'transitionSpeed',
+    fails: (value) => !valueIsTransitionSpeed(value),
+    title: 'Invalid transition speed',
+    message: valueToText,
+  },
+  {
+    entryVar: 'pageTransition',
+    fails: (value, store) =>
+      !appStateSelectBOPageById((value as ValidPageTransition).pageId)(store.getState()),
     title: 'INVALID TARGET PAGE',
     message: (value) => (value as ValidPageTransition).pageId,
   },
@@ -56,6 +72,9 @@ export const buildRoutingFunction =
       return;
     }
     const pageTransition = entryVars.pageTransition as ValidPageTransition | undefined;
-    const transition = { type: entryVars.transition, speed: entryVars.transitionSpeed } as RouteTransition;
+    const transition = {
+      type: entryVars.transition,
+      speed: entryVars.transitionSpeed,
+    } as RouteTransition;
     execute({ store, transition, pageId: pageTransition?.pageId, params: pageTransition?.params });
   };

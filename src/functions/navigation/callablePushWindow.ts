@@ -7,6 +7,9 @@ export const callablePushWindow = buildRoutingFunction({
   functionName: 'pushPage',
   execute: ({ store, pageId, transition, params }) => {
     if (!valueIsString(pageId)) return;
-    store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId, transition, params } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_PUSH,
+      payload: { pageId, transition, params },
+    });
   },
 });

@@ -7,6 +7,9 @@ export const callableReplaceTopPage = buildRoutingFunction({
   functionName: 'replaceTopPage',
   execute: ({ store, pageId, transition, params }) => {
     if (!valueIsString(pageId)) return;
-    store.dispatch({ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId, transition, params } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_REPLACE_TOP,
+      payload: { pageId, transition, params },
+    });
   },
 });

@@ -4,10 +4,17 @@ const functions = {
   toB: { function: 'pushWindow', entryVars: { pageTransition: pageTransitionVar('B') } },
   toA: { function: 'pushWindow', entryVars: { pageTransition: pageTransitionVar('A') } },
   back: { function: 'backSreen' },
-  replaceNow: { function: 'replaceWindow', entryVars: { pageTransition: pageTransitionVar('C', { from: stringVar('B') }) } },
+  replaceNow: {
+    function: 'replaceWindow',
+    entryVars: { pageTransition: pageTransitionVar('C', { from: stringVar('B') }) },
+  },
   replaceSlow: {
     function: 'replaceWindow',
-    entryVars: { pageTransition: pageTransitionVar('C'), transition: stringVar('SlideRight'), transitionSpeed: stringVar('Slow') },
+    entryVars: {
+      pageTransition: pageTransitionVar('C'),
+      transition: stringVar('SlideRight'),
+      transitionSpeed: stringVar('Slow'),
+    },
   },
 };
 

@@ -6,7 +6,10 @@ import { buildRoutingFunction } from './buildRoutingFunction';
 
 const removeRoute = (store: AppStateStore, routeKey: string | undefined): void => {
   if (routeKey === undefined) return;
-  store.dispatch({ type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } });
+  store.dispatch({
+    type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION,
+    payload: { routeKey },
+  });
 };
 
 /**
@@ -19,7 +22,10 @@ export const callableReplaceWindow = buildRoutingFunction({
   execute: ({ store, pageId, transition, params }) => {
     if (!valueIsString(pageId)) return;
     const replacedKey = appStateSelectRoutingStackCurrentRouteKey(store.getState());
-    store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId, transition, params } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_PUSH,
+      payload: { pageId, transition, params },
+    });
     if (!transition.type) {
       removeRoute(store, replacedKey);
       return;

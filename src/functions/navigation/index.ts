@@ -13,7 +13,14 @@ export { valueIsTransitionType } from './valueIsTransitionType';
 export { valueIsTransitionSpeed } from './valueIsTransitionSpeed';
 export { valueIsPageTransition } from './valueIsPageTransition';
 export type { ValidPageTransition } from './valueIsPageTransition';
-export { buildBackPage, callablePushWindow, callableReplaceTopPage, callableReplaceWindow, callableSetAppValue, setPageValue };
+export {
+  buildBackPage,
+  callablePushWindow,
+  callableReplaceTopPage,
+  callableReplaceWindow,
+  callableSetAppValue,
+  setPageValue,
+};
 
 /** The navigation callables, registered directly under their ids. */
 export const buildNavigationCallables: FunctionFamilyBuilder = () => ({

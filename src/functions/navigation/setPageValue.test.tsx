@@ -1,12 +1,27 @@
 import { bootNavigationApp, pageTransitionVar, stringVar } from './testing';
 
 const functions = {
-  toB: { function: 'pushWindow', entryVars: { pageTransition: pageTransitionVar('B', { kept: stringVar('yes') }) } },
-  setName: { function: 'setPageValue', entryVars: { key: stringVar('name'), value: stringVar('Ada') } },
-  setProto: { function: 'setPageValue', entryVars: { key: stringVar('__proto__'), value: stringVar('polluted') } },
+  toB: {
+    function: 'pushWindow',
+    entryVars: { pageTransition: pageTransitionVar('B', { kept: stringVar('yes') }) },
+  },
+  setName: {
+    function: 'setPageValue',
+    entryVars: { key: stringVar('name'), value: stringVar('Ada') },
+  },
+  setProto: {
+    function: 'setPageValue',
+    entryVars: { key: stringVar('__proto__'), value: stringVar('polluted') },
+  },
   setEmpty: { function: 'setPageValue', entryVars: { key: stringVar(''), value: stringVar('x') } },
-  setAppName: { function: 'setAppValue', entryVars: { key: stringVar('name'), value: stringVar('Ada') } },
-  setAppEmpty: { function: 'setAppValue', entryVars: { key: stringVar(''), value: stringVar('blank') } },
+  setAppName: {
+    function: 'setAppValue',
+    entryVars: { key: stringVar('name'), value: stringVar('Ada') },
+  },
+  setAppEmpty: {
+    function: 'setAppValue',
+    entryVars: { key: stringVar(''), value: stringVar('blank') },
+  },
   setAppNoKey: { function: 'setAppValue', entryVars: { value: stringVar('lost') } },
 };
 

@@ -17,5 +17,8 @@ export const setPageValue: Callable = ({ entryVars: { key, value }, processor, s
     setOwnMember(runParams, key, value);
     return;
   }
-  store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: key, paramValue: value } });
+  store.dispatch({
+    type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+    payload: { paramKey: key, paramValue: value },
+  });
 };

@@ -19,8 +19,16 @@ const bootInterval = async (time: string, stopAfter?: string) => {
       },
       registered: { function: 'record', entryVars: { value: outVar('every') } },
       tick: { function: 'record', entryVars: { value: { source: 'currentTimestamp' } } },
-      later: { function: 'setTimeOut', entryVars: { delay: stringVar(stopAfter ?? '0') }, callback: { onDone: ['stop'] } },
-      stop: { function: 'stopSetInterval', entryVars: { intervalId: outVar('every') }, callback: { done: ['stopped'] } },
+      later: {
+        function: 'setTimeOut',
+        entryVars: { delay: stringVar(stopAfter ?? '0') },
+        callback: { onDone: ['stop'] },
+      },
+      stop: {
+        function: 'stopSetInterval',
+        entryVars: { intervalId: outVar('every') },
+        callback: { done: ['stopped'] },
+      },
       stopped: { function: 'record', entryVars: { value: stringVar('stopped') } },
     },
   });

@@ -3,7 +3,13 @@ import type { Callable } from '@/interpreter';
 import { MAX_TIMER_SECONDS, secondsOrAlert } from './secondsOrAlert';
 
 /** Reports "onDone" every `time` seconds until stopped or the page changes; "onRegister" hands out its id. */
-export const callableSetInterval: Callable = ({ functionId, entryVars, processor, callbacks, executeProcesses }) => {
+export const callableSetInterval: Callable = ({
+  functionId,
+  entryVars,
+  processor,
+  callbacks,
+  executeProcesses,
+}) => {
   const { time } = entryVars;
   const seconds = secondsOrAlert(processor, time);
   if (seconds === undefined) return;

@@ -11,7 +11,13 @@ const intervalHandleOf = (intervalId: unknown): TimerHandle =>
     : getIntegerFromUnknown(intervalId)) as unknown as TimerHandle;
 
 /** Stops the interval that "setInterval" registered under this id. */
-export const callableStopSetInterval: Callable = ({ functionId, entryVars, processor, callbacks, executeProcesses }) => {
+export const callableStopSetInterval: Callable = ({
+  functionId,
+  entryVars,
+  processor,
+  callbacks,
+  executeProcesses,
+}) => {
   const { intervalId } = entryVars;
   try {
     processor.root.stopInterval(intervalHandleOf(intervalId));

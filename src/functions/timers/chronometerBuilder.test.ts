@@ -74,8 +74,13 @@ describe('callable "chronometer"', () => {
         throw new Error('no timers');
       },
     };
-    chronometerBuilder()({ ...fake.context, processor: { ...fake.context.processor, root: root as never } });
-    expect(fake.reports).toEqual([{ callbackName: 'errorProcess', outputFunctionId: undefined, output: undefined }]);
+    chronometerBuilder()({
+      ...fake.context,
+      processor: { ...fake.context.processor, root: root as never },
+    });
+    expect(fake.reports).toEqual([
+      { callbackName: 'errorProcess', outputFunctionId: undefined, output: undefined },
+    ]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -6,12 +6,17 @@ const setup = () => {
   const debounce = debounceBuilder();
   const activations: { functionId: string; at: number }[] = [];
   const call = (functionId: string, timeMilliSeconds: unknown) => {
-    const fake = createFakeCallableContext({ functionId, entryVars: { timeMilliSeconds }, callbackNames: ['onActivated', 'onError'] });
+    const fake = createFakeCallableContext({
+      functionId,
+      entryVars: { timeMilliSeconds },
+      callbackNames: ['onActivated', 'onError'],
+    });
     const { context } = fake;
     debounce({
       ...context,
       executeProcesses: async (outputFunctionId, processes, output) => {
-        if (processes === context.callbacks.onActivated) activations.push({ functionId, at: Date.now() });
+        if (processes === context.callbacks.onActivated)
+          activations.push({ functionId, at: Date.now() });
         return context.executeProcesses(outputFunctionId, processes, output);
       },
     });
@@ -56,7 +61,9 @@ describe('callable "debounce"', () => {
     const { call, activations } = setup();
     call('fn', 300);
     const { reports } = call('bad', wait);
-    expect(reports).toEqual([{ callbackName: 'onError', outputFunctionId: 'bad', output: message }]);
+    expect(reports).toEqual([
+      { callbackName: 'onError', outputFunctionId: 'bad', output: message },
+    ]);
     await vi.advanceTimersByTimeAsync(300);
     expect(activations).toEqual([{ functionId: 'fn', at: 300 }]);
   });

@@ -7,7 +7,11 @@ const bootDelay = async (delay: string) => {
   const app = await bootFunctionsApp({
     family: buildTimersCallables,
     functions: {
-      later: { function: 'setTimeOut', entryVars: { delay: stringVar(delay) }, callback: { onDone: ['done'] } },
+      later: {
+        function: 'setTimeOut',
+        entryVars: { delay: stringVar(delay) },
+        callback: { onDone: ['done'] },
+      },
       done: { function: 'record', entryVars: { value: stringVar('done') } },
     },
   });
@@ -39,7 +43,10 @@ describe('callable "setTimeOut"', () => {
 
   it('still reports after the page has been replaced, but not once the root is destroyed', async () => {
     const app = await bootDelay('2');
-    app.store.dispatch({ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'other' } });
+    app.store.dispatch({
+      type: AppStateConstants.ROUTING_REPLACE_TOP,
+      payload: { pageId: 'other' },
+    });
     await vi.advanceTimersByTimeAsync(2000);
     expect(app.done()).toBe(1);
 

@@ -1,11 +1,19 @@
-import { errorMessageOf, getNumberFromUnknown, valueIsNullOrUndef, valueIsRecord, valueIsTruthy, valueToText } from '@/definition';
+import {
+  errorMessageOf,
+  getNumberFromUnknown,
+  valueIsNullOrUndef,
+  valueIsRecord,
+  valueIsTruthy,
+  valueToText,
+} from '@/definition';
 import type { Callable } from '@/interpreter';
 
 type Operands = { A: number; B: number; extras: number[]; c: unknown };
 type Operation = (operands: Operands) => number;
 
 // Stored definitions leave an operand at 0, empty or unset alike when they mean "not set".
-const toOperand = (value: unknown): number => (valueIsTruthy(value) ? getNumberFromUnknown(value) : 0);
+const toOperand = (value: unknown): number =>
+  valueIsTruthy(value) ? getNumberFromUnknown(value) : 0;
 
 const extraOperands = (moreOperators: unknown): number[] => {
   if (!valueIsRecord(moreOperators)) return [];
@@ -22,8 +30,15 @@ const extraOperands = (moreOperators: unknown): number[] => {
 };
 
 /** Applies the extras in order; a result still 0 before the first one takes that extra instead. */
-const withExtras = (start: number, extras: number[], step: (result: number, extra: number) => number): number =>
-  extras.reduce((result, extra, index) => (index === 0 && result === 0 ? extra : step(result, extra)), start);
+const withExtras = (
+  start: number,
+  extras: number[],
+  step: (result: number, extra: number) => number,
+): number =>
+  extras.reduce(
+    (result, extra, index) => (index === 0 && result === 0 ? extra : step(result, extra)),
+    start,
+  );
 
 const OPERATIONS: Readonly<Record<string, Operation>> = {
   '+': ({ A, B, extras, c }) => extras.reduce((sum, x) => sum + x, A + B + toOperand(c)),
@@ -47,14 +62,23 @@ const OPERATIONS: Readonly<Record<string, Operation>> = {
 };
 
 /** The callable "arithmetic": reports "onResult" with the result and returns it. */
-export const arithmeticOperation: Callable = ({ functionId, entryVars, callbacks, executeProcesses, processor }) => {
+export const arithmeticOperation: Callable = ({
+  functionId,
+  entryVars,
+  callbacks,
+  executeProcesses,
+  processor,
+}) => {
   try {
     // Converted in this order (C inside the operation), so the first bad operand names the message.
     const A = toOperand(entryVars.a);
     const B = toOperand(entryVars.b);
     const extras = extraOperands(entryVars.moreOperators);
     const { operator } = entryVars;
-    const operation = typeof operator === 'string' && Object.hasOwn(OPERATIONS, operator) ? OPERATIONS[operator] : undefined;
+    const operation =
+      typeof operator === 'string' && Object.hasOwn(OPERATIONS, operator)
+        ? OPERATIONS[operator]
+        : undefined;
     if (!operation) throw new Error(`Invalid operator [${valueToText(operator)}]`);
     const result = operation({ A, B, extras, c: entryVars.c });
     void executeProcesses(functionId, callbacks.onResult, result);

@@ -8,7 +8,11 @@ const { OBJECT1, OBJECT2 } = DEFINITION_PROP_NAMES;
 export const callableObjectConcat: Callable = ({ entryVars, processor }) => {
   const first = entryVars[OBJECT1];
   const second = entryVars[OBJECT2];
-  const problem = !valueIsRecord(first) ? 'Object1 is not a record' : !valueIsRecord(second) ? 'Object2 is not a record' : undefined;
+  const problem = !valueIsRecord(first)
+    ? 'Object1 is not a record'
+    : !valueIsRecord(second)
+      ? 'Object2 is not a record'
+      : undefined;
   if (problem !== undefined) {
     alertInDevelopment(processor, 'Error objectConcat', problem);
     return undefined;

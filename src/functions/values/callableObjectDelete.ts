@@ -11,7 +11,10 @@ export const callableObjectDelete: Callable = async ({ entryVars, processor }) =
   const key = entryVars[PATH_ENTRIES];
   const problem = !valueIsRecord(object)
     ? 'The object is not valid'
-    : memberNameProblem(key, { notText: 'The path is not valid', hasDot: 'The path cannot contain dots' });
+    : memberNameProblem(key, {
+        notText: 'The path is not valid',
+        hasDot: 'The path cannot contain dots',
+      });
   if (problem !== undefined) {
     alertInDevelopment(processor, 'Error object delete', problem);
     return undefined;

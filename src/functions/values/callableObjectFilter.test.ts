@@ -1,8 +1,17 @@
 import type { BuildOrders } from '@/definition';
 import { callableBuildCodeCompute, loadQuickJSModule } from '@/functions/code';
 import { createFakeCallableContext } from '@/functions/http/testing';
-import type { Callable, CallableContext, EntryVarCallbackRunner, FunctionOutputs } from '@/interpreter';
-import { buildFunctionProcessList, createEmptyFunctionOutputs, executeProcessesFactory } from '@/interpreter';
+import type {
+  Callable,
+  CallableContext,
+  EntryVarCallbackRunner,
+  FunctionOutputs,
+} from '@/interpreter';
+import {
+  buildFunctionProcessList,
+  createEmptyFunctionOutputs,
+  executeProcessesFactory,
+} from '@/interpreter';
 import { appFunctions, outVar } from '@/interpreter/testing';
 import { bootTestApp } from '@/renderer/testing';
 import { callableObjectFilter, OBJECT_FILTER_PREDICATE_TIMEOUT_MS } from './callableObjectFilter';
@@ -10,9 +19,12 @@ import { callableObjectFilter, OBJECT_FILTER_PREDICATE_TIMEOUT_MS } from './call
 type Answer = 'keep' | 'drop' | 'never' | 'both';
 
 /** A predicate that answers for each item as the item asks, after a delay of its own. */
-const predicateAnswering = (seen: unknown[]): EntryVarCallbackRunner =>
+const predicateAnswering =
+  (seen: unknown[]): EntryVarCallbackRunner =>
   async ({ lastFunctionsOutputs, extraFunctionDefinitions = {} } = {}) => {
-    const member = (lastFunctionsOutputs as FunctionOutputs).get('fn-1') as { item: { answer: Answer; delay: number } };
+    const member = (lastFunctionsOutputs as FunctionOutputs).get('fn-1') as {
+      item: { answer: Answer; delay: number };
+    };
     seen.push(member);
     const { answer, delay } = member.item;
     await new Promise((resolve) => setTimeout(resolve, delay));
@@ -22,7 +34,10 @@ const predicateAnswering = (seen: unknown[]): EntryVarCallbackRunner =>
   };
 
 const filter = (object: unknown, predicate: unknown) => {
-  const fake = createFakeCallableContext({ entryVars: { N: object, F: predicate }, isInDevelopment: true });
+  const fake = createFakeCallableContext({
+    entryVars: { N: object, F: predicate },
+    isInDevelopment: true,
+  });
   const outputs = createEmptyFunctionOutputs();
   fake.context.lastFunctionsOutputs = outputs;
   return { promise: callableObjectFilter(fake.context) as Promise<unknown>, outputs, ...fake };
@@ -43,7 +58,9 @@ describe('callable "k" (object filter)', () => {
     };
     const { promise, outputs } = filter(object, predicateAnswering(seen));
     expect(await promise).toEqual({ a: object.a, c: object.c, d: object.d });
-    expect(seen).toEqual(Object.entries(object).map(([key, item], index) => ({ key, item, index })));
+    expect(seen).toEqual(
+      Object.entries(object).map(([key, item], index) => ({ key, item, index })),
+    );
     expect(outputs.get('fn-1')).toBeUndefined();
   });
 
@@ -59,7 +76,9 @@ describe('callable "k" (object filter)', () => {
     expect(alerts).toEqual([]);
     await vi.advanceTimersByTimeAsync(1);
     expect(await promise).toEqual({ b: object.b });
-    expect(alerts).toEqual([{ title: 'Error object filter', message: 'The predicate function timed out!' }]);
+    expect(alerts).toEqual([
+      { title: 'Error object filter', message: 'The predicate function timed out!' },
+    ]);
   });
 
   it.each([
@@ -77,10 +96,16 @@ describe('callable "k" (object filter)', () => {
     const buildOrders: BuildOrders = {
       pages: { page_1: { id: 'page_1', tag: 'page', initialPage: true, controls: [] } },
       functions: appFunctions({
-        filter: { function: 'k', entryVars: { N: outVar('given'), F: { source: 'e', W: ['decide'] } } },
+        filter: {
+          function: 'k',
+          entryVars: { N: outVar('given'), F: { source: 'e', W: ['decide'] } },
+        },
         decide: {
           function: 'l',
-          entryVars: { O: { source: 'f', value: 'brimlet.runCallback(args.item.done ? "no" : "yes")' }, P: outVar('filter') },
+          entryVars: {
+            O: { source: 'f', value: 'brimlet.runCallback(args.item.done ? "no" : "yes")' },
+            P: outVar('filter'),
+          },
           callback: { yes: ['keep'], no: ['drop'] },
         },
         keep: { function: 'd2ecea' },
@@ -96,7 +121,12 @@ describe('callable "k" (object filter)', () => {
       buildOrders,
       callables: { k: callableObjectFilter, l: callableBuildCodeCompute(), capture },
     });
-    const processes = buildFunctionProcessList({ store, processor, functionIds: ['filter', 'after'], functionsDefinitions: definitions });
+    const processes = buildFunctionProcessList({
+      store,
+      processor,
+      functionIds: ['filter', 'after'],
+      functionsDefinitions: definitions,
+    });
     const tasks = { t1: { done: true }, t2: { done: false }, t3: { done: false } };
     await executeProcessesFactory({ store, processor })('given', processes, tasks);
     expect(kept).toEqual([{ t2: tasks.t2, t3: tasks.t3 }]);

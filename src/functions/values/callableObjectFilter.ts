@@ -46,7 +46,8 @@ export const callableObjectFilter: Callable = async ({
         };
         const timer = setTimeout(() => {
           if (decided) return;
-          if (!timeoutShown) alertInDevelopment(processor, TITLE, 'The predicate function timed out!');
+          if (!timeoutShown)
+            alertInDevelopment(processor, TITLE, 'The predicate function timed out!');
           timeoutShown = true;
           answer(false);
         }, OBJECT_FILTER_PREDICATE_TIMEOUT_MS);

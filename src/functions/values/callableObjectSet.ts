@@ -11,7 +11,10 @@ export const callableObjectSet: Callable = ({ entryVars, processor }) => {
   const name = entryVars[NAME];
   const problem = !valueIsRecord(object)
     ? 'Object is not a record'
-    : memberNameProblem(name, { notText: 'Property name is not a string', hasDot: 'Property name cannot contain dots' });
+    : memberNameProblem(name, {
+        notText: 'Property name is not a string',
+        hasDot: 'Property name cannot contain dots',
+      });
   if (problem !== undefined) {
     alertInDevelopment(processor, 'Error objectSet', problem);
     return undefined;

@@ -13,7 +13,10 @@ export const callableUnknownToJsonString: Callable = ({ entryVars, processor }) 
     alertInDevelopment(processor, TITLE, 'The allowRecursiveObjects property must be a boolean');
     return undefined;
   }
-  const value = allowRecursive === true ? unknownRemoveAllRecursiveReferences(entryVars[VALUE]) : entryVars[VALUE];
+  const value =
+    allowRecursive === true
+      ? unknownRemoveAllRecursiveReferences(entryVars[VALUE])
+      : entryVars[VALUE];
   try {
     return JSON.stringify(value);
   } catch {

@@ -14,4 +14,7 @@ export { randomNumberBuilder } from './randomNumberBuilder';
 export { uuidV1Builder } from './uuidV1Builder';
 export { searchInObjectBuilder } from './searchInObjectBuilder';
 export { sortDynamicCases } from './sortDynamicCases';
-export { unknownRemoveAllRecursiveReferences, RECURSIVE_REFERENCE_MARKER } from './unknownRemoveAllRecursiveReferences';
+export {
+  unknownRemoveAllRecursiveReferences,
+  RECURSIVE_REFERENCE_MARKER,
+} from './unknownRemoveAllRecursiveReferences';

@@ -1,6 +1,7 @@
 import { pathPartIsSafe } from '@/definition';
 
-export const UNSAFE_MEMBER_NAME_MESSAGE = 'Property name cannot be __proto__, constructor or prototype';
+export const UNSAFE_MEMBER_NAME_MESSAGE =
+  'Property name cannot be __proto__, constructor or prototype';
 
 /** A text member name that may be set or removed: no dot, and never a name that reaches the prototype. */
 export const memberNameProblem = (

@@ -10,7 +10,10 @@ const seededRandom = (seed: number) => () => {
 };
 
 const draw = (callable: ReturnType<typeof randomNumberBuilder>, min: unknown, max: unknown) => {
-  const fake = createFakeCallableContext({ entryVars: { min, max }, callbackNames: ['success', 'onError'] });
+  const fake = createFakeCallableContext({
+    entryVars: { min, max },
+    callbackNames: ['success', 'onError'],
+  });
   callable(fake.context);
   return fake.reports;
 };
@@ -25,14 +28,19 @@ describe('randomNumber', () => {
       counts.set(report.output, (counts.get(report.output) ?? 0) + 1);
     }
     expect([...counts.keys()].sort()).toEqual([1, 2, 3, 4, 5, 6]);
-    for (const count of counts.values()) expect(Math.abs(count - draws / 6)).toBeLessThan(draws / 6 / 10);
+    for (const count of counts.values())
+      expect(Math.abs(count - draws / 6)).toBeLessThan(draws / 6 / 10);
   });
 
   it.each([
     ['the lowest draw', 0, 3],
     ['the highest draw', 0.999999, 9],
   ])('reaches the ends: %s', (_, random, expected) => {
-    const [report] = draw(randomNumberBuilder(() => random), 3, 9);
+    const [report] = draw(
+      randomNumberBuilder(() => random),
+      3,
+      9,
+    );
     expect(report).toEqual({ callbackName: 'success', outputFunctionId: 'fn-1', output: expected });
   });
 
@@ -49,7 +57,11 @@ describe('randomNumber', () => {
     [undefined, 4],
   ])('reports "onError" for min %j and max %j', (min, max) => {
     expect(draw(randomNumberBuilder(), min, max)).toEqual([
-      { callbackName: 'onError', outputFunctionId: 'fn-1', output: `Invalid min or max: [${String(min)},${String(max)}]` },
+      {
+        callbackName: 'onError',
+        outputFunctionId: 'fn-1',
+        output: `Invalid min or max: [${String(min)},${String(max)}]`,
+      },
     ]);
   });
 });

@@ -17,8 +17,16 @@ export const randomNumberBuilder =
       const to = getIntegerFromUnknown(max);
       [low, high] = from <= to ? [from, to] : [to, from];
     } catch {
-      void executeProcesses(functionId, callbacks.onError, `Invalid min or max: [${valueToText(min)},${valueToText(max)}]`);
+      void executeProcesses(
+        functionId,
+        callbacks.onError,
+        `Invalid min or max: [${valueToText(min)},${valueToText(max)}]`,
+      );
       return;
     }
-    void executeProcesses(functionId, callbacks.success, low + Math.floor(random() * (high - low + 1)));
+    void executeProcesses(
+      functionId,
+      callbacks.success,
+      low + Math.floor(random() * (high - low + 1)),
+    );
   };

@@ -2,7 +2,10 @@ import { createFakeCallableContext } from '@/functions/http/testing';
 import { searchInObjectBuilder } from './searchInObjectBuilder';
 
 const search = (entryVars: Record<string, unknown>) => {
-  const fake = createFakeCallableContext({ entryVars, callbackNames: ['onMatch', 'onEmpty', 'onError'] });
+  const fake = createFakeCallableContext({
+    entryVars,
+    callbackNames: ['onMatch', 'onEmpty', 'onError'],
+  });
   searchInObjectBuilder()(fake.context);
   return fake.reports;
 };
@@ -21,7 +24,9 @@ describe('searchInObject', () => {
 
   it('matches a list of texts only through the member name data', () => {
     const list = ['apple', 'banana'];
-    expect(search({ object: list, path: 'data', valueToMatch: 'banana' })[0].output).toEqual([{ data: 'banana', id: '1' }]);
+    expect(search({ object: list, path: 'data', valueToMatch: 'banana' })[0].output).toEqual([
+      { data: 'banana', id: '1' },
+    ]);
     expect(search({ object: list, path: 'name', valueToMatch: 'banana' })[0]).toEqual({
       callbackName: 'onEmpty',
       outputFunctionId: 'fn-1',
@@ -31,8 +36,12 @@ describe('searchInObject', () => {
 
   it('matches against each member name of a dotted path, and a null member as a record of its id', () => {
     const data = { a: { title: 'x', tag: 'ocean' }, b: null };
-    expect(search({ object: data, path: 'title.tag', valueToMatch: 'ocean' })[0].output).toEqual([{ title: 'x', tag: 'ocean', id: 'a' }]);
-    expect(search({ object: data, path: 'id', valueToMatch: 'b' })[0].output).toEqual([{ id: 'b' }]);
+    expect(search({ object: data, path: 'title.tag', valueToMatch: 'ocean' })[0].output).toEqual([
+      { title: 'x', tag: 'ocean', id: 'a' },
+    ]);
+    expect(search({ object: data, path: 'id', valueToMatch: 'b' })[0].output).toEqual([
+      { id: 'b' },
+    ]);
   });
 
   it.each([
@@ -43,6 +52,8 @@ describe('searchInObject', () => {
     [{ object: 'text', path: 'name', valueToMatch: 'x' }, 'Invalid data to search'],
     [{ object: null, path: 'name', valueToMatch: 'x' }, 'Invalid data to search'],
   ])('reports "onError" for %j', (entryVars, message) => {
-    expect(search(entryVars)).toEqual([{ callbackName: 'onError', outputFunctionId: 'fn-1', output: message }]);
+    expect(search(entryVars)).toEqual([
+      { callbackName: 'onError', outputFunctionId: 'fn-1', output: message },
+    ]);
   });
 });

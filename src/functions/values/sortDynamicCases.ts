@@ -10,9 +10,14 @@ const numberOf = (key: string): number | undefined => {
  * ("value1", "value2", ..., "value10") by that number, then the others in member order.
  */
 export const sortDynamicCases = (record: Record<string, unknown>): [string, unknown][] => {
-  const entries = Object.entries(record).map((entry, position) => ({ entry, position, number: numberOf(entry[0]) }));
+  const entries = Object.entries(record).map((entry, position) => ({
+    entry,
+    position,
+    number: numberOf(entry[0]),
+  }));
   entries.sort((left, right) => {
-    if (left.number !== undefined && right.number !== undefined) return left.number - right.number || left.position - right.position;
+    if (left.number !== undefined && right.number !== undefined)
+      return left.number - right.number || left.position - right.position;
     if (left.number !== undefined) return -1;
     if (right.number !== undefined) return 1;
     return left.position - right.position;

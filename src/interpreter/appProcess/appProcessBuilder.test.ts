@@ -3,7 +3,15 @@ import { AppStateConstants } from '@/state';
 import type { AppStateStore } from '@/state';
 import type { Callable, CallableContext } from '../types';
 import { createEmptyFunctionOutputs } from '@/interpreter/executor';
-import { flushRuns, makeTestRun, outVar, pageInputVar, stringVar, TEST_APP_ID, TEST_PROJECT_ID } from '@/interpreter/testing';
+import {
+  flushRuns,
+  makeTestRun,
+  outVar,
+  pageInputVar,
+  stringVar,
+  TEST_APP_ID,
+  TEST_PROJECT_ID,
+} from '@/interpreter/testing';
 import type { TestRunOptions } from '@/interpreter/testing';
 import { appProcessBuilder } from './appProcessBuilder';
 import { functionIsAppProcessFunction } from './functionIsAppProcessFunction';
@@ -84,12 +92,17 @@ const setup = async ({
 };
 
 describe('appProcess: the checks of the callable', () => {
-  const storeOf = (buildOrders: unknown) => ({ getState: () => ({ buildOrders }) }) as unknown as AppStateStore;
+  const storeOf = (buildOrders: unknown) =>
+    ({ getState: () => ({ buildOrders }) }) as unknown as AppStateStore;
   const startFunction = { id: 'start', function: 'appProcess', appProcessDetails: { id: 'p1' } };
 
   it.each<[string, unknown, string]>([
     ['no build orders', undefined, 'A build orders is required to run app processes'],
-    ['no functions', { appProcesses: {} }, 'Execute an app process requires functions to be declared'],
+    [
+      'no functions',
+      { appProcesses: {} },
+      'Execute an app process requires functions to be declared',
+    ],
     ['no entry for the function', { functions: {} }, 'No process function found'],
     [
       'an entry of another callable',
@@ -101,7 +114,11 @@ describe('appProcess: the checks of the callable', () => {
       { functions: { start: startFunction } },
       'To execute an app process, buildOrders require appProcesses object',
     ],
-    ['an unknown app process', { functions: { start: startFunction }, appProcesses: {} }, 'No app process found with id p1'],
+    [
+      'an unknown app process',
+      { functions: { start: startFunction }, appProcesses: {} },
+      'No app process found with id p1',
+    ],
     [
       'no process details',
       { functions: { start: { id: 'start', function: 'appProcess' } }, appProcesses: {} },
@@ -137,13 +154,19 @@ describe('appProcess: the checks of the callable', () => {
 
 describe('appProcess: a local run', () => {
   const localFunctions = {
-    inner: { function: 'record', entryVars: { value: pageInputVar('name'), page: pageInputVar('page') } },
+    inner: {
+      function: 'record',
+      entryVars: { value: pageInputVar('name'), page: pageInputVar('page') },
+    },
     answer: { function: 'd2ecesuccess', entryVars: { returnData: outVar('inner') } },
   };
 
   it('reads the inputs as page input and answers the starting function with returnData', async () => {
     const { run, seen, store } = await setup({ functions: localFunctions });
-    store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'home', params: { name: 'PageName' } } });
+    store.dispatch({
+      type: AppStateConstants.ROUTING_PUSH,
+      payload: { pageId: 'home', params: { name: 'PageName' } },
+    });
     await run(['start'], { controlCallerId: 'button1' });
     await flushRuns();
     const [inner, after] = seen.calls;
@@ -153,7 +176,11 @@ describe('appProcess: a local run', () => {
       { value: 'Ada', page: 'PageName' },
       undefined,
     ]);
-    expect([after.functionId, after.entryVars.value, after.controlCallerId]).toEqual(['after', 'Ada', 'button1']);
+    expect([after.functionId, after.entryVars.value, after.controlCallerId]).toEqual([
+      'after',
+      'Ada',
+      'button1',
+    ]);
   });
 
   it('drops an answer for a callback the starting function lacks and runs the others', async () => {
@@ -190,8 +217,14 @@ describe('appProcess: a local run', () => {
 });
 
 describe('appProcess: a cloud run', () => {
-  const onCloud = { appProcesses: { p1: { functions: ['inner'], runingOnCloud: true } } } as BuildOrders;
-  const reply = { newApiBaseInputs: { token: 't2' }, callbackKey: 'success', returnData: { ok: true } };
+  const onCloud = {
+    appProcesses: { p1: { functions: ['inner'], runingOnCloud: true } },
+  } as BuildOrders;
+  const reply = {
+    newApiBaseInputs: { token: 't2' },
+    callbackKey: 'success',
+    returnData: { ok: true },
+  };
 
   it('sends the request and reports the reply only after the new base inputs are stored', async () => {
     const cyclic: Record<string, unknown> = { a: 1, gone: undefined };
@@ -233,7 +266,9 @@ describe('appProcess: a cloud run', () => {
     ]);
     expect(storedWrites).toEqual([{ token: 't2' }]);
     // "inner" is the cloud's to run; here only the answer arrives.
-    expect(seen.calls.map((call) => [call.functionId, call.entryVars.value])).toEqual([['after', { ok: true }]]);
+    expect(seen.calls.map((call) => [call.functionId, call.entryVars.value])).toEqual([
+      ['after', { ok: true }],
+    ]);
     expect(log).toEqual(['cloud', 'stored', 'record after']);
   });
 
@@ -257,7 +292,11 @@ describe('appProcess: a cloud run', () => {
     ['a callbackKey the function lacks', { callbackKey: 'failure', returnData: 1 }],
     ['an empty reply', null],
   ])('reports nothing for %s', async (_case, cloudReply) => {
-    const { run, seen, alerts } = await setup({ buildOrders: onCloud, reply: cloudReply, isInDevelopment: true });
+    const { run, seen, alerts } = await setup({
+      buildOrders: onCloud,
+      reply: cloudReply,
+      isInDevelopment: true,
+    });
     await run(['start']);
     await flushRuns();
     expect(seen.calls).toEqual([]);
@@ -265,11 +304,25 @@ describe('appProcess: a cloud run', () => {
   });
 
   it.each([
-    ['the cloud call', { executeAppProcessCloud: () => Promise.reject(new Error('unavailable')) }, 'unavailable'],
+    [
+      'the cloud call',
+      { executeAppProcessCloud: () => Promise.reject(new Error('unavailable')) },
+      'unavailable',
+    ],
     ['reading the stored inputs', { failStoredInputs: true }, 'unreadable'],
   ])('alerts a failure of %s in the previewer only', async (_case, failure, message) => {
-    const inPreviewer = await setup({ buildOrders: onCloud, reply, isInDevelopment: true, ...failure });
-    const inClient = await setup({ buildOrders: onCloud, reply, isInDevelopment: false, ...failure });
+    const inPreviewer = await setup({
+      buildOrders: onCloud,
+      reply,
+      isInDevelopment: true,
+      ...failure,
+    });
+    const inClient = await setup({
+      buildOrders: onCloud,
+      reply,
+      isInDevelopment: false,
+      ...failure,
+    });
     await Promise.all([inPreviewer.run(['start']), inClient.run(['start'])]);
     await flushRuns();
     expect(inPreviewer.alerts).toEqual([['Error calling cloud', message]]);

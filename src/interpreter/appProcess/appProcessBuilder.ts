@@ -2,7 +2,11 @@ import { getOwnRecord, valueIsRecord, valueToText } from '@/definition';
 import { appStateSelectAppId, appStateSelectBO, appStateSelectProjectId } from '@/state';
 import type { Callable, FunctionDefinitions } from '../types';
 import { appProcessRunOnCloud } from './appProcessRunOnCloud';
-import type { ExecuteAppProcessOnCloud, GetApiBaseInputs, SetApiBaseInputs } from './appProcessRunOnCloud';
+import type {
+  ExecuteAppProcessOnCloud,
+  GetApiBaseInputs,
+  SetApiBaseInputs,
+} from './appProcessRunOnCloud';
 import { buildFunctionCallerFromCallbacks } from './buildFunctionCallerFromCallbacks';
 import { executeAppProcess } from './executeAppProcess';
 import { functionIsAppProcessFunction } from './functionIsAppProcessFunction';
@@ -21,23 +25,42 @@ export type AppProcessBuilderArgs = {
  * callable returns nothing.
  */
 export const appProcessBuilder =
-  ({ getApiBaseInputs, setApiBaseInputs, functionDefinitions, overwriteExecuteOnCloud }: AppProcessBuilderArgs): Callable =>
+  ({
+    getApiBaseInputs,
+    setApiBaseInputs,
+    functionDefinitions,
+    overwriteExecuteOnCloud,
+  }: AppProcessBuilderArgs): Callable =>
   async (context) => {
-    const { store, functionId, callbacks, processor, lastFunctionsOutputs, controlCallerId, entryVars, eventOutputs } =
-      context;
+    const {
+      store,
+      functionId,
+      callbacks,
+      processor,
+      lastFunctionsOutputs,
+      controlCallerId,
+      entryVars,
+      eventOutputs,
+    } = context;
     const state = store.getState();
     const buildOrders = appStateSelectBO(state);
-    if (!valueIsRecord(buildOrders)) throw new Error('A build orders is required to run app processes');
-    if (!valueIsRecord(buildOrders.functions)) throw new Error('Execute an app process requires functions to be declared');
+    if (!valueIsRecord(buildOrders))
+      throw new Error('A build orders is required to run app processes');
+    if (!valueIsRecord(buildOrders.functions))
+      throw new Error('Execute an app process requires functions to be declared');
     const appFunction = getOwnRecord(buildOrders.functions, functionId);
     if (appFunction === undefined) throw new Error('No process function found');
-    if (!functionIsAppProcessFunction(appFunction)) throw new Error('The app process function should be of type appProcess');
+    if (!functionIsAppProcessFunction(appFunction))
+      throw new Error('The app process function should be of type appProcess');
     if (!valueIsRecord(buildOrders.appProcesses)) {
       throw new Error('To execute an app process, buildOrders require appProcesses object');
     }
-    const appProcessId = valueIsRecord(appFunction.appProcessDetails) ? appFunction.appProcessDetails.id : undefined;
+    const appProcessId = valueIsRecord(appFunction.appProcessDetails)
+      ? appFunction.appProcessDetails.id
+      : undefined;
     const appProcess = getOwnRecord(buildOrders.appProcesses, appProcessId);
-    if (appProcess === undefined) throw new Error(`No app process found with id ${String(appProcessId)}`);
+    if (appProcess === undefined)
+      throw new Error(`No app process found with id ${String(appProcessId)}`);
     const id = appProcessId as string;
 
     if (appProcess.runingOnCloud) {
@@ -52,7 +75,14 @@ export const appProcessBuilder =
       });
       return;
     }
-    const answers = buildFunctionCallerFromCallbacks(functionId, callbacks, processor, lastFunctionsOutputs, controlCallerId, store);
+    const answers = buildFunctionCallerFromCallbacks(
+      functionId,
+      callbacks,
+      processor,
+      lastFunctionsOutputs,
+      controlCallerId,
+      store,
+    );
     executeAppProcess(functionDefinitions)({
       functionsFromAppProcessCallbacksCallbacks: answers,
       processor,

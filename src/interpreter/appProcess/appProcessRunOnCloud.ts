@@ -44,7 +44,8 @@ export const appProcessRunOnCloud = async ({
   setApiBaseInputs,
   overwriteExecuteOnCloud,
 }: AppProcessRunOnCloudArgs): Promise<void> => {
-  const { processor, functionId, controlCallerId, entryVars, callbacks, executeProcesses } = context;
+  const { processor, functionId, controlCallerId, entryVars, callbacks, executeProcesses } =
+    context;
   const { root } = processor;
   try {
     // The user of the moment of the call, before anything is awaited.
@@ -66,7 +67,8 @@ export const appProcessRunOnCloud = async ({
       ? await overwriteExecuteOnCloud(request)
       : await root.cloud.executeAppProcessCloud(request);
     if (!reply || !valueIsRecord(reply)) return;
-    if (reply.newApiBaseInputs) await setApiBaseInputs(appId, reply.newApiBaseInputs as ApiBaseInputs);
+    if (reply.newApiBaseInputs)
+      await setApiBaseInputs(appId, reply.newApiBaseInputs as ApiBaseInputs);
     const { callbackKey } = reply;
     if (!callbackKey) return;
     const name = valueToText(callbackKey);

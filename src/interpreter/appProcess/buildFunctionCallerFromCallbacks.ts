@@ -2,7 +2,13 @@ import { setOwnMember } from '@/definition';
 import { SPECIAL_CALLBACK_NAMES } from '@/interpreter/evaluator/evaluatorConstants';
 import { executeProcessesFactory } from '@/interpreter/executor';
 import type { AppStateStore } from '@/state';
-import type { Callable, FunctionDefinitions, FunctionOutputs, FunctionProcess, Processor } from '../types';
+import type {
+  Callable,
+  FunctionDefinitions,
+  FunctionOutputs,
+  FunctionProcess,
+  Processor,
+} from '../types';
 
 /**
  * The pseudo-callables "d2ece" + callback name through which an app process
@@ -22,7 +28,13 @@ export const buildFunctionCallerFromCallbacks = (
   for (const [callbackName, processes] of Object.entries(callbacks ?? {})) {
     if (processes === undefined || processes === null) continue;
     const answer: Callable = ({ entryVars, eventOutputs }) => {
-      const report = executeProcessesFactory({ store, processor, lastFunctionsOutputs, controlCallerId, eventOutputs });
+      const report = executeProcessesFactory({
+        store,
+        processor,
+        lastFunctionsOutputs,
+        controlCallerId,
+        eventOutputs,
+      });
       void report(appProcessFunctionId, processes, entryVars.returnData);
     };
     setOwnMember(definitions, `${SPECIAL_CALLBACK_NAMES.PREFIX}${callbackName}`, answer);

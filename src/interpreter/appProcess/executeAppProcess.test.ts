@@ -10,19 +10,27 @@ const setup = async (buildOrders: BuildOrders) => {
       calls.push(context);
     },
   };
-  const test = await makeTestRun({ functions: { a: { function: 'record' }, b: { function: 'record' } }, registry, buildOrders });
+  const test = await makeTestRun({
+    functions: { a: { function: 'record' }, b: { function: 'record' } },
+    registry,
+    buildOrders,
+  });
   return { ...test, calls, execute: executeAppProcess(registry) };
 };
 
 describe('executeAppProcess', () => {
   it('runs the list with a processor whose page input is the given record itself, and settles after it', async () => {
-    const { execute, calls, store, processor } = await setup({ appProcesses: { p1: { functions: ['a', 'missing', 'b'] } } });
+    const { execute, calls, store, processor } = await setup({
+      appProcesses: { p1: { functions: ['a', 'missing', 'b'] } },
+    });
     const entryVars = { name: 'Ada' };
     await execute({ processor, store, entryVars, appProcessId: 'p1', eventOutputs: 'pushed' });
-    expect(calls.map((call) => [call.functionId, call.eventOutputs, call.controlCallerId])).toEqual([
-      ['a', 'pushed', undefined],
-      ['b', 'pushed', undefined],
-    ]);
+    expect(calls.map((call) => [call.functionId, call.eventOutputs, call.controlCallerId])).toEqual(
+      [
+        ['a', 'pushed', undefined],
+        ['b', 'pushed', undefined],
+      ],
+    );
     expect(calls[0].processor.ovewritedPageParams).toBe(entryVars);
     expect(calls[0].lastFunctionsOutputs.has('b')).toBe(false);
   });

@@ -1,5 +1,9 @@
 import { valueIsRecord } from '@/definition';
-import { buildFunctionProcessList, createEmptyFunctionOutputs, executeProcessesFactory } from '@/interpreter/executor';
+import {
+  buildFunctionProcessList,
+  createEmptyFunctionOutputs,
+  executeProcessesFactory,
+} from '@/interpreter/executor';
 import { appStateSelectBO } from '@/state';
 import type { AppStateStore } from '@/state';
 import type { FunctionDefinitions, Processor } from '../types';
@@ -15,7 +19,11 @@ export type ExecuteAppProcessArgs = {
 
 const appProcessFunctionIds = (store: AppStateStore, appProcessId: unknown): unknown => {
   const appProcesses = appStateSelectBO(store.getState())?.appProcesses;
-  if (!valueIsRecord(appProcesses) || typeof appProcessId !== 'string' || !Object.hasOwn(appProcesses, appProcessId)) {
+  if (
+    !valueIsRecord(appProcesses) ||
+    typeof appProcessId !== 'string' ||
+    !Object.hasOwn(appProcesses, appProcessId)
+  ) {
     return undefined;
   }
   const appProcess = appProcesses[appProcessId];

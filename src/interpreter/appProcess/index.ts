@@ -11,4 +11,7 @@ export type {
 export { executeAppProcess } from './executeAppProcess';
 export type { ExecuteAppProcessArgs } from './executeAppProcess';
 export { buildFunctionCallerFromCallbacks } from './buildFunctionCallerFromCallbacks';
-export { functionIsAppProcessFunction, APP_PROCESS_CALLABLE_ID } from './functionIsAppProcessFunction';
+export {
+  functionIsAppProcessFunction,
+  APP_PROCESS_CALLABLE_ID,
+} from './functionIsAppProcessFunction';

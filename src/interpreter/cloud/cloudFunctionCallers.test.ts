@@ -2,7 +2,9 @@ import type { CloudFunctionsClient } from '@/platform';
 import * as callers from './cloudFunctionCallers';
 import { generateCloudFunctionCall } from './generateCloudFunctionCall';
 
-const recordingClient = (reply: (name: string, payload: unknown) => unknown = () => ({ data: 'ok' })) => {
+const recordingClient = (
+  reply: (name: string, payload: unknown) => unknown = () => ({ data: 'ok' }),
+) => {
   const handles: string[] = [];
   const client: CloudFunctionsClient = {
     httpsCallable: (name) => {
@@ -15,12 +17,29 @@ const recordingClient = (reply: (name: string, payload: unknown) => unknown = ()
 
 // Written out here, not derived from the code's table: a typo there must fail.
 const SAME_NAME = [
-  'rendererRequestLogAuth', 'rendererLogIn', 'rendererSignIn', 'saveMemberData', 'rendererChangeMyPassword',
-  'renderForgetPassword', 'rendererUpdateCloudMessageToken', 'generateCloudMessage', 'verifyUserIsIsDeveloper',
-  'processAPIRequest', 'fixCompativilityIssues', 'getAppTemplatesToReview', 'appDeploymentsGetInitialInformation',
-  'appDeploymentsCreateRequest', 'appDeploymentsUpdateConfig', 'appDeploymentsGetAllCurrentRequests',
-  'appDeploymentsGetAllErrorRequests', 'appDeploymentsGetAllDoneRequests', 'appDeploymentsRemoveCacheRequest',
-  'getProductionAppMembers', 'saveProductionAppMember', 'deleteProductionAppMember', 'getFirebaseClientConnection',
+  'rendererRequestLogAuth',
+  'rendererLogIn',
+  'rendererSignIn',
+  'saveMemberData',
+  'rendererChangeMyPassword',
+  'renderForgetPassword',
+  'rendererUpdateCloudMessageToken',
+  'generateCloudMessage',
+  'verifyUserIsIsDeveloper',
+  'processAPIRequest',
+  'fixCompativilityIssues',
+  'getAppTemplatesToReview',
+  'appDeploymentsGetInitialInformation',
+  'appDeploymentsCreateRequest',
+  'appDeploymentsUpdateConfig',
+  'appDeploymentsGetAllCurrentRequests',
+  'appDeploymentsGetAllErrorRequests',
+  'appDeploymentsGetAllDoneRequests',
+  'appDeploymentsRemoveCacheRequest',
+  'getProductionAppMembers',
+  'saveProductionAppMember',
+  'deleteProductionAppMember',
+  'getFirebaseClientConnection',
   'saveCustomerCloudProcess',
 ];
 const CASES: [string, string][] = [
@@ -30,16 +49,26 @@ const CASES: [string, string][] = [
 ];
 
 describe('named cloud callers', () => {
-  it.each(CASES)('%s calls the cloud function "%s" and passes payload and data through', async (caller, functionName) => {
-    const payload = { projectId: 'p', nested: { list: [1, null] } };
-    const { client, handles } = recordingClient((name, sent) => ({ data: { name, sent } }));
-    const build = (callers as unknown as Record<string, (c: CloudFunctionsClient) => (p: unknown) => Promise<unknown>>)[caller];
-    await expect(build(client)(payload)).resolves.toEqual({ name: functionName, sent: payload });
-    expect(handles).toEqual([functionName]);
-  });
+  it.each(CASES)(
+    '%s calls the cloud function "%s" and passes payload and data through',
+    async (caller, functionName) => {
+      const payload = { projectId: 'p', nested: { list: [1, null] } };
+      const { client, handles } = recordingClient((name, sent) => ({ data: { name, sent } }));
+      const build = (
+        callers as unknown as Record<
+          string,
+          (c: CloudFunctionsClient) => (p: unknown) => Promise<unknown>
+        >
+      )[caller];
+      await expect(build(client)(payload)).resolves.toEqual({ name: functionName, sent: payload });
+      expect(handles).toEqual([functionName]);
+    },
+  );
 
   it('covers every caller of the table and nothing else', () => {
-    expect(Object.keys(callers.CLOUD_FUNCTION_NAME_BY_CALLER).sort()).toEqual(CASES.map(([caller]) => caller).sort());
+    expect(Object.keys(callers.CLOUD_FUNCTION_NAME_BY_CALLER).sort()).toEqual(
+      CASES.map(([caller]) => caller).sort(),
+    );
   });
 });
 

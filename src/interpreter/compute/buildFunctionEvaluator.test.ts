@@ -22,8 +22,15 @@ const registry = {
 
 /** A function waiting that long, whose "then" callback answers with its output. */
 const waitingAnswer = (ms: number) => ({
-  [`wait${ms}`]: { function: 'wait', entryVars: { ms: stringVar(String(ms)) }, callback: { then: [`answer${ms}`] } },
-  [`answer${ms}`]: { function: 'onComputeCallback', entryVars: { returnValue: outVar(`wait${ms}`) } },
+  [`wait${ms}`]: {
+    function: 'wait',
+    entryVars: { ms: stringVar(String(ms)) },
+    callback: { then: [`answer${ms}`] },
+  },
+  [`answer${ms}`]: {
+    function: 'onComputeCallback',
+    entryVars: { returnValue: outVar(`wait${ms}`) },
+  },
 });
 
 const setup = async (process: unknown) => {

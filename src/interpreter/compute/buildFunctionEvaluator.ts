@@ -46,7 +46,9 @@ export const buildFunctionEvaluator = ({
     const onComputeCallback: Callable = ({ entryVars }) => {
       answer(entryVars.returnValue);
     };
-    const extraFunctionDefinitions: FunctionDefinitions = { [COMPUTE_CALLBACK_ID]: onComputeCallback };
+    const extraFunctionDefinitions: FunctionDefinitions = {
+      [COMPUTE_CALLBACK_ID]: onComputeCallback,
+    };
     const processes = buildFunctionProcessList({
       store,
       processor,
@@ -54,6 +56,12 @@ export const buildFunctionEvaluator = ({
       extraFunctionDefinitions,
       functionsDefinitions,
     });
-    const run = executeProcessesFactory({ store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs });
+    const run = executeProcessesFactory({
+      store,
+      processor,
+      controlCallerId,
+      eventOutputs,
+      lastFunctionsOutputs,
+    });
     void run(undefined, processes);
   });

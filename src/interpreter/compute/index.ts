@@ -1,2 +1,6 @@
-export { buildFunctionEvaluator, COMPUTE_FUNCTION_TIMEOUT_MS, COMPUTE_CALLBACK_ID } from './buildFunctionEvaluator';
+export {
+  buildFunctionEvaluator,
+  COMPUTE_FUNCTION_TIMEOUT_MS,
+  COMPUTE_CALLBACK_ID,
+} from './buildFunctionEvaluator';
 export type { BuildFunctionEvaluatorArgs } from './buildFunctionEvaluator';

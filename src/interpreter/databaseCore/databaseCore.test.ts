@@ -1,4 +1,8 @@
-import { AppStateConstants, appStateCreateStore, appStateSelectFirebaseRealtimeDatabaseCache } from '@/state';
+import {
+  AppStateConstants,
+  appStateCreateStore,
+  appStateSelectFirebaseRealtimeDatabaseCache,
+} from '@/state';
 import { makeTestStore } from '@/interpreter/testing';
 import type { DbReadRequest, DbWriteRequest } from '../types';
 import { databaseCore } from './databaseCore';
@@ -21,7 +25,11 @@ const readRequest = (kit: ReturnType<typeof makeCoreKit>, fields: Partial<DbRead
   return { request, values, errors };
 };
 
-const writeRequest = (kit: ReturnType<typeof makeCoreKit>, updates: Record<string, unknown>, fields: Partial<DbWriteRequest> = {}) => {
+const writeRequest = (
+  kit: ReturnType<typeof makeCoreKit>,
+  updates: Record<string, unknown>,
+  fields: Partial<DbWriteRequest> = {},
+) => {
   const heard: (string | undefined)[] = [];
   const request: DbWriteRequest = {
     updates,
@@ -56,18 +64,31 @@ describe('databaseCore read', () => {
 
   it('answers a cached one-time read from the cache, null included, before returning and without the database', () => {
     const kit = makeCoreKit();
-    kit.cache.push({ route: { path: 'items' }, data: null, lastUpdateTimestamp: kit.clock.now - 10_000 });
+    kit.cache.push({
+      route: { path: 'items' },
+      data: null,
+      lastUpdateTimestamp: kit.clock.now - 10_000,
+    });
     const snapshots: { val(): unknown; exists(): boolean }[] = [];
-    const { request } = readRequest(kit, { timeToRefresh: 10, listener: (snapshot) => snapshots.push(snapshot) });
+    const { request } = readRequest(kit, {
+      timeToRefresh: 10,
+      listener: (snapshot) => snapshots.push(snapshot),
+    });
     kit.core.read(request);
-    expect(snapshots.map((snapshot) => [snapshot.val(), snapshot.exists()])).toEqual([[null, false]]);
+    expect(snapshots.map((snapshot) => [snapshot.val(), snapshot.exists()])).toEqual([
+      [null, false],
+    ]);
     expect(kit.calls).toEqual([]);
   });
 
   it('on a miss reads once and updates the cache before the listener', async () => {
     const kit = makeCoreKit();
     await kit.seed('items', ITEMS);
-    kit.cache.push({ route: { path: 'items' }, data: 'too old', lastUpdateTimestamp: kit.clock.now - 10_001 });
+    kit.cache.push({
+      route: { path: 'items' },
+      data: 'too old',
+      lastUpdateTimestamp: kit.clock.now - 10_001,
+    });
     const order: string[] = [];
     kit.core.read({
       ...readRequest(kit).request,
@@ -76,30 +97,65 @@ describe('databaseCore read', () => {
       listener: (snapshot) => order.push(`listener ${JSON.stringify(snapshot.val())}`),
     });
     await settle();
-    expect(order).toEqual([`cache ${JSON.stringify({ route: { path: 'items' }, data: ITEMS })}`, `listener ${JSON.stringify(ITEMS)}`]);
+    expect(order).toEqual([
+      `cache ${JSON.stringify({ route: { path: 'items' }, data: ITEMS })}`,
+      `listener ${JSON.stringify(ITEMS)}`,
+    ]);
   });
 
   it('a realtime cached read shows the cached value, then every value of the database', async () => {
     const kit = makeCoreKit();
     await kit.seed('items', ITEMS);
-    kit.cache.push({ route: { path: 'items' }, data: 'cached', lastUpdateTimestamp: kit.clock.now });
+    kit.cache.push({
+      route: { path: 'items' },
+      data: 'cached',
+      lastUpdateTimestamp: kit.clock.now,
+    });
     const { request, values } = readRequest(kit, { timeToRefresh: 60, isRealTime: true });
     kit.core.read(request);
     expect(values).toEqual(['cached']);
     await settle();
     await kit.seed('items/d', { n: 4 });
     expect(values).toEqual(['cached', ITEMS, { ...ITEMS, d: { n: 4 } }]);
-    expect(kit.cacheUpdates.map((update) => update.data)).toEqual([ITEMS, { ...ITEMS, d: { n: 4 } }]);
+    expect(kit.cacheUpdates.map((update) => update.data)).toEqual([
+      ITEMS,
+      { ...ITEMS, d: { n: 4 } },
+    ]);
   });
 
   it.each([
     ['filter without orderBy is not applied', { filter: 2 }, ITEMS, { path: 'items', filter: 2 }],
-    ['orderBy with filter keeps the equal children', { orderBy: 'n', filter: 2 }, { b: { n: 2 } }, { path: 'items', orderBy: 'n', filter: 2 }],
-    ['startAt 0 sets no bound', { orderBy: 'n', startAt: 0, endAt: 2 }, { a: { n: 1 }, b: { n: 2 } }, { path: 'items', orderBy: 'n', startAt: 0, endAt: 2 }],
-    ['a limit given as text converts', { limitToFirst: '2' }, { a: { n: 1 }, b: { n: 2 } }, { path: 'items', limitToFirst: 2 }],
+    [
+      'orderBy with filter keeps the equal children',
+      { orderBy: 'n', filter: 2 },
+      { b: { n: 2 } },
+      { path: 'items', orderBy: 'n', filter: 2 },
+    ],
+    [
+      'startAt 0 sets no bound',
+      { orderBy: 'n', startAt: 0, endAt: 2 },
+      { a: { n: 1 }, b: { n: 2 } },
+      { path: 'items', orderBy: 'n', startAt: 0, endAt: 2 },
+    ],
+    [
+      'a limit given as text converts',
+      { limitToFirst: '2' },
+      { a: { n: 1 }, b: { n: 2 } },
+      { path: 'items', limitToFirst: 2 },
+    ],
     ['a limit that does not convert is dropped', { limitToLast: 'many' }, ITEMS, { path: 'items' }],
-    ['a limit the client refuses is dropped, the route keeps it', { limitToLast: -1 }, ITEMS, { path: 'items', limitToLast: -1 }],
-    ['a second limit is dropped', { limitToFirst: 1, limitToLast: 1 }, { a: { n: 1 } }, { path: 'items', limitToFirst: 1, limitToLast: 1 }],
+    [
+      'a limit the client refuses is dropped, the route keeps it',
+      { limitToLast: -1 },
+      ITEMS,
+      { path: 'items', limitToLast: -1 },
+    ],
+    [
+      'a second limit is dropped',
+      { limitToFirst: 1, limitToLast: 1 },
+      { a: { n: 1 } },
+      { path: 'items', limitToFirst: 1, limitToLast: 1 },
+    ],
   ])('%s', async (_, fields, expected, route) => {
     const kit = makeCoreKit();
     await kit.seed('items', ITEMS);
@@ -120,7 +176,11 @@ describe('databaseCore read', () => {
   ])('%s never throws: onError hears it, nothing else runs', async (_, fields) => {
     const kit = makeCoreKit();
     for (const isRealTime of [false, true]) {
-      const { request, values, errors } = readRequest(kit, { timeToRefresh: 5, isRealTime, ...fields });
+      const { request, values, errors } = readRequest(kit, {
+        timeToRefresh: 5,
+        isRealTime,
+        ...fields,
+      });
       expect(() => kit.core.read(request)).not.toThrow();
       await settle();
       expect(values).toEqual([]);
@@ -176,21 +236,29 @@ describe('databaseCore write', () => {
     await kit.seed('a', { x: 0, y: 'kept', z: 'kept too' });
     const { request, heard } = writeRequest(kit, { a: { x: 1, y: null, w: undefined } });
     await expect(kit.core.write(request)).resolves.toEqual({ failed: false, errors: [] });
-    expect(kit.calls.filter(([operation]) => operation === 'update')).toEqual([['update', '', { [`${ROOT}/a/x`]: 1 }]]);
+    expect(kit.calls.filter(([operation]) => operation === 'update')).toEqual([
+      ['update', '', { [`${ROOT}/a/x`]: 1 }],
+    ]);
     expect(await kit.valueAt('a')).toEqual({ x: 1, y: 'kept', z: 'kept too' });
     expect(heard).toEqual([undefined]);
   });
 
   it.each([
     ['a list closes up', [1, null, 3], [1, 3], [1, 3]],
-    ['a nested record loses null members at every depth', { b: { c: null, d: { e: undefined, f: 1 } } }, { b: { d: { f: 1 } } }, undefined],
+    [
+      'a nested record loses null members at every depth',
+      { b: { c: null, d: { e: undefined, f: 1 } } },
+      { b: { d: { f: 1 } } },
+      undefined,
+    ],
     ['a text replaces', 'text', 'text', 'text'],
   ])('%s', async (_, value, stored, cached) => {
     const kit = makeCoreKit();
     const { request } = writeRequest(kit, { a: value });
     await kit.core.write(request);
     expect(await kit.valueAt('a')).toEqual(stored);
-    if (cached !== undefined) expect(kit.cacheUpdates).toEqual([{ route: { path: 'a' }, data: cached }]);
+    if (cached !== undefined)
+      expect(kit.cacheUpdates).toEqual([{ route: { path: 'a' }, data: cached }]);
   });
 
   it('caches the merged record read back, never the partial one written', async () => {
@@ -220,7 +288,9 @@ describe('databaseCore write', () => {
 
   it('leaves the cache alone when not asked to update it', async () => {
     const kit = makeCoreKit();
-    await kit.core.write(writeRequest(kit, { a: { x: 1 }, b: 2 }, { shouldUpdateDbCache: false }).request);
+    await kit.core.write(
+      writeRequest(kit, { a: { x: 1 }, b: 2 }, { shouldUpdateDbCache: false }).request,
+    );
     expect(kit.cacheUpdates).toEqual([]);
   });
 
@@ -231,7 +301,9 @@ describe('databaseCore write', () => {
     const { request, heard } = writeRequest(kit, { a: { x: 1 }, b: 2, c: 3 });
     const result = await kit.core.write(request);
     expect(heard).toHaveLength(3);
-    expect(heard.slice(0, 2).every((text) => text?.startsWith('Error: permission_denied'))).toBe(true);
+    expect(heard.slice(0, 2).every((text) => text?.startsWith('Error: permission_denied'))).toBe(
+      true,
+    );
     expect(heard[2]).toBeUndefined();
     expect(result).toEqual({ failed: true, errors: heard.slice(0, 2) });
     expect(await kit.valueAt('c')).toBe(3);
@@ -314,15 +386,22 @@ describe('databaseCore with a cache update that throws', () => {
     throw new Error('cache update failed');
   };
 
-  it.each([false, true])('a cached read (realtime %s) still delivers the value, and onError hears nothing', async (isRealTime) => {
-    const kit = makeCoreKit();
-    await kit.seed('items', ITEMS);
-    const { request, values, errors } = readRequest(kit, { timeToRefresh: 60, isRealTime, sendUpdateToDbCache: throwingUpdate });
-    kit.core.read(request);
-    await settle();
-    expect(values).toEqual([ITEMS]);
-    expect(errors).toEqual([]);
-  });
+  it.each([false, true])(
+    'a cached read (realtime %s) still delivers the value, and onError hears nothing',
+    async (isRealTime) => {
+      const kit = makeCoreKit();
+      await kit.seed('items', ITEMS);
+      const { request, values, errors } = readRequest(kit, {
+        timeToRefresh: 60,
+        isRealTime,
+        sendUpdateToDbCache: throwingUpdate,
+      });
+      kit.core.read(request);
+      await settle();
+      expect(values).toEqual([ITEMS]);
+      expect(errors).toEqual([]);
+    },
+  );
 
   it.each([
     ['a record', { a: { x: 1 } }],
@@ -384,38 +463,49 @@ describe('databaseCore over the app-state store', () => {
     expect(values).toEqual([{ name: 'Ada', age: 37 }]);
   });
 
-  it.each([['[null]'], ['[{"data":1}]']])('over a store restored from the cache text %s, reads, writes and deletes answer', async (text) => {
-    const store = await appStateCreateStore({
-      appId: 'app_1',
-      projectId: PROJECT,
-      buildOrders: {},
-      functions: { areEnabled: true, definitions: {} },
-      localStorage: createMemoryKeyValueStore({ 'dbCache:app_1': text }),
-    });
-    const database = createMemoryRealtimeDatabase();
-    await database.ref(`${ROOT}/items`).set(ITEMS);
-    const core = databaseCore({
-      database,
-      getDatabaseCache: () => appStateSelectFirebaseRealtimeDatabaseCache(store.getState()),
-    });
-    const updateCache = (payload: { route: { path: string }; data?: unknown }) =>
-      store.dispatch({ type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload });
-    const common = { projectId: PROJECT, isDevelopment: false, shouldUpdateDbCache: true, setRenderDbCache: updateCache };
-    const values: unknown[] = [];
-    const answers: boolean[] = [];
-    core.read({
-      ...common,
-      path: 'items',
-      isRealTime: false,
-      timeToRefresh: 60,
-      listener: (snapshot) => values.push(snapshot.val()),
-      sendUpdateToDbCache: updateCache,
-    });
-    const written = core.write({ ...common, updates: { other: 1 }, listener: () => undefined });
-    core.delete({ ...common, path: 'items', listener: (answer) => answers.push(answer) });
-    await expect(written).resolves.toEqual({ failed: false, errors: [] });
-    await settle();
-    expect(values).toEqual([ITEMS]);
-    expect(answers).toEqual([true]);
-  });
+  it.each([['[null]'], ['[{"data":1}]']])(
+    'over a store restored from the cache text %s, reads, writes and deletes answer',
+    async (text) => {
+      const store = await appStateCreateStore({
+        appId: 'app_1',
+        projectId: PROJECT,
+        buildOrders: {},
+        functions: { areEnabled: true, definitions: {} },
+        localStorage: createMemoryKeyValueStore({ 'dbCache:app_1': text }),
+      });
+      const database = createMemoryRealtimeDatabase();
+      await database.ref(`${ROOT}/items`).set(ITEMS);
+      const core = databaseCore({
+        database,
+        getDatabaseCache: () => appStateSelectFirebaseRealtimeDatabaseCache(store.getState()),
+      });
+      const updateCache = (payload: { route: { path: string }; data?: unknown }) =>
+        store.dispatch({
+          type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+          payload,
+        });
+      const common = {
+        projectId: PROJECT,
+        isDevelopment: false,
+        shouldUpdateDbCache: true,
+        setRenderDbCache: updateCache,
+      };
+      const values: unknown[] = [];
+      const answers: boolean[] = [];
+      core.read({
+        ...common,
+        path: 'items',
+        isRealTime: false,
+        timeToRefresh: 60,
+        listener: (snapshot) => values.push(snapshot.val()),
+        sendUpdateToDbCache: updateCache,
+      });
+      const written = core.write({ ...common, updates: { other: 1 }, listener: () => undefined });
+      core.delete({ ...common, path: 'items', listener: (answer) => answers.push(answer) });
+      await expect(written).resolves.toEqual({ failed: false, errors: [] });
+      await settle();
+      expect(values).toEqual([ITEMS]);
+      expect(answers).toEqual([true]);
+    },
+  );
 });

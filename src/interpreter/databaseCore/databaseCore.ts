@@ -14,7 +14,11 @@ export type DatabaseCoreArgs = {
 };
 
 /** Reads, writes and deletes of app data under the data root, with the read cache and the listener registry. */
-export const databaseCore = ({ database, getDatabaseCache, getCurrentTime = Date.now }: DatabaseCoreArgs): DatabaseCore => {
+export const databaseCore = ({
+  database,
+  getDatabaseCache,
+  getCurrentTime = Date.now,
+}: DatabaseCoreArgs): DatabaseCore => {
   const registry = createDatabaseListenerRegistry();
   return {
     read: getFromDatabaseFunction({ database, getDatabaseCache, registry, getCurrentTime }),

@@ -23,11 +23,23 @@ describe('getFromDatabaseCache', () => {
     ['the newer of two', [entry('old', 60), entry('new', 90)], 'new'],
     ['the earlier of two equal times', [entry('first', 90), entry('second', 90)], 'first'],
     ['an entry exactly at the maximum age', [entry('edge', 50)], 'edge'],
-    ['nothing once the newest is too old, whatever older entries hold', [entry('older', 10), entry('newest', 49)], undefined],
+    [
+      'nothing once the newest is too old, whatever older entries hold',
+      [entry('older', 10), entry('newest', 49)],
+      undefined,
+    ],
     ['a cached null', [entry(null, 100)], null],
-    ['nothing for an entry of a delete', [entry('x', 80), { route: { path: 'items', orderBy: 'n' }, lastUpdateTimestamp: 90 }], undefined],
+    [
+      'nothing for an entry of a delete',
+      [entry('x', 80), { route: { path: 'items', orderBy: 'n' }, lastUpdateTimestamp: 90 }],
+      undefined,
+    ],
     ['nothing of a malformed entry', [null, { route: 'items' }, { route, data: 'x' }], undefined],
-    ['nothing when a field is absent on one side only', [{ route: { path: 'items' }, data: 'x', lastUpdateTimestamp: 100 }], undefined],
+    [
+      'nothing when a field is absent on one side only',
+      [{ route: { path: 'items' }, data: 'x', lastUpdateTimestamp: 100 }],
+      undefined,
+    ],
   ])('gives %s', (_, entries, expected) => {
     expect(lookup(entries)).toBe(expected);
   });
@@ -46,10 +58,16 @@ describe('validateValueToInsertOnFirebase', () => {
     [0, 0],
     ['', ''],
     [false, false],
-    [[1, null, undefined, 3], [1, 3]],
+    [
+      [1, null, undefined, 3],
+      [1, 3],
+    ],
     [{ a: 1, b: null, c: undefined }, { a: 1 }],
     [{ a: { b: { c: null, d: [null, { e: undefined }] } } }, { a: { b: { d: [{}] } } }],
-    [[{ a: null }, [null]], [{}, []]],
+    [
+      [{ a: null }, [null]],
+      [{}, []],
+    ],
   ])('%j becomes %j', (value, expected) => {
     expect(validateValueToInsertOnFirebase(value)).toEqual(expected);
   });

@@ -9,7 +9,11 @@ import { databaseCore } from './databaseCore';
 export const PROJECT = 'proj_1';
 export const ROOT = `projects/${PROJECT}/data`;
 
-export type DatabaseCall = [operation: 'update' | 'set' | 'remove' | 'once' | 'on', path: string, value?: unknown];
+export type DatabaseCall = [
+  operation: 'update' | 'set' | 'remove' | 'once' | 'on',
+  path: string,
+  value?: unknown,
+];
 
 export const makeCoreKit = (now = 1_000_000) => {
   const memory = createMemoryRealtimeDatabase();
@@ -30,9 +34,14 @@ export const makeCoreKit = (now = 1_000_000) => {
     cacheUpdates.push(update);
     cache.push({ route: update.route, data: update.data, lastUpdateTimestamp: clock.now });
   };
-  const core = databaseCore({ database, getDatabaseCache: () => cache, getCurrentTime: () => clock.now });
+  const core = databaseCore({
+    database,
+    getDatabaseCache: () => cache,
+    getCurrentTime: () => clock.now,
+  });
   const seed = (path: string, value: unknown) => memory.ref(`${ROOT}/${path}`).set(value);
-  const valueAt = async (path: string) => (await memory.ref(path === '' ? ROOT : `${ROOT}/${path}`).once('value')).val();
+  const valueAt = async (path: string) =>
+    (await memory.ref(path === '' ? ROOT : `${ROOT}/${path}`).once('value')).val();
   return { memory, calls, cache, clock, cacheUpdates, updateCache, core, seed, valueAt };
 };
 

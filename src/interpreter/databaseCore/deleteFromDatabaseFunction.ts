@@ -20,7 +20,9 @@ export const deleteFromDatabaseFunction =
     }
     let removal: Promise<void>;
     try {
-      removal = database.ref(`${firebaseRealtimeDbGetRootPath({ projectId, isDevelopment })}/${relativePath}`).remove();
+      removal = database
+        .ref(`${firebaseRealtimeDbGetRootPath({ projectId, isDevelopment })}/${relativePath}`)
+        .remove();
     } catch {
       listener(false);
       return;
@@ -28,7 +30,8 @@ export const deleteFromDatabaseFunction =
     removal.then(
       () => {
         // An entry without data: cached reads of the path miss and ask the database.
-        if (shouldUpdateDbCache) setRenderDbCache({ route: { path: relativePath }, data: undefined });
+        if (shouldUpdateDbCache)
+          setRenderDbCache({ route: { path: relativePath }, data: undefined });
         listener(true);
       },
       () => listener(false),

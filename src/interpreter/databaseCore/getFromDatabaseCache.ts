@@ -23,7 +23,8 @@ export const getFromDatabaseCache = ({
   for (const entry of getCacheData() ?? []) {
     // The list is restored from the device: an entry of another shape is skipped, not trusted.
     if (!dbCacheEntryIsUsable(entry) || !areDbRoutesEqual(entry.route, route)) continue;
-    if (newest === undefined || entry.lastUpdateTimestamp > newest.lastUpdateTimestamp) newest = entry;
+    if (newest === undefined || entry.lastUpdateTimestamp > newest.lastUpdateTimestamp)
+      newest = entry;
   }
   if (newest === undefined) return undefined;
   // Past the cache's own maximum age an entry is on its way out: a longer time to refresh reads the database.

@@ -1,4 +1,10 @@
-import { getNumberFromUnknown, valueIsNullOrUndef, valueIsNumber, valueIsTruthy, valueToText } from '@/definition';
+import {
+  getNumberFromUnknown,
+  valueIsNullOrUndef,
+  valueIsNumber,
+  valueIsTruthy,
+  valueToText,
+} from '@/definition';
 import type { DataSnapshot, DatabaseQuery, RealtimeDatabase } from '@/platform';
 import type { DbCacheEntry, DbRoute } from '@/state';
 import type { DbReadRequest } from '../types';
@@ -27,7 +33,11 @@ const convertLimit = (limit: unknown): number | undefined => {
 };
 
 /** A limit the client refuses (negative, fractional, a second one) is dropped without a report. */
-const limitQuery = (query: DatabaseQuery, limit: number | undefined, apply: (limit: number) => DatabaseQuery) => {
+const limitQuery = (
+  query: DatabaseQuery,
+  limit: number | undefined,
+  apply: (limit: number) => DatabaseQuery,
+) => {
   if (limit === undefined) return query;
   try {
     return apply(limit);
@@ -36,7 +46,12 @@ const limitQuery = (query: DatabaseQuery, limit: number | undefined, apply: (lim
   }
 };
 
-const buildQuery = (database: RealtimeDatabase, fullPath: string, request: DbReadRequest, limits: [number?, number?]) => {
+const buildQuery = (
+  database: RealtimeDatabase,
+  fullPath: string,
+  request: DbReadRequest,
+  limits: [number?, number?],
+) => {
   const { orderBy, filter, startAt, endAt } = request;
   let query: DatabaseQuery = database.ref(fullPath);
   // Filters and bounds mean nothing without an order; falsy bounds are not applied.
@@ -52,7 +67,11 @@ const buildQuery = (database: RealtimeDatabase, fullPath: string, request: DbRea
 };
 
 /** The route keeps the caller's fields as given and the limits as converted; absent fields stay out. */
-const buildRoute = (path: string, request: DbReadRequest, [limitToFirst, limitToLast]: [number?, number?]): DbRoute => {
+const buildRoute = (
+  path: string,
+  request: DbReadRequest,
+  [limitToFirst, limitToLast]: [number?, number?],
+): DbRoute => {
   const fields: Record<string, unknown> = {
     orderBy: request.orderBy,
     filter: request.filter,
@@ -62,7 +81,8 @@ const buildRoute = (path: string, request: DbReadRequest, [limitToFirst, limitTo
     limitToLast,
   };
   const route: Record<string, unknown> = { path };
-  for (const [field, value] of Object.entries(fields)) if (value !== undefined) route[field] = value;
+  for (const [field, value] of Object.entries(fields))
+    if (value !== undefined) route[field] = value;
   return route as DbRoute;
 };
 
@@ -78,8 +98,14 @@ export const getFromDatabaseFunction =
     const sendUpdateToDbCache = updateDbCacheQuietly(request.sendUpdateToDbCache);
     const reportError = (error: unknown) => onError?.(error);
     const relativePath = trimDatabasePath(request.path);
-    const fullPath = joinDataPath(firebaseRealtimeDbGetRootPath({ projectId, isDevelopment }), relativePath);
-    const limits: [number?, number?] = [convertLimit(request.limitToFirst), convertLimit(request.limitToLast)];
+    const fullPath = joinDataPath(
+      firebaseRealtimeDbGetRootPath({ projectId, isDevelopment }),
+      relativePath,
+    );
+    const limits: [number?, number?] = [
+      convertLimit(request.limitToFirst),
+      convertLimit(request.limitToLast),
+    ];
 
     let query: DatabaseQuery;
     try {

@@ -9,7 +9,10 @@ import { validateValueToInsertOnFirebase } from './validateValueToInsertOnFireba
 export type WriteToDatabaseFunctionArgs = { database: RealtimeDatabase };
 
 /** A record merges member by member; a member that sanitizes to nothing keeps what the database holds. */
-const buildMergeUpdate = (fullPath: string, record: Record<string, unknown>): Record<string, unknown> => {
+const buildMergeUpdate = (
+  fullPath: string,
+  record: Record<string, unknown>,
+): Record<string, unknown> => {
   const update: Record<string, unknown> = {};
   for (const [key, member] of Object.entries(record)) {
     // "<path>/" is the path itself: an empty key would replace the whole record.

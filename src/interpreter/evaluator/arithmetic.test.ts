@@ -3,7 +3,11 @@ import { makeEvaluatorHarness } from './testing';
 
 /** An entry var per value: texts as "string", everything else as written by "self". */
 const entryVarOf = (value: unknown) =>
-  typeof value === 'string' ? { source: 'string', value } : value === undefined ? { source: 'undefined' } : { source: 'self', value };
+  typeof value === 'string'
+    ? { source: 'string', value }
+    : value === undefined
+      ? { source: 'undefined' }
+      : { source: 'self', value };
 
 describe('arithmetic lists', () => {
   const evaluate = makeEvaluatorHarness().evaluator();
@@ -32,7 +36,9 @@ describe('arithmetic lists', () => {
     ['a truth value', [1, '+', true]],
     ['nothing at all', [undefined, '', undefined]],
   ])('%s fails', async (_name, values) => {
-    await expect(evaluate(values.map(entryVarOf))).rejects.toThrow('This operation does not have valid operators');
+    await expect(evaluate(values.map(entryVarOf))).rejects.toThrow(
+      'This operation does not have valid operators',
+    );
   });
 
   // Written texts and numbers side by side: the list must compute what its whole text computes.
@@ -56,7 +62,10 @@ describe('arithmetic lists', () => {
     ['a text that is a number', [self('4'), '*', self(2)]],
     ['an operand mark in a text', ['1+\u0000', '+', self(2)]],
   ])('%s: the same as the text', async (_name, items) => {
-    const text = items.map((item) => (typeof item === 'string' ? item : String(item.value))).join('').replace(/,/g, '');
+    const text = items
+      .map((item) => (typeof item === 'string' ? item : String(item.value)))
+      .join('')
+      .replace(/,/g, '');
     const list = items.map((item) => (typeof item === 'string' ? entryVarOf(item) : item));
     let expected: number | Error;
     try {
@@ -115,6 +124,8 @@ describe('evaluateArithmeticText', () => {
     '(('.repeat(2000) + '1' + '))'.repeat(2000),
     '-'.repeat(100_000),
   ])('refuses %j', (text) => {
-    expect(() => evaluateArithmeticText(text)).toThrow('This operation does not have valid operators');
+    expect(() => evaluateArithmeticText(text)).toThrow(
+      'This operation does not have valid operators',
+    );
   });
 });

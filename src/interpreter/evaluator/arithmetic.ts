@@ -108,7 +108,11 @@ const readSigned = (reader: Reader): number => {
 // "*", "/" and "%", grouped from the left; "%" keeps the sign of its left operand, as the engine's does.
 const readProduct = (reader: Reader): number => {
   let value = readSigned(reader);
-  for (let code = peek(reader); code === TIMES || code === DIVIDE || code === PERCENT; code = peek(reader)) {
+  for (
+    let code = peek(reader);
+    code === TIMES || code === DIVIDE || code === PERCENT;
+    code = peek(reader)
+  ) {
     reader.position++;
     const right = readSigned(reader);
     value = code === TIMES ? value * right : code === DIVIDE ? value / right : value % right;
@@ -184,7 +188,11 @@ const stepSigned = (reader: StepsReader): void => {
 
 const stepProduct = (reader: StepsReader): void => {
   stepSigned(reader);
-  for (let code = peek(reader); code === TIMES || code === DIVIDE || code === PERCENT; code = peek(reader)) {
+  for (
+    let code = peek(reader);
+    code === TIMES || code === DIVIDE || code === PERCENT;
+    code = peek(reader)
+  ) {
     reader.position++;
     stepSigned(reader);
     reader.steps.push(code);
@@ -232,7 +240,15 @@ export const runArithmeticSteps = (steps: ArithmeticSteps, operands: readonly nu
       const right = stack.pop()!;
       const left = stack.pop()!;
       stack.push(
-        step === PLUS ? left + right : step === MINUS ? left - right : step === TIMES ? left * right : step === DIVIDE ? left / right : left % right,
+        step === PLUS
+          ? left + right
+          : step === MINUS
+            ? left - right
+            : step === TIMES
+              ? left * right
+              : step === DIVIDE
+                ? left / right
+                : left % right,
       );
     }
   }

@@ -3,7 +3,9 @@ import type { FlattedControl } from '@/state';
 import { elementsInstruction } from './elementsInstruction';
 
 describe('elementsInstruction', () => {
-  const box: FlattedControl = { control: { id: 'box', tag: 'checkbox', value: 0, label: { text: 'Agree' } } };
+  const box: FlattedControl = {
+    control: { id: 'box', tag: 'checkbox', value: 0, label: { text: 'Agree' } },
+  };
   const flattedControls = PersistentMap.fromEntries([
     ['box', box],
     ['broken', {} as FlattedControl],
@@ -22,8 +24,8 @@ describe('elementsInstruction', () => {
   });
 
   it('an entry without a control fails', () => {
-    expect(() => elementsInstruction({ flattedControls, controlId: 'broken', propName: 'value' })).toThrow(
-      'The control with id broken was not found',
-    );
+    expect(() =>
+      elementsInstruction({ flattedControls, controlId: 'broken', propName: 'value' }),
+    ).toThrow('The control with id broken was not found');
   });
 });

@@ -11,7 +11,11 @@ export type ElementsInstructionArgs = {
 const TAGS_READING_FALSE = new Set(['switch', 'checkbox']);
 
 /** A control record, or a property of it at a dotted path; a falsy property reads as nothing. */
-export const elementsInstruction = ({ flattedControls, controlId, propName }: ElementsInstructionArgs): unknown => {
+export const elementsInstruction = ({
+  flattedControls,
+  controlId,
+  propName,
+}: ElementsInstructionArgs): unknown => {
   const entry = flattedControls.get(controlId);
   if (entry === undefined) return undefined;
   const { control } = entry;

@@ -1,4 +1,10 @@
-import { arithmeticStepsOf, evaluateArithmeticText, INVALID_OPERATORS_MESSAGE, OPERAND, runArithmeticSteps } from './arithmetic';
+import {
+  arithmeticStepsOf,
+  evaluateArithmeticText,
+  INVALID_OPERATORS_MESSAGE,
+  OPERAND,
+  runArithmeticSteps,
+} from './arithmetic';
 import type { ArithmeticSteps } from './arithmetic';
 import { ENTRY_VAR_SOURCE } from './ENTRY_VAR_SOURCE';
 import { entryVarEvaluateString } from './entryVarEvaluateString';
@@ -14,7 +20,8 @@ const pieceOf = (value: unknown): string => {
   return String(value);
 };
 
-const withoutCommas = (text: string): string => (text.includes(',') ? text.replace(COMMAS, '') : text);
+const withoutCommas = (text: string): string =>
+  text.includes(',') ? text.replace(COMMAS, '') : text;
 
 /** An arithmetic list as the definition writes it, read once per list. */
 type ArithmeticList = {
@@ -29,13 +36,17 @@ type ArithmeticList = {
 const writtenText = (item: unknown): string | undefined => {
   if (typeof item !== 'object' || item === null || Array.isArray(item)) return undefined;
   const record = item as Record<string, unknown>;
-  return record.source === ENTRY_VAR_SOURCE.STRING ? pieceOf(entryVarEvaluateString(record)) : undefined;
+  return record.source === ENTRY_VAR_SOURCE.STRING
+    ? pieceOf(entryVarEvaluateString(record))
+    : undefined;
 };
 
 const readList = (items: readonly unknown[]): ArithmeticList => {
   const written = items.map(writtenText);
   const operands = items.filter((_item, index) => written[index] === undefined);
-  const template = written.map((text) => (text === undefined ? OPERAND : withoutCommas(text))).join('');
+  const template = written
+    .map((text) => (text === undefined ? OPERAND : withoutCommas(text)))
+    .join('');
   const writtenHoldOperand = written.some((text) => text !== undefined && text.includes(OPERAND));
   return { written, operands, steps: writtenHoldOperand ? undefined : arithmeticStepsOf(template) };
 };
@@ -61,7 +72,8 @@ const allFiniteNumbers = (values: readonly unknown[]): values is number[] => {
 };
 
 const compute = (list: ArithmeticList, values: unknown[]): number => {
-  if (list.steps !== undefined && allFiniteNumbers(values)) return runArithmeticSteps(list.steps, values);
+  if (list.steps !== undefined && allFiniteNumbers(values))
+    return runArithmeticSteps(list.steps, values);
   let text = '';
   let operand = 0;
   for (const piece of list.written) text += piece ?? pieceOf(values[operand++]);
@@ -74,7 +86,10 @@ const compute = (list: ArithmeticList, values: unknown[]): number => {
  * Items written as texts need no evaluation; when the others are numbers, the
  * list's steps give what that text computes without writing it.
  */
-export const entryVarEvaluateArithmetic = (items: readonly unknown[], evaluate: EvaluateEntryVarNow): MaybePromise<number> => {
+export const entryVarEvaluateArithmetic = (
+  items: readonly unknown[],
+  evaluate: EvaluateEntryVarNow,
+): MaybePromise<number> => {
   const list = listOf(items);
   return thenMaybe(evaluateAllNow(evaluate, list.operands), (values) => compute(list, values));
 };

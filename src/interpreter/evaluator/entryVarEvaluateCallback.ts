@@ -49,7 +49,13 @@ export const entryVarEvaluateCallback = ({
     const processes: FunctionProcess[] = [];
     for (const functionId of functionIds) {
       if (typeof functionId !== 'string') continue;
-      const process = buildFunctionProcess({ store, processor, functionId, extraFunctionDefinitions, functionsDefinitions });
+      const process = buildFunctionProcess({
+        store,
+        processor,
+        functionId,
+        extraFunctionDefinitions,
+        functionsDefinitions,
+      });
       if (process !== undefined) processes.push(process);
     }
     const executeProcesses = executeProcessesFactory({

@@ -16,16 +16,25 @@ const flattedControlsOf = (scope: EvaluatorScope): FlattedControls => {
 };
 
 /** A text as written; anything else an entry var whose value is taken when it is a text. */
-const textOrEvaluated = (value: unknown, evaluate: EvaluateEntryVarNow): MaybePromise<string | undefined> => {
+const textOrEvaluated = (
+  value: unknown,
+  evaluate: EvaluateEntryVarNow,
+): MaybePromise<string | undefined> => {
   if (value === undefined || value === null) return undefined;
   if (typeof value === 'string') return value;
-  return thenMaybe(evaluate(value), (evaluated) => (typeof evaluated === 'string' ? evaluated : undefined));
+  return thenMaybe(evaluate(value), (evaluated) =>
+    typeof evaluated === 'string' ? evaluated : undefined,
+  );
 };
 
 /** A property given as a text, or built by an entry var (a tags string joined by "."). */
-const propertyOf = (entryVar: UnknownRecord, evaluate: EvaluateEntryVarNow) => textOrEvaluated(entryVar.property, evaluate);
+const propertyOf = (entryVar: UnknownRecord, evaluate: EvaluateEntryVarNow) =>
+  textOrEvaluated(entryVar.property, evaluate);
 
-export const entryVarEvaluateSelfElement = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+export const entryVarEvaluateSelfElement = (
+  entryVar: UnknownRecord,
+  scope: EvaluatorScope,
+): unknown => {
   const flattedControls = flattedControlsOf(scope);
   const { controlCallerId } = scope;
   if (!controlCallerId) throw new Error('No control caller id');
@@ -34,10 +43,15 @@ export const entryVarEvaluateSelfElement = (entryVar: UnknownRecord, scope: Eval
   );
 };
 
-export const entryVarEvaluateCurrentPage = (_entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+export const entryVarEvaluateCurrentPage = (
+  _entryVar: UnknownRecord,
+  scope: EvaluatorScope,
+): unknown => {
   const flattedControls = flattedControlsOf(scope);
   const pageId = appStateSelectRoutingStackCurrentPageId(scope.store.getState());
-  return pageId === undefined ? undefined : elementsInstruction({ flattedControls, controlId: pageId });
+  return pageId === undefined
+    ? undefined
+    : elementsInstruction({ flattedControls, controlId: pageId });
 };
 
 const EXTRA_DATA = 'extraData';
@@ -46,13 +60,19 @@ const EXTRA_DATA = 'extraData';
 const readExtraData = (controlId: string, subPath: unknown, scope: EvaluatorScope): unknown => {
   const subAtribute = valueIsRecord(subPath) ? subPath.subAtribute : undefined;
   const read = (suffix: string | undefined) =>
-    getValueByPathFromUnknown(scope.rootProcessor.controlsExtraData, (suffix ? `${controlId}.${suffix}` : controlId).split('.'));
+    getValueByPathFromUnknown(
+      scope.rootProcessor.controlsExtraData,
+      (suffix ? `${controlId}.${suffix}` : controlId).split('.'),
+    );
   if (!subAtribute) return read(undefined);
   if (typeof subAtribute === 'string') return read(subAtribute);
   return thenMaybe(scope.evaluateNow(subAtribute), (value) => read(valueToText(value)));
 };
 
-const controlIdOf = (subPath: unknown, evaluate: EvaluateEntryVarNow): MaybePromise<string | undefined> => {
+const controlIdOf = (
+  subPath: unknown,
+  evaluate: EvaluateEntryVarNow,
+): MaybePromise<string | undefined> => {
   if (typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath)) {
     return textOrEvaluated((subPath as UnknownRecord).controlId, evaluate);
   }
@@ -81,12 +101,17 @@ const readElement = (
   if (!controlId) throw new Error('Invalid controlId');
   const propName = propertyOf(entryVar, scope.evaluateNow);
   return valueIsThenable(propName)
-    ? Promise.resolve(propName).then((name) => readProperty(flattedControls, controlId, name, entryVar, scope))
+    ? Promise.resolve(propName).then((name) =>
+        readProperty(flattedControls, controlId, name, entryVar, scope),
+      )
     : readProperty(flattedControls, controlId, propName, entryVar, scope);
 };
 
 /** A control's property, or its extra data when `property` names it. */
-export const entryVarEvaluateElements = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+export const entryVarEvaluateElements = (
+  entryVar: UnknownRecord,
+  scope: EvaluatorScope,
+): unknown => {
   const flattedControls = flattedControlsOf(scope);
   const controlId = controlIdOf(entryVar.subPath, scope.evaluateNow);
   return valueIsThenable(controlId)

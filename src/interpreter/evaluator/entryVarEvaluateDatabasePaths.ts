@@ -18,10 +18,15 @@ const NO_LINK: DbPathLink = {};
 const listOf = (value: unknown): unknown[] => (Array.isArray(value) ? value : []);
 
 const linkOf = (link: unknown): DbPathLink =>
-  typeof link === 'object' && link !== null && !Array.isArray(link) ? (link as DbPathLink) : NO_LINK;
+  typeof link === 'object' && link !== null && !Array.isArray(link)
+    ? (link as DbPathLink)
+    : NO_LINK;
 
 // Links are evaluated one after the other, so that new ids come in definition order.
-export const entryVarEvaluateUpdatesDB = async (entryVar: UnknownRecord, { evaluate }: EvaluatorScope): Promise<UpdateInstruction[]> => {
+export const entryVarEvaluateUpdatesDB = async (
+  entryVar: UnknownRecord,
+  { evaluate }: EvaluatorScope,
+): Promise<UpdateInstruction[]> => {
   const instructions: UpdateInstruction[] = [];
   for (const update of listOf(entryVar.updates)) {
     const { data, path } = valueIsRecord(update) ? update : ({} as UnknownRecord);
@@ -61,8 +66,10 @@ const writePathFrom = (
   return segments;
 };
 
-export const entryVarEvaluateDbWritePath = (entryVar: UnknownRecord, { evaluateNow }: EvaluatorScope): MaybePromise<unknown[]> =>
-  writePathFrom(listOf(entryVar.path), 0, [], evaluateNow);
+export const entryVarEvaluateDbWritePath = (
+  entryVar: UnknownRecord,
+  { evaluateNow }: EvaluatorScope,
+): MaybePromise<unknown[]> => writePathFrom(listOf(entryVar.path), 0, [], evaluateNow);
 
 const COLLECTION = 'collection';
 
@@ -73,7 +80,10 @@ const endsInCollection = (entries: unknown[]): boolean => {
 };
 
 /** A path ending in a collection gets a new child key before the value: the value is added, not overwritten. */
-const evaluateInstruction = async (instruction: unknown, evaluate: EvaluateEntryVar): Promise<UpdateInstruction> => {
+const evaluateInstruction = async (
+  instruction: unknown,
+  evaluate: EvaluateEntryVar,
+): Promise<UpdateInstruction> => {
   const entries = listOf(instruction);
   const evaluated = await Promise.all(entries.map((entry) => evaluate(entry)));
   if (endsInCollection(entries)) evaluated.splice(evaluated.length - 1, 0, newCollectionKey());
@@ -84,4 +94,6 @@ export const entryVarEvaluateDbUpdateInstruction = (
   entryVar: UnknownRecord,
   { evaluate }: EvaluatorScope,
 ): Promise<UpdateInstruction[]> =>
-  Promise.all(listOf(entryVar.subPath).map((instruction) => evaluateInstruction(instruction, evaluate)));
+  Promise.all(
+    listOf(entryVar.subPath).map((instruction) => evaluateInstruction(instruction, evaluate)),
+  );

@@ -1,4 +1,9 @@
-import { DEFINITION_PROP_NAMES, setObjectPropByPath, valueIsArray, valueToText } from '@/definition';
+import {
+  DEFINITION_PROP_NAMES,
+  setObjectPropByPath,
+  valueIsArray,
+  valueToText,
+} from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import type { EvaluateEntryVar } from '../types';
 

@@ -7,7 +7,10 @@ import type { EvaluatorScope } from './types';
 /** What the navigation functions receive: the page, not evaluated, and its evaluated params. */
 export type PageTransition = { pageId: unknown; params: Record<string, unknown> };
 
-export const entryVarEvaluatePageTransition = (entryVar: UnknownRecord, { evaluateNow }: EvaluatorScope): unknown => {
+export const entryVarEvaluatePageTransition = (
+  entryVar: UnknownRecord,
+  { evaluateNow }: EvaluatorScope,
+): unknown => {
   const subPath = valueIsRecord(entryVar.subPath) ? entryVar.subPath : {};
   return thenMaybe(
     evaluateObjectOfEntryVarsNow(evaluateNow, subPath.dataToSend),

@@ -6,7 +6,10 @@ import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 const joinerOf = (joiner: unknown): string => (typeof joiner === 'string' ? joiner : '');
 
 const writtenText = (item: unknown): string | undefined =>
-  typeof item === 'object' && item !== null && !Array.isArray(item) && (item as Record<string, unknown>).source === ENTRY_VAR_SOURCE.STRING
+  typeof item === 'object' &&
+  item !== null &&
+  !Array.isArray(item) &&
+  (item as Record<string, unknown>).source === ENTRY_VAR_SOURCE.STRING
     ? (entryVarEvaluateString(item as Record<string, unknown>) ?? '')
     : undefined;
 
@@ -22,7 +25,10 @@ const writtenJoin = (items: readonly unknown[], separator: string): string | und
 };
 
 // Tags strings are mostly written out in the definition, which does not change: such a text is joined once.
-const writtenJoins = new WeakMap<readonly unknown[], { readonly separator: string; readonly text: string | undefined }>();
+const writtenJoins = new WeakMap<
+  readonly unknown[],
+  { readonly separator: string; readonly text: string | undefined }
+>();
 
 const writtenJoinOf = (items: readonly unknown[], separator: string): string | undefined => {
   const kept = writtenJoins.get(items);
@@ -49,7 +55,11 @@ const finishAsync = async (
  * `joiner`. Without a joiner the tags run together: a tags string is a text
  * written as pieces. Absent and null items read as empty texts, as in a list's text form.
  */
-export const entryVarEvaluateTagString = (evaluateEntryVar: EvaluateEntryVarNow, items: unknown, joiner: unknown): MaybePromise<string> => {
+export const entryVarEvaluateTagString = (
+  evaluateEntryVar: EvaluateEntryVarNow,
+  items: unknown,
+  joiner: unknown,
+): MaybePromise<string> => {
   if (!Array.isArray(items)) return '';
   const separator = joinerOf(joiner);
   const written = writtenJoinOf(items, separator);
@@ -57,7 +67,8 @@ export const entryVarEvaluateTagString = (evaluateEntryVar: EvaluateEntryVarNow,
   const values: unknown[] = [];
   for (let i = 0; i < items.length; i++) {
     const value = evaluateEntryVar(items[i]);
-    if (valueIsThenable(value)) return finishAsync(evaluateEntryVar, items, values, value, separator);
+    if (valueIsThenable(value))
+      return finishAsync(evaluateEntryVar, items, values, value, separator);
     values.push(value);
   }
   return values.join(separator);

@@ -18,7 +18,10 @@ const pageInput = ({ processor, store }: EvaluatorScope): unknown =>
  * whole record for an absent or empty key). Both then apply the sub-path rule.
  * `subPath` is the key text, or {value: key text, subAtribute}.
  */
-export const entryVarEvaluatorContextInputData = (entryVar: UnknownRecord, scope: EvaluatorScope): unknown => {
+export const entryVarEvaluatorContextInputData = (
+  entryVar: UnknownRecord,
+  scope: EvaluatorScope,
+): unknown => {
   const { subPath } = entryVar;
   const pathIsRecord = typeof subPath === 'object' && subPath !== null && !Array.isArray(subPath);
   const key = pathIsRecord ? (subPath as UnknownRecord).value : subPath;

@@ -8,7 +8,11 @@ import { ENTRY_VAR_SOURCE } from './ENTRY_VAR_SOURCE';
 import type { EntryVarSource } from './ENTRY_VAR_SOURCE';
 import { entryVarEnvironmentVariableEvaluate } from './entryVarEnvironmentVariableEvaluate';
 import { entryVarEvaluateCallback } from './entryVarEvaluateCallback';
-import { entryVarEvaluateCurrentPage, entryVarEvaluateElements, entryVarEvaluateSelfElement } from './entryVarEvaluateControls';
+import {
+  entryVarEvaluateCurrentPage,
+  entryVarEvaluateElements,
+  entryVarEvaluateSelfElement,
+} from './entryVarEvaluateControls';
 import {
   entryVarEvaluateDbUpdateInstruction,
   entryVarEvaluateDbWritePath,
@@ -50,7 +54,9 @@ const outVar: EntryVarSourceHandler = ({ subPath }, { lastFunctionsOutputs, eval
 const userCustomData: EntryVarSourceHandler = ({ value }, { rootProcessor }) => {
   // The member name is one key: custom data keys may contain points.
   const customData = rootProcessor.userInfo?.customData;
-  return typeof value === 'string' && customData ? getValueByPathFromUnknown(customData, [value]) : undefined;
+  return typeof value === 'string' && customData
+    ? getValueByPathFromUnknown(customData, [value])
+    : undefined;
 };
 
 export const ENTRY_VAR_SOURCE_HANDLERS: Readonly<Record<EntryVarSource, EntryVarSourceHandler>> = {
@@ -68,7 +74,8 @@ export const ENTRY_VAR_SOURCE_HANDLERS: Readonly<Record<EntryVarSource, EntryVar
     }),
   [ENTRY_VAR_SOURCE.CURRENT_PAGE]: entryVarEvaluateCurrentPage,
   [ENTRY_VAR_SOURCE.CURRENT_TIMESTAMP]: () => Date.now(),
-  [ENTRY_VAR_SOURCE.CURRENT_USER_ID]: (_entryVar, { rootProcessor }) => rootProcessor.firebase.auth().currentUser?.uid,
+  [ENTRY_VAR_SOURCE.CURRENT_USER_ID]: (_entryVar, { rootProcessor }) =>
+    rootProcessor.firebase.auth().currentUser?.uid,
   [ENTRY_VAR_SOURCE.CURRENT_USER_PROFILE_PIC_URL]: userInfoField('photoURL'),
   [ENTRY_VAR_SOURCE.DB_UPDATE_INSTRUCTION]: entryVarEvaluateDbUpdateInstruction,
   [ENTRY_VAR_SOURCE.DB_WRITE_PATH]: entryVarEvaluateDbWritePath,
@@ -81,29 +88,35 @@ export const ENTRY_VAR_SOURCE_HANDLERS: Readonly<Record<EntryVarSource, EntryVar
   [ENTRY_VAR_SOURCE.LIST_INSTRUNCTIONS]: entryVarEvaluateListInstructions,
   [ENTRY_VAR_SOURCE.LIST_ITEM_DATA]: ({ subPath }, scope) => {
     const item = listItemOf(scope);
-    return item === undefined ? undefined : subPathRule(item.data, subAtributeOf(subPath), scope.evaluateNow);
+    return item === undefined
+      ? undefined
+      : subPathRule(item.data, subAtributeOf(subPath), scope.evaluateNow);
   },
   [ENTRY_VAR_SOURCE.LIST_ITEM_ID]: (_entryVar, scope) => listItemOf(scope)?.id,
   [ENTRY_VAR_SOURCE.NAME]: userInfoField('name'),
   [ENTRY_VAR_SOURCE.NULL]: () => null,
-  [ENTRY_VAR_SOURCE.OBJECT_OF_ENTRY_VARS]: ({ subPath }, { evaluateNow }) => evaluateObjectOfEntryVarsNow(evaluateNow, subPath),
+  [ENTRY_VAR_SOURCE.OBJECT_OF_ENTRY_VARS]: ({ subPath }, { evaluateNow }) =>
+    evaluateObjectOfEntryVarsNow(evaluateNow, subPath),
   [ENTRY_VAR_SOURCE.OPERATOR]: valueAsWritten,
   [ENTRY_VAR_SOURCE.OUT_VAR]: outVar,
   [ENTRY_VAR_SOURCE.PAGE_INPUT_DATA]: entryVarEvaluatorContextInputData,
   [ENTRY_VAR_SOURCE.PAGE_TRANSITION]: entryVarEvaluatePageTransition,
-  [ENTRY_VAR_SOURCE.PLATFORM_OS]: (_entryVar, { rootProcessor }) => entryVarEvaluatePlatformOs(rootProcessor),
+  [ENTRY_VAR_SOURCE.PLATFORM_OS]: (_entryVar, { rootProcessor }) =>
+    entryVarEvaluatePlatformOs(rootProcessor),
   [ENTRY_VAR_SOURCE.RELATIONAL]: entryVarEvaluateRelational,
   [ENTRY_VAR_SOURCE.SELF]: valueAsWritten,
   [ENTRY_VAR_SOURCE.SELF_ELEMENT]: entryVarEvaluateSelfElement,
   [ENTRY_VAR_SOURCE.STRING]: entryVarEvaluateString,
-  [ENTRY_VAR_SOURCE.TAGS_STRING]: ({ subPath, joiner }, { evaluateNow }) => entryVarEvaluateTagString(evaluateNow, subPath, joiner),
+  [ENTRY_VAR_SOURCE.TAGS_STRING]: ({ subPath, joiner }, { evaluateNow }) =>
+    entryVarEvaluateTagString(evaluateNow, subPath, joiner),
   [ENTRY_VAR_SOURCE.TEXT]: subPathAsWritten,
   [ENTRY_VAR_SOURCE.UNDEFINED]: () => undefined,
   [ENTRY_VAR_SOURCE.UPDATES_DB]: entryVarEvaluateUpdatesDB,
   [ENTRY_VAR_SOURCE.USER_CUSTOM_DATA]: userCustomData,
   [ENTRY_VAR_SOURCE.USER_PHONE]: userInfoField('phone'),
   [ENTRY_VAR_SOURCE.UUIDV1]: () => uuidV1(),
-  [ENTRY_VAR_SOURCE.LANGUAGE]: (_entryVar, { rootProcessor }) => entryVarEvaluateLanguage(rootProcessor),
+  [ENTRY_VAR_SOURCE.LANGUAGE]: (_entryVar, { rootProcessor }) =>
+    entryVarEvaluateLanguage(rootProcessor),
   [ENTRY_VAR_SOURCE.ENTRIES]: (entriesEntryVar, { evaluate }) =>
     entryVarEvaluateEntries({ entriesEntryVar, evaluateEntryVar: evaluate }),
   [ENTRY_VAR_SOURCE.STRING_INTERPOLATION]: (entryVar, { evaluateNow }) =>

@@ -23,10 +23,16 @@ type Interpolation = {
 };
 
 const textOf = (template: unknown): string =>
-  typeof template === 'string' ? template : template === undefined || template === null ? '' : valueToText(template);
+  typeof template === 'string'
+    ? template
+    : template === undefined || template === null
+      ? ''
+      : valueToText(template);
 
 const namesOf = (entryVars: unknown): string[] =>
-  typeof entryVars === 'object' && entryVars !== null && !Array.isArray(entryVars) ? Object.keys(entryVars) : [];
+  typeof entryVars === 'object' && entryVars !== null && !Array.isArray(entryVars)
+    ? Object.keys(entryVars)
+    : [];
 
 const readInterpolation = (entryVar: UnknownRecord): Interpolation => {
   const text = textOf(entryVar[RAW_STRING]);
@@ -78,5 +84,7 @@ export const entryVarStringInterpolationEvaluate = ({
 }: EntryVarStringInterpolationEvaluateArgs): MaybePromise<string> => {
   const interpolation = interpolationOf(entryVar);
   const values = evaluateAllNow(evaluateEntryVar, interpolation.entryVars, true);
-  return valueIsThenable(values) ? Promise.resolve(values).then((settled) => fill(interpolation, settled)) : fill(interpolation, values);
+  return valueIsThenable(values)
+    ? Promise.resolve(values).then((settled) => fill(interpolation, settled))
+    : fill(interpolation, values);
 };

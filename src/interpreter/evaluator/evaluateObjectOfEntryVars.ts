@@ -34,10 +34,17 @@ export const evaluateObjectOfEntryVarsNow = (
   evaluate: EvaluateEntryVarNow,
   entryVarsObject: unknown,
 ): MaybePromise<Record<string, unknown>> => {
-  if (typeof entryVarsObject !== 'object' || entryVarsObject === null || Array.isArray(entryVarsObject)) return {};
+  if (
+    typeof entryVarsObject !== 'object' ||
+    entryVarsObject === null ||
+    Array.isArray(entryVarsObject)
+  )
+    return {};
   const { names, entryVars } = membersOf(entryVarsObject as Record<string, unknown>);
   const values = evaluateAllNow(evaluate, entryVars, true);
-  return valueIsThenable(values) ? Promise.resolve(values).then((settled) => recordOf(names, settled)) : recordOf(names, values);
+  return valueIsThenable(values)
+    ? Promise.resolve(values).then((settled) => recordOf(names, settled))
+    : recordOf(names, values);
 };
 
 /**
@@ -47,4 +54,5 @@ export const evaluateObjectOfEntryVarsNow = (
 export const evaluateObjectOfEntryVars = async ({
   evaluator,
   entryVarsObject,
-}: EvaluateObjectOfEntryVarsArgs): Promise<Record<string, unknown>> => evaluateObjectOfEntryVarsNow(evaluator, entryVarsObject);
+}: EvaluateObjectOfEntryVarsArgs): Promise<Record<string, unknown>> =>
+  evaluateObjectOfEntryVarsNow(evaluator, entryVarsObject);

@@ -28,7 +28,8 @@ export type EvaluateVarFactoryWithProcessorArgs = {
 const evaluateInScope = (entryVar: unknown, scope: EvaluatorScope): unknown => {
   let current = entryVar;
   while (Array.isArray(current)) {
-    if (current.length > 1 && current.length % 2 === 1) return entryVarEvaluateArithmetic(current, scope.evaluateNow);
+    if (current.length > 1 && current.length % 2 === 1)
+      return entryVarEvaluateArithmetic(current, scope.evaluateNow);
     if (current.length === 0) throw invalidEntryVarSourceError(current);
     current = current[0];
   }
@@ -69,7 +70,8 @@ export const evaluateVarFactoryWithProcessor = ({
 }: EvaluateVarFactoryWithProcessorArgs): EvaluateVarFactory => {
   let runProcessor: Processor | undefined;
   // Made on first use: compute functions and inline callables run with this very factory.
-  const getRunProcessor = (): Processor => (runProcessor ??= { ...processor, evaluateVarFactory: factory });
+  const getRunProcessor = (): Processor =>
+    (runProcessor ??= { ...processor, evaluateVarFactory: factory });
 
   const factory: EvaluateVarFactory = (binding) => {
     const { controlCallerId, lastFunctionsOutputs, eventOutputs } = binding ?? NO_BINDING;
@@ -86,7 +88,8 @@ export const evaluateVarFactoryWithProcessor = ({
       runProcessor: getRunProcessor,
     };
     const evaluate: EvaluateEntryVar = scope.evaluate;
-    evaluate.all = (entryVars) => evaluateAllNow(scope.evaluateNow, entryVars) as unknown[] | Promise<unknown[]>;
+    evaluate.all = (entryVars) =>
+      evaluateAllNow(scope.evaluateNow, entryVars) as unknown[] | Promise<unknown[]>;
     return evaluate;
   };
   return factory;

@@ -1,6 +1,10 @@
 export { ENTRY_VAR_SOURCE } from './ENTRY_VAR_SOURCE';
 export type { EntryVarSource, EntryVarSourceName } from './ENTRY_VAR_SOURCE';
-export { EMTPY_CALLABLE_CALLBACKS, SPECIAL_CALLBACK_NAMES, SPECIAL_MODULE_IDS } from './evaluatorConstants';
+export {
+  EMTPY_CALLABLE_CALLBACKS,
+  SPECIAL_CALLBACK_NAMES,
+  SPECIAL_MODULE_IDS,
+} from './evaluatorConstants';
 export { evaluateVarFactoryWithProcessor } from './evaluateVarFactoryWithProcessor';
 export type { EvaluateVarFactoryWithProcessorArgs } from './evaluateVarFactoryWithProcessor';
 export { evaluateObjectOfEntryVars } from './evaluateObjectOfEntryVars';
@@ -11,4 +15,7 @@ export { evaluateArithmeticText, INVALID_OPERATORS_MESSAGE } from './arithmetic'
 export { newCollectionKey } from './newCollectionKey';
 export type { DbPathLink, UpdateInstruction } from './entryVarEvaluateDatabasePaths';
 export type { PageTransition } from './entryVarEvaluatePageTransition';
-export type { EntryVarCallbackRunner, EntryVarCallbackRunnerArgs } from './entryVarEvaluateCallback';
+export type {
+  EntryVarCallbackRunner,
+  EntryVarCallbackRunnerArgs,
+} from './entryVarEvaluateCallback';

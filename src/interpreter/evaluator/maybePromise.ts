@@ -13,7 +13,10 @@ export const valueIsThenable = (value: unknown): value is PromiseLike<unknown> =
     (typeof value === 'object' || typeof value === 'function') &&
     typeof (value as { then?: unknown }).then === 'function');
 
-export const thenMaybe = <T, R>(value: MaybePromise<T>, next: (value: T) => MaybePromise<R>): MaybePromise<R> =>
+export const thenMaybe = <T, R>(
+  value: MaybePromise<T>,
+  next: (value: T) => MaybePromise<R>,
+): MaybePromise<R> =>
   valueIsThenable(value) ? Promise.resolve(value).then(next) : next(value as T);
 
 /**

@@ -11,7 +11,11 @@ const MAX_PATHS = 1000;
 const dottedPaths = new Map<string, ReadablePath>();
 const memberPaths = new Map<string, ReadablePath>();
 
-const remembered = (paths: Map<string, ReadablePath>, text: string, split: (text: string) => string[]): ReadablePath => {
+const remembered = (
+  paths: Map<string, ReadablePath>,
+  text: string,
+  split: (text: string) => string[],
+): ReadablePath => {
   let path = paths.get(text);
   if (path === undefined) {
     if (paths.size >= MAX_PATHS) paths.clear();
@@ -26,10 +30,12 @@ const splitDotted = (text: string): string[] => text.split('.');
 const asOneMember = (text: string): string[] => [text];
 
 /** "a.b.c" as three segments. */
-export const dottedPath = (text: string): ReadablePath => remembered(dottedPaths, text, splitDotted);
+export const dottedPath = (text: string): ReadablePath =>
+  remembered(dottedPaths, text, splitDotted);
 
 /** One member name, points included. */
-export const memberPath = (name: string): ReadablePath => remembered(memberPaths, name, asOneMember);
+export const memberPath = (name: string): ReadablePath =>
+  remembered(memberPaths, name, asOneMember);
 
 /**
  * The value at the path, following own members only; a missing member or an
@@ -39,7 +45,8 @@ export const readPath = (value: unknown, { parts, safe }: ReadablePath): unknown
   if (!safe) return undefined;
   let current = value;
   for (let i = 0; i < parts.length; i++) {
-    if ((typeof current !== 'object' || current === null) && typeof current !== 'function') return undefined;
+    if ((typeof current !== 'object' || current === null) && typeof current !== 'function')
+      return undefined;
     if (!Object.prototype.hasOwnProperty.call(current, parts[i])) return undefined;
     current = (current as Record<string, unknown>)[parts[i]];
   }

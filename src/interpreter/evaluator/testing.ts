@@ -58,7 +58,9 @@ export const makeEvaluatorHarness = (options: EvaluatorHarnessOptions = {}): Eva
     platformOS: options.platformOS ?? 'android',
     getLanguageLocale: () => options.locale ?? 'en-US',
     userInfo: options.userInfo,
-    firebase: { auth: () => ({ currentUser: currentUserUid === null ? null : { uid: currentUserUid } }) },
+    firebase: {
+      auth: () => ({ currentUser: currentUserUid === null ? null : { uid: currentUserUid } }),
+    },
     controlsExtraData: options.controlsExtraData ?? {},
     controlsRunContext,
     getControlRunContext: (controlId: string | undefined) =>
@@ -69,12 +71,15 @@ export const makeEvaluatorHarness = (options: EvaluatorHarnessOptions = {}): Eva
   const processor = {
     id: 'processor_test',
     root: rootProcessor,
-    requestDevEnvVariableFromNetwork: options.requestDevEnvVariableFromNetwork ?? (async () => undefined),
+    requestDevEnvVariableFromNetwork:
+      options.requestDevEnvVariableFromNetwork ?? (async () => undefined),
     copyProcessorWithContext: () => {
       throw new Error('Not used by the evaluator');
     },
     destroy: () => {},
-    ...(options.ovewritedPageParams === undefined ? {} : { ovewritedPageParams: options.ovewritedPageParams }),
+    ...(options.ovewritedPageParams === undefined
+      ? {}
+      : { ovewritedPageParams: options.ovewritedPageParams }),
   } as unknown as Processor;
   const factory = evaluateVarFactoryWithProcessor({
     store,
@@ -82,5 +87,11 @@ export const makeEvaluatorHarness = (options: EvaluatorHarnessOptions = {}): Eva
     processor,
     functionsDefinitions: options.functionsDefinitions ?? {},
   });
-  return { store, rootProcessor, processor, factory, evaluator: (binding = {}) => factory(binding) };
+  return {
+    store,
+    rootProcessor,
+    processor,
+    factory,
+    evaluator: (binding = {}) => factory(binding),
+  };
 };

@@ -1,7 +1,13 @@
 import type { UnknownRecord } from '@/definition';
 import type { AppStateStore } from '@/state';
 import type { EvaluateEntryVarNow } from './maybePromise';
-import type { EvaluateEntryVar, FunctionDefinitions, FunctionOutputs, Processor, RootProcessor } from '../types';
+import type {
+  EvaluateEntryVar,
+  FunctionDefinitions,
+  FunctionOutputs,
+  Processor,
+  RootProcessor,
+} from '../types';
 
 /** What one bound evaluator reads: its factory's inputs and the binding of one chain. */
 export type EvaluatorScope = {

@@ -47,7 +47,12 @@ const trieOf = (checkpoint: ChainNode): PersistentMap<unknown> => {
   for (let i = pending.length - 1; i >= 0; i--) {
     const target = pending[i];
     const span: ChainNode[] = [];
-    for (let node: ChainNode | undefined = target; node !== undefined && node !== built; node = node.parent) span.push(node);
+    for (
+      let node: ChainNode | undefined = target;
+      node !== undefined && node !== built;
+      node = node.parent
+    )
+      span.push(node);
     // Oldest first, so that the latest output of an id wins.
     for (let j = span.length - 1; j >= 0; j--) trie = trie.set(span[j].key, span[j].value);
     target.trie = trie;
@@ -57,7 +62,10 @@ const trieOf = (checkpoint: ChainNode): PersistentMap<unknown> => {
 };
 
 /** The newest chain node of that key after the last checkpoint, or else the outputs up to that checkpoint. */
-const find = (top: ChainNode | undefined, key: string): ChainNode | PersistentMap<unknown> | undefined => {
+const find = (
+  top: ChainNode | undefined,
+  key: string,
+): ChainNode | PersistentMap<unknown> | undefined => {
   let node = top;
   for (; node !== undefined && node.checkpoint !== node; node = node.parent) {
     if (node.key === key) return node;
@@ -88,15 +96,23 @@ const EMPTY_OUTPUTS = makeOutputs(undefined);
 
 export const createEmptyFunctionOutputs = (): FunctionOutputs => EMPTY_OUTPUTS;
 
-export const writeFunctionOutputToRegistry = (outputs: FunctionOutputs, functionId: string, value: unknown): FunctionOutputs =>
-  outputs.set(functionId, value);
+export const writeFunctionOutputToRegistry = (
+  outputs: FunctionOutputs,
+  functionId: string,
+  value: unknown,
+): FunctionOutputs => outputs.set(functionId, value);
 
 /** Every output up to and including this node, oldest first, so that the latest output of an id wins. */
 const trieUpTo = (top: ChainNode): PersistentMap<unknown> => {
   const checkpoint = top.checkpoint;
   let trie = checkpoint === undefined ? PersistentMap.empty<unknown>() : trieOf(checkpoint);
   const span: ChainNode[] = [];
-  for (let node: ChainNode | undefined = top; node !== undefined && node !== checkpoint; node = node.parent) span.push(node);
+  for (
+    let node: ChainNode | undefined = top;
+    node !== undefined && node !== checkpoint;
+    node = node.parent
+  )
+    span.push(node);
   for (let j = span.length - 1; j >= 0; j--) trie = trie.set(span[j].key, span[j].value);
   return trie;
 };

@@ -38,13 +38,23 @@ export const buildFunctionProcessList = ({
   return processes;
 };
 
-const makeProcess = (args: Omit<BuildFunctionProcessArgs, 'functionId'>, functionId: unknown): FunctionProcess | undefined => {
+const makeProcess = (
+  args: Omit<BuildFunctionProcessArgs, 'functionId'>,
+  functionId: unknown,
+): FunctionProcess | undefined => {
   if (!valueIsString(functionId)) return undefined;
   const { store, extraFunctionDefinitions, functionsDefinitions } = args;
   const buildOrders = appStateSelectBO(store.getState());
-  const definition = getOwnMember(valueIsRecord(buildOrders) ? buildOrders.functions : undefined, functionId);
+  const definition = getOwnMember(
+    valueIsRecord(buildOrders) ? buildOrders.functions : undefined,
+    functionId,
+  );
   if (!valueIsRecord(definition)) return undefined;
-  const callable = findCallable(definition.function, extraFunctionDefinitions, functionsDefinitions);
+  const callable = findCallable(
+    definition.function,
+    extraFunctionDefinitions,
+    functionsDefinitions,
+  );
   if (callable === undefined) return undefined;
   const appFunction = definition as AppFunction;
   return {
@@ -66,5 +76,7 @@ const makeProcess = (args: Omit<BuildFunctionProcessArgs, 'functionId'>, functio
   };
 };
 
-export const buildFunctionProcess = ({ functionId, ...args }: BuildFunctionProcessArgs): FunctionProcess | undefined =>
-  makeProcess(args, functionId);
+export const buildFunctionProcess = ({
+  functionId,
+  ...args
+}: BuildFunctionProcessArgs): FunctionProcess | undefined => makeProcess(args, functionId);

@@ -11,7 +11,10 @@ const setup = async (events: unknown, functionsAreEnabled = true) => {
   };
   const { store, processor } = await makeTestRun({
     functions: {
-      first: { function: 'record', entryVars: { typed: eventOutputsVar(), earlier: outVar('second') } },
+      first: {
+        function: 'record',
+        entryVars: { typed: eventOutputsVar(), earlier: outVar('second') },
+      },
       second: { function: 'record' },
       other: { function: 'record' },
     },
@@ -30,7 +33,9 @@ const setup = async (events: unknown, functionsAreEnabled = true) => {
 
 describe('controlCreateEventCallbacksFromDefinition', () => {
   it('runs the event chain with the value and caller id, each firing from empty outputs', async () => {
-    const { calls, callbacks } = await setup([{ id: 'e1', type: 'onChange', process: ['first', 'missing', 'second'] }]);
+    const { calls, callbacks } = await setup([
+      { id: 'e1', type: 'onChange', process: ['first', 'missing', 'second'] },
+    ]);
     expect(callbacks.onChange('a')).toBeUndefined();
     expect(calls).toHaveLength(0);
     await flushRuns();
@@ -69,8 +74,16 @@ describe('controlEventsEnsureNoLegacy', () => {
 
   it.each([
     ['a list of ids', { onPress: ['f'] }, [{ type: 'onPress', process: ['f'] }]],
-    ['a record with process', { onPress: { id: 'e1', process: ['f'] } }, [{ id: 'e1', type: 'onPress', process: ['f'] }]],
-    ['a record with functions', { onLoad: { functions: ['g'] } }, [{ type: 'onLoad', process: ['g'] }]],
+    [
+      'a record with process',
+      { onPress: { id: 'e1', process: ['f'] } },
+      [{ id: 'e1', type: 'onPress', process: ['f'] }],
+    ],
+    [
+      'a record with functions',
+      { onLoad: { functions: ['g'] } },
+      [{ type: 'onLoad', process: ['g'] }],
+    ],
     ['entries of no known form', { onPress: 'f', onLoad: { process: 'g' } }, []],
     ['no events', undefined, []],
     ['a text', 'onPress', []],

@@ -34,12 +34,18 @@ export const controlCreateEventCallbacksFromDefinition = ({
   const callbacks: ControlEventCallbacks = {};
   if (!functionsAreEnabled) return callbacks;
   for (const event of controlEventsEnsureNoLegacy(events)) {
-    if (!valueIsRecord(event) || !valueIsString(event.type) || Object.hasOwn(callbacks, event.type)) continue;
+    if (!valueIsRecord(event) || !valueIsString(event.type) || Object.hasOwn(callbacks, event.type))
+      continue;
     const functionIds = event.process;
     // An event type is app text and may be "__proto__".
     setOwnMember(callbacks, event.type, (eventOutputs?: unknown): void => {
       // Made at each firing, from the build orders of that moment; each firing starts from empty outputs.
-      const processes = buildFunctionProcessList({ store, processor, functionIds, functionsDefinitions });
+      const processes = buildFunctionProcessList({
+        store,
+        processor,
+        functionIds,
+        functionsDefinitions,
+      });
       const run = executeProcessesFactory({
         store,
         processor,

@@ -5,9 +5,15 @@ import type { ControlEvent } from '@/definition';
 const legacyEntryToEvent = (type: string, entry: unknown): ControlEvent | undefined => {
   if (valueIsArray(entry)) return { type, process: entry as string[] };
   if (!valueIsRecord(entry)) return undefined;
-  const ids = valueIsArray(entry.process) ? entry.process : valueIsArray(entry.functions) ? entry.functions : undefined;
+  const ids = valueIsArray(entry.process)
+    ? entry.process
+    : valueIsArray(entry.functions)
+      ? entry.functions
+      : undefined;
   if (ids === undefined) return undefined;
-  return valueIsString(entry.id) ? { id: entry.id, type, process: ids as string[] } : { type, process: ids as string[] };
+  return valueIsString(entry.id)
+    ? { id: entry.id, type, process: ids as string[] }
+    : { type, process: ids as string[] };
 };
 
 /**

@@ -1,6 +1,13 @@
 import { AppStateConstants } from '@/state';
 import type { Callable, CallableContext } from '../types';
-import { appFunctions, bootTestInterpreter, flushRuns, makeTestRun, outVar, stringVar } from '@/interpreter/testing';
+import {
+  appFunctions,
+  bootTestInterpreter,
+  flushRuns,
+  makeTestRun,
+  outVar,
+  stringVar,
+} from '@/interpreter/testing';
 import type { TestInterpreter } from '@/interpreter/testing';
 import { buildFunctionProcessList } from './buildFunctionProcess';
 import { createEmptyFunctionOutputs } from './FunctionOutputs';
@@ -22,11 +29,21 @@ describe('executeProcessesFactory: a list', () => {
     const seen = recorder();
     const { run } = await makeTestRun({
       functions: {
-        concat: { function: 'concat', entryVars: { a: stringVar('Hello '), b: stringVar('world') } },
+        concat: {
+          function: 'concat',
+          entryVars: { a: stringVar('Hello '), b: stringVar('world') },
+        },
         fetch: { function: 'fetch' },
-        send: { function: 'record', entryVars: { text: outVar('concat'), city: outVar('fetch', 'address.city') } },
+        send: {
+          function: 'record',
+          entryVars: { text: outVar('concat'), city: outVar('fetch', 'address.city') },
+        },
       },
-      registry: { concat, fetch: async () => ({ address: { city: 'Lyon' } }), record: seen.callable },
+      registry: {
+        concat,
+        fetch: async () => ({ address: { city: 'Lyon' } }),
+        record: seen.callable,
+      },
     });
     await run(['concat', 'fetch', 'send']);
     expect(seen.calls[0].entryVars).toEqual({ text: 'Hello world', city: 'Lyon' });
@@ -48,7 +65,12 @@ describe('executeProcessesFactory: a list', () => {
       registry: { noop: () => undefined, extraOnly: () => 'registry loses to extra definitions' },
     });
     const processes = build(['f'], extra);
-    await executeProcessesFactory({ store, processor, controlCallerId: 'button1', eventOutputs: 'typed' })(undefined, processes);
+    await executeProcessesFactory({
+      store,
+      processor,
+      controlCallerId: 'button1',
+      eventOutputs: 'typed',
+    })(undefined, processes);
 
     const [context] = seen.calls;
     expect(context).toMatchObject({
@@ -72,7 +94,11 @@ describe('executeProcessesFactory: a list', () => {
       order.push(functionId);
     };
     const { run } = await makeTestRun({
-      functions: { a: { function: 'mark' }, b: { function: 'unknownCallable' }, c: { function: 'mark' } },
+      functions: {
+        a: { function: 'mark' },
+        b: { function: 'unknownCallable' },
+        c: { function: 'mark' },
+      },
       registry: { mark },
     });
     await run(['a', 'missing', 'b', 42, 'c', 'toString']);
@@ -107,7 +133,8 @@ describe('executeProcessesFactory: callback reports', () => {
         g: { function: 'record', entryVars: { got: outVar('f') } },
       },
       registry: {
-        report: ({ executeProcesses, callbacks }) => executeProcesses(outputId, callbacks.onDone, 'payload'),
+        report: ({ executeProcesses, callbacks }) =>
+          executeProcesses(outputId, callbacks.onDone, 'payload'),
         record: seen.callable,
       },
     });
@@ -174,7 +201,9 @@ describe('executeProcessesFactory: callback reports', () => {
   it('records an output given with an id for the whole list and ignores it without one', async () => {
     const seen = recorder();
     const { build, store, processor } = await makeTestRun({
-      functions: { g: { function: 'record', entryVars: { a: outVar('caller'), b: outVar('earlier') } } },
+      functions: {
+        g: { function: 'record', entryVars: { a: outVar('caller'), b: outVar('earlier') } },
+      },
       registry: { record: seen.callable },
     });
     const outputs = createEmptyFunctionOutputs().set('earlier', 'e');
@@ -201,23 +230,30 @@ describe('executeProcessesFactory: a failing function', () => {
     ['its callable rejects', {}, () => Promise.reject(new TypeError('bad value'))],
   ];
 
-  it.each(failures)('when %s: stops the list, settles, alerts in the previewer', async (_case, entryVars, failing) => {
-    const after = recorder();
-    const { run, alerts } = await makeTestRun({
-      functions: {
-        bad: { function: 'failing', entryVars: entryVars as never, callback: { onError: ['next'] } },
-        next: { function: 'after' },
-      },
-      registry: { failing, after: after.callable },
-      isInDevelopment: true,
-    });
-    await expect(run(['bad', 'next'])).resolves.toBeUndefined();
-    await flushRuns();
-    expect(after.calls).toHaveLength(0);
-    expect(alerts).toHaveLength(1);
-    expect(alerts[0][0]).toBe('Error in function "failing"');
-    expect(alerts[0][1]).toMatch(/^(Error|TypeError): /);
-  });
+  it.each(failures)(
+    'when %s: stops the list, settles, alerts in the previewer',
+    async (_case, entryVars, failing) => {
+      const after = recorder();
+      const { run, alerts } = await makeTestRun({
+        functions: {
+          bad: {
+            function: 'failing',
+            entryVars: entryVars as never,
+            callback: { onError: ['next'] },
+          },
+          next: { function: 'after' },
+        },
+        registry: { failing, after: after.callable },
+        isInDevelopment: true,
+      });
+      await expect(run(['bad', 'next'])).resolves.toBeUndefined();
+      await flushRuns();
+      expect(after.calls).toHaveLength(0);
+      expect(alerts).toHaveLength(1);
+      expect(alerts[0][0]).toBe('Error in function "failing"');
+      expect(alerts[0][1]).toMatch(/^(Error|TypeError): /);
+    },
+  );
 
   it('only warns in the console in client mode', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
@@ -257,11 +293,17 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
     const again: Callable = ({ functionId, executeProcesses, callbacks }) => {
       rounds += 1;
       if (rounds >= limit) return rounds;
-      return REPORTS[reportBy](() => executeProcesses(functionId, callbacks.onResult, rounds), rounds);
+      return REPORTS[reportBy](
+        () => executeProcesses(functionId, callbacks.onResult, rounds),
+        rounds,
+      );
     };
     const app = await bootTestInterpreter({
       buildOrders: {
-        pages: { home: { id: 'home', tag: 'page', initialPage: true }, other: { id: 'other', tag: 'page' } },
+        pages: {
+          home: { id: 'home', tag: 'page', initialPage: true },
+          other: { id: 'other', tag: 'page' },
+        },
         functions: appFunctions({ loop: { function: 'again', callback: { onResult: ['loop'] } } }),
       },
       callables: { again },
@@ -271,38 +313,52 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
     const start = () =>
       void executeProcessesFactory({ store, processor })(
         undefined,
-        buildFunctionProcessList({ store, processor, functionIds: ['loop'], functionsDefinitions: definitions }),
+        buildFunctionProcessList({
+          store,
+          processor,
+          functionIds: ['loop'],
+          functionsDefinitions: definitions,
+        }),
       );
     return { app, start, rounds: () => rounds };
   };
 
   const ENDINGS: [string, (app: TestInterpreter) => void][] = [
-    ['a route change', ({ store }) => store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'other' } })],
+    [
+      'a route change',
+      ({ store }) =>
+        store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'other' } }),
+    ],
     ['destroying the processor', ({ processor }) => processor.destroy()],
   ];
 
   it.each(
     ENDINGS.flatMap(([ending, end]) =>
-      (['at once, without waiting', 'at once, waiting for it'] as const).map((reportBy) => [ending, reportBy, end] as const),
+      (['at once, without waiting', 'at once, waiting for it'] as const).map(
+        (reportBy) => [ending, reportBy, end] as const,
+      ),
     ),
-  )('lets a heartbeat run while it loops, and %s ends it (reporting %s)', async (_ending, reportBy, end) => {
-    const loop = await bootLoop(reportBy);
-    const beats: number[] = [];
-    await new Promise<void>((resolve) => {
-      const heartbeat = setInterval(() => {
-        beats.push(loop.rounds());
-        if (beats.length === 3) end(loop.app);
-        if (beats.length < 6) return;
-        clearInterval(heartbeat);
-        resolve();
-      }, 0);
-      loop.start();
-    });
-    expect(beats[0]).toBeLessThan(ROUND_LIMIT);
-    expect(beats[2]).toBeGreaterThan(beats[0]);
-    // The end came at the third beat: no round ran after it.
-    expect(beats.slice(3)).toEqual([beats[2], beats[2], beats[2]]);
-  });
+  )(
+    'lets a heartbeat run while it loops, and %s ends it (reporting %s)',
+    async (_ending, reportBy, end) => {
+      const loop = await bootLoop(reportBy);
+      const beats: number[] = [];
+      await new Promise<void>((resolve) => {
+        const heartbeat = setInterval(() => {
+          beats.push(loop.rounds());
+          if (beats.length === 3) end(loop.app);
+          if (beats.length < 6) return;
+          clearInterval(heartbeat);
+          resolve();
+        }, 0);
+        loop.start();
+      });
+      expect(beats[0]).toBeLessThan(ROUND_LIMIT);
+      expect(beats[2]).toBeGreaterThan(beats[0]);
+      // The end came at the third beat: no round ran after it.
+      expect(beats.slice(3)).toEqual([beats[2], beats[2], beats[2]]);
+    },
+  );
 
   it('lets a heartbeat run while a function that names itself twice branches out, and a route change ends it', async () => {
     let rounds = 0;
@@ -314,8 +370,13 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
     };
     const app = await bootTestInterpreter({
       buildOrders: {
-        pages: { home: { id: 'home', tag: 'page', initialPage: true }, other: { id: 'other', tag: 'page' } },
-        functions: appFunctions({ loop: { function: 'twice', callback: { onResult: ['loop'], onEnd: ['loop'] } } }),
+        pages: {
+          home: { id: 'home', tag: 'page', initialPage: true },
+          other: { id: 'other', tag: 'page' },
+        },
+        functions: appFunctions({
+          loop: { function: 'twice', callback: { onResult: ['loop'], onEnd: ['loop'] } },
+        }),
       },
       callables: { twice },
     });
@@ -332,7 +393,12 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
       }, 0);
       void executeProcessesFactory({ store, processor })(
         undefined,
-        buildFunctionProcessList({ store, processor, functionIds: ['loop'], functionsDefinitions: definitions }),
+        buildFunctionProcessList({
+          store,
+          processor,
+          functionIds: ['loop'],
+          functionsDefinitions: definitions,
+        }),
       );
     });
     expect(beats[2]).toBeGreaterThan(beats[0]);
@@ -370,7 +436,9 @@ describe('executeProcessesFactory: a function that names itself in its callbacks
     });
     await run(['loop']);
     await vi.waitUntil(() => seen.length === 2 * rounds - 1);
-    expect(seen.filter((entry) => entry.startsWith('loop'))).toEqual(Array.from({ length: rounds }, (_, i) => `loop ${i + 1}`));
+    expect(seen.filter((entry) => entry.startsWith('loop'))).toEqual(
+      Array.from({ length: rounds }, (_, i) => `loop ${i + 1}`),
+    );
     // Each report runs "loop" and then "after", which reads what that "loop" returned.
     for (let round = 2; round <= rounds; round++) {
       expect(seen.indexOf(`after ${round}`)).toBeGreaterThan(seen.indexOf(`loop ${round}`));

@@ -9,7 +9,11 @@ import type {
   Processor,
 } from '../types';
 import { currentEventLoopTurn, yieldToEventLoop } from './eventLoopTurn';
-import { compactFunctionOutputs, createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './FunctionOutputs';
+import {
+  compactFunctionOutputs,
+  createEmptyFunctionOutputs,
+  writeFunctionOutputToRegistry,
+} from './FunctionOutputs';
 import { reportFunctionFailure } from './reportFunctionFailure';
 
 export type ExecuteProcessesFactoryArgs = {
@@ -20,7 +24,10 @@ export type ExecuteProcessesFactoryArgs = {
   lastFunctionsOutputs?: FunctionOutputs;
 };
 
-type RunArgs = Required<Pick<ExecuteProcessesFactoryArgs, 'store' | 'processor' | 'lastFunctionsOutputs'>> & ExecuteProcessesFactoryArgs;
+type RunArgs = Required<
+  Pick<ExecuteProcessesFactoryArgs, 'store' | 'processor' | 'lastFunctionsOutputs'>
+> &
+  ExecuteProcessesFactoryArgs;
 
 /**
  * Callback reports nested in one another that run before the executor checks
@@ -70,11 +77,16 @@ const mustGiveWay = (): boolean => {
   return false;
 };
 
-const stretchStart = (processor: Processor): RunNesting => ({ depth: 0, cleanUps: processor.root?.cleanUpCount });
+const stretchStart = (processor: Processor): RunNesting => ({
+  depth: 0,
+  cleanUps: processor.root?.cleanUpCount,
+});
 
 const nestedIn = (reporter: RunNesting): RunNesting => {
   const depth = reporter.depth + 1;
-  return depth === HALFWAY ? { ...reporter, depth, halfwayTurn: currentEventLoopTurn() } : { ...reporter, depth };
+  return depth === HALFWAY
+    ? { ...reporter, depth, halfwayTurn: currentEventLoopTurn() }
+    : { ...reporter, depth };
 };
 
 const valueIsPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
@@ -83,7 +95,10 @@ const valueIsPromiseLike = (value: unknown): value is PromiseLike<unknown> =>
   typeof (value as { then?: unknown }).then === 'function';
 
 /** Every member evaluated at once; an absent or null entry var gives no value and is not evaluated. */
-const evaluateEntryVars = async (entryVars: unknown, makeEvaluator: () => EvaluateEntryVar): Promise<Record<string, unknown>> => {
+const evaluateEntryVars = async (
+  entryVars: unknown,
+  makeEvaluator: () => EvaluateEntryVar,
+): Promise<Record<string, unknown>> => {
   if (!valueIsRecord(entryVars)) return {};
   const names: string[] = [];
   const present: unknown[] = [];
@@ -94,7 +109,9 @@ const evaluateEntryVars = async (entryVars: unknown, makeEvaluator: () => Evalua
   }
   if (names.length === 0) return {};
   const evaluate = makeEvaluator();
-  const values = await (evaluate.all ? evaluate.all(present) : Promise.all(present.map((entryVar) => evaluate(entryVar))));
+  const values = await (evaluate.all
+    ? evaluate.all(present)
+    : Promise.all(present.map((entryVar) => evaluate(entryVar))));
   return Object.fromEntries(names.map((name, index) => [name, values[index]]));
 };
 
@@ -106,7 +123,8 @@ const runProcess = async (
 ): Promise<unknown> => {
   const { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs } = args;
   const { definition } = process;
-  const makeEvaluator = () => processor.evaluateVarFactory({ controlCallerId, lastFunctionsOutputs, eventOutputs });
+  const makeEvaluator = () =>
+    processor.evaluateVarFactory({ controlCallerId, lastFunctionsOutputs, eventOutputs });
   const context: CallableContext = {
     functionId: process.functionId,
     entryVars: await evaluateEntryVars(definition.entryVars, makeEvaluator),
@@ -126,15 +144,29 @@ const runProcess = async (
 };
 
 /** The functions one after the other, each seeing the outputs of those before it; a failing one ends the list. */
-const runList = async (args: RunArgs, processes: FunctionProcess[], nesting: RunNesting): Promise<void> => {
+const runList = async (
+  args: RunArgs,
+  processes: FunctionProcess[],
+  nesting: RunNesting,
+): Promise<void> => {
   const { store, processor, controlCallerId, eventOutputs } = args;
   // A loop, not recursion: long chains must not grow the stack.
   let outputs = args.lastFunctionsOutputs;
   for (const process of processes) {
     if (!valueIsRecord(process)) continue;
     try {
-      const processArgs = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs };
-      outputs = writeFunctionOutputToRegistry(outputs, process.functionId, await runProcess(processArgs, process, nesting));
+      const processArgs = {
+        store,
+        processor,
+        controlCallerId,
+        eventOutputs,
+        lastFunctionsOutputs: outputs,
+      };
+      outputs = writeFunctionOutputToRegistry(
+        outputs,
+        process.functionId,
+        await runProcess(processArgs, process, nesting),
+      );
     } catch (error) {
       reportFunctionFailure(processor, process, error);
       return;
@@ -148,7 +180,11 @@ const runList = async (args: RunArgs, processes: FunctionProcess[], nesting: Run
  * let their frames go; and it ends there when the page it started on is
  * gone, like the timers and listeners of that page.
  */
-const runAfterTurn = async (args: RunArgs, processes: FunctionProcess[], nesting: RunNesting): Promise<void> => {
+const runAfterTurn = async (
+  args: RunArgs,
+  processes: FunctionProcess[],
+  nesting: RunNesting,
+): Promise<void> => {
   await yieldToEventLoop();
   const { processor } = args;
   if (processor.root?.cleanUpCount !== nesting.cleanUps) return;
@@ -157,7 +193,13 @@ const runAfterTurn = async (args: RunArgs, processes: FunctionProcess[], nesting
 
 const makeExecuteProcesses =
   (
-    { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs = createEmptyFunctionOutputs() }: ExecuteProcessesFactoryArgs,
+    {
+      store,
+      processor,
+      controlCallerId,
+      eventOutputs,
+      lastFunctionsOutputs = createEmptyFunctionOutputs(),
+    }: ExecuteProcessesFactoryArgs,
     reporter?: RunNesting,
   ): ExecuteProcesses =>
   async (outputFunctionId, processes, output) => {
@@ -168,17 +210,35 @@ const makeExecuteProcesses =
     if (!valueIsArray(processes) || processes.length === 0) return;
     const nesting = reporter === undefined ? stretchStart(processor) : nestedIn(reporter);
     if (mustGiveWay()) {
-      const args = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: compactFunctionOutputs(outputs) };
+      const args = {
+        store,
+        processor,
+        controlCallerId,
+        eventOutputs,
+        lastFunctionsOutputs: compactFunctionOutputs(outputs),
+      };
       void runAfterTurn(args, processes, nesting);
       return;
     }
     if (nesting.depth < NESTED_REPORTS_PER_STRETCH) {
-      return runList({ store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs }, processes, nesting);
+      return runList(
+        { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: outputs },
+        processes,
+        nesting,
+      );
     }
     // Outputs of a loop that goes on stay one per id, not one per round.
-    const args = { store, processor, controlCallerId, eventOutputs, lastFunctionsOutputs: compactFunctionOutputs(outputs) };
-    if (currentEventLoopTurn() !== nesting.halfwayTurn) return runList(args, processes, stretchStart(processor));
+    const args = {
+      store,
+      processor,
+      controlCallerId,
+      eventOutputs,
+      lastFunctionsOutputs: compactFunctionOutputs(outputs),
+    };
+    if (currentEventLoopTurn() !== nesting.halfwayTurn)
+      return runList(args, processes, stretchStart(processor));
     void runAfterTurn(args, processes, nesting);
   };
 
-export const executeProcessesFactory = (args: ExecuteProcessesFactoryArgs): ExecuteProcesses => makeExecuteProcesses(args);
+export const executeProcessesFactory = (args: ExecuteProcessesFactoryArgs): ExecuteProcesses =>
+  makeExecuteProcesses(args);

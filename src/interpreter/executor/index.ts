@@ -4,5 +4,8 @@ export type { BuildFunctionProcessArgs } from './buildFunctionProcess';
 export { executeProcessesFactory } from './executeProcessesFactory';
 export type { ExecuteProcessesFactoryArgs } from './executeProcessesFactory';
 export { controlCreateEventCallbacksFromDefinition } from './controlCreateEventCallbacksFromDefinition';
-export type { ControlCreateEventCallbacksArgs, ControlEventCallbacks } from './controlCreateEventCallbacksFromDefinition';
+export type {
+  ControlCreateEventCallbacksArgs,
+  ControlEventCallbacks,
+} from './controlCreateEventCallbacksFromDefinition';
 export { controlEventsEnsureNoLegacy } from './controlEventsEnsureNoLegacy';

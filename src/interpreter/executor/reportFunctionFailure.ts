@@ -6,8 +6,13 @@ import type { FunctionProcess, Processor } from '../types';
  * a client build only leaves a trace in the console. Never throws: the
  * executor's promise must settle for whoever awaits it.
  */
-export const reportFunctionFailure = (processor: Processor, process: FunctionProcess, error: unknown): void => {
-  const callableId = (process.definition as Partial<FunctionProcess['definition']> | undefined)?.function;
+export const reportFunctionFailure = (
+  processor: Processor,
+  process: FunctionProcess,
+  error: unknown,
+): void => {
+  const callableId = (process.definition as Partial<FunctionProcess['definition']> | undefined)
+    ?.function;
   const title = `Error in function "${valueToText(callableId)}"`;
   const message = valueToText(error);
   try {

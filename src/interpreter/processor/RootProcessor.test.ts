@@ -5,7 +5,10 @@ import type { TimerHandle } from '../types';
 import { FUNCTION_LOGGER_APP_ID_REQUIRED, RootProcessor } from './RootProcessor';
 import { APP_ID, flush, makeProcessorRig, PROJECT_ID } from './processorTestRig';
 
-const push = (pageId = 'plain'): AppStateAction => ({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
+const push = (pageId = 'plain'): AppStateAction => ({
+  type: AppStateConstants.ROUTING_PUSH,
+  payload: { pageId },
+});
 
 describe('RootProcessor clean-up', () => {
   beforeEach(() => {
@@ -20,16 +23,24 @@ describe('RootProcessor clean-up', () => {
   const rootWithEverything = () => {
     const rig = makeProcessorRig();
     const log: string[] = [];
-    const root = RootProcessor({ ...rig.options, onClearListeners: () => log.push('onClearListeners') });
+    const root = RootProcessor({
+      ...rig.options,
+      onClearListeners: () => log.push('onClearListeners'),
+    });
     const timer = setInterval(() => undefined, 1000);
     const interval = root.registerInterval(() => undefined, 1000);
     const names = new Map<unknown, string>([
       [timer, 'timer'],
       [interval, 'interval'],
     ]);
-    vi.spyOn(globalThis, 'clearInterval').mockImplementation((handle) => void log.push(names.get(handle) ?? 'other'));
+    vi.spyOn(globalThis, 'clearInterval').mockImplementation(
+      (handle) => void log.push(names.get(handle) ?? 'other'),
+    );
     const core = root.databaseCore;
-    root.databaseCore = { ...core, cleanListeners: () => (log.push('database'), core.cleanListeners()) };
+    root.databaseCore = {
+      ...core,
+      cleanListeners: () => (log.push('database'), core.cleanListeners()),
+    };
     root.registerListUpdater('list1', { cancel: () => log.push('listUpdater') });
     root.registerGeoQuery([{ cancel: () => log.push('geoQuery') }]);
     root.registerTimer({ timer });
@@ -45,7 +56,10 @@ describe('RootProcessor clean-up', () => {
       sendUpdateToDbCache: () => undefined,
     });
     const recordOff = rig.offPaths.push.bind(rig.offPaths);
-    rig.offPaths.push = (...paths: string[]) => (log.push(`off ${paths.join()}`), recordOff(...paths));
+    rig.offPaths.push = (...paths: string[]) => (
+      log.push(`off ${paths.join()}`),
+      recordOff(...paths)
+    );
     return { rig, root, log };
   };
 
@@ -65,12 +79,26 @@ describe('RootProcessor clean-up', () => {
     rig.store.dispatch(push());
     expect(log).toEqual(EVERYTHING_IN_ORDER);
     expect(root.controlListUpdatersById).toEqual({});
-    expect([root.geoQuerySubscriptions, root.arrayTimers, root.geoFireListeners, root.arrayIntervals]).toEqual([[], [], [], []]);
+    expect([
+      root.geoQuerySubscriptions,
+      root.arrayTimers,
+      root.geoFireListeners,
+      root.arrayIntervals,
+    ]).toEqual([[], [], [], []]);
   });
 
   it.each([
-    ['a param of the top page is set', { type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'a', paramValue: 1 } }],
-    ['the route under the top is removed', { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }],
+    [
+      'a param of the top page is set',
+      {
+        type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+        payload: { paramKey: 'a', paramValue: 1 },
+      },
+    ],
+    [
+      'the route under the top is removed',
+      { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION },
+    ],
     ['going back with one route only', { type: AppStateConstants.ROUTING_GO_BACK }],
   ] as [string, AppStateAction][])('cleans nothing when %s', (_, action) => {
     const { rig, root, log } = rootWithEverything();
@@ -100,7 +128,10 @@ describe('RootProcessor clean-up', () => {
     const { rig, root } = rootWithEverything();
     const counts = [root.cleanUpCount];
     rig.store.dispatch(push());
-    rig.store.dispatch({ type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'a', paramValue: 1 } });
+    rig.store.dispatch({
+      type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+      payload: { paramKey: 'a', paramValue: 1 },
+    });
     counts.push(root.cleanUpCount);
     root.destroy();
     counts.push(root.cleanUpCount);
@@ -153,26 +184,29 @@ describe('RootProcessor timers', () => {
   it.each([
     ['never registered', () => setInterval(() => undefined, 10)],
     ['already ended by a page change', undefined],
-  ])('stopping an interval %s leaves the others running until the next page change', (_, makeStray) => {
-    const rig = makeProcessorRig();
-    const root = RootProcessor(rig.options);
-    let stray: TimerHandle;
-    if (makeStray) stray = makeStray();
-    else {
-      stray = root.registerInterval(() => undefined, 10);
-      rig.store.dispatch(push());
-    }
-    const ticks = vi.fn();
-    const kept = [root.registerInterval(ticks, 100), root.registerInterval(ticks, 100)];
-    root.stopInterval(stray);
-    expect(root.arrayIntervals).toEqual(kept);
-    vi.advanceTimersByTime(100);
-    expect(ticks).toHaveBeenCalledTimes(2);
-    rig.store.dispatch(push('home'));
-    vi.advanceTimersByTime(1000);
-    expect(ticks).toHaveBeenCalledTimes(2);
-    expect(root.arrayIntervals).toEqual([]);
-  });
+  ])(
+    'stopping an interval %s leaves the others running until the next page change',
+    (_, makeStray) => {
+      const rig = makeProcessorRig();
+      const root = RootProcessor(rig.options);
+      let stray: TimerHandle;
+      if (makeStray) stray = makeStray();
+      else {
+        stray = root.registerInterval(() => undefined, 10);
+        rig.store.dispatch(push());
+      }
+      const ticks = vi.fn();
+      const kept = [root.registerInterval(ticks, 100), root.registerInterval(ticks, 100)];
+      root.stopInterval(stray);
+      expect(root.arrayIntervals).toEqual(kept);
+      vi.advanceTimersByTime(100);
+      expect(ticks).toHaveBeenCalledTimes(2);
+      rig.store.dispatch(push('home'));
+      vi.advanceTimersByTime(1000);
+      expect(ticks).toHaveBeenCalledTimes(2);
+      expect(root.arrayIntervals).toEqual([]);
+    },
+  );
 
   it('stopInterval of a registered handle ends it and removes that entry only', () => {
     const root = RootProcessor(makeProcessorRig().options);
@@ -222,7 +256,10 @@ describe('RootProcessor menus and dialogs', () => {
     const root = RootProcessor({ ...makeProcessorRig().options, dispatch });
     const argument = { isOpened: true } as never;
     root[member](argument);
-    expect(dispatch).toHaveBeenCalledWith({ type: ApplicationStateActionTypes[type], payload: argument });
+    expect(dispatch).toHaveBeenCalledWith({
+      type: ApplicationStateActionTypes[type],
+      payload: argument,
+    });
   });
 });
 
@@ -250,10 +287,14 @@ describe('RootProcessor data', () => {
     const rig = makeProcessorRig();
     const log = await RootProcessor(rig.options).createFunctionLogger('fn1');
     await log.updateArgs({ password: 'secret' });
-    const stored = (await rig.memory.ref(`functionLogsByApp/${APP_ID}/fn1`).once('value')).val() as { args: string }[];
+    const stored = (
+      await rig.memory.ref(`functionLogsByApp/${APP_ID}/fn1`).once('value')
+    ).val() as { args: string }[];
     expect(stored[0].args).toBe('{"password":"[redacted]"}');
     const noApp = RootProcessor(makeProcessorRig({ appId: null }).options);
-    await expect(noApp.createFunctionLogger('fn1')).rejects.toThrow(FUNCTION_LOGGER_APP_ID_REQUIRED);
+    await expect(noApp.createFunctionLogger('fn1')).rejects.toThrow(
+      FUNCTION_LOGGER_APP_ID_REQUIRED,
+    );
   });
 
   it('calls cloud functions through the client of the moment', async () => {
@@ -278,7 +319,9 @@ describe('RootProcessor data', () => {
       setRenderDbCache: () => undefined,
     });
     await flush();
-    expect((await rig.memory.ref(`projects/${PROJECT_ID}/dataDevelopment/a`).once('value')).val()).toBe(1);
+    expect(
+      (await rig.memory.ref(`projects/${PROJECT_ID}/dataDevelopment/a`).once('value')).val(),
+    ).toBe(1);
   });
 });
 
@@ -298,12 +341,21 @@ describe('RootProcessor run contexts of list items', () => {
   };
 
   /** Places one item (a row holding a label) in the list, with run contexts and extra data as the list updater leaves them. */
-  const placeItem = (rig: ReturnType<typeof makeProcessorRig>, root: ReturnType<typeof RootProcessor>, listControlId: string, id: string) => {
+  const placeItem = (
+    rig: ReturnType<typeof makeProcessorRig>,
+    root: ReturnType<typeof RootProcessor>,
+    listControlId: string,
+    id: string,
+  ) => {
     rig.store.dispatch({
       type: AppStateConstants.BO_ADD_ITEMS_TO_FLAT_LIST,
-      payload: { listControlId, controls: [{ id, tag: 'View', controls: [{ id: `${id}Label`, tag: 'text' }] }] },
+      payload: {
+        listControlId,
+        controls: [{ id, tag: 'View', controls: [{ id: `${id}Label`, tag: 'text' }] }],
+      },
     });
-    for (const controlId of [id, `${id}Label`]) root.setControlRunContext(controlId, { itemContext: { id, data: id } });
+    for (const controlId of [id, `${id}Label`])
+      root.setControlRunContext(controlId, { itemContext: { id, data: id } });
     root.setControlExtraData({ controlId: `${id}Label`, path: 'color', data: 'red' });
   };
 
@@ -332,8 +384,14 @@ describe('RootProcessor run contexts of list items', () => {
 
   it.each<[string, AppStateAction[]]>([
     ['going back', [{ type: AppStateConstants.ROUTING_GO_BACK }]],
-    ['replacing the top route', [{ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'other' } }]],
-    ['removing the route under the top', [push('other'), { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }]],
+    [
+      'replacing the top route',
+      [{ type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'other' } }],
+    ],
+    [
+      'removing the route under the top',
+      [push('other'), { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }],
+    ],
   ])('forgets the items of a page that leaves the stack by %s', (_case, actions) => {
     const { rig, root } = rootWithItems();
     for (const action of actions) rig.store.dispatch(action);
@@ -343,10 +401,17 @@ describe('RootProcessor run contexts of list items', () => {
 
   it.each<[string, AppStateAction]>([
     ['another page is pushed', push('other')],
-    ['the page is replaced by itself', { type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'detail' } }],
+    [
+      'the page is replaced by itself',
+      { type: AppStateConstants.ROUTING_REPLACE_TOP, payload: { pageId: 'detail' } },
+    ],
   ])('keeps every item when %s', (_case, action) => {
     const { rig, root } = rootWithItems();
     rig.store.dispatch(action);
-    expect(Object.keys(root.controlsRunContext).sort()).toEqual(['detailItem', 'detailItemLabel', ...HOME_AND_PENDING]);
+    expect(Object.keys(root.controlsRunContext).sort()).toEqual([
+      'detailItem',
+      'detailItemLabel',
+      ...HOME_AND_PENDING,
+    ]);
   });
 });

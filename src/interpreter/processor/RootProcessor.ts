@@ -1,4 +1,11 @@
-import { getOwnMember, makeShortId, setObjectPropByPath, setOwnMember, valueIsNullOrUndef, valueToText } from '@/definition';
+import {
+  getOwnMember,
+  makeShortId,
+  setObjectPropByPath,
+  setOwnMember,
+  valueIsNullOrUndef,
+  valueToText,
+} from '@/definition';
 import type { AlertPort, PlatformOS } from '@/platform';
 import {
   appStateCollectMountedControlIds,
@@ -30,7 +37,11 @@ import {
 import type { CloudCallerBuilder } from '../cloud';
 import { databaseCore } from '../databaseCore';
 import { createFunctionLogger } from '../runLog';
-import type { CloudCaller, FirebaseAccessors, RootProcessor as RootProcessorRecord } from '../types';
+import type {
+  CloudCaller,
+  FirebaseAccessors,
+  RootProcessor as RootProcessorRecord,
+} from '../types';
 import { loadProcessorUserInfo } from './loadProcessorUserInfo';
 
 export type RootProcessor = RootProcessorRecord;
@@ -126,16 +137,21 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
     getControlInfoById: (controlId) => appStateSelectFC(store.getState()).get(controlId),
     getControlById: (controlId) => root.getControlInfoById(controlId)?.control ?? null,
 
-    openInputDialog: (context) => void root.dispatch(buildAppUpdateInputdialogContextAction(context)),
+    openInputDialog: (context) =>
+      void root.dispatch(buildAppUpdateInputdialogContextAction(context)),
     openAlert: (context) => void root.dispatch(buildAppUpdateAlertContextAction(context)),
-    openConfirmAlert: (context) => void root.dispatch(buildAppUpdateConfirmAlertContextAction(context)),
-    openAdMobInterstitialAds: (context) => void root.dispatch(buildAppUpdateAdmobInterstitialContextAction(context)),
+    openConfirmAlert: (context) =>
+      void root.dispatch(buildAppUpdateConfirmAlertContextAction(context)),
+    openAdMobInterstitialAds: (context) =>
+      void root.dispatch(buildAppUpdateAdmobInterstitialContextAction(context)),
     openImageViewer: (context) => void root.dispatch(buildAppOpenImageViewer(context)),
     setIsSideMenuOpened: (flag) => void root.dispatch(buildAppSetIsSideMenuOpenedAction(flag)),
-    setTransitionSideMenu: (transition) => void root.dispatch(buildAppSetTransitionSideMenuAction(transition)),
+    setTransitionSideMenu: (transition) =>
+      void root.dispatch(buildAppSetTransitionSideMenuAction(transition)),
     setIsBottomMenuOpened: (flag) => {
       const pageId = appStateSelectRoutingStackCurrentPageId(store.getState());
-      if (pageId !== undefined) root.dispatch(buildAppSetIsBottomMenuOpenedAction({ flag, pageId }));
+      if (pageId !== undefined)
+        root.dispatch(buildAppSetIsBottomMenuOpenedAction({ flag, pageId }));
     },
     getIsBottomMenuOpened: () => {
       const state = store.getState();
@@ -150,15 +166,22 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
     controlsExtraData: {},
     setControlExtraData: ({ controlId, path, data }) => {
       const dottedPath = path ? `${controlId}.${path}` : controlId;
-      root.controlsExtraData = setObjectPropByPath(root.controlsExtraData, dottedPath.split('.'), data);
+      root.controlsExtraData = setObjectPropByPath(
+        root.controlsExtraData,
+        dottedPath.split('.'),
+        data,
+      );
     },
     controlsRunContext: {},
-    getControlRunContext: (controlId) => (controlId ? getOwnMember(root.controlsRunContext, controlId) : undefined),
-    setControlRunContext: (controlId, context) => setOwnMember(root.controlsRunContext, controlId, context),
+    getControlRunContext: (controlId) =>
+      controlId ? getOwnMember(root.controlsRunContext, controlId) : undefined,
+    setControlRunContext: (controlId, context) =>
+      setOwnMember(root.controlsRunContext, controlId, context),
     removeControlRunContexts: (controlIds) => {
       let extraData: Record<string, unknown> | undefined;
       for (const controlId of controlIds) {
-        if (Object.hasOwn(root.controlsRunContext, controlId)) delete root.controlsRunContext[controlId];
+        if (Object.hasOwn(root.controlsRunContext, controlId))
+          delete root.controlsRunContext[controlId];
         if (!Object.hasOwn(extraData ?? root.controlsExtraData, controlId)) continue;
         // A new record, as every change of the extra data makes one.
         extraData ??= { ...root.controlsExtraData };
@@ -187,7 +210,8 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       if (destroyed) return endEach(registrations, (registration) => registration.cancel());
       root.geoQuerySubscriptions.push(...registrations);
     },
-    cancelGeoQuery: () => endEach(root.geoQuerySubscriptions.splice(0), (registration) => registration?.cancel()),
+    cancelGeoQuery: () =>
+      endEach(root.geoQuerySubscriptions.splice(0), (registration) => registration?.cancel()),
     arrayTimers: [],
     registerTimer: ({ timer }) => {
       if (destroyed) return clearInterval(timer);
@@ -200,7 +224,9 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
       root.geoFireListeners.push(entry);
     },
     cleanGeoFireListeners: () =>
-      endEach(root.geoFireListeners.splice(0), ({ path, listener }) => firebase.database().ref(path).off('value', listener)),
+      endEach(root.geoFireListeners.splice(0), ({ path, listener }) =>
+        firebase.database().ref(path).off('value', listener),
+      ),
     arrayIntervals: [],
     registerInterval: (fn, ms) => {
       const handle = setInterval(fn, ms);
@@ -256,7 +282,9 @@ export function RootProcessor(options: RootProcessorOptions): RootProcessorRecor
     const state = store.getState();
     const mounted = appStateCollectMountedControlIds(state);
     // Items not placed yet belong to a list updater, which forgets them itself when it stops.
-    root.removeControlRunContexts(itemIds.filter((id) => state.flattedControls.has(id) && !mounted.has(id)));
+    root.removeControlRunContexts(
+      itemIds.filter((id) => state.flattedControls.has(id) && !mounted.has(id)),
+    );
   };
 
   // What app functions started belongs to the page on top: a new top key ends it.

@@ -24,7 +24,12 @@ describe('buildBaseProcessor', () => {
     expect(ready).toEqual([]);
     await flush();
     expect(ready).toHaveLength(1);
-    expect(ready[0].root.userInfo).toEqual({ name: null, email: null, phone: null, photoURL: null });
+    expect(ready[0].root.userInfo).toEqual({
+      name: null,
+      email: null,
+      phone: null,
+      photoURL: null,
+    });
     await rig.memberRef('u1').set({ name: 'Member' });
     await rig.auth.signInAs({ uid: 'u1' });
     await flush();
@@ -37,8 +42,16 @@ describe('buildBaseProcessor', () => {
     const rig = makeProcessorRig();
     await rig.auth.signInAs({ uid: 'u1', displayName: 'Account' });
     await rig.memberRef('u1').set({ name: 5 });
-    const processor = await buildBrimletProcessor({ ...rig.options, requestDevEnvVariableFromNetwork: async () => undefined });
-    expect(processor.root.userInfo).toEqual({ name: null, email: null, phone: null, photoURL: null });
+    const processor = await buildBrimletProcessor({
+      ...rig.options,
+      requestDevEnvVariableFromNetwork: async () => undefined,
+    });
+    expect(processor.root.userInfo).toEqual({
+      name: null,
+      email: null,
+      phone: null,
+      photoURL: null,
+    });
     expect(String(warn.mock.calls[0][0])).toMatch(/The name should always be an string or null/);
   });
 

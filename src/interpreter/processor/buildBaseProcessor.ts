@@ -36,7 +36,9 @@ export const buildBaseProcessor = (options: BaseProcessorOptions): Processor => 
       store,
       rootProcessor: root,
       processor,
-      functionsDefinitions: appStateSelectFunctionsDefinitions(store.getState()) as FunctionDefinitions,
+      functionsDefinitions: appStateSelectFunctionsDefinitions(
+        store.getState(),
+      ) as FunctionDefinitions,
     });
     return processor;
   };
@@ -66,7 +68,8 @@ export const buildBaseProcessor = (options: BaseProcessorOptions): Processor => 
   const load = () =>
     root.loadFirebaseUserInfo().then(handOver, (error: unknown) => {
       console.warn(`The user info could not be loaded: ${valueToText(error)}`);
-      if (!handedOver && root.userInfo === undefined) root.setUserInfo({ ...EMPTY_PROCESSOR_USER_INFO });
+      if (!handedOver && root.userInfo === undefined)
+        root.setUserInfo({ ...EMPTY_PROCESSOR_USER_INFO });
       handOver();
     });
   endAuthSubscription = firebase.auth().onAuthStateChanged(() => void load());

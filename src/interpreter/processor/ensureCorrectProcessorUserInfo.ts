@@ -1,4 +1,10 @@
-import { valueIsNull, valueIsNumber, valueIsRecord, valueIsString, valueIsUndefined } from '@/definition';
+import {
+  valueIsNull,
+  valueIsNumber,
+  valueIsRecord,
+  valueIsString,
+  valueIsUndefined,
+} from '@/definition';
 import type { ProcessorUserInfo } from '../types';
 
 export const USER_INFO_ERROR_PREFIX = 'When extracting user info from firebase ref, ';
@@ -11,13 +17,22 @@ export type UnvalidatedUserInfo = {
   customData?: unknown;
 };
 
-const textOrNothing = (value: unknown) => valueIsString(value) || valueIsNull(value) || valueIsUndefined(value);
+const textOrNothing = (value: unknown) =>
+  valueIsString(value) || valueIsNull(value) || valueIsUndefined(value);
 
 // Checked in this order; the first that fails names the problem.
 const FIELD_RULES: [keyof UnvalidatedUserInfo, (value: unknown) => boolean, string][] = [
-  ['name', (value) => valueIsString(value) || valueIsNull(value), 'The name should always be an string or null'],
+  [
+    'name',
+    (value) => valueIsString(value) || valueIsNull(value),
+    'The name should always be an string or null',
+  ],
   ['email', textOrNothing, 'The email should always be an string or null'],
-  ['phone', (value) => textOrNothing(value) || valueIsNumber(value), 'The phone should always be an string, number or null'],
+  [
+    'phone',
+    (value) => textOrNothing(value) || valueIsNumber(value),
+    'The phone should always be an string, number or null',
+  ],
   ['photoURL', textOrNothing, 'The photo url should always be an string or null'],
   [
     'customData',

@@ -20,7 +20,10 @@ const isComplete = (user: FlatAppUser) => FLAT_FIELDS.every((field) => valueIsTr
  * The user's fields in one record, without its provider entries. The user's
  * own fields win; the entries, in order, only fill the ones still missing.
  */
-export const flatAppUser = (user: AuthUser | FlatAppUser, provider?: AuthProviderEntry): FlatAppUser => {
+export const flatAppUser = (
+  user: AuthUser | FlatAppUser,
+  provider?: AuthProviderEntry,
+): FlatAppUser => {
   // Rest copies read the getters of the user object, so its current fields are kept.
   const { providerData, ...fields } = user as FlatAppUser & { providerData?: unknown };
   let result: FlatAppUser = {
@@ -30,10 +33,12 @@ export const flatAppUser = (user: AuthUser | FlatAppUser, provider?: AuthProvide
     photoURL: fields.photoURL ?? null,
     email: fields.email ?? null,
   };
-  if (typeof user.updatePassword === 'function') result.updatePassword = user.updatePassword.bind(user);
+  if (typeof user.updatePassword === 'function')
+    result.updatePassword = user.updatePassword.bind(user);
   if (provider) {
     for (const field of FLAT_FIELDS) {
-      if (!valueIsTruthy(result[field]) && valueIsTruthy(provider[field])) result[field] = provider[field] ?? null;
+      if (!valueIsTruthy(result[field]) && valueIsTruthy(provider[field]))
+        result[field] = provider[field] ?? null;
     }
   }
   if (!valueIsArray(providerData)) return result;

@@ -3,7 +3,10 @@ export type { RootProcessorOptions } from './RootProcessor';
 export { buildBaseProcessor } from './buildBaseProcessor';
 export type { BaseProcessorOptions, BrimletProcessorOptions } from './buildBaseProcessor';
 export { buildBrimletProcessor } from './buildBrimletProcessor';
-export { ensureCorrectProcessorUserInfo, USER_INFO_ERROR_PREFIX } from './ensureCorrectProcessorUserInfo';
+export {
+  ensureCorrectProcessorUserInfo,
+  USER_INFO_ERROR_PREFIX,
+} from './ensureCorrectProcessorUserInfo';
 export type { UnvalidatedUserInfo } from './ensureCorrectProcessorUserInfo';
 export { extractProcessorInfoFromFirebaseRef } from './extractProcessorInfoFromFirebaseRef';
 export { flatAppUser } from './flatAppUser';

@@ -36,7 +36,9 @@ export const loadProcessorUserInfo = async ({
   const user = firebase.auth().currentUser;
   const database = firebase.database();
   const member = user
-    ? await extractProcessorInfoFromFirebaseRef(database.ref(`projects/${projectId}/apps/${appId}/members/${user.uid}`))
+    ? await extractProcessorInfoFromFirebaseRef(
+        database.ref(`projects/${projectId}/apps/${appId}/members/${user.uid}`),
+      )
     : EMPTY_PROCESSOR_USER_INFO;
   const platformUser = user
     ? await extractProcessorInfoFromFirebaseRef(database.ref(`users/${user.uid}`))

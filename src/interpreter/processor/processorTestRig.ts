@@ -16,8 +16,18 @@ export const PROJECT_ID = 'proj_rig';
 
 export const RIG_BUILD_ORDERS: BuildOrders = {
   pages: {
-    home: { id: 'home', tag: 'page', initialPage: true, controls: ['button1'], bottomMenuSheet: { id: 'sheet1', tag: 'bottomMenu', active: true } },
-    plain: { id: 'plain', tag: 'page', bottomMenuSheet: { id: 'sheet2', tag: 'bottomMenu', active: false } },
+    home: {
+      id: 'home',
+      tag: 'page',
+      initialPage: true,
+      controls: ['button1'],
+      bottomMenuSheet: { id: 'sheet1', tag: 'bottomMenu', active: true },
+    },
+    plain: {
+      id: 'plain',
+      tag: 'page',
+      bottomMenuSheet: { id: 'sheet2', tag: 'bottomMenu', active: false },
+    },
   },
   apis: { api1: { id: 'api1' } as never },
   controls: { button1: { id: 'button1', tag: 'button' } },
@@ -69,7 +79,8 @@ export const makeProcessorRig = ({
     platformOS: 'android',
     getLanguageLocale: () => 'en-US',
   };
-  const memberRef = (uid: string) => memory.ref(`projects/${PROJECT_ID}/apps/${APP_ID}/members/${uid}`);
+  const memberRef = (uid: string) =>
+    memory.ref(`projects/${PROJECT_ID}/apps/${APP_ID}/members/${uid}`);
   const userRef = (uid: string) => memory.ref(`users/${uid}`);
   return { store, shell, auth, memory, offPaths, functions, firebase, options, memberRef, userRef };
 };

@@ -1,5 +1,8 @@
 import type { AuthUser } from '@/platform';
-import { ensureCorrectProcessorUserInfo, USER_INFO_ERROR_PREFIX } from './ensureCorrectProcessorUserInfo';
+import {
+  ensureCorrectProcessorUserInfo,
+  USER_INFO_ERROR_PREFIX,
+} from './ensureCorrectProcessorUserInfo';
 import { flatAppUser } from './flatAppUser';
 import { makeProcessorRig } from './processorTestRig';
 import { RootProcessor } from './RootProcessor';
@@ -15,24 +18,47 @@ describe('ensureCorrectProcessorUserInfo', () => {
     ['customData', [1], 'The custom data should always be a record or null'],
     ['customData', 'x', 'The custom data should always be a record or null'],
   ])('refuses %s = %j', (field, value, message) => {
-    expect(() => ensureCorrectProcessorUserInfo({ ...valid, [field]: value })).toThrow(`${USER_INFO_ERROR_PREFIX}${message}`);
+    expect(() => ensureCorrectProcessorUserInfo({ ...valid, [field]: value })).toThrow(
+      `${USER_INFO_ERROR_PREFIX}${message}`,
+    );
   });
 
   it('checks the fields in order, and turns a null custom data into absent', () => {
     expect(() => ensureCorrectProcessorUserInfo({ name: 5, email: 5 })).toThrow(/The name/);
-    expect(ensureCorrectProcessorUserInfo({ ...valid, phone: 42 })).toEqual({ name: 'Ada', email: null, phone: 42, photoURL: null });
-    expect(ensureCorrectProcessorUserInfo({ ...valid, customData: { a: 1 } }).customData).toEqual({ a: 1 });
+    expect(ensureCorrectProcessorUserInfo({ ...valid, phone: 42 })).toEqual({
+      name: 'Ada',
+      email: null,
+      phone: 42,
+      photoURL: null,
+    });
+    expect(ensureCorrectProcessorUserInfo({ ...valid, customData: { a: 1 } }).customData).toEqual({
+      a: 1,
+    });
   });
 });
 
 describe('flatAppUser', () => {
   const user = (fields: Partial<AuthUser>): AuthUser =>
-    ({ uid: 'u1', email: null, displayName: null, phoneNumber: null, photoURL: null, providerData: [], ...fields }) as AuthUser;
+    ({
+      uid: 'u1',
+      email: null,
+      displayName: null,
+      phoneNumber: null,
+      photoURL: null,
+      providerData: [],
+      ...fields,
+    }) as AuthUser;
 
   it.each([
     [
       "the user's own fields win over every entry",
-      user({ displayName: 'Own', email: 'own@x', providerData: [{ providerId: 'google.com', displayName: 'Google', email: 'g@x', photoURL: 'p' }] }),
+      user({
+        displayName: 'Own',
+        email: 'own@x',
+        providerData: [
+          { providerId: 'google.com', displayName: 'Google', email: 'g@x', photoURL: 'p' },
+        ],
+      }),
       { displayName: 'Own', email: 'own@x', photoURL: 'p', phoneNumber: null },
     ],
     [
@@ -45,7 +71,11 @@ describe('flatAppUser', () => {
       }),
       { displayName: 'First', phoneNumber: '555', email: 'b@x', photoURL: null },
     ],
-    ['no entries: the user alone', user({ displayName: 'Solo', providerData: undefined as never }), { displayName: 'Solo', email: null, phoneNumber: null, photoURL: null }],
+    [
+      'no entries: the user alone',
+      user({ displayName: 'Solo', providerData: undefined as never }),
+      { displayName: 'Solo', email: null, phoneNumber: null, photoURL: null },
+    ],
   ])('%s', (_, input, expected) => {
     const flat = flatAppUser(input);
     expect(flat).toMatchObject({ uid: 'u1', ...expected });
@@ -53,14 +83,27 @@ describe('flatAppUser', () => {
   });
 
   it('skips the remaining entries once all four fields are there', () => {
-    const later = { providerId: 'b', get displayName(): string { throw new Error('read') } };
-    const complete = user({ displayName: 'a', email: 'b', phoneNumber: 'c', photoURL: 'd', providerData: [later as never] });
+    const later = {
+      providerId: 'b',
+      get displayName(): string {
+        throw new Error('read');
+      },
+    };
+    const complete = user({
+      displayName: 'a',
+      email: 'b',
+      phoneNumber: 'c',
+      photoURL: 'd',
+      providerData: [later as never],
+    });
     expect(() => flatAppUser(complete)).not.toThrow();
   });
 });
 
 describe('loadFirebaseUserInfo', () => {
-  const rigWithUser = async (profile: Parameters<ReturnType<typeof makeProcessorRig>['auth']['signInAs']>[0]) => {
+  const rigWithUser = async (
+    profile: Parameters<ReturnType<typeof makeProcessorRig>['auth']['signInAs']>[0],
+  ) => {
     const rig = makeProcessorRig();
     await rig.auth.ready;
     const signedIn = profile ? await rig.auth.signInAs({ uid: 'u1', ...profile }) : null;
@@ -74,10 +117,34 @@ describe('loadFirebaseUserInfo', () => {
   });
 
   it.each([
-    ['member fields first', { name: 'Member', phone: 12345, customData: { level: 2 } }, { name: 'Platform', photoURL: 'pp' }, {}, { name: 'Member', phone: 12345, photoURL: 'pp', email: 'auth@x', customData: { level: 2 } }],
-    ['the platform user fills the member gaps, empty texts count as missing', { name: '' }, { name: 'Platform', phone: '777', email: 'platform@x' }, {}, { name: 'Platform', phone: '777', email: 'auth@x' }],
-    ['the account fills the rest', {}, {}, { displayName: 'Account', phoneNumber: '+1', photoURL: 'ap' }, { name: 'Account', phone: '+1', photoURL: 'ap', email: 'auth@x' }],
-    ['no e-mail anywhere but the platform record: null', {}, { email: 'platform@x' }, { email: null }, { name: null, email: null }],
+    [
+      'member fields first',
+      { name: 'Member', phone: 12345, customData: { level: 2 } },
+      { name: 'Platform', photoURL: 'pp' },
+      {},
+      { name: 'Member', phone: 12345, photoURL: 'pp', email: 'auth@x', customData: { level: 2 } },
+    ],
+    [
+      'the platform user fills the member gaps, empty texts count as missing',
+      { name: '' },
+      { name: 'Platform', phone: '777', email: 'platform@x' },
+      {},
+      { name: 'Platform', phone: '777', email: 'auth@x' },
+    ],
+    [
+      'the account fills the rest',
+      {},
+      {},
+      { displayName: 'Account', phoneNumber: '+1', photoURL: 'ap' },
+      { name: 'Account', phone: '+1', photoURL: 'ap', email: 'auth@x' },
+    ],
+    [
+      'no e-mail anywhere but the platform record: null',
+      {},
+      { email: 'platform@x' },
+      { email: null },
+      { name: null, email: null },
+    ],
   ])('%s', async (_, member, platformUser, account, expected) => {
     const { rig, root } = await rigWithUser({ email: 'auth@x', ...account });
     await rig.memberRef('u1').set(member);

@@ -59,7 +59,9 @@ describe('FUNCTION_IDS', () => {
   });
 
   it('names every other readable id by its words in upper snake case', () => {
-    const offRule = readable.filter(([name, id]) => !(name in EXCEPTIONS) && upperSnake(id) !== name);
+    const offRule = readable.filter(
+      ([name, id]) => !(name in EXCEPTIONS) && upperSnake(id) !== name,
+    );
     expect(offRule).toEqual([]);
   });
 
@@ -97,6 +99,12 @@ describe('companion tables', () => {
   it('gives crawler links and locations their letters', () => {
     expect(Object.values(FunctionsListCrawlerPathLinkType).join('')).toBe('abcdefghijklmno');
     expect(FunctionsListCrawlerPathLinkType.ENTRY_VAR_COMPUTE_FUNCTION).toBe('o');
-    expect(FUNCTION_LOACTIONS).toEqual({ BASE: 'a', APP_PROCESS: 'b', NO_SIDE_EFFECT_APP_PROCESS: 'c', COMPUTER: 'd', ARRAY_FILTER_PREDICATE: 'e' });
+    expect(FUNCTION_LOACTIONS).toEqual({
+      BASE: 'a',
+      APP_PROCESS: 'b',
+      NO_SIDE_EFFECT_APP_PROCESS: 'c',
+      COMPUTER: 'd',
+      ARRAY_FILTER_PREDICATE: 'e',
+    });
   });
 });

@@ -21,7 +21,9 @@ export const buildCallableNotBuilt =
     for (const name of ERROR_CALLBACK_NAMES) {
       if (!Object.hasOwn(callbacks, name)) continue;
       try {
-        void Promise.resolve(executeProcesses(functionId, callbacks[name], message)).catch(() => undefined);
+        void Promise.resolve(executeProcesses(functionId, callbacks[name], message)).catch(
+          () => undefined,
+        );
       } catch {
         // A failing report must not stop the chain either.
       }

@@ -15,7 +15,9 @@ vi.mock('@/interpreter/appProcess', () => ({
 describe('"appProcess" registration', () => {
   it('is built once with the registry itself and the base inputs of the secure store', async () => {
     const secureStore = createMemoryKeyValueStore({ 'customBaseInputs:app-1': '{"key":"secret"}' });
-    const keyValueStore = createMemoryKeyValueStore({ 'customBaseInputs:app-1': '{"key":"plain"}' });
+    const keyValueStore = createMemoryKeyValueStore({
+      'customBaseInputs:app-1': '{"key":"plain"}',
+    });
     const platform: PlatformServices = createMemoryPlatform({ secureStore, keyValueStore });
     const registry = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '' });
 

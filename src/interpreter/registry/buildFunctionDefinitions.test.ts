@@ -15,7 +15,12 @@ const buildPlatform = () => {
 };
 
 const build = (options: Pick<BuildFunctionDefinitionsOptions, 'library' | 'callables'> = {}) =>
-  buildFunctionDefinitions({ platform: buildPlatform().platform, isDevelopment: false, hostname: 'https://maker.example', ...options });
+  buildFunctionDefinitions({
+    platform: buildPlatform().platform,
+    isDevelopment: false,
+    hostname: 'https://maker.example',
+    ...options,
+  });
 
 const notAvailable = (id: string) => `The function "${id}" is not available in this build`;
 
@@ -36,9 +41,12 @@ describe('buildFunctionDefinitions', () => {
     expect(FUNCTION_IDS_WITHOUT_CALLABLE).toHaveLength(26);
   });
 
-  it.each(['showBubble', 'hiddeBubble', 'q', '0', 'A', 'G', 'uxCamRecord'])('has no entry for "%s", an id without callable', (id) => {
-    expect(Object.hasOwn(registry, id)).toBe(false);
-  });
+  it.each(['showBubble', 'hiddeBubble', 'q', '0', 'A', 'G', 'uxCamRecord'])(
+    'has no entry for "%s", an id without callable',
+    (id) => {
+      expect(Object.hasOwn(registry, id)).toBe(false);
+    },
+  );
 
   it('is read-only once built', () => {
     expect(Object.isFrozen(registry)).toBe(true);
@@ -99,7 +107,10 @@ describe('given callables', () => {
   it('win over the library and add ids of their own, in the frozen record', () => {
     const probe: Callable = () => 'probe';
     const concat: Callable = () => 'given';
-    const registry = build({ library: () => ({ concat: () => 'library' }), callables: { probe, concat } });
+    const registry = build({
+      library: () => ({ concat: () => 'library' }),
+      callables: { probe, concat },
+    });
     expect([registry.probe, registry.concat]).toEqual([probe, concat]);
     expect(Object.isFrozen(registry)).toBe(true);
   });
@@ -122,16 +133,25 @@ describe('the function library', () => {
     expect(contexts).toHaveLength(1);
     const [context] = contexts;
     expect(context.functionDefinitions).toBe(registry);
-    expect([context.platform, context.isDevelopment, context.hostname]).toEqual([platform, true, 'https://maker.example']);
+    expect([context.platform, context.isDevelopment, context.hostname]).toEqual([
+      platform,
+      true,
+      'https://maker.example',
+    ]);
     expect(registry.concat).toBe(concat);
     await context.apiBaseInputs.setApiBaseInputs('app-1', { key: 'secret' });
     expect(secureStore.contents()).toEqual({ 'customBaseInputs:app-1': '{"key":"secret"}' });
-    await expect(context.apiBaseInputs.getApiBaseInputs('app-1')).resolves.toEqual({ key: 'secret' });
+    await expect(context.apiBaseInputs.getApiBaseInputs('app-1')).resolves.toEqual({
+      key: 'secret',
+    });
   });
 
-  it.each([['showBubble'], ['onComputeCallback'], ['islogedIn']])('may not give "%s", which is not a registry id', (id) => {
-    expect(() => build({ library: () => ({ [id]: () => undefined }) })).toThrow(
-      `Expected the function library to give registry ids only. Instead, it gives: "${id}".`,
-    );
-  });
+  it.each([['showBubble'], ['onComputeCallback'], ['islogedIn']])(
+    'may not give "%s", which is not a registry id',
+    (id) => {
+      expect(() => build({ library: () => ({ [id]: () => undefined }) })).toThrow(
+        `Expected the function library to give registry ids only. Instead, it gives: "${id}".`,
+      );
+    },
+  );
 });

@@ -55,7 +55,11 @@ export const buildFunctionDefinitions = ({
     isDevelopment,
     hostname,
     functionDefinitions,
-    operations: buildRegistryOperations({ platform, getServicesBase: () => hostname, removeAppToken }),
+    operations: buildRegistryOperations({
+      platform,
+      getServicesBase: () => hostname,
+      removeAppToken,
+    }),
     apiBaseInputs,
   });
   const strays = Object.keys(libraryCallables).filter((id) => !REGISTRY_CALLABLE_IDS.includes(id));
@@ -65,7 +69,9 @@ export const buildFunctionDefinitions = ({
     );
   }
   // Handed the record being filled: app processes look callables up only when they run.
-  const builtHere: FunctionDefinitions = { appProcess: appProcessBuilder({ ...apiBaseInputs, functionDefinitions }) };
+  const builtHere: FunctionDefinitions = {
+    appProcess: appProcessBuilder({ ...apiBaseInputs, functionDefinitions }),
+  };
 
   for (const id of REGISTRY_CALLABLE_IDS) {
     functionDefinitions[id] = Object.hasOwn(builtHere, id)

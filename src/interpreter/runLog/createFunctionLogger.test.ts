@@ -16,10 +16,13 @@ const makeLogs = () => {
       generateId: () => `run${++ids}`,
       getTimestamp: () => ++time,
     });
-  const stored = async () => (await database.ref(PATH).once('value')).val() as Record<string, unknown>[] | null;
+  const stored = async () =>
+    (await database.ref(PATH).once('value')).val() as Record<string, unknown>[] | null;
   const entryOf = async (id: string) => (await stored())?.find((entry) => entry?.id === id);
   const seed = (count: number) =>
-    database.ref(PATH).set(Array.from({ length: count }, (_, index) => ({ id: `old${index}`, timestamp: index })));
+    database
+      .ref(PATH)
+      .set(Array.from({ length: count }, (_, index) => ({ id: `old${index}`, timestamp: index })));
   return { database, open, stored, entryOf, seed };
 };
 
@@ -48,7 +51,9 @@ describe('createFunctionLogger', () => {
 
   it('does not count empty places of a list read back as entries', async () => {
     const logs = makeLogs();
-    await logs.database.ref(PATH).set({ 1: { id: 'a', timestamp: 1 }, 3: { id: 'b', timestamp: 2 } });
+    await logs.database
+      .ref(PATH)
+      .set({ 1: { id: 'a', timestamp: 1 }, 3: { id: 'b', timestamp: 2 } });
     const log = await logs.open();
     expect((await logs.stored())?.map((entry) => entry.id)).toEqual(['a', 'b', 'run1']);
     await log.updateCallback('onDone');
@@ -88,10 +93,19 @@ describe('createFunctionLogger', () => {
     await logs.seed(9);
     const log = await logs.open();
     // Started together: the registrations shift the list while the callbacks look for their run.
-    await Promise.all([log.updateCallback('first'), logs.open(), log.updateCallback('second'), logs.open(), log.updateArgs(1)]);
+    await Promise.all([
+      log.updateCallback('first'),
+      logs.open(),
+      log.updateCallback('second'),
+      logs.open(),
+      log.updateArgs(1),
+    ]);
     const list = await logs.stored();
     expect(list?.map((entry) => entry.id).slice(-3)).toEqual(['run1', 'run2', 'run3']);
-    expect(Object.keys((await logs.entryOf('run1'))?.callbacks as object)).toEqual(['first', 'second']);
+    expect(Object.keys((await logs.entryOf('run1'))?.callbacks as object)).toEqual([
+      'first',
+      'second',
+    ]);
     expect(list?.filter((entry) => entry.callbacks || entry.args)).toHaveLength(1);
   });
 
@@ -100,7 +114,9 @@ describe('createFunctionLogger', () => {
     const log = await logs.open();
     for (let run = 0; run < 10; run++) await logs.open();
     const before = await logs.stored();
-    await expect(Promise.all([log.updateArgs(1), log.updateCallback('x', 2), log.updateReturn(3)])).resolves.toBeDefined();
+    await expect(
+      Promise.all([log.updateArgs(1), log.updateCallback('x', 2), log.updateReturn(3)]),
+    ).resolves.toBeDefined();
     expect(await logs.stored()).toEqual(before);
   });
 
@@ -117,7 +133,11 @@ describe('createFunctionLogger', () => {
   it('never stores secrets', async () => {
     const logs = makeLogs();
     const log = await logs.open();
-    await log.updateArgs({ email: 'a@b.c', password: 'hunter2', nested: [{ idToken: 't', keep: 1 }] });
+    await log.updateArgs({
+      email: 'a@b.c',
+      password: 'hunter2',
+      nested: [{ idToken: 't', keep: 1 }],
+    });
     await log.updateCallback('onDone', { customToken: 'c', apiBaseInputs: { key: 'k' } });
     await log.updateReturn({ newApiBaseInputs: { key: 'k' } });
     const entry = await logs.entryOf('run1');
@@ -133,25 +153,38 @@ describe('createFunctionLogger', () => {
 describe('redactSecrets', () => {
   const secret = 'S';
   it.each([
-    ...['password', 'newPassword', 'token', 'customToken', 'idToken', 'accessToken', 'messageToken'],
+    ...[
+      'password',
+      'newPassword',
+      'token',
+      'customToken',
+      'idToken',
+      'accessToken',
+      'messageToken',
+    ],
     ...['apiBaseInputs', 'newApiBaseInputs', 'baseInputValues'],
-    ...['Authorization', 'Password', 'apiKey', 'API_KEY', 'x-api-key', 'refresh_token', 'clientSecret', 'PASSWD'],
-  ])(
-    'replaces %s at any depth',
-    (name) => {
-      expect(redactSecrets({ [name]: secret, deep: [{ list: [{ [name]: { inner: secret } }] }] })).toEqual({
-        [name]: '[redacted]',
-        deep: [{ list: [{ [name]: '[redacted]' }] }],
-      });
-    },
-  );
+    ...[
+      'Authorization',
+      'Password',
+      'apiKey',
+      'API_KEY',
+      'x-api-key',
+      'refresh_token',
+      'clientSecret',
+      'PASSWD',
+    ],
+  ])('replaces %s at any depth', (name) => {
+    expect(
+      redactSecrets({ [name]: secret, deep: [{ list: [{ [name]: { inner: secret } }] }] }),
+    ).toEqual({
+      [name]: '[redacted]',
+      deep: [{ list: [{ [name]: '[redacted]' }] }],
+    });
+  });
 
-  it.each(['email', 'name', 'key', 'authorName', 'apiBase', 'keyboard'])(
-    'keeps %s',
-    (name) => {
-      expect(redactSecrets({ [name]: secret })).toEqual({ [name]: secret });
-    },
-  );
+  it.each(['email', 'name', 'key', 'authorName', 'apiBase', 'keyboard'])('keeps %s', (name) => {
+    expect(redactSecrets({ [name]: secret })).toEqual({ [name]: secret });
+  });
 
   it('leaves the given value untouched and keeps cycles and other objects', () => {
     const value: Record<string, unknown> = { password: secret, when: new Date(0) };

@@ -22,15 +22,22 @@ type LogEntry = {
   returnValue?: string;
 };
 
-export const functionLogPath = (appId: string, functionId: string): string => `functionLogsByApp/${appId}/${functionId}`;
+export const functionLogPath = (appId: string, functionId: string): string =>
+  `functionLogsByApp/${appId}/${functionId}`;
 
 // A list read back may hold empty places; only records with a run id are entries.
-const isLogEntry = (value: unknown): value is LogEntry => valueIsRecord(value) && valueIsString(value.id);
+const isLogEntry = (value: unknown): value is LogEntry =>
+  valueIsRecord(value) && valueIsString(value.id);
 
-const toLogJson = (value: unknown): string | undefined => jsonStringifyRecursive(redactSecrets(value));
+const toLogJson = (value: unknown): string | undefined =>
+  jsonStringifyRecursive(redactSecrets(value));
 
 /** The entry with the member set to the JSON text of the value; without the member when the value has none. */
-const withJsonMember = (entry: LogEntry, member: 'args' | 'returnValue', value: unknown): LogEntry => {
+const withJsonMember = (
+  entry: LogEntry,
+  member: 'args' | 'returnValue',
+  value: unknown,
+): LogEntry => {
   const { [member]: _previous, ...rest } = entry;
   const text = toLogJson(value);
   return text === undefined ? rest : { ...rest, [member]: text };
@@ -47,7 +54,10 @@ const serialFor = (database: RealtimeDatabase, path: string): Serial => {
   if (!byPath) serialByDatabase.set(database, (byPath = new Map()));
   let serial = byPath.get(path);
   if (!serial) {
-    const run = queuedAsyncFunction({ delayInMillis: 0, func: (operation: () => Promise<unknown>) => operation() });
+    const run = queuedAsyncFunction({
+      delayInMillis: 0,
+      func: (operation: () => Promise<unknown>) => operation(),
+    });
     serial = run as Serial;
     byPath.set(path, serial);
   }
@@ -95,7 +105,9 @@ export const createFunctionLogger = async ({
     updateCallback: (callbackName, args) =>
       serial(async () => {
         // The position in the list as stored, empty places included: the child is written there.
-        const position = (await readStored()).findIndex((entry) => isLogEntry(entry) && entry.id === id);
+        const position = (await readStored()).findIndex(
+          (entry) => isLogEntry(entry) && entry.id === id,
+        );
         if (position < 0) return;
         await reference()
           .child(`${position}/callbacks/${callbackName}`)

@@ -4,7 +4,11 @@ import { valueIsArray, valueIsPlainRecord } from '@/definition';
 // "refresh_token" and "X-Api-Key" are caught as well as "password".
 const SECRET_NAME_PARTS = /password|passwd|token|secret|authori[sz]ation|apikey/;
 // The stored configuration of outside services may hold credentials under any label.
-const SECRET_NAMES: ReadonlySet<string> = new Set(['apibaseinputs', 'newapibaseinputs', 'baseinputvalues']);
+const SECRET_NAMES: ReadonlySet<string> = new Set([
+  'apibaseinputs',
+  'newapibaseinputs',
+  'baseinputvalues',
+]);
 
 /** Whether a member of that name carries credentials: a run log stored in the database must never hold them. */
 export const memberNameIsSecret = (name: string): boolean => {

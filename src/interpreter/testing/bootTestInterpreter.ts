@@ -29,7 +29,17 @@ export const bootTestInterpreter = async ({
   callables,
   platform = createMemoryPlatform<Record<never, never>>(),
 }: TestInterpreterOptions): Promise<TestInterpreter> => {
-  const interpreter = createInterpreter({ platform, library, callables, isInDevelopment, hostname: 'http://maker.test' });
-  const app = await interpreter.startApp({ appId: TEST_APP_ID, projectId: TEST_PROJECT_ID, buildOrders });
+  const interpreter = createInterpreter({
+    platform,
+    library,
+    callables,
+    isInDevelopment,
+    hostname: 'http://maker.test',
+  });
+  const app = await interpreter.startApp({
+    appId: TEST_APP_ID,
+    projectId: TEST_PROJECT_ID,
+    buildOrders,
+  });
   return { platform, ...app };
 };

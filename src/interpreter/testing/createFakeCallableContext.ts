@@ -3,9 +3,19 @@ import { getOwnMember } from '@/definition';
 import type { Api } from '@/definition';
 import type { AlertPort } from '@/platform';
 import type { AppStateStore } from '@/state';
-import type { CallableContext, FunctionOutputs, FunctionProcess, Processor, RootProcessor } from '../types';
+import type {
+  CallableContext,
+  FunctionOutputs,
+  FunctionProcess,
+  Processor,
+  RootProcessor,
+} from '../types';
 
-export type RecordedReport = { callbackName: string | undefined; outputFunctionId: string | undefined; output: unknown };
+export type RecordedReport = {
+  callbackName: string | undefined;
+  outputFunctionId: string | undefined;
+  output: unknown;
+};
 
 export type FakeCallableContextOptions = {
   functionId?: string;
@@ -42,13 +52,23 @@ export const createCallbackRecorder = (callbackNames: readonly string[] = []) =>
     callbacks[name] = list;
     names.set(list, name);
   }
-  const executeProcesses: CallableContext['executeProcesses'] = async (outputFunctionId, processes, output) => {
-    reports.push({ callbackName: processes ? names.get(processes) : undefined, outputFunctionId, output });
+  const executeProcesses: CallableContext['executeProcesses'] = async (
+    outputFunctionId,
+    processes,
+    output,
+  ) => {
+    reports.push({
+      callbackName: processes ? names.get(processes) : undefined,
+      outputFunctionId,
+      output,
+    });
   };
   return { callbacks, reports, executeProcesses };
 };
 
-export const createFakeCallableContext = (options: FakeCallableContextOptions = {}): FakeCallableContext => {
+export const createFakeCallableContext = (
+  options: FakeCallableContextOptions = {},
+): FakeCallableContext => {
   const { callbacks, reports, executeProcesses } = createCallbackRecorder(options.callbackNames);
   const alerts: { title: string; message?: string }[] = [];
   const alert: AlertPort = (title, message) => {
@@ -60,7 +80,9 @@ export const createFakeCallableContext = (options: FakeCallableContextOptions = 
     getAPIInformationById: (apiId: string) => getOwnMember(options.apis, apiId),
   } as unknown as RootProcessor;
   const processor = { id: 'processor', root } as unknown as Processor;
-  const store = { getState: () => ({ appId: options.appId ?? 'app-1', projectId: 'project-1' }) } as unknown as AppStateStore;
+  const store = {
+    getState: () => ({ appId: options.appId ?? 'app-1', projectId: 'project-1' }),
+  } as unknown as AppStateStore;
   const context: CallableContext = {
     functionId: options.functionId ?? 'fn-1',
     entryVars: options.entryVars ?? {},
@@ -71,5 +93,10 @@ export const createFakeCallableContext = (options: FakeCallableContextOptions = 
     lastFunctionsOutputs: emptyOutputs,
     moduleDefinition: options.moduleDefinition,
   };
-  return { context, reports, alerts, reportsOf: (name) => reports.filter((report) => report.callbackName === name) };
+  return {
+    context,
+    reports,
+    alerts,
+    reportsOf: (name) => reports.filter((report) => report.callbackName === name),
+  };
 };

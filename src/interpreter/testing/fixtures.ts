@@ -13,7 +13,10 @@ export const pageInputVar = (key: string, subAtribute?: string): EntryVar => ({
   subPath: { value: key, subAtribute },
 });
 
-export const eventOutputsVar = (subAtribute?: string): EntryVar => ({ source: 'eventOutputs', subPath: { subAtribute } });
+export const eventOutputsVar = (subAtribute?: string): EntryVar => ({
+  source: 'eventOutputs',
+  subPath: { subAtribute },
+});
 
 /** The `functions` record of build orders: id to {callable id, entry vars, callbacks, ...}. */
 export const appFunctions = (

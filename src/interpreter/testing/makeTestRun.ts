@@ -64,10 +64,20 @@ export const makeTestRun = async ({
     callables,
     isInDevelopment,
     hostname: 'http://maker.test',
-  }).startApp({ appId: TEST_APP_ID, projectId: TEST_PROJECT_ID, buildOrders: { ...buildOrders, functions: appFunctions(functions) } });
+  }).startApp({
+    appId: TEST_APP_ID,
+    projectId: TEST_PROJECT_ID,
+    buildOrders: { ...buildOrders, functions: appFunctions(functions) },
+  });
   onTestFinished(() => processor.destroy());
   const build: TestRun['build'] = (functionIds, extraFunctionDefinitions) =>
-    buildFunctionProcessList({ store, processor, functionIds, extraFunctionDefinitions, functionsDefinitions: registry });
+    buildFunctionProcessList({
+      store,
+      processor,
+      functionIds,
+      extraFunctionDefinitions,
+      functionsDefinitions: registry,
+    });
   const run: TestRun['run'] = (functionIds, args) =>
     executeProcessesFactory({ store, processor, ...args })(undefined, build(functionIds));
   return { store, processor, registry, alerts, cloudRequests, build, run };

@@ -23,7 +23,10 @@ describe('createAlertChannel', () => {
   it('hands over the buttons to press, and an OK button when none were given', () => {
     const alert = createAlertChannel();
     const onPress = vi.fn();
-    alert('Delete?', 'Sure?', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress, style: 'destructive' }]);
+    alert('Delete?', 'Sure?', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', onPress, style: 'destructive' },
+    ]);
     alert('Done');
     const [question, notice] = alert.pending();
 

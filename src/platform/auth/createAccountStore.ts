@@ -23,7 +23,8 @@ export const createAccountStore = (keyValueStore: KeyValueStore): AccountStore =
     if (!text) return {};
     try {
       const parsed: unknown = JSON.parse(text);
-      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed)) return parsed as Record<string, AccountRecord>;
+      if (typeof parsed === 'object' && parsed !== null && !Array.isArray(parsed))
+        return parsed as Record<string, AccountRecord>;
     } catch {
       // Falls through: a damaged map must not be overwritten by an empty one.
     }
@@ -34,7 +35,9 @@ export const createAccountStore = (keyValueStore: KeyValueStore): AccountStore =
     get: async (uid) => (await read())[uid],
     findByEmail: async (email) => {
       const wanted = normalizeEmail(email);
-      return Object.values(await read()).find((account) => account.email !== null && normalizeEmail(account.email) === wanted);
+      return Object.values(await read()).find(
+        (account) => account.email !== null && normalizeEmail(account.email) === wanted,
+      );
     },
     change: (changer) =>
       queue(async () => {

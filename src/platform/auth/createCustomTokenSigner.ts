@@ -1,5 +1,13 @@
 import type { KeyValueStore } from '../keyValueStore';
-import { base64ToBytes, base64UrlToBytes, bytesToBase64, bytesToBase64Url, getSubtleCrypto, memoizeUntilFailure, randomBytes } from '../support';
+import {
+  base64ToBytes,
+  base64UrlToBytes,
+  bytesToBase64,
+  bytesToBase64Url,
+  getSubtleCrypto,
+  memoizeUntilFailure,
+  randomBytes,
+} from '../support';
 
 export const CUSTOM_TOKEN_KEY_STORAGE_KEY = 'localAuth:customTokenKey';
 const TOKEN_PREFIX = 'lct1';
@@ -43,7 +51,10 @@ export const createCustomTokenSigner = ({
       secret = randomBytes(32);
       await keyValueStore.setItem(CUSTOM_TOKEN_KEY_STORAGE_KEY, bytesToBase64(secret));
     }
-    return getSubtleCrypto().importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, ['sign', 'verify']);
+    return getSubtleCrypto().importKey('raw', secret, { name: 'HMAC', hash: 'SHA-256' }, false, [
+      'sign',
+      'verify',
+    ]);
   });
 
   const encoder = new TextEncoder();
@@ -52,7 +63,11 @@ export const createCustomTokenSigner = ({
     issue: async (uid) => {
       const payload: TokenPayload = { uid, exp: now() + lifetimeMs };
       const signed = `${TOKEN_PREFIX}.${bytesToBase64Url(encoder.encode(JSON.stringify(payload)))}`;
-      const signature = await getSubtleCrypto().sign('HMAC', await getKey(), encoder.encode(signed));
+      const signature = await getSubtleCrypto().sign(
+        'HMAC',
+        await getKey(),
+        encoder.encode(signed),
+      );
       return `${signed}.${bytesToBase64Url(new Uint8Array(signature))}`;
     },
     verify: async (token) => {
@@ -61,7 +76,8 @@ export const createCustomTokenSigner = ({
       try {
         const signature = base64UrlToBytes(parts[2]);
         const signed = encoder.encode(`${parts[0]}.${parts[1]}`);
-        if (!(await getSubtleCrypto().verify('HMAC', await getKey(), signature, signed))) return null;
+        if (!(await getSubtleCrypto().verify('HMAC', await getKey(), signature, signed)))
+          return null;
         const payload: unknown = JSON.parse(new TextDecoder().decode(base64UrlToBytes(parts[1])));
         return payloadIsValid(payload) && payload.exp > now() ? payload.uid : null;
       } catch (error) {

@@ -38,7 +38,9 @@ describe('createLocalAuth e-mail accounts', () => {
   it('salts each account anew, so equal passwords give different hashes', async () => {
     const { auth, store } = await signedUp();
     await auth.createUserWithEmailAndPassword('grace@example.com', PASSWORD);
-    const [first, second] = Object.values(JSON.parse(store.contents()[ACCOUNTS_STORAGE_KEY])) as { password: { salt: string; hash: string } }[];
+    const [first, second] = Object.values(JSON.parse(store.contents()[ACCOUNTS_STORAGE_KEY])) as {
+      password: { salt: string; hash: string };
+    }[];
     expect(first.password.salt).not.toBe(second.password.salt);
     expect(first.password.hash).not.toBe(second.password.hash);
   });
@@ -47,12 +49,17 @@ describe('createLocalAuth e-mail accounts', () => {
     ['a wrong password', 'ada@example.com', 'correct horse 43'],
     ['an unknown e-mail', 'nobody@example.com', PASSWORD],
     ['a password that is no text', 'ada@example.com', 42],
-  ])('refuses %s with auth/invalid-credential and stays signed out', async (_case, email, password) => {
-    const { auth } = await signedUp();
-    await auth.signOut();
-    await expect(auth.signInWithEmailAndPassword(email, password as string)).rejects.toMatchObject({ code: 'auth/invalid-credential' });
-    expect(auth.currentUser).toBeNull();
-  });
+  ])(
+    'refuses %s with auth/invalid-credential and stays signed out',
+    async (_case, email, password) => {
+      const { auth } = await signedUp();
+      await auth.signOut();
+      await expect(
+        auth.signInWithEmailAndPassword(email, password as string),
+      ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+      expect(auth.currentUser).toBeNull();
+    },
+  );
 
   it('signs in with the right password whatever the case of the e-mail, as the same account', async () => {
     const { auth, user } = await signedUp();
@@ -61,7 +68,14 @@ describe('createLocalAuth e-mail accounts', () => {
     expect(again.uid).toBe(user.uid);
     expect(again.email).toBe('ada@example.com');
     expect(again.providerData).toEqual([
-      { providerId: 'password', uid: 'ada@example.com', email: 'ada@example.com', displayName: null, phoneNumber: null, photoURL: null },
+      {
+        providerId: 'password',
+        uid: 'ada@example.com',
+        email: 'ada@example.com',
+        displayName: null,
+        phoneNumber: null,
+        photoURL: null,
+      },
     ]);
   });
 
@@ -71,7 +85,9 @@ describe('createLocalAuth e-mail accounts', () => {
     ['auth/weak-password', 'new@example.com', '12345'],
   ])('refuses a sign-up with %s', async (code, email, password) => {
     const { auth, user } = await signedUp();
-    await expect(auth.createUserWithEmailAndPassword(email, password)).rejects.toMatchObject({ code });
+    await expect(auth.createUserWithEmailAndPassword(email, password)).rejects.toMatchObject({
+      code,
+    });
     expect(auth.currentUser).toBe(user);
   });
 
@@ -79,8 +95,12 @@ describe('createLocalAuth e-mail accounts', () => {
     const { auth, user } = await signedUp();
     await user.updatePassword?.('a new secret');
     await auth.signOut();
-    await expect(auth.signInWithEmailAndPassword('ada@example.com', PASSWORD)).rejects.toMatchObject({ code: 'auth/invalid-credential' });
-    await expect(auth.signInWithEmailAndPassword('ada@example.com', 'a new secret')).resolves.toBeDefined();
+    await expect(
+      auth.signInWithEmailAndPassword('ada@example.com', PASSWORD),
+    ).rejects.toMatchObject({ code: 'auth/invalid-credential' });
+    await expect(
+      auth.signInWithEmailAndPassword('ada@example.com', 'a new secret'),
+    ).resolves.toBeDefined();
   });
 });
 
@@ -130,7 +150,9 @@ describe('createLocalAuth session', () => {
     const { auth, store } = await signedUp();
     await auth.signOut();
     store.failKey(SESSION_STORAGE_KEY);
-    await expect(auth.signInWithEmailAndPassword('ada@example.com', PASSWORD)).rejects.toThrow('setItem');
+    await expect(auth.signInWithEmailAndPassword('ada@example.com', PASSWORD)).rejects.toThrow(
+      'setItem',
+    );
     expect(auth.currentUser).toBeNull();
   });
 
@@ -141,10 +163,14 @@ describe('createLocalAuth session', () => {
 
     const refreshed = await user.getIdToken(true);
     expect(refreshed).not.toBe(token);
-    await expect(auth.verifyIdToken(token)).rejects.toMatchObject({ code: 'auth/invalid-id-token' });
+    await expect(auth.verifyIdToken(token)).rejects.toMatchObject({
+      code: 'auth/invalid-id-token',
+    });
 
     await auth.signOut();
-    await expect(auth.verifyIdToken(refreshed)).rejects.toMatchObject({ code: 'auth/invalid-id-token' });
+    await expect(auth.verifyIdToken(refreshed)).rejects.toMatchObject({
+      code: 'auth/invalid-id-token',
+    });
     await expect(user.getIdToken()).rejects.toMatchObject({ code: 'auth/no-current-user' });
   });
 });
@@ -169,25 +195,46 @@ describe('createLocalAuth custom tokens', () => {
   it('refuses forged, damaged, foreign and expired tokens', async () => {
     let clock = 1_000;
     const store = createMemoryKeyValueStore();
-    const auth = createLocalAuth({ keyValueStore: store, now: () => clock, customTokenLifetimeMs: 500 });
+    const auth = createLocalAuth({
+      keyValueStore: store,
+      now: () => clock,
+      customTokenLifetimeMs: 500,
+    });
     const { user } = await auth.createUserWithEmailAndPassword('ada@example.com', PASSWORD);
     const { user: other } = await auth.createUserWithEmailAndPassword('eve@example.com', PASSWORD);
     const token = await auth.createCustomToken(user.uid);
     // Another device with the same accounts but its own signing secret.
-    const otherDevice = createMemoryKeyValueStore({ [ACCOUNTS_STORAGE_KEY]: store.contents()[ACCOUNTS_STORAGE_KEY] });
-    const foreign = await createLocalAuth({ keyValueStore: otherDevice }).createCustomToken(user.uid);
+    const otherDevice = createMemoryKeyValueStore({
+      [ACCOUNTS_STORAGE_KEY]: store.contents()[ACCOUNTS_STORAGE_KEY],
+    });
+    const foreign = await createLocalAuth({ keyValueStore: otherDevice }).createCustomToken(
+      user.uid,
+    );
 
-    const refused = [tamper(token, other.uid), 'lct1.e30.AAAA', 'not a token', `${token}x`, foreign, ''];
+    const refused = [
+      tamper(token, other.uid),
+      'lct1.e30.AAAA',
+      'not a token',
+      `${token}x`,
+      foreign,
+      '',
+    ];
     for (const candidate of refused) {
-      await expect(auth.signInWithCustomToken(candidate), candidate).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+      await expect(auth.signInWithCustomToken(candidate), candidate).rejects.toMatchObject({
+        code: 'auth/invalid-custom-token',
+      });
     }
     clock = 1_600;
-    await expect(auth.signInWithCustomToken(token)).rejects.toMatchObject({ code: 'auth/invalid-custom-token' });
+    await expect(auth.signInWithCustomToken(token)).rejects.toMatchObject({
+      code: 'auth/invalid-custom-token',
+    });
     expect(auth.currentUser?.uid).toBe(other.uid);
   });
 
   it('issues no token for an unknown account', async () => {
     const { auth } = await signedUp();
-    await expect(auth.createCustomToken('nobody')).rejects.toMatchObject({ code: 'auth/user-not-found' });
+    await expect(auth.createCustomToken('nobody')).rejects.toMatchObject({
+      code: 'auth/user-not-found',
+    });
   });
 });

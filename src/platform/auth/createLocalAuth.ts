@@ -146,12 +146,14 @@ export const buildLocalAuth = ({
     });
 
   const assertEmail = (email: unknown): string => {
-    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim())) throw new AuthError('auth/invalid-email');
+    if (typeof email !== 'string' || !EMAIL_PATTERN.test(email.trim()))
+      throw new AuthError('auth/invalid-email');
     return normalizeEmail(email);
   };
 
   const assertPasswordStrength = (password: unknown): void => {
-    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH) throw new AuthError('auth/weak-password');
+    if (typeof password !== 'string' || password.length < MIN_PASSWORD_LENGTH)
+      throw new AuthError('auth/weak-password');
   };
 
   const addPasswordAccount = async (
@@ -163,7 +165,8 @@ export const buildLocalAuth = ({
     assertPasswordStrength(password);
     const hash = await hashPassword(password as string, passwordIterations);
     return accounts.change((all) => {
-      if (Object.values(all).some((account) => account.email === normalized)) throw new AuthError('auth/email-already-in-use');
+      if (Object.values(all).some((account) => account.email === normalized))
+        throw new AuthError('auth/email-already-in-use');
       let uid = randomId();
       while (all[uid]) uid = randomId();
       const record: AccountRecord = {
@@ -181,7 +184,10 @@ export const buildLocalAuth = ({
     });
   };
 
-  const matchCredentials = async (email: unknown, password: unknown): Promise<AccountRecord | null> => {
+  const matchCredentials = async (
+    email: unknown,
+    password: unknown,
+  ): Promise<AccountRecord | null> => {
     if (typeof email !== 'string' || typeof password !== 'string') return null;
     const account = await accounts.findByEmail(email);
     if (!account?.password) {
@@ -244,7 +250,9 @@ export const buildLocalAuth = ({
       const account = await matchCredentials(email, password);
       return account ? { uid: account.uid } : null;
     },
-    createAccount: async (email, password, profile) => ({ uid: (await addPasswordAccount(email, password, profile)).uid }),
+    createAccount: async (email, password, profile) => ({
+      uid: (await addPasswordAccount(email, password, profile)).uid,
+    }),
   };
 
   return { auth, accounts, startSession };
@@ -256,4 +264,5 @@ export const buildLocalAuth = ({
  * opaque ID tokens that live as long as their session, and the session kept
  * in the key-value store across reloads.
  */
-export const createLocalAuth = (options?: LocalAuthOptions): LocalAuth => buildLocalAuth(options).auth;
+export const createLocalAuth = (options?: LocalAuthOptions): LocalAuth =>
+  buildLocalAuth(options).auth;

@@ -8,7 +8,9 @@ import type { AccountRecord, MemoryAuth } from './types';
  * user in place without a password (any provider entries may be given, such as
  * a federated "google.com" one).
  */
-export const createMemoryAuth = (options: Omit<LocalAuthOptions, 'keyValueStore'> = {}): MemoryAuth => {
+export const createMemoryAuth = (
+  options: Omit<LocalAuthOptions, 'keyValueStore'> = {},
+): MemoryAuth => {
   const keyValueStore = createMemoryKeyValueStore();
   const { auth, accounts, startSession } = buildLocalAuth({ ...options, keyValueStore });
   const now = options.now ?? Date.now;

@@ -14,17 +14,39 @@ export const PASSWORD_HASH_ITERATIONS = 100_000;
 const SALT_BYTES = 16;
 const HASH_BITS = 256;
 
-const derive = async (password: string, salt: Uint8Array<ArrayBuffer>, iterations: number): Promise<Uint8Array> => {
+const derive = async (
+  password: string,
+  salt: Uint8Array<ArrayBuffer>,
+  iterations: number,
+): Promise<Uint8Array> => {
   const subtle = getSubtleCrypto();
-  const material = await subtle.importKey('raw', new TextEncoder().encode(password), 'PBKDF2', false, ['deriveBits']);
-  const bits = await subtle.deriveBits({ name: 'PBKDF2', hash: 'SHA-256', salt, iterations }, material, HASH_BITS);
+  const material = await subtle.importKey(
+    'raw',
+    new TextEncoder().encode(password),
+    'PBKDF2',
+    false,
+    ['deriveBits'],
+  );
+  const bits = await subtle.deriveBits(
+    { name: 'PBKDF2', hash: 'SHA-256', salt, iterations },
+    material,
+    HASH_BITS,
+  );
   return new Uint8Array(bits);
 };
 
-export const hashPassword = async (password: string, iterations = PASSWORD_HASH_ITERATIONS): Promise<PasswordHash> => {
+export const hashPassword = async (
+  password: string,
+  iterations = PASSWORD_HASH_ITERATIONS,
+): Promise<PasswordHash> => {
   const salt = randomBytes(SALT_BYTES);
   const hash = await derive(password, salt, iterations);
-  return { algorithm: 'PBKDF2-SHA-256', iterations, salt: bytesToBase64(salt), hash: bytesToBase64(hash) };
+  return {
+    algorithm: 'PBKDF2-SHA-256',
+    iterations,
+    salt: bytesToBase64(salt),
+    hash: bytesToBase64(hash),
+  };
 };
 
 // Compares every byte whatever the first difference, so the time taken tells nothing.
@@ -36,7 +58,10 @@ const sameBytes = (left: Uint8Array, right: Uint8Array): boolean => {
   return difference === 0;
 };
 
-export const passwordMatchesHash = async (password: string, stored: PasswordHash): Promise<boolean> => {
+export const passwordMatchesHash = async (
+  password: string,
+  stored: PasswordHash,
+): Promise<boolean> => {
   const derived = await derive(password, base64ToBytes(stored.salt), stored.iterations);
   return sameBytes(derived, base64ToBytes(stored.hash));
 };

@@ -6,4 +6,10 @@ export type { AuthErrorCode } from './AuthError';
 export { ACCOUNTS_STORAGE_KEY } from './createAccountStore';
 export { PASSWORD_HASH_ITERATIONS } from './hashPassword';
 export type { PasswordHash } from './hashPassword';
-export type { AccountProfile, AccountRecord, LocalAuth, MemoryAuth, MemorySignInProfile } from './types';
+export type {
+  AccountProfile,
+  AccountRecord,
+  LocalAuth,
+  MemoryAuth,
+  MemorySignInProfile,
+} from './types';

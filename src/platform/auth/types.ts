@@ -32,7 +32,11 @@ export type LocalAuth = AuthClient & {
   /** Checks credentials without signing in; null when they do not match. */
   verifyPassword(email: string, password: string): Promise<{ uid: string } | null>;
   /** Creates an e-mail account without signing it in. */
-  createAccount(email: string, password: string, profile?: Partial<Pick<AccountProfile, 'displayName' | 'phoneNumber' | 'photoURL'>>): Promise<{ uid: string }>;
+  createAccount(
+    email: string,
+    password: string,
+    profile?: Partial<Pick<AccountProfile, 'displayName' | 'phoneNumber' | 'photoURL'>>,
+  ): Promise<{ uid: string }>;
 };
 
 export type MemorySignInProfile = Partial<AccountProfile> & {

@@ -16,4 +16,7 @@ export class CloudFunctionError extends Error {
 }
 
 export const cloudFunctionNotAvailable = (name: string): CloudFunctionError =>
-  new CloudFunctionError('functions/not-found', `The cloud function "${name}" is not available on the local platform`);
+  new CloudFunctionError(
+    'functions/not-found',
+    `The cloud function "${name}" is not available on the local platform`,
+  );

@@ -10,21 +10,36 @@ const setUp = async () => {
   const database = createMemoryRealtimeDatabase();
   const auth = createMemoryAuth({ passwordIterations: 1_000 });
   const functions = createLocalCloudFunctions({ database, auth });
-  const call = async (name: string, payload?: unknown) => (await functions.httpsCallable(name)(payload)).data;
+  const call = async (name: string, payload?: unknown) =>
+    (await functions.httpsCallable(name)(payload)).data;
   const read = async (path: string) => (await database.ref(path).once('value')).val();
   return { database, auth, call, read };
 };
 
-const memberPayload = { email: 'ada@example.com', name: 'Ada', phone: null, projectId: 'p1', appId: 'a1', uid: 'u1' };
+const memberPayload = {
+  email: 'ada@example.com',
+  name: 'Ada',
+  phone: null,
+  projectId: 'p1',
+  appId: 'a1',
+  uid: 'u1',
+};
 
 describe('createLocalCloudFunctions "saveMemberData"', () => {
   it('writes name, e-mail and phone into the member record and keeps its other fields', async () => {
     const { database, auth, call, read } = await setUp();
-    await database.ref(MEMBER).set({ photoURL: 'https://x/p.png', phone: '1', customData: { level: 3 } });
+    await database
+      .ref(MEMBER)
+      .set({ photoURL: 'https://x/p.png', phone: '1', customData: { level: 3 } });
     await auth.signInAs({ uid: 'u1' });
 
     await expect(call('saveMemberData', memberPayload)).resolves.toEqual({ success: true });
-    expect(await read(MEMBER)).toEqual({ name: 'Ada', email: 'ada@example.com', photoURL: 'https://x/p.png', customData: { level: 3 } });
+    expect(await read(MEMBER)).toEqual({
+      name: 'Ada',
+      email: 'ada@example.com',
+      photoURL: 'https://x/p.png',
+      customData: { level: 3 },
+    });
 
     await call('saveMemberData', { ...memberPayload, phone: 5550100 });
     expect(await read(`${MEMBER}/phone`)).toBe(5550100);
@@ -33,10 +48,25 @@ describe('createLocalCloudFunctions "saveMemberData"', () => {
   it.each([
     ['nobody is signed in', undefined, memberPayload, 'functions/unauthenticated'],
     ['another member is signed in', 'u2', memberPayload, 'functions/permission-denied'],
-    ['the uid is missing', 'u1', { ...memberPayload, uid: undefined }, 'functions/permission-denied'],
-    ['the project id would climb the path', 'u1', { ...memberPayload, projectId: 'p1/apps/a2' }, 'functions/invalid-argument'],
+    [
+      'the uid is missing',
+      'u1',
+      { ...memberPayload, uid: undefined },
+      'functions/permission-denied',
+    ],
+    [
+      'the project id would climb the path',
+      'u1',
+      { ...memberPayload, projectId: 'p1/apps/a2' },
+      'functions/invalid-argument',
+    ],
     ['the name is missing', 'u1', { ...memberPayload, name: '' }, 'functions/invalid-argument'],
-    ['the phone is a record', 'u1', { ...memberPayload, phone: { n: 1 } }, 'functions/invalid-argument'],
+    [
+      'the phone is a record',
+      'u1',
+      { ...memberPayload, phone: { n: 1 } },
+      'functions/invalid-argument',
+    ],
   ])('refuses when %s and writes nothing', async (_case, signedIn, payload, code) => {
     const { auth, call, read } = await setUp();
     if (signedIn) await auth.signInAs({ uid: signedIn });
@@ -50,13 +80,19 @@ describe('createLocalCloudFunctions, the other calls', () => {
     const { auth, call, read } = await setUp();
     await auth.signInAs({ uid: 'u1' });
     const messageToken = 'dev:APA91.b$x/[1]';
-    await expect(call('rendererUpdateCloudMessageToken', { appId: 'a1', projectId: 'p1', messageToken })).resolves.toEqual({ success: true });
-    expect(Object.values((await read(`${MEMBER}/cloudMessagingTokens`)) as object)).toEqual([messageToken]);
+    await expect(
+      call('rendererUpdateCloudMessageToken', { appId: 'a1', projectId: 'p1', messageToken }),
+    ).resolves.toEqual({ success: true });
+    expect(Object.values((await read(`${MEMBER}/cloudMessagingTokens`)) as object)).toEqual([
+      messageToken,
+    ]);
   });
 
   it('refuses a messaging token with a reason when nobody is signed in', async () => {
     const { call } = await setUp();
-    await expect(call('rendererUpdateCloudMessageToken', { appId: 'a1', projectId: 'p1', messageToken: 't' })).resolves.toEqual({
+    await expect(
+      call('rendererUpdateCloudMessageToken', { appId: 'a1', projectId: 'p1', messageToken: 't' }),
+    ).resolves.toEqual({
       success: false,
       errorMessage: expect.any(String),
     });
@@ -73,33 +109,60 @@ describe('createLocalCloudFunctions, the other calls', () => {
 
   it('signs the previewer up, reports a second sign-up, and logs in with a custom token of that account', async () => {
     const { auth, call } = await setUp();
-    const signUp = { email: 'ada@example.com', name: 'Ada', password: 'secret1', projectId: 'p1', appId: 'a1' };
-    await expect(call('rendererSignIn', signUp)).resolves.toEqual({ success: true, userIsAlreadySignedIn: false });
-    await expect(call('rendererSignIn', signUp)).resolves.toEqual({ success: true, userIsAlreadySignedIn: true });
+    const signUp = {
+      email: 'ada@example.com',
+      name: 'Ada',
+      password: 'secret1',
+      projectId: 'p1',
+      appId: 'a1',
+    };
+    await expect(call('rendererSignIn', signUp)).resolves.toEqual({
+      success: true,
+      userIsAlreadySignedIn: false,
+    });
+    await expect(call('rendererSignIn', signUp)).resolves.toEqual({
+      success: true,
+      userIsAlreadySignedIn: true,
+    });
     expect(auth.currentUser).toBeNull();
 
-    await expect(call('rendererLogIn', { ...signUp, password: 'wrong!!' })).resolves.toMatchObject({ success: false, invalidCredentials: true });
-    const reply = (await call('rendererLogIn', { email: 'ada@example.com', password: 'secret1' })) as { success: boolean; customToken: string };
+    await expect(call('rendererLogIn', { ...signUp, password: 'wrong!!' })).resolves.toMatchObject({
+      success: false,
+      invalidCredentials: true,
+    });
+    const reply = (await call('rendererLogIn', {
+      email: 'ada@example.com',
+      password: 'secret1',
+    })) as { success: boolean; customToken: string };
     expect(reply.success).toBe(true);
 
     const { user } = await auth.signInWithCustomToken(reply.customToken);
     expect([user.email, user.displayName]).toEqual(['ada@example.com', 'Ada']);
     const again = (await call('rendererRequestLogAuth')) as { customToken: string };
-    await expect(auth.signInWithCustomToken(again.customToken)).resolves.toMatchObject({ user: { uid: user.uid } });
+    await expect(auth.signInWithCustomToken(again.customToken)).resolves.toMatchObject({
+      user: { uid: user.uid },
+    });
   });
 
   it('refuses a weak previewer password with the reason', async () => {
     const { call } = await setUp();
-    await expect(call('rendererSignIn', { email: 'a@b.c', name: 'A', password: '123' })).resolves.toMatchObject({
+    await expect(
+      call('rendererSignIn', { email: 'a@b.c', name: 'A', password: '123' }),
+    ).resolves.toMatchObject({
       success: false,
       error: 'The password must have at least 6 characters.',
     });
   });
 
-  it.each(['executeAppProcess', 'toString', '__proto__', 'renderForgetPassword'])('rejects "%s", which it cannot serve', async (name) => {
-    const { call } = await setUp();
-    await expect(call(name, {})).rejects.toThrow(`The cloud function "${name}" is not available on the local platform`);
-  });
+  it.each(['executeAppProcess', 'toString', '__proto__', 'renderForgetPassword'])(
+    'rejects "%s", which it cannot serve',
+    async (name) => {
+      const { call } = await setUp();
+      await expect(call(name, {})).rejects.toThrow(
+        `The cloud function "${name}" is not available on the local platform`,
+      );
+    },
+  );
 });
 
 describe('createMemoryCloudFunctions', () => {
@@ -113,6 +176,10 @@ describe('createMemoryCloudFunctions', () => {
     await expect(echo({})).rejects.toBe(failure);
     await expect(functions.httpsCallable('other')()).rejects.toThrow('"other" is not available');
 
-    expect(functions.calls).toEqual([['echo', { a: 1 }], ['echo', {}], ['other', null]]);
+    expect(functions.calls).toEqual([
+      ['echo', { a: 1 }],
+      ['echo', {}],
+      ['other', null],
+    ]);
   });
 });

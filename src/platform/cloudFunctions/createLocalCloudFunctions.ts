@@ -23,10 +23,14 @@ export const LOCAL_CLOUD_FUNCTIONS: Readonly<Record<string, LocalCloudFunction>>
  * HTTPS callables answered on the device, over the app's own database and
  * auth; the signed-in user plays the caller's identity. Any other name fails.
  */
-export const createLocalCloudFunctions = (services: LocalCloudFunctionServices): CloudFunctionsClient => ({
+export const createLocalCloudFunctions = (
+  services: LocalCloudFunctionServices,
+): CloudFunctionsClient => ({
   httpsCallable: (name) => async (payload) => {
     // Own names only: "toString" or "__proto__" are no cloud functions.
-    const handler = Object.hasOwn(LOCAL_CLOUD_FUNCTIONS, name) ? LOCAL_CLOUD_FUNCTIONS[name] : undefined;
+    const handler = Object.hasOwn(LOCAL_CLOUD_FUNCTIONS, name)
+      ? LOCAL_CLOUD_FUNCTIONS[name]
+      : undefined;
     if (!handler) throw cloudFunctionNotAvailable(name);
     return { data: jsonCopy(await handler(jsonCopy(payload), services)) };
   },

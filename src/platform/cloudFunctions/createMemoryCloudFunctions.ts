@@ -13,7 +13,9 @@ export type MemoryCloudFunctions = CloudFunctionsClient & {
 };
 
 /** Cloud functions for tests: a table of handlers by name. */
-export const createMemoryCloudFunctions = (handlers: Record<string, MemoryCloudFunctionHandler> = {}): MemoryCloudFunctions => {
+export const createMemoryCloudFunctions = (
+  handlers: Record<string, MemoryCloudFunctionHandler> = {},
+): MemoryCloudFunctions => {
   const table = new Map(Object.entries(handlers));
   const failures = new Map<string, unknown[]>();
   const calls: [string, unknown][] = [];

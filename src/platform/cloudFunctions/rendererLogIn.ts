@@ -9,7 +9,15 @@ export const rendererLogIn: LocalCloudFunction = async (payload, { auth }) => {
   }
   const match = await auth.verifyPassword(email, password);
   if (!match) {
-    return { success: false, invalidCredentials: true, error: 'The e-mail address or the password is not correct.' };
+    return {
+      success: false,
+      invalidCredentials: true,
+      error: 'The e-mail address or the password is not correct.',
+    };
   }
-  return { success: true, invalidCredentials: false, customToken: await auth.createCustomToken(match.uid) };
+  return {
+    success: true,
+    invalidCredentials: false,
+    customToken: await auth.createCustomToken(match.uid),
+  };
 };

@@ -4,16 +4,23 @@ import { payloadFields, requiredText } from './payloadFields';
 import type { LocalCloudFunction } from './types';
 
 // Database keys may not hold . # $ / [ ] or control characters; tokens may.
-const tokenKey = (token: string): string => token.replace(/[.#$/[\]\u0000-\u001f\u007f]/g, '_').slice(0, 700);
+const tokenKey = (token: string): string =>
+  token.replace(/[.#$/[\]\u0000-\u001f\u007f]/g, '_').slice(0, 700);
 
 /** Keeps the device's messaging token in the signed-in member's record. */
-export const rendererUpdateCloudMessageToken: LocalCloudFunction = async (payload, { database, auth }) => {
+export const rendererUpdateCloudMessageToken: LocalCloudFunction = async (
+  payload,
+  { database, auth },
+) => {
   const user = auth.currentUser;
-  if (!user) return { success: false, errorMessage: 'Sign in to register this device for cloud messages' };
+  if (!user)
+    return { success: false, errorMessage: 'Sign in to register this device for cloud messages' };
   const fields = payloadFields(payload);
   try {
     const token = requiredText(fields, 'messageToken');
-    await database.ref(`${memberRecordPath(fields, user.uid)}/cloudMessagingTokens/${tokenKey(token)}`).set(token);
+    await database
+      .ref(`${memberRecordPath(fields, user.uid)}/cloudMessagingTokens/${tokenKey(token)}`)
+      .set(token);
   } catch (error) {
     if (error instanceof CloudFunctionError) return { success: false, errorMessage: error.message };
     throw error;

@@ -7,15 +7,26 @@ import type { LocalCloudFunction } from './types';
 export const saveMemberData: LocalCloudFunction = async (payload, { database, auth }) => {
   const fields = payloadFields(payload);
   const user = auth.currentUser;
-  if (!user) throw new CloudFunctionError('functions/unauthenticated', 'Sign in to save member data');
+  if (!user)
+    throw new CloudFunctionError('functions/unauthenticated', 'Sign in to save member data');
   if (fields.uid !== user.uid) {
-    throw new CloudFunctionError('functions/permission-denied', 'Members can only save their own member data');
+    throw new CloudFunctionError(
+      'functions/permission-denied',
+      'Members can only save their own member data',
+    );
   }
   const phone = fields.phone ?? null;
   if (phone !== null && typeof phone !== 'string' && typeof phone !== 'number') {
-    throw new CloudFunctionError('functions/invalid-argument', 'The field "phone" must be a text or null');
+    throw new CloudFunctionError(
+      'functions/invalid-argument',
+      'The field "phone" must be a text or null',
+    );
   }
-  const values = { name: requiredText(fields, 'name'), email: requiredText(fields, 'email'), phone };
+  const values = {
+    name: requiredText(fields, 'name'),
+    email: requiredText(fields, 'email'),
+    phone,
+  };
   // An update keeps what else the record holds (photo, custom data, tokens).
   await database.ref(memberRecordPath(fields, user.uid)).update(values);
   return { success: true };

@@ -8,4 +8,7 @@ export type LocalCloudFunctionServices = {
 };
 
 /** One cloud function: the (copied) payload in, the reply out. */
-export type LocalCloudFunction = (payload: unknown, services: LocalCloudFunctionServices) => Promise<unknown>;
+export type LocalCloudFunction = (
+  payload: unknown,
+  services: LocalCloudFunctionServices,
+) => Promise<unknown>;

@@ -4,7 +4,10 @@ export type DatabaseNode = string | number | boolean | DatabaseNodeChildren;
 export type DatabaseNodeChildren = Map<string, DatabaseNode>;
 
 /** The node at the segments below `node`, or null when nothing is stored there. */
-export const getDatabaseNodeAt = (node: DatabaseNode | null, segments: readonly string[]): DatabaseNode | null => {
+export const getDatabaseNodeAt = (
+  node: DatabaseNode | null,
+  segments: readonly string[],
+): DatabaseNode | null => {
   let current: DatabaseNode | null | undefined = node;
   for (let index = 0; index < segments.length; index++) {
     if (!(current instanceof Map)) return null;

@@ -3,7 +3,8 @@
 import { parseDatabasePath } from './databasePath';
 
 export type DatabaseBound = number | string | boolean | null;
-export type DatabaseOrderBy = { readonly kind: 'key' } | { readonly kind: 'child'; readonly path: readonly string[] };
+export type DatabaseOrderBy =
+  { readonly kind: 'key' } | { readonly kind: 'child'; readonly path: readonly string[] };
 export type DatabaseLimit = { readonly count: number; readonly from: 'first' | 'last' };
 
 export type DatabaseQueryPlan = {
@@ -21,7 +22,8 @@ export type DatabaseBoundOperator = 'startAt' | 'endAt' | 'equalTo';
 const checkBoundsFitOrder = (plan: DatabaseQueryPlan): DatabaseQueryPlan => {
   if (plan.orderBy?.kind === 'key') {
     for (const bound of [plan.start, plan.end]) {
-      if (bound && typeof bound.value !== 'string') throw new Error('Query: with orderByKey, startAt, endAt and equalTo take a text');
+      if (bound && typeof bound.value !== 'string')
+        throw new Error('Query: with orderByKey, startAt, endAt and equalTo take a text');
     }
   }
   return plan;
@@ -50,7 +52,8 @@ export const queryPlanBound = (
   operator: DatabaseBoundOperator,
   value: unknown,
 ): DatabaseQueryPlan => {
-  if (!boundIsValid(value)) throw new Error(`Query: ${operator} takes null, a boolean, a finite number or a text`);
+  if (!boundIsValid(value))
+    throw new Error(`Query: ${operator} takes null, a boolean, a finite number or a text`);
   if (plan.equal) throw new Error(`Query: ${operator} cannot follow equalTo`);
   // Without an order, bounds compare against the priority, which is never a boolean.
   if (!plan.orderBy && typeof value === 'boolean') {
@@ -61,7 +64,8 @@ export const queryPlanBound = (
   }
   const bound = { value };
   if (operator === 'equalTo') {
-    if (plan.start || plan.end) throw new Error('Query: equalTo cannot be combined with startAt or endAt');
+    if (plan.start || plan.end)
+      throw new Error('Query: equalTo cannot be combined with startAt or endAt');
     return checkBoundsFitOrder({ ...plan, start: bound, end: bound, equal: true });
   }
   const side = operator === 'startAt' ? 'start' : 'end';
@@ -69,7 +73,11 @@ export const queryPlanBound = (
   return checkBoundsFitOrder({ ...plan, [side]: bound });
 };
 
-export const queryPlanLimit = (plan: DatabaseQueryPlan, from: DatabaseLimit['from'], count: unknown): DatabaseQueryPlan => {
+export const queryPlanLimit = (
+  plan: DatabaseQueryPlan,
+  from: DatabaseLimit['from'],
+  count: unknown,
+): DatabaseQueryPlan => {
   const operator = from === 'first' ? 'limitToFirst' : 'limitToLast';
   if (typeof count !== 'number' || !Number.isInteger(count) || count <= 0) {
     throw new Error(`Query: ${operator} takes a positive whole number`);

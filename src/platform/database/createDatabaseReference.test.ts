@@ -43,7 +43,11 @@ describe('createDatabaseReference', () => {
     ['undefined in a record', { a: { b: undefined } }, 'Cannot write undefined at /target/a/b'],
     ['undefined in a list', [1, undefined], 'Cannot write undefined at /target/1'],
     ['a hole in a list', [1, , 3], 'Cannot write undefined at /target/1'],
-    ['a hole in a list in a record', { a: { b: [, 2] } }, 'Cannot write undefined at /target/a/b/0'],
+    [
+      'a hole in a list in a record',
+      { a: { b: [, 2] } },
+      'Cannot write undefined at /target/a/b/0',
+    ],
     ['a function', { run: () => 1 }, 'Cannot write a function'],
     ['a key with "."', { 'a.b': 1 }, 'Cannot write key "a.b"'],
     ['a key with "/"', { 'a/b': 1 }, 'Cannot write key "a/b"'],
@@ -66,33 +70,75 @@ describe('createDatabaseReference', () => {
   });
 
   it('refuses an update that is not a record', () => {
-    expect(() => database.ref().update([1] as unknown as Record<string, unknown>)).toThrow('takes a record');
+    expect(() => database.ref().update([1] as unknown as Record<string, unknown>)).toThrow(
+      'takes a record',
+    );
   });
 
   const ref = database.ref('q');
   it.each<[string, () => unknown, string]>([
     ['a second limit', () => ref.limitToFirst(2).limitToLast(3), 'cannot follow another limit'],
-    ['a second limitToFirst', () => ref.limitToFirst(2).limitToFirst(3), 'cannot follow another limit'],
+    [
+      'a second limitToFirst',
+      () => ref.limitToFirst(2).limitToFirst(3),
+      'cannot follow another limit',
+    ],
     ['a zero limit', () => ref.limitToFirst(0), 'positive whole number'],
     ['a fractional limit', () => ref.limitToLast(1.5), 'positive whole number'],
     ['a text limit', () => ref.limitToLast('3' as unknown as number), 'positive whole number'],
     ['orderBy twice', () => ref.orderByKey().orderByChild('x'), 'orderBy was already chosen'],
-    ['orderByChild twice', () => ref.orderByChild('a').orderByChild('b'), 'orderBy was already chosen'],
-    ['equalTo after startAt', () => ref.orderByChild('a').startAt(1).equalTo(1), 'equalTo cannot be combined'],
-    ['equalTo after endAt', () => ref.orderByChild('a').endAt(1).equalTo(1), 'equalTo cannot be combined'],
-    ['startAt after equalTo', () => ref.orderByChild('a').equalTo(1).startAt(1), 'startAt cannot follow equalTo'],
+    [
+      'orderByChild twice',
+      () => ref.orderByChild('a').orderByChild('b'),
+      'orderBy was already chosen',
+    ],
+    [
+      'equalTo after startAt',
+      () => ref.orderByChild('a').startAt(1).equalTo(1),
+      'equalTo cannot be combined',
+    ],
+    [
+      'equalTo after endAt',
+      () => ref.orderByChild('a').endAt(1).equalTo(1),
+      'equalTo cannot be combined',
+    ],
+    [
+      'startAt after equalTo',
+      () => ref.orderByChild('a').equalTo(1).startAt(1),
+      'startAt cannot follow equalTo',
+    ],
     ['startAt twice', () => ref.orderByChild('a').startAt(1).startAt(2), 'startAt was already set'],
     ['a number bound by key', () => ref.orderByKey().startAt(1), 'with orderByKey'],
     ['orderByKey after a number bound', () => ref.endAt(1).orderByKey(), 'with orderByKey'],
     // Without an order a bound compares against the priority, never a boolean.
-    ['a boolean startAt without orderBy', () => ref.startAt(true), 'startAt takes null, a number or a text'],
-    ['a boolean endAt without orderBy', () => ref.endAt(false), 'endAt takes null, a number or a text'],
-    ['a boolean equalTo without orderBy', () => ref.limitToFirst(1).equalTo(true), 'equalTo takes null, a number or a text'],
+    [
+      'a boolean startAt without orderBy',
+      () => ref.startAt(true),
+      'startAt takes null, a number or a text',
+    ],
+    [
+      'a boolean endAt without orderBy',
+      () => ref.endAt(false),
+      'endAt takes null, a number or a text',
+    ],
+    [
+      'a boolean equalTo without orderBy',
+      () => ref.limitToFirst(1).equalTo(true),
+      'equalTo takes null, a number or a text',
+    ],
     ['a NaN bound', () => ref.orderByChild('a').startAt(NaN), 'startAt takes null'],
-    ['a record bound', () => ref.orderByChild('a').equalTo({} as unknown as null), 'equalTo takes null'],
+    [
+      'a record bound',
+      () => ref.orderByChild('a').equalTo({} as unknown as null),
+      'equalTo takes null',
+    ],
     ['a bad child path', () => ref.orderByChild('a.b'), 'Invalid database path'],
     ['an empty child path', () => ref.orderByChild('/'), 'orderByChild needs a child path'],
-    ['another event type', () => ref.on('child_added' as 'value', () => undefined), 'only "value" events'],
+    [
+      'another event type',
+      () => ref.on('child_added' as 'value', () => undefined),
+      'only "value" events',
+    ],
   ])('refuses a query with %s', (_, call, message) => {
     expect(call).toThrow(message);
   });

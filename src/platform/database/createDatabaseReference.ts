@@ -1,17 +1,36 @@
-import type { CancelListener, DataSnapshot, DatabaseQuery, DatabaseReference, ValueListener } from './types';
+import type {
+  CancelListener,
+  DataSnapshot,
+  DatabaseQuery,
+  DatabaseReference,
+  ValueListener,
+} from './types';
 import type { DatabaseNode } from './DatabaseNode';
 import type { DatabaseQueryPlan } from './DatabaseQueryPlan';
-import { queryPlanBound, queryPlanLimit, queryPlanOrderByChild, queryPlanOrderByKey } from './DatabaseQueryPlan';
+import {
+  queryPlanBound,
+  queryPlanLimit,
+  queryPlanOrderByChild,
+  queryPlanOrderByKey,
+} from './DatabaseQueryPlan';
 import { parseDatabasePath } from './databasePath';
 import { databaseNodeFromValue } from './databaseNodeFromValue';
 
 /** One path to replace (null deletes), from the root. */
-export type DatabaseWrite = { readonly segments: readonly string[]; readonly node: DatabaseNode | null };
+export type DatabaseWrite = {
+  readonly segments: readonly string[];
+  readonly node: DatabaseNode | null;
+};
 
 /** What references and queries need of the database behind them; their arguments are already checked. */
 export type DatabaseEngine = {
   read(segments: readonly string[], plan: DatabaseQueryPlan): Promise<DataSnapshot>;
-  listen(segments: readonly string[], plan: DatabaseQueryPlan, listener: ValueListener, onCancel?: CancelListener): void;
+  listen(
+    segments: readonly string[],
+    plan: DatabaseQueryPlan,
+    listener: ValueListener,
+    onCancel?: CancelListener,
+  ): void;
   /** Without a listener, every listener of the query goes; the plain reference stands for all queries at its path. */
   unlisten(segments: readonly string[], plan: DatabaseQueryPlan, listener?: ValueListener): void;
   /** Applies all writes at once. */
@@ -42,7 +61,8 @@ export const createDatabaseQuery = (
     },
     on: (eventType, listener, onCancel) => {
       checkEventType(eventType, 'on');
-      if (typeof listener !== 'function') throw new Error('Query.on: the listener must be a function');
+      if (typeof listener !== 'function')
+        throw new Error('Query.on: the listener must be a function');
       engine.listen(segments, plan, listener, onCancel);
       return listener;
     },
@@ -60,12 +80,16 @@ const checkNoOverlap = (paths: readonly string[][]): void => {
   for (const path of paths) {
     for (let length = 1; length < path.length; length++) {
       const ancestor = path.slice(0, length).join('/');
-      if (texts.has(ancestor)) throw new Error(`Reference.update: path "${ancestor}" holds path "${path.join('/')}"`);
+      if (texts.has(ancestor))
+        throw new Error(`Reference.update: path "${ancestor}" holds path "${path.join('/')}"`);
     }
   }
 };
 
-export const createDatabaseReference = (engine: DatabaseEngine, segments: readonly string[]): DatabaseReference => ({
+export const createDatabaseReference = (
+  engine: DatabaseEngine,
+  segments: readonly string[],
+): DatabaseReference => ({
   ...createDatabaseQuery(engine, segments, {}),
   key: segments.length === 0 ? null : segments[segments.length - 1],
   path: segments.join('/'),
@@ -75,7 +99,10 @@ export const createDatabaseReference = (engine: DatabaseEngine, segments: readon
     return createDatabaseReference(engine, [...segments, ...childSegments]);
   },
   // Undefined at the top deletes like null; inside a value it is refused.
-  set: (value) => engine.write([{ segments, node: value === undefined ? null : databaseNodeFromValue(value, segments) }]),
+  set: (value) =>
+    engine.write([
+      { segments, node: value === undefined ? null : databaseNodeFromValue(value, segments) },
+    ]),
   update: (values) => {
     if (typeof values !== 'object' || values === null || Array.isArray(values)) {
       throw new Error('Reference.update: takes a record from path to value');

@@ -7,7 +7,10 @@ import type { LocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 import { createLocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 import { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
 import { jsonValuesEqual } from './jsonValues';
-import type { IndexedDatabasePersistence, IndexedDatabasePersistenceOptions } from './createIndexedDatabasePersistence';
+import type {
+  IndexedDatabasePersistence,
+  IndexedDatabasePersistenceOptions,
+} from './createIndexedDatabasePersistence';
 import { createIndexedDatabasePersistence } from './createIndexedDatabasePersistence';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
@@ -21,7 +24,8 @@ const until = async (agreed: () => Promise<boolean>): Promise<void> => {
   throw new Error('The tabs never agreed');
 };
 
-const valueOf = async (database: LocalRealtimeDatabase, path = ''): Promise<unknown> => (await database.ref(path).once('value')).val();
+const valueOf = async (database: LocalRealtimeDatabase, path = ''): Promise<unknown> =>
+  (await database.ref(path).once('value')).val();
 
 const opened: IndexedDatabasePersistence[] = [];
 afterEach(() => {
@@ -31,7 +35,9 @@ afterEach(() => {
 
 let profiles = 0;
 /** One browser profile: tabs share its IndexedDB database and, by its name, a broadcast channel. */
-const createProfile = (options: Omit<IndexedDatabasePersistenceOptions, 'indexedDB' | 'databaseName'> = {}) => {
+const createProfile = (
+  options: Omit<IndexedDatabasePersistenceOptions, 'indexedDB' | 'databaseName'> = {},
+) => {
   const indexedDB = new IDBFactory();
   const databaseName = `profile${(profiles += 1)}`;
   const onSaveFailed = vi.fn();
@@ -45,7 +51,9 @@ const createProfile = (options: Omit<IndexedDatabasePersistenceOptions, 'indexed
     const db = (await wrap(indexedDB.open(databaseName))) as unknown as IDBPDatabase;
     try {
       const [keys, values] = await Promise.all([db.getAllKeys('leaves'), db.getAll('leaves')]);
-      return Object.fromEntries(keys.map((key, index) => [(key as string[]).join('/'), values[index]]));
+      return Object.fromEntries(
+        keys.map((key, index) => [(key as string[]).join('/'), values[index]]),
+      );
     } finally {
       db.close();
     }
@@ -70,7 +78,9 @@ describe('createIndexedDatabasePersistence: the tabs of one profile', () => {
     ];
     for (const [database, key, value] of steps) {
       await database.ref(`tasks/${key}`).set(value);
-      await until(async () => (await valueOf(first === database ? second : first, `tasks/${key}`)) === value);
+      await until(
+        async () => (await valueOf(first === database ? second : first, `tasks/${key}`)) === value,
+      );
     }
 
     expect(await valueOf(first, 'tasks')).toEqual(all);
@@ -99,7 +109,11 @@ describe('createIndexedDatabasePersistence: the tabs of one profile', () => {
 
     await until(async () => (await valueOf(second, 'n')) === 'first');
     for (let round = 0; round < 5; round++) await settle();
-    const values = [await valueOf(first, 'n'), await valueOf(second, 'n'), await valueOf(tab(), 'n')];
+    const values = [
+      await valueOf(first, 'n'),
+      await valueOf(second, 'n'),
+      await valueOf(tab(), 'n'),
+    ];
     expect(values).toEqual(['first', 'first', 'first']);
   });
 
@@ -114,48 +128,75 @@ describe('createIndexedDatabasePersistence: the tabs of one profile', () => {
       state = (state * 48271) % 2147483647;
       return state % below;
     };
-    return Array.from({ length: count }, (): Step => [next(2) as 0 | 1, paths[next(paths.length)], values[next(values.length)], next(5)]);
+    return Array.from({ length: count }, (): Step => [
+      next(2) as 0 | 1,
+      paths[next(paths.length)],
+      values[next(values.length)],
+      next(5),
+    ]);
   };
 
   const seeds = Array.from({ length: 16 }, (_, index) => index + 1);
-  it.each(seeds)('ends with the last stored write in both tabs and the store, whatever the timing (seed %i)', async (seed) => {
-    const { tab } = createProfile();
-    const tabs = [tab(), tab()];
-    await Promise.all(tabs.map((database) => database.ready));
-    // Each tab's write is ordered in the store as it is asked, so the last one asked wins.
-    const expected = createMemoryRealtimeDatabase();
-    for (const [index, path, value, pause] of steps(seed)) {
-      void tabs[index].ref(path).set(value);
-      void expected.ref(path).set(value);
-      for (let round = 0; round < pause; round++) await settle();
-    }
-    const last = await valueOf(expected);
+  it.each(seeds)(
+    'ends with the last stored write in both tabs and the store, whatever the timing (seed %i)',
+    async (seed) => {
+      const { tab } = createProfile();
+      const tabs = [tab(), tab()];
+      await Promise.all(tabs.map((database) => database.ready));
+      // Each tab's write is ordered in the store as it is asked, so the last one asked wins.
+      const expected = createMemoryRealtimeDatabase();
+      for (const [index, path, value, pause] of steps(seed)) {
+        void tabs[index].ref(path).set(value);
+        void expected.ref(path).set(value);
+        for (let round = 0; round < pause; round++) await settle();
+      }
+      const last = await valueOf(expected);
 
-    const values = async () => [await valueOf(tabs[0]), await valueOf(tabs[1])];
-    await until(async () => (await values()).every((value) => jsonValuesEqual(value, last)));
-    for (let round = 0; round < 5; round++) await settle();
-    expect([...(await values()), await valueOf(tab())]).toEqual([last, last, last]);
-  });
+      const values = async () => [await valueOf(tabs[0]), await valueOf(tabs[1])];
+      await until(async () => (await values()).every((value) => jsonValuesEqual(value, last)));
+      for (let round = 0; round < 5; round++) await settle();
+      expect([...(await values()), await valueOf(tab())]).toEqual([last, last, last]);
+    },
+  );
 });
 
 describe('createIndexedDatabasePersistence: records', () => {
   // 1,000 items of 10 leaves each.
   const bigTree = () =>
     Object.fromEntries(
-      Array.from({ length: 1000 }, (_, item) => [`i${item}`, Object.fromEntries(Array.from({ length: 10 }, (__, leaf) => [`f${leaf}`, leaf]))]),
+      Array.from({ length: 1000 }, (_, item) => [
+        `i${item}`,
+        Object.fromEntries(Array.from({ length: 10 }, (__, leaf) => [`f${leaf}`, leaf])),
+      ]),
     );
 
-  it.each<[string, (database: LocalRealtimeDatabase) => Promise<void>, (records: Record<string, unknown>) => void]>([
-    ['a set of one leaf', (database) => database.ref('items/i5/f0').set('x'), (records) => expect(records['items/i5/f0']).toBe('x')],
+  it.each<
+    [
+      string,
+      (database: LocalRealtimeDatabase) => Promise<void>,
+      (records: Record<string, unknown>) => void,
+    ]
+  >([
+    [
+      'a set of one leaf',
+      (database) => database.ref('items/i5/f0').set('x'),
+      (records) => expect(records['items/i5/f0']).toBe('x'),
+    ],
     [
       'a removal of one item',
       (database) => database.ref('items/i7').remove(),
-      (records) => expect(Object.keys(records).filter((path) => path.startsWith('items/i7/'))).toEqual([]),
+      (records) =>
+        expect(Object.keys(records).filter((path) => path.startsWith('items/i7/'))).toEqual([]),
     ],
     [
       'an update of two paths',
       (database) => database.ref('items').update({ 'i1/f1': true, i2: { only: 1 } }),
-      (records) => expect([records['items/i1/f1'], records['items/i2/only'], records['items/i2/f0']]).toEqual([true, 1, undefined]),
+      (records) =>
+        expect([records['items/i1/f1'], records['items/i2/only'], records['items/i2/f0']]).toEqual([
+          true,
+          1,
+          undefined,
+        ]),
     ],
   ])('stores only what %s changed, however big the tree', async (_, write, check) => {
     const { tab, records } = createProfile();
@@ -228,7 +269,9 @@ describe('createIndexedDatabasePersistence: the tree of the key-value layout', (
     const database = tab();
     expect(await valueOf(database)).toBeNull();
     expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ message: expect.stringContaining('kept under "localRealtimeDatabase:unreadable"') }),
+      expect.objectContaining({
+        message: expect.stringContaining('kept under "localRealtimeDatabase:unreadable"'),
+      }),
     );
     expect(keyValueStore.contents()).toEqual({
       localRealtimeDatabase: '{not json',
@@ -250,6 +293,9 @@ describe('createIndexedDatabasePersistence: the tree of the key-value layout', (
     const keyValueStore = createMemoryKeyValueStore({ localRealtimeDatabase: '{"a":1}' });
     const { tab } = createProfile({ keyValueStore, locks: locks as unknown as LockManager });
     expect(await valueOf(tab())).toEqual({ a: 1 });
-    expect(locks.request).toHaveBeenCalledExactlyOnceWith(expect.stringMatching(/^profile\d+:import$/), expect.any(Function));
+    expect(locks.request).toHaveBeenCalledExactlyOnceWith(
+      expect.stringMatching(/^profile\d+:import$/),
+      expect.any(Function),
+    );
   });
 });

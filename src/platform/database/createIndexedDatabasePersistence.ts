@@ -50,19 +50,27 @@ const isChangedMessage = (data: unknown): data is ChangedMessage =>
   typeof data === 'object' &&
   data !== null &&
   Array.isArray((data as ChangedMessage).paths) &&
-  (data as ChangedMessage).paths.every((path) => Array.isArray(path) && path.every((segment) => typeof segment === 'string'));
+  (data as ChangedMessage).paths.every(
+    (path) => Array.isArray(path) && path.every((segment) => typeof segment === 'string'),
+  );
 
 const isLeaf = (value: unknown): value is DatabaseLeaf =>
   typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean';
 
-const atOrUnder = (segments: readonly string[]): IDBKeyRange => IDBKeyRange.bound([...segments], [...segments, []]);
+const atOrUnder = (segments: readonly string[]): IDBKeyRange =>
+  IDBKeyRange.bound([...segments], [...segments, []]);
 
 /** The node that the records at or under a path of `depth` segments make up. */
-const nodeFromRecords = (keys: IDBValidKey[], values: unknown[], depth: number): DatabaseNode | null => {
+const nodeFromRecords = (
+  keys: IDBValidKey[],
+  values: unknown[],
+  depth: number,
+): DatabaseNode | null => {
   let node: DatabaseNode | null = null;
   keys.forEach((key, index) => {
     const value = values[index];
-    if (Array.isArray(key) && isLeaf(value)) node = setDatabaseNodeAt(node, key as string[], value, depth);
+    if (Array.isArray(key) && isLeaf(value))
+      node = setDatabaseNodeAt(node, key as string[], value, depth);
   });
   return node;
 };
@@ -109,7 +117,9 @@ export const createIndexedDatabasePersistence = ({
     locks ? (locks.request(name, task) as Promise<T>) : task();
 
   /** Copies the key-value layout's tree into an empty database, once per profile; gives why it could not. */
-  const importKeyValueTree = async (opened: IDBPDatabase<LocalDatabaseSchema>): Promise<unknown> => {
+  const importKeyValueTree = async (
+    opened: IDBPDatabase<LocalDatabaseSchema>,
+  ): Promise<unknown> => {
     if (!keyValueStore || (await opened.get(META, IMPORTED))) return undefined;
     return withLock(`${databaseName}:import`, async () => {
       if (await opened.get(META, IMPORTED)) return undefined; // another tab did it while this one waited
@@ -117,7 +127,10 @@ export const createIndexedDatabasePersistence = ({
       try {
         text = await keyValueStore.getItem(storageKey);
       } catch (error) {
-        return new Error(`The database could not read "${storageKey}" to copy it; it tries again at the next start.`, { cause: error });
+        return new Error(
+          `The database could not read "${storageKey}" to copy it; it tries again at the next start.`,
+          { cause: error },
+        );
       }
       let tree: DatabaseNode | null = null;
       let failure: unknown;
@@ -128,9 +141,14 @@ export const createIndexedDatabasePersistence = ({
         try {
           await keyValueStore.setItem(aside, text ?? '');
         } catch (error) {
-          return new Error(`The database could not read "${storageKey}" nor keep it aside; it tries again at the next start.`, { cause: error });
+          return new Error(
+            `The database could not read "${storageKey}" nor keep it aside; it tries again at the next start.`,
+            { cause: error },
+          );
         }
-        failure = new Error(`The database could not read "${storageKey}"; the text is kept under "${aside}".`);
+        failure = new Error(
+          `The database could not read "${storageKey}"; the text is kept under "${aside}".`,
+        );
       }
       const transaction = opened.transaction([LEAVES, META], 'readwrite');
       const leaves = transaction.objectStore(LEAVES);
@@ -139,7 +157,10 @@ export const createIndexedDatabasePersistence = ({
       const copying = Promise.all([meta.get(IMPORTED), leaves.count()]).then(([done, count]) => {
         if (done) return undefined;
         const requests: Promise<unknown>[] = [meta.put(true, IMPORTED)];
-        if (count === 0) forEachDatabaseLeaf(tree, [], (segments, leaf) => requests.push(leaves.put(leaf, [...segments])));
+        if (count === 0)
+          forEachDatabaseLeaf(tree, [], (segments, leaf) =>
+            requests.push(leaves.put(leaf, [...segments])),
+          );
         return Promise.all(requests);
       });
       await Promise.all([copying, transaction.done]);
@@ -162,7 +183,11 @@ export const createIndexedDatabasePersistence = ({
       db = opened;
       const failure = await importKeyValueTree(opened);
       const transaction = opened.transaction(LEAVES);
-      const [keys, values] = await Promise.all([transaction.store.getAllKeys(), transaction.store.getAll(), transaction.done]);
+      const [keys, values] = await Promise.all([
+        transaction.store.getAllKeys(),
+        transaction.store.getAll(),
+        transaction.done,
+      ]);
       return { root: nodeFromRecords(keys, values, 0), failure };
     },
     write: (writes) => {
@@ -177,8 +202,11 @@ export const createIndexedDatabasePersistence = ({
           requests.push(store.delete(atOrUnder(segments)));
           if (node !== null) {
             // A leaf on the way would hide the new value: a set replaces it.
-            for (let length = 0; length < segments.length; length++) requests.push(store.delete(segments.slice(0, length)));
-            forEachDatabaseLeaf(node, segments, (path, leaf) => requests.push(store.put(leaf, [...path])));
+            for (let length = 0; length < segments.length; length++)
+              requests.push(store.delete(segments.slice(0, length)));
+            forEachDatabaseLeaf(node, segments, (path, leaf) =>
+              requests.push(store.put(leaf, [...path])),
+            );
           }
         }
         done = Promise.all([...requests, transaction.done]);
@@ -197,7 +225,10 @@ export const createIndexedDatabasePersistence = ({
         const nodes = Promise.all(
           paths.map(async (segments) => {
             const range = atOrUnder(segments);
-            const [keys, values] = await Promise.all([store.getAllKeys(range), store.getAll(range)]);
+            const [keys, values] = await Promise.all([
+              store.getAllKeys(range),
+              store.getAll(range),
+            ]);
             return nodeFromRecords(keys, values, segments.length);
           }),
         );

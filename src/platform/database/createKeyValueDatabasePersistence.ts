@@ -36,7 +36,10 @@ export const createKeyValueDatabasePersistence = ({
         text = await keyValueStore.getItem(storageKey);
       } catch (error) {
         mayPersist = false;
-        const failure = new Error(`The database could not read "${storageKey}"; it starts empty and saves nothing.`, { cause: error });
+        const failure = new Error(
+          `The database could not read "${storageKey}"; it starts empty and saves nothing.`,
+          { cause: error },
+        );
         return { root: null, failure };
       }
       try {
@@ -48,10 +51,15 @@ export const createKeyValueDatabasePersistence = ({
           await keyValueStore.setItem(aside, text ?? '');
         } catch (error) {
           mayPersist = false;
-          const failure = new Error(`The database could not read "${storageKey}" nor keep it aside; it saves nothing.`, { cause: error });
+          const failure = new Error(
+            `The database could not read "${storageKey}" nor keep it aside; it saves nothing.`,
+            { cause: error },
+          );
           return { root: null, failure };
         }
-        const failure = new Error(`The database could not read "${storageKey}"; the text is kept under "${aside}" and the database starts empty.`);
+        const failure = new Error(
+          `The database could not read "${storageKey}"; the text is kept under "${aside}" and the database starts empty.`,
+        );
         return { root: null, failure };
       }
     },

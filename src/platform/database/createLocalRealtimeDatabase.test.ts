@@ -24,7 +24,9 @@ describe('createLocalRealtimeDatabase: writes and reads', () => {
     const snapshot = await database.ref('users').child('u1/name').once('value');
     expect(snapshot.key).toBe('name');
     expect(snapshot.val()).toBe('Ann');
-    expect((await database.ref().once('value')).val()).toEqual({ users: { u1: { name: 'Ann', age: 30, tags: { a: true } } } });
+    expect((await database.ref().once('value')).val()).toEqual({
+      users: { u1: { name: 'Ann', age: 30, tags: { a: true } } },
+    });
   });
 
   it.each<[string, unknown]>([
@@ -213,7 +215,11 @@ describe('createLocalRealtimeDatabase: value listeners', () => {
     ref.off('value', removed.listener);
     ref.orderByKey().limitToFirst(1).off('value', kept.listener); // another query: leaves it
     await ref.set({ a: 1 });
-    expect([kept.values, removed.values, queried.values]).toEqual([[null, { a: 1 }], [null], [null, { a: 1 }]]);
+    expect([kept.values, removed.values, queried.values]).toEqual([
+      [null, { a: 1 }],
+      [null],
+      [null, { a: 1 }],
+    ]);
 
     ref.orderByKey().limitToFirst(1).off(); // the same query, built anew
     await ref.set({ a: 2 });
@@ -275,9 +281,13 @@ describe('createLocalRealtimeDatabase: failure injection', () => {
     await database.ref().set({ secret: { a: 1 }, open: 2 });
     database.failPath('secret');
 
-    await expect(database.ref('secret/a').once('value')).rejects.toThrow('permission_denied at /secret/a');
+    await expect(database.ref('secret/a').once('value')).rejects.toThrow(
+      'permission_denied at /secret/a',
+    );
     await expect(database.ref('secret').set(5)).rejects.toThrow('permission_denied at /secret');
-    await expect(database.ref().update({ open: 3, 'secret/b': 1 })).rejects.toThrow('permission_denied');
+    await expect(database.ref().update({ open: 3, 'secret/b': 1 })).rejects.toThrow(
+      'permission_denied',
+    );
     await expect(database.ref('secretive').once('value')).resolves.toBeDefined();
     // Nothing of a failed write landed; a read above the failed path still works.
     expect((await database.ref().once('value')).val()).toEqual({ secret: { a: 1 }, open: 2 });
@@ -304,7 +314,10 @@ describe('createLocalRealtimeDatabase: failure injection', () => {
     database.ref('later').on('value', listener, (error) => cancelled.push(error.message));
     await settle();
     database.failPath('later');
-    await database.ref('later').set(1).catch(() => undefined);
+    await database
+      .ref('later')
+      .set(1)
+      .catch(() => undefined);
     await database.ref('closed/x').set(1);
     expect(values).toEqual([null]);
     expect(cancelled).toEqual([
@@ -322,7 +335,9 @@ describe('createLocalRealtimeDatabase: persistence', () => {
     await settle();
 
     const second = createLocalRealtimeDatabase({ keyValueStore });
-    expect((await second.ref().once('value')).val()).toEqual({ users: { u1: { name: 'Ann', list: ['x', 'y'] } } });
+    expect((await second.ref().once('value')).val()).toEqual({
+      users: { u1: { name: 'Ann', list: ['x', 'y'] } },
+    });
   });
 
   it('saves a burst of writes once, under the storage key asked for', async () => {
@@ -358,7 +373,9 @@ describe('createLocalRealtimeDatabase: persistence', () => {
     const database = createLocalRealtimeDatabase({ keyValueStore, onSaveFailed });
     expect((await database.ref().once('value')).val()).toBeNull();
     expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ message: expect.stringContaining('kept under "localRealtimeDatabase:unreadable"') }),
+      expect.objectContaining({
+        message: expect.stringContaining('kept under "localRealtimeDatabase:unreadable"'),
+      }),
     );
     await database.ref('a').set(1);
     await settle();
@@ -404,7 +421,8 @@ describe('createLocalRealtimeDatabase: tabs over one persistence', () => {
     const tab = () => createLocalRealtimeDatabase({ persistence: shared.connect(), onSaveFailed });
     return { shared, onSaveFailed, first: tab(), second: tab(), tab };
   };
-  const valueOf = async (database: LocalRealtimeDatabase, path = '') => (await database.ref(path).once('value')).val();
+  const valueOf = async (database: LocalRealtimeDatabase, path = '') =>
+    (await database.ref(path).once('value')).val();
 
   it('loses no write of either tab, and each tab hears the other', async () => {
     const { shared, first, second, tab } = twoTabs();
@@ -467,12 +485,17 @@ describe('createLocalRealtimeDatabase: tabs over one persistence', () => {
     const { shared, first, second } = twoTabs();
     await Promise.all([first.ready, second.ready]);
     shared.holdReads();
-    for (let index = 0; index < 6; index++) void (index % 2 === 0 ? first : second).ref('n').set(index);
+    for (let index = 0; index < 6; index++)
+      void (index % 2 === 0 ? first : second).ref('n').set(index);
     await settle();
     shared.releaseReads();
     await settle();
     await settle();
-    expect([shared.contents(), await valueOf(first), await valueOf(second)]).toEqual([{ n: 5 }, { n: 5 }, { n: 5 }]);
+    expect([shared.contents(), await valueOf(first), await valueOf(second)]).toEqual([
+      { n: 5 },
+      { n: 5 },
+      { n: 5 },
+    ]);
   });
 
   it('reports a failed save, keeps the data, and saves it again with the next change', async () => {

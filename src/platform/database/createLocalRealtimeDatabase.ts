@@ -66,7 +66,11 @@ type Registration = {
   active: boolean;
 };
 
-type Failure = { readonly path: string; readonly operations: ReadonlySet<DatabaseOperationKind>; readonly error?: Error };
+type Failure = {
+  readonly path: string;
+  readonly operations: ReadonlySet<DatabaseOperationKind>;
+  readonly error?: Error;
+};
 
 const permissionDenied = (path: string): Error =>
   new Error(`permission_denied at /${path}: this client may not access the data there`);
@@ -93,7 +97,8 @@ const pathIsAtOrUnder = (segments: readonly string[], base: readonly string[]): 
 const outermostPaths = (paths: readonly (readonly string[])[]): (readonly string[])[] => {
   const texts = new Set(paths.map((path) => path.join('/')));
   const covered = (path: readonly string[]): boolean => {
-    for (let length = 0; length < path.length; length++) if (texts.has(path.slice(0, length).join('/'))) return true;
+    for (let length = 0; length < path.length; length++)
+      if (texts.has(path.slice(0, length).join('/'))) return true;
     return false;
   };
   const seen = new Set<string>();
@@ -106,7 +111,10 @@ const outermostPaths = (paths: readonly (readonly string[])[]): (readonly string
 };
 
 const warnSaveFailed = (error: unknown): void => {
-  console.warn('The local database could not save; the data stays in memory and is saved again with the next change.', error);
+  console.warn(
+    'The local database could not save; the data stays in memory and is saved again with the next change.',
+    error,
+  );
 };
 
 /** A write of this tab, kept while a read of another tab's change is under way. */
@@ -119,10 +127,13 @@ type LoggedWrite = { readonly order: number; readonly writes: readonly DatabaseW
  * persistence, the tree is restored from it, each write stores what it
  * changed, and the changes other tabs store reach this tab's listeners.
  */
-export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOptions = {}): LocalRealtimeDatabase => {
+export const createLocalRealtimeDatabase = (
+  options: LocalRealtimeDatabaseOptions = {},
+): LocalRealtimeDatabase => {
   const { keyValueStore, storageKey, onSaveFailed = warnSaveFailed } = options;
   let persistence =
-    options.persistence ?? (keyValueStore ? createKeyValueDatabasePersistence({ keyValueStore, storageKey }) : undefined);
+    options.persistence ??
+    (keyValueStore ? createKeyValueDatabasePersistence({ keyValueStore, storageKey }) : undefined);
   let root: DatabaseNode | null = null;
   const registrations = createPathIndex<Registration>();
   let attached = 0;
@@ -171,13 +182,19 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
 
   const save = (writes: readonly DatabaseWrite[]): void => {
     if (!persistence) return;
-    const resaved = unsaved.map((segments): DatabaseWrite => ({ segments, node: getDatabaseNodeAt(root, segments) }));
+    const resaved = unsaved.map((segments): DatabaseWrite => ({
+      segments,
+      node: getDatabaseNodeAt(root, segments),
+    }));
     unsaved = [];
     const stored = resaved.length === 0 ? writes : [...resaved, ...writes];
     const order = written++;
     if (readsUnderWay > 0) {
       // Copies: later writes change the tree's maps in place.
-      log.push({ order, writes: stored.map(({ segments, node }) => ({ segments, node: cloneDatabaseNode(node) })) });
+      log.push({
+        order,
+        writes: stored.map(({ segments, node }) => ({ segments, node: cloneDatabaseNode(node) })),
+      });
     }
     let saving: Promise<void>;
     try {
@@ -230,7 +247,8 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
         });
         for (const entry of log) {
           if (entry.order < since) continue;
-          for (const write of entry.writes) for (const segments of paths) replayWithin(write, segments);
+          for (const write of entry.writes)
+            for (const segments of paths) replayWithin(write, segments);
         }
         notify(paths);
       })
@@ -242,7 +260,9 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
   };
 
   const failureAt = (path: string, operation: DatabaseOperationKind): Error | undefined => {
-    const failure = failures.find((entry) => entry.operations.has(operation) && databasePathIsAtOrUnder(path, entry.path));
+    const failure = failures.find(
+      (entry) => entry.operations.has(operation) && databasePathIsAtOrUnder(path, entry.path),
+    );
     return failure && (failure.error ?? permissionDenied(path));
   };
 
@@ -259,7 +279,9 @@ export const createLocalRealtimeDatabase = (options: LocalRealtimeDatabaseOption
       for (let index = 0; index < deliveries.length; index++) {
         const [registration, value] = deliveries[index];
         if (!registration.active) continue;
-        callReporting(() => registration.listener(createDataSnapshot(lastSegment(registration.segments), value)));
+        callReporting(() =>
+          registration.listener(createDataSnapshot(lastSegment(registration.segments), value)),
+        );
       }
     } finally {
       deliveries.length = 0;

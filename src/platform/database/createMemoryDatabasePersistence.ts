@@ -23,9 +23,15 @@ export type MemoryDatabasePersistence = {
   readonly writtenPaths: string[];
 };
 
-export const createMemoryDatabasePersistence = (initial: DatabaseNode | null = null): MemoryDatabasePersistence => {
+export const createMemoryDatabasePersistence = (
+  initial: DatabaseNode | null = null,
+): MemoryDatabasePersistence => {
   let root = cloneDatabaseNode(initial);
-  const failures: Record<MemoryPersistenceOperation, unknown[]> = { restore: [], write: [], read: [] };
+  const failures: Record<MemoryPersistenceOperation, unknown[]> = {
+    restore: [],
+    write: [],
+    read: [],
+  };
   const tabs = new Set<Set<StoredChangesListener>>();
   let held: (() => void)[] | undefined;
   const writtenPaths: string[] = [];
@@ -50,7 +56,9 @@ export const createMemoryDatabasePersistence = (initial: DatabaseNode | null = n
     return {
       restore: () => {
         const failed = failure('restore');
-        return failed ? Promise.reject(failed.error) : Promise.resolve({ root: cloneDatabaseNode(root) });
+        return failed
+          ? Promise.reject(failed.error)
+          : Promise.resolve({ root: cloneDatabaseNode(root) });
       },
       write: (writes) => {
         const failed = failure('write');

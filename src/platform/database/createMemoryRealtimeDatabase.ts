@@ -2,4 +2,5 @@ import type { LocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 import { createLocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 
 /** The local database without persistence: for tests and throwaway runs. */
-export const createMemoryRealtimeDatabase = (): LocalRealtimeDatabase => createLocalRealtimeDatabase();
+export const createMemoryRealtimeDatabase = (): LocalRealtimeDatabase =>
+  createLocalRealtimeDatabase();

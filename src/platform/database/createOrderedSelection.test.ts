@@ -22,10 +22,13 @@ const select = (limit?: { count: number; from: 'first' | 'last' }): Item[] => {
 describe('createOrderedSelection', () => {
   const sorted = items().sort(compare);
 
-  it.each([1, 3, 10, 500, 999, 1000, 5000])('keeps the first and last %i items as a full sort would', (count) => {
-    expect(select({ count, from: 'first' })).toEqual(sorted.slice(0, count));
-    expect(select({ count, from: 'last' })).toEqual(sorted.slice(-count));
-  });
+  it.each([1, 3, 10, 500, 999, 1000, 5000])(
+    'keeps the first and last %i items as a full sort would',
+    (count) => {
+      expect(select({ count, from: 'first' })).toEqual(sorted.slice(0, count));
+      expect(select({ count, from: 'last' })).toEqual(sorted.slice(-count));
+    },
+  );
 
   it('keeps everything in order without a limit', () => {
     expect(select()).toEqual(sorted);

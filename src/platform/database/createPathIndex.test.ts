@@ -5,7 +5,8 @@ const path = (text: string): string[] => (text === '' ? [] : text.split('/'));
 describe('createPathIndex', () => {
   const build = () => {
     const index = createPathIndex<string>();
-    for (const at of ['', 'a', 'a/b', 'a/b/c', 'a/x', 'ab', 'z']) index.add(path(at), at === '' ? 'root' : at);
+    for (const at of ['', 'a', 'a/b', 'a/b/c', 'a/x', 'ab', 'z'])
+      index.add(path(at), at === '' ? 'root' : at);
     return index;
   };
 

@@ -19,7 +19,8 @@ export const createPathIndex = <T>(): PathIndex<T> => {
 
   const find = (segments: readonly string[]): IndexNode<T> | undefined => {
     let node: IndexNode<T> | undefined = root;
-    for (let index = 0; node && index < segments.length; index++) node = node.children.get(segments[index]);
+    for (let index = 0; node && index < segments.length; index++)
+      node = node.children.get(segments[index]);
     return node;
   };
 

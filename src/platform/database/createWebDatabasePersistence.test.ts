@@ -33,29 +33,38 @@ describe('createWebDatabasePersistence', () => {
     ['IndexedDB is missing', async () => undefined],
     ['opening is refused', async () => refusing()],
     ['the database fails to open', newerDatabase],
-  ])('keeps the whole tree in the key-value store and reports it once when %s', async (_, makeFactory) => {
-    const factory = await makeFactory();
-    vi.stubGlobal('indexedDB', factory);
-    const keyValueStore = createMemoryKeyValueStore({ localRealtimeDatabase: '{"a":1}' });
-    const onSaveFailed = vi.fn();
-    const database = createLocalRealtimeDatabase({ persistence: createWebDatabasePersistence({ keyValueStore }), onSaveFailed });
+  ])(
+    'keeps the whole tree in the key-value store and reports it once when %s',
+    async (_, makeFactory) => {
+      const factory = await makeFactory();
+      vi.stubGlobal('indexedDB', factory);
+      const keyValueStore = createMemoryKeyValueStore({ localRealtimeDatabase: '{"a":1}' });
+      const onSaveFailed = vi.fn();
+      const database = createLocalRealtimeDatabase({
+        persistence: createWebDatabasePersistence({ keyValueStore }),
+        onSaveFailed,
+      });
 
-    expect((await database.ref().once('value')).val()).toEqual({ a: 1 });
-    await database.ref('b').set(2);
-    await database.ref('c').set(3);
-    await settle();
-    expect(keyValueStore.contents()).toEqual({ localRealtimeDatabase: '{"a":1,"b":2,"c":3}' });
-    expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(
-      expect.objectContaining({ message: expect.stringContaining('could not open IndexedDB') }),
-    );
-  });
+      expect((await database.ref().once('value')).val()).toEqual({ a: 1 });
+      await database.ref('b').set(2);
+      await database.ref('c').set(3);
+      await settle();
+      expect(keyValueStore.contents()).toEqual({ localRealtimeDatabase: '{"a":1,"b":2,"c":3}' });
+      expect(onSaveFailed).toHaveBeenCalledExactlyOnceWith(
+        expect.objectContaining({ message: expect.stringContaining('could not open IndexedDB') }),
+      );
+    },
+  );
 
   it('keeps the tree in IndexedDB where it opens, leaving the key-value store as it was', async () => {
     const keyValueStore = createMemoryKeyValueStore({ localRealtimeDatabase: '{"a":1}' });
     const indexedDB = new IDBFactory();
     const onSaveFailed = vi.fn();
     const open = () =>
-      createLocalRealtimeDatabase({ persistence: createWebDatabasePersistence({ keyValueStore, indexedDB }), onSaveFailed });
+      createLocalRealtimeDatabase({
+        persistence: createWebDatabasePersistence({ keyValueStore, indexedDB }),
+        onSaveFailed,
+      });
     const database = open();
     await database.ref('b').set(2);
     await settle();

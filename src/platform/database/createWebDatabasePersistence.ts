@@ -4,7 +4,10 @@ import type { IndexedDatabasePersistenceOptions } from './createIndexedDatabaseP
 import { createIndexedDatabasePersistence } from './createIndexedDatabasePersistence';
 import { createKeyValueDatabasePersistence } from './createKeyValueDatabasePersistence';
 
-export type WebDatabasePersistenceOptions = Omit<IndexedDatabasePersistenceOptions, 'keyValueStore'> & {
+export type WebDatabasePersistenceOptions = Omit<
+  IndexedDatabasePersistenceOptions,
+  'keyValueStore'
+> & {
   keyValueStore: KeyValueStore;
 };
 
@@ -14,7 +17,9 @@ export type WebDatabasePersistenceOptions = Omit<IndexedDatabasePersistenceOptio
  * tree as one text in the key-value store, as before; the restore reports the
  * fallback once.
  */
-export const createWebDatabasePersistence = (options: WebDatabasePersistenceOptions): DatabasePersistence => {
+export const createWebDatabasePersistence = (
+  options: WebDatabasePersistenceOptions,
+): DatabasePersistence => {
   const records = createIndexedDatabasePersistence(options);
   let active: DatabasePersistence = records;
   return {
@@ -29,7 +34,10 @@ export const createWebDatabasePersistence = (options: WebDatabasePersistenceOpti
           'The database could not open IndexedDB; it keeps its data in the key-value store, unseen by other tabs.',
           { cause: error },
         );
-        const failure = restored.failure === undefined ? fallback : new AggregateError([fallback, restored.failure], fallback.message);
+        const failure =
+          restored.failure === undefined
+            ? fallback
+            : new AggregateError([fallback, restored.failure], fallback.message);
         return { root: restored.root, failure };
       }
     },

@@ -15,7 +15,10 @@ const rank = (value: DatabaseOrderValue): number => {
 };
 
 /** Child order of two values; 0 for equal values and for two records (the key decides then). */
-export const compareDatabaseOrderValues = (a: DatabaseOrderValue, b: DatabaseOrderValue): number => {
+export const compareDatabaseOrderValues = (
+  a: DatabaseOrderValue,
+  b: DatabaseOrderValue,
+): number => {
   const rankA = rank(a);
   const rankB = rank(b);
   if (rankA !== rankB) return rankA - rankB;

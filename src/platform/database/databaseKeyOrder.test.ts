@@ -1,12 +1,43 @@
-import { compareDatabaseKeys, compareDatabaseTexts, int32KeyValue, sortDatabaseKeys } from './databaseKeyOrder';
+import {
+  compareDatabaseKeys,
+  compareDatabaseTexts,
+  int32KeyValue,
+  sortDatabaseKeys,
+} from './databaseKeyOrder';
 
 const ASTRAL = '\u{1F600}'; // a surrogate pair, starting with U+D83D
 const HIGH = '\uFF5E'; // above the astral character's surrogates, below its code point
 
 describe('compareDatabaseKeys', () => {
   const keys = [
-    ...['b', '10', 'a', HIGH, '-3', '2147483648', '007', '2', 'B', '07', '-2147483648', '00', '0', '-0'],
-    ...['2147483647', 'a0', '1.5', ASTRAL, '02147483647', '+7', '7', '-2147483649', '1e3', '0000000000007'],
+    ...[
+      'b',
+      '10',
+      'a',
+      HIGH,
+      '-3',
+      '2147483648',
+      '007',
+      '2',
+      'B',
+      '07',
+      '-2147483648',
+      '00',
+      '0',
+      '-0',
+    ],
+    ...[
+      '2147483647',
+      'a0',
+      '1.5',
+      ASTRAL,
+      '02147483647',
+      '+7',
+      '7',
+      '-2147483649',
+      '1e3',
+      '0000000000007',
+    ],
   ];
   const inKeyOrder = [
     '-2147483648',

@@ -9,7 +9,9 @@ const at = (segments: readonly string[]): string => `/${segments.join('/')}`;
 
 const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
   if (segments.length > DATABASE_MAX_DEPTH) {
-    throw new Error(`Cannot write deeper than ${DATABASE_MAX_DEPTH} levels (or a value that holds itself) at ${at(segments)}`);
+    throw new Error(
+      `Cannot write deeper than ${DATABASE_MAX_DEPTH} levels (or a value that holds itself) at ${at(segments)}`,
+    );
   }
   if (value === null) return null;
   switch (typeof value) {
@@ -17,7 +19,8 @@ const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
     case 'boolean':
       return value;
     case 'number':
-      if (!Number.isFinite(value)) throw new Error(`Cannot write ${value} at ${at(segments)}: numbers must be finite`);
+      if (!Number.isFinite(value))
+        throw new Error(`Cannot write ${value} at ${at(segments)}: numbers must be finite`);
       return value;
     case 'undefined':
       throw new Error(`Cannot write undefined at ${at(segments)}`);
@@ -27,7 +30,8 @@ const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
       throw new Error(`Cannot write a ${typeof value} at ${at(segments)}`);
   }
   const isList = Array.isArray(value);
-  if (!isList && !valueIsPlainRecord(value)) throw new Error(`Cannot write a ${value.constructor?.name ?? 'object'} at ${at(segments)}`);
+  if (!isList && !valueIsPlainRecord(value))
+    throw new Error(`Cannot write a ${value.constructor?.name ?? 'object'} at ${at(segments)}`);
   const children = new Map<string, DatabaseNode>();
   // A list is stored as a record keyed by position; its null items are holes.
   // Array.from reads a sparse list's missing items as undefined, which is refused.
@@ -36,7 +40,9 @@ const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
     : Object.entries(value);
   for (const [key, member] of entries) {
     if (!isList && !databaseKeyIsValid(key)) {
-      throw new Error(`Cannot write key "${key}" at ${at(segments)}: keys may not be empty or hold . # $ [ ] / or control characters`);
+      throw new Error(
+        `Cannot write key "${key}" at ${at(segments)}: keys may not be empty or hold . # $ [ ] / or control characters`,
+      );
     }
     segments.push(key);
     const child = convert(member, segments);
@@ -52,5 +58,7 @@ const convert = (value: unknown, segments: string[]): DatabaseNode | null => {
  * database cannot hold: undefined, NaN and infinities, functions, class
  * instances, bad keys, too deep a value.
  */
-export const databaseNodeFromValue = (value: unknown, segments: readonly string[]): DatabaseNode | null =>
-  convert(value, [...segments]);
+export const databaseNodeFromValue = (
+  value: unknown,
+  segments: readonly string[],
+): DatabaseNode | null => convert(value, [...segments]);

@@ -8,9 +8,17 @@ const readBack = (written: string, sortKeys?: boolean): string =>
 describe('databaseNodeToValue', () => {
   it.each([
     ['a record', '{"b":1,"a":1}', '{"a":1,"b":1}'],
-    ['records at every depth', '{"z":{"y":{"b":1,"a":2}},"c":[{"q":1,"p":2}]}', '{"c":[{"p":2,"q":1}],"z":{"y":{"a":2,"b":1}}}'],
+    [
+      'records at every depth',
+      '{"z":{"y":{"b":1,"a":2}},"c":[{"q":1,"p":2}]}',
+      '{"c":[{"p":2,"q":1}],"z":{"y":{"a":2,"b":1}}}',
+    ],
     // JS lists list-position keys first in any record; the others follow in key order.
-    ['integer keys', '{"b":1,"10":1,"007":1,"-1":1,"2":1,"07":1}', '{"2":1,"10":1,"-1":1,"07":1,"007":1,"b":1}'],
+    [
+      'integer keys',
+      '{"b":1,"10":1,"007":1,"-1":1,"2":1,"07":1}',
+      '{"2":1,"10":1,"-1":1,"07":1,"007":1,"b":1}',
+    ],
     ['texts by UTF-16 code unit', '{"\uFF5E":1,"\u{1F600}":1}', '{"\u{1F600}":1,"\uFF5E":1}'],
     ['a list', '["b","a"]', '["b","a"]'],
     ['positions with holes', '{"3":"b","0":"a"}', '["a",null,null,"b"]'],

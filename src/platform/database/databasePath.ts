@@ -15,14 +15,17 @@ export const parseDatabasePath = (path: string): string[] => {
   for (const segment of segments) {
     if (segment === '') throw new Error(`Invalid database path "${path}": it has an empty segment`);
     if (FORBIDDEN_IN_SEGMENT.test(segment)) {
-      throw new Error(`Invalid database path "${path}": segments may not hold . # $ [ ] or control characters`);
+      throw new Error(
+        `Invalid database path "${path}": segments may not hold . # $ [ ] or control characters`,
+      );
     }
   }
   return segments;
 };
 
 /** Whether a record key can be stored: not empty, none of . # $ [ ] / or control characters. */
-export const databaseKeyIsValid = (key: string): boolean => key !== '' && !FORBIDDEN_IN_KEY.test(key);
+export const databaseKeyIsValid = (key: string): boolean =>
+  key !== '' && !FORBIDDEN_IN_KEY.test(key);
 
 /** Whether `path` is `base` or lies under it (text forms). */
 export const databasePathIsAtOrUnder = (path: string, base: string): boolean =>

@@ -44,7 +44,11 @@ describe('evaluateDatabaseQuery', () => {
     ['equalTo(2): nothing', (q) => q.equalTo(2), null],
     ['limitToFirst(2)', (q) => q.limitToFirst(2), ['e', 'f']],
     ['limitToLast(2)', (q) => q.limitToLast(2), ['c', 'h']],
-    ['startAt(0).endAt("x").limitToLast(3)', (q) => q.startAt(0).endAt('x').limitToLast(3), ['a', 'k', 'c']],
+    [
+      'startAt(0).endAt("x").limitToLast(3)',
+      (q) => q.startAt(0).endAt('x').limitToLast(3),
+      ['a', 'k', 'c'],
+    ],
     [
       'limitToLast(3).startAt(0).endAt("x"): same, in any call order',
       (q) => q.limitToLast(3).startAt(0).endAt('x'),
@@ -54,7 +58,9 @@ describe('evaluateDatabaseQuery', () => {
     ['limitToFirst(50): more than there are', (q) => q.limitToFirst(50), ALL_IN_ORDER],
   ])('orderByChild("score") with %s', async (_, build, selected) => {
     const ref = await setUp('scores', scores);
-    expect(await keysOf(build(ref.orderByChild('score')))).toEqual(selected && [...selected].sort());
+    expect(await keysOf(build(ref.orderByChild('score')))).toEqual(
+      selected && [...selected].sort(),
+    );
   });
 
   it('keeps whole children in the result and orders by a nested child path', async () => {
@@ -64,18 +70,34 @@ describe('evaluateDatabaseQuery', () => {
       cid: { meta: { rank: 5 }, name: 'Cid' },
       dan: { name: 'Dan' },
     });
-    const result = (await ref.orderByChild('meta/rank').startAt(3).limitToFirst(5).once('value')).val();
-    expect(JSON.stringify(result)).toBe('{"bob":{"meta":{"rank":9},"name":"Bob"},"cid":{"meta":{"rank":5},"name":"Cid"}}');
+    const result = (
+      await ref.orderByChild('meta/rank').startAt(3).limitToFirst(5).once('value')
+    ).val();
+    expect(JSON.stringify(result)).toBe(
+      '{"bob":{"meta":{"rank":9},"name":"Bob"},"cid":{"meta":{"rank":5},"name":"Cid"}}',
+    );
   });
 
   it.each<[string, (query: DatabaseReference) => DatabaseQuery, string[] | null]>([
     // JS lists the key "2" before "-1" in any record: only list positions go first there.
-    ['orderByKey().limitToFirst(2): the integer keys', (r) => r.orderByKey().limitToFirst(2), ['2', '-1']],
-    ['orderByKey().startAt("10").endAt("B")', (r) => r.orderByKey().startAt('10').endAt('B'), ['10', 'B']],
+    [
+      'orderByKey().limitToFirst(2): the integer keys',
+      (r) => r.orderByKey().limitToFirst(2),
+      ['2', '-1'],
+    ],
+    [
+      'orderByKey().startAt("10").endAt("B")',
+      (r) => r.orderByKey().startAt('10').endAt('B'),
+      ['10', 'B'],
+    ],
     ['orderByKey().equalTo("a")', (r) => r.orderByKey().equalTo('a'), ['a']],
     ['orderByKey().limitToLast(2)', (r) => r.orderByKey().limitToLast(2), ['a', 'b']],
     ['limitToLast(1) without orderBy: key order', (r) => r.limitToLast(1), ['b']],
-    ['startAt(null) without orderBy: every child', (r) => r.startAt(null).limitToFirst(3), ['2', '10', '-1']],
+    [
+      'startAt(null) without orderBy: every child',
+      (r) => r.startAt(null).limitToFirst(3),
+      ['2', '10', '-1'],
+    ],
     ['startAt(1) without orderBy: no child has a priority that high', (r) => r.startAt(1), null],
   ])('%s', async (_, build, expected) => {
     const ref = await setUp('keyed', { b: 1, '10': 1, a: 1, '-1': 1, '2': 1, B: 1 });
@@ -151,7 +173,8 @@ describe('evaluateDatabaseQuery', () => {
 
   it('selects the last 10 of many children like a full sort', async () => {
     const children: Record<string, { score: number }> = {};
-    for (let index = 0; index < 500; index++) children[`p${index}`] = { score: (index * 7919) % 101 };
+    for (let index = 0; index < 500; index++)
+      children[`p${index}`] = { score: (index * 7919) % 101 };
     const ref = await setUp('many', children);
     const expected = Object.entries(children)
       .sort(([keyA, a], [keyB, b]) => a.score - b.score || (keyA < keyB ? -1 : 1))

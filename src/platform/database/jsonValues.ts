@@ -6,7 +6,8 @@ export const cloneJsonValue = (value: unknown): unknown => {
   if (value === null || typeof value !== 'object') return value;
   if (Array.isArray(value)) return value.map(cloneJsonValue);
   const copy: Record<string, unknown> = {};
-  for (const key of Object.keys(value)) setOwnMember(copy, key, cloneJsonValue((value as Record<string, unknown>)[key]));
+  for (const key of Object.keys(value))
+    setOwnMember(copy, key, cloneJsonValue((value as Record<string, unknown>)[key]));
   return copy;
 };
 
@@ -23,5 +24,7 @@ export const jsonValuesEqual = (a: unknown, b: unknown): boolean => {
   const recordA = a as Record<string, unknown>;
   const recordB = b as Record<string, unknown>;
   if (keysA.length !== Object.keys(b).length) return false;
-  return keysA.every((key) => Object.hasOwn(recordB, key) && jsonValuesEqual(recordA[key], recordB[key]));
+  return keysA.every(
+    (key) => Object.hasOwn(recordB, key) && jsonValuesEqual(recordA[key], recordB[key]),
+  );
 };

@@ -1,4 +1,10 @@
-import type { DeviceInformation, DeviceServices, ImageResizeRequest, ImageResizeResult, WindowDimensions } from './port';
+import type {
+  DeviceInformation,
+  DeviceServices,
+  ImageResizeRequest,
+  ImageResizeResult,
+  WindowDimensions,
+} from './port';
 import { parseOpenableUrl } from './parseOpenableUrl';
 
 type FailingOperation = 'openUrl' | 'print' | 'resizeImage';
@@ -21,7 +27,9 @@ export type MemoryDeviceServices = DeviceServices & {
 
 export type MemoryDeviceOptions = {
   windowDimensions?: WindowDimensions;
-  information?: Partial<{ [Getter in keyof DeviceInformation]: Awaited<ReturnType<DeviceInformation[Getter]>> }>;
+  information?: Partial<{
+    [Getter in keyof DeviceInformation]: Awaited<ReturnType<DeviceInformation[Getter]>>;
+  }>;
 };
 
 const DEFAULT_INFORMATION = {
@@ -35,11 +43,19 @@ const DEFAULT_INFORMATION = {
 };
 
 /** Device services for tests: records calls and refuses the same URLs as the web. */
-export const createMemoryDeviceServices = ({ windowDimensions, information = {} }: MemoryDeviceOptions = {}): MemoryDeviceServices => {
+export const createMemoryDeviceServices = ({
+  windowDimensions,
+  information = {},
+}: MemoryDeviceOptions = {}): MemoryDeviceServices => {
   const calls: DeviceCall[] = [];
   const failures: Record<FailingOperation, unknown[]> = { openUrl: [], print: [], resizeImage: [] };
   let clipboard: string | undefined;
-  let dimensions: WindowDimensions = windowDimensions ?? { width: 390, height: 844, scale: 3, fontScale: 1 };
+  let dimensions: WindowDimensions = windowDimensions ?? {
+    width: 390,
+    height: 844,
+    scale: 3,
+    fontScale: 1,
+  };
   const values = { ...DEFAULT_INFORMATION, ...information };
 
   const failIfArmed = (operation: FailingOperation) => {
@@ -74,7 +90,14 @@ export const createMemoryDeviceServices = ({ windowDimensions, information = {} 
       failIfArmed('resizeImage');
       calls.push(['resizeImage', request]);
       const uri = `memory://resized/${request.width}x${request.height}/${encodeURIComponent(request.path)}`;
-      return { uri, path: uri, name: 'resized.png', size: 0, width: request.width, height: request.height };
+      return {
+        uri,
+        path: uri,
+        name: 'resized.png',
+        size: 0,
+        width: request.width,
+        height: request.height,
+      };
     },
     getWindowDimensions: () => ({ ...dimensions }),
     information: {

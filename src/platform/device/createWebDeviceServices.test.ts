@@ -10,7 +10,11 @@ type FakeFrame = {
   onerror?: () => void;
   setAttribute(): void;
   remove: ReturnType<typeof vi.fn>;
-  contentWindow: { addEventListener: ReturnType<typeof vi.fn>; focus(): void; print: ReturnType<typeof vi.fn> };
+  contentWindow: {
+    addEventListener: ReturnType<typeof vi.fn>;
+    focus(): void;
+    print: ReturnType<typeof vi.fn>;
+  };
 };
 
 // A browser window reduced to what the services touch.
@@ -22,7 +26,10 @@ const fakeWindow = (overrides: Record<string, unknown> = {}) => {
     innerHeight: 768,
     devicePixelRatio: 2,
     location: { href: 'https://app.example.com/page' },
-    navigator: { userAgent: 'TestBrowser/1.0', clipboard: { writeText: vi.fn(async () => undefined) } },
+    navigator: {
+      userAgent: 'TestBrowser/1.0',
+      clipboard: { writeText: vi.fn(async () => undefined) },
+    },
     setTimeout: () => 0,
     clearTimeout: () => undefined,
     document: {
@@ -40,10 +47,23 @@ const fakeWindow = (overrides: Record<string, unknown> = {}) => {
     },
     ...overrides,
   };
-  return { window, frames, services: createWebDeviceServices({ window: window as unknown as WebDeviceWindow }) };
+  return {
+    window,
+    frames,
+    services: createWebDeviceServices({ window: window as unknown as WebDeviceWindow }),
+  };
 };
 
-const resizeRequest: ImageResizeRequest = { path: 'blob:x', width: 10, height: 10, format: 'PNG', quality: 100, rotation: 0, keepMeta: false, mode: 'cover' };
+const resizeRequest: ImageResizeRequest = {
+  path: 'blob:x',
+  width: 10,
+  height: 10,
+  format: 'PNG',
+  quality: 100,
+  rotation: 0,
+  keepMeta: false,
+  mode: 'cover',
+};
 
 describe('createWebDeviceServices', () => {
   it.each([
@@ -58,7 +78,9 @@ describe('createWebDeviceServices', () => {
 
   it('refuses other addresses without opening anything', async () => {
     const { window, services } = fakeWindow();
-    await expect(services.openUrl('javascript:alert(1)')).rejects.toThrow("The supplied url can't be open");
+    await expect(services.openUrl('javascript:alert(1)')).rejects.toThrow(
+      "The supplied url can't be open",
+    );
     expect(window.open).not.toHaveBeenCalled();
   });
 
@@ -76,7 +98,11 @@ describe('createWebDeviceServices', () => {
     });
     frames[1].onload?.();
     await crossOrigin;
-    expect(window.open).toHaveBeenCalledWith('https://files.example.org/a.pdf', '_blank', 'noopener');
+    expect(window.open).toHaveBeenCalledWith(
+      'https://files.example.org/a.pdf',
+      '_blank',
+      'noopener',
+    );
   });
 
   it.each(['javascript:print()', 'file:///tmp/a.pdf'])('refuses to print %s', async (filePath) => {
@@ -108,8 +134,14 @@ describe('createWebDeviceServices', () => {
       }
     }
     const { window } = fakeWindow();
-    const canvasWindow = { ...window, Image: FakeImage, document: { createElement: () => ({ getContext: () => null }) } };
-    const services = createWebDeviceServices({ window: canvasWindow as unknown as WebDeviceWindow });
+    const canvasWindow = {
+      ...window,
+      Image: FakeImage,
+      document: { createElement: () => ({ getContext: () => null }) },
+    };
+    const services = createWebDeviceServices({
+      window: canvasWindow as unknown as WebDeviceWindow,
+    });
     await expect(services.resizeImage(resizeRequest)).rejects.toThrow(message);
   });
 
@@ -117,7 +149,12 @@ describe('createWebDeviceServices', () => {
     const { window, services } = fakeWindow();
     services.copyToClipboard('hello');
     expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith('hello');
-    expect(services.getWindowDimensions()).toEqual({ width: 1024, height: 768, scale: 2, fontScale: 1 });
+    expect(services.getWindowDimensions()).toEqual({
+      width: 1024,
+      height: 768,
+      scale: 2,
+      fontScale: 1,
+    });
   });
 
   it('tells the device information, with a unique id kept across reloads', async () => {
@@ -126,12 +163,21 @@ describe('createWebDeviceServices', () => {
     const { information } = createWebDeviceServices({ window, keyValueStore });
     const uniqueId = await information.getUniqueId();
 
-    await expect(createWebDeviceServices({ window, keyValueStore }).information.getUniqueId()).resolves.toBe(uniqueId);
+    await expect(
+      createWebDeviceServices({ window, keyValueStore }).information.getUniqueId(),
+    ).resolves.toBe(uniqueId);
     expect(
-      await Promise.all([information.getBrand(), information.getDeviceId(), information.getCarrier(), information.getBatteryLevel()]),
+      await Promise.all([
+        information.getBrand(),
+        information.getDeviceId(),
+        information.getCarrier(),
+        information.getBatteryLevel(),
+      ]),
     ).toEqual(['web', 'TestBrowser/1.0', '', -1]);
 
-    const charged = fakeWindow({ navigator: { userAgent: 'x', getBattery: async () => ({ level: 0.5 }) } });
+    const charged = fakeWindow({
+      navigator: { userAgent: 'x', getBattery: async () => ({ level: 0.5 }) },
+    });
     await expect(charged.services.information.getBatteryLevel()).resolves.toBe(0.5);
   });
 });
@@ -145,7 +191,10 @@ describe('createMemoryDeviceServices', () => {
     await expect(device.print({ filePath: 'a.pdf' })).rejects.toThrow();
     device.copyToClipboard('text');
 
-    expect(device.calls).toEqual([['openUrl', 'geo:1,2'], ['copyToClipboard', 'text']]);
+    expect(device.calls).toEqual([
+      ['openUrl', 'geo:1,2'],
+      ['copyToClipboard', 'text'],
+    ]);
     expect(device.clipboard).toBe('text');
   });
 });

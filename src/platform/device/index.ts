@@ -1,8 +1,16 @@
 export { createWebDeviceServices } from './createWebDeviceServices';
 export type { WebDeviceServicesOptions, WebDeviceWindow } from './createWebDeviceServices';
-export { createWebDeviceInformation, UNIQUE_ID_STORAGE_KEY, WEB_BUILD } from './createWebDeviceInformation';
+export {
+  createWebDeviceInformation,
+  UNIQUE_ID_STORAGE_KEY,
+  WEB_BUILD,
+} from './createWebDeviceInformation';
 export { createMemoryDeviceServices } from './createMemoryDeviceServices';
-export type { DeviceCall, MemoryDeviceOptions, MemoryDeviceServices } from './createMemoryDeviceServices';
+export type {
+  DeviceCall,
+  MemoryDeviceOptions,
+  MemoryDeviceServices,
+} from './createMemoryDeviceServices';
 export { parseOpenableUrl, OPENABLE_URL_SCHEMES, URL_CANNOT_BE_OPENED } from './parseOpenableUrl';
 export { resizedImageSize } from './resizedImageSize';
 export { getBrowserLanguageLocale } from './getBrowserLanguageLocale';

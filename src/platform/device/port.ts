@@ -1,6 +1,10 @@
 // Device services that app functions reach through the registry.
 
-export type AlertButton = { text?: string; onPress?: () => void; style?: 'default' | 'cancel' | 'destructive' };
+export type AlertButton = {
+  text?: string;
+  onPress?: () => void;
+  style?: 'default' | 'cancel' | 'destructive';
+};
 
 /** The system alert dialog. */
 export type AlertPort = (title: string, message?: string, buttons?: AlertButton[]) => void;
@@ -16,9 +20,21 @@ export type ImageResizeRequest = {
   mode: 'contain' | 'cover' | 'stretch';
 };
 
-export type ImageResizeResult = { uri: string; path?: string; name?: string; size?: number; width: number; height: number };
+export type ImageResizeResult = {
+  uri: string;
+  path?: string;
+  name?: string;
+  size?: number;
+  width: number;
+  height: number;
+};
 
-export type WindowDimensions = { width: number; height: number; scale?: number; fontScale?: number };
+export type WindowDimensions = {
+  width: number;
+  height: number;
+  scale?: number;
+  fontScale?: number;
+};
 
 export type DeviceInformation = {
   getBuildId(): Promise<string>;

@@ -18,7 +18,10 @@ type CanvasWindow = Pick<Window, 'document' | 'setTimeout' | 'clearTimeout'> & {
 const loadImage = (window: CanvasWindow, path: string): Promise<HTMLImageElement> =>
   new Promise((resolve, reject) => {
     const image = new window.Image();
-    const timer = window.setTimeout(() => reject(new Error('The image could not be loaded')), LOAD_TIMEOUT_MS);
+    const timer = window.setTimeout(
+      () => reject(new Error('The image could not be loaded')),
+      LOAD_TIMEOUT_MS,
+    );
     image.crossOrigin = 'anonymous';
     image.onload = () => {
       window.clearTimeout(timer);
@@ -36,11 +39,18 @@ const loadImage = (window: CanvasWindow, path: string): Promise<HTMLImageElement
  * encodes it as a blob: address. Metadata never survives a canvas, whatever
  * `keepMeta` says.
  */
-export const resizeImageOnCanvas = async (window: CanvasWindow, request: ImageResizeRequest): Promise<ImageResizeResult> => {
-  if (!(request.width > 0) || !(request.height > 0)) throw new Error('The image size must be positive numbers');
+export const resizeImageOnCanvas = async (
+  window: CanvasWindow,
+  request: ImageResizeRequest,
+): Promise<ImageResizeResult> => {
+  if (!(request.width > 0) || !(request.height > 0))
+    throw new Error('The image size must be positive numbers');
   const output = OUTPUT_TYPES[request.format] ?? OUTPUT_TYPES.PNG;
   const image = await loadImage(window, request.path);
-  const size = resizedImageSize({ width: image.naturalWidth, height: image.naturalHeight }, request);
+  const size = resizedImageSize(
+    { width: image.naturalWidth, height: image.naturalHeight },
+    request,
+  );
 
   const canvas = window.document.createElement('canvas');
   canvas.width = size.width;
@@ -49,13 +59,28 @@ export const resizeImageOnCanvas = async (window: CanvasWindow, request: ImageRe
   if (!context) throw new Error('The image could not be resized');
   context.translate(size.width / 2, size.height / 2);
   context.rotate((size.quarterTurns * Math.PI) / 2);
-  context.drawImage(image, -size.drawWidth / 2, -size.drawHeight / 2, size.drawWidth, size.drawHeight);
+  context.drawImage(
+    image,
+    -size.drawWidth / 2,
+    -size.drawHeight / 2,
+    size.drawWidth,
+    size.drawHeight,
+  );
 
   const quality = Math.min(Math.max(request.quality, 0), 100) / 100;
-  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, output.mime, quality));
+  const blob = await new Promise<Blob | null>((resolve) =>
+    canvas.toBlob(resolve, output.mime, quality),
+  );
   if (!blob) throw new Error('The image could not be resized');
   const uri = window.URL.createObjectURL(blob);
-  return { uri, path: uri, name: `${randomId(16)}.${output.extension}`, size: blob.size, width: size.width, height: size.height };
+  return {
+    uri,
+    path: uri,
+    name: `${randomId(16)}.${output.extension}`,
+    size: blob.size,
+    width: size.width,
+    height: size.height,
+  };
 };
 
 export type { CanvasWindow };

@@ -11,7 +11,10 @@ export type ResizedImageSize = {
   quarterTurns: number;
 };
 
-type ScaleRule = (source: { width: number; height: number }, box: { width: number; height: number }) => number | undefined;
+type ScaleRule = (
+  source: { width: number; height: number },
+  box: { width: number; height: number },
+) => number | undefined;
 
 // contain fits inside the box, cover fills it (one side may overflow); both
 // keep the proportions, stretch does not (no single scale).
@@ -29,7 +32,10 @@ export const resizedImageSize = (
   const box = { width: request.width, height: request.height };
   const scale = SCALE_RULES[request.mode](source, box);
   const drawWidth = Math.max(1, Math.round(scale === undefined ? box.width : source.width * scale));
-  const drawHeight = Math.max(1, Math.round(scale === undefined ? box.height : source.height * scale));
+  const drawHeight = Math.max(
+    1,
+    Math.round(scale === undefined ? box.height : source.height * scale),
+  );
   const quarterTurns = ((Math.round((request.rotation || 0) / 90) % 4) + 4) % 4;
   const sideways = quarterTurns % 2 === 1;
   return {

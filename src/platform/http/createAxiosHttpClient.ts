@@ -8,7 +8,8 @@ import { createHttpError } from './createHttpError';
 const plainResponse = (response: AxiosResponse): HttpResponse => ({
   status: response.status,
   statusText: response.statusText,
-  headers: response.headers instanceof AxiosHeaders ? response.headers.toJSON() : { ...response.headers },
+  headers:
+    response.headers instanceof AxiosHeaders ? response.headers.toJSON() : { ...response.headers },
   data: response.data,
 });
 
@@ -16,10 +17,16 @@ const plainResponse = (response: AxiosResponse): HttpResponse => ({
 export const createAxiosHttpClient = (instance: AxiosInstance = axios.create()): HttpClient => ({
   request: async ({ url, method, params, data, headers }) => {
     try {
-      return plainResponse(await instance.request({ url, method: method.toLowerCase(), params, data, headers }));
+      return plainResponse(
+        await instance.request({ url, method: method.toLowerCase(), params, data, headers }),
+      );
     } catch (error) {
       if (isAxiosError(error)) {
-        throw createHttpError(error.message, error.response ? plainResponse(error.response) : undefined, error.code);
+        throw createHttpError(
+          error.message,
+          error.response ? plainResponse(error.response) : undefined,
+          error.code,
+        );
       }
       throw createHttpError(errorMessageOf(error));
     }

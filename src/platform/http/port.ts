@@ -1,6 +1,7 @@
 // The HTTP client: request and response as the axios library shapes them.
 
-export type HttpMethod = 'get' | 'post' | 'head' | 'put' | 'patch' | 'delete' | 'purge' | 'link' | 'unlink';
+export type HttpMethod =
+  'get' | 'post' | 'head' | 'put' | 'patch' | 'delete' | 'purge' | 'link' | 'unlink';
 
 export type HttpRequest = {
   url: string;

@@ -8,7 +8,11 @@ export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
  * A device token that stays the same across reloads: made once and kept in
  * the key-value store. Nothing is delivered to it; registering is a no-op.
  */
-export const createLocalMessaging = ({ keyValueStore }: { keyValueStore: KeyValueStore }): MessagingClient => {
+export const createLocalMessaging = ({
+  keyValueStore,
+}: {
+  keyValueStore: KeyValueStore;
+}): MessagingClient => {
   // Concurrent first calls share one token; a failed load is tried again.
   const getToken = memoizeUntilFailure(async (): Promise<string> => {
     const stored = await keyValueStore.getItem(MESSAGING_TOKEN_STORAGE_KEY);

@@ -7,7 +7,10 @@ import { createWebSecureStore, type SealedValue } from './createWebSecureStore';
 const SECRET = '{"apiKey":"sk-live-1234567890"}';
 
 // Opens the store's database directly, as an onlooker of the browser's storage would.
-const withRawDatabase = async <T>(factory: IDBFactory, use: (db: Awaited<ReturnType<typeof openDB>>) => Promise<T>): Promise<T> => {
+const withRawDatabase = async <T>(
+  factory: IDBFactory,
+  use: (db: Awaited<ReturnType<typeof openDB>>) => Promise<T>,
+): Promise<T> => {
   const previous = globalThis.indexedDB;
   globalThis.indexedDB = factory;
   try {
@@ -71,7 +74,9 @@ describe('createWebSecureStore', () => {
 
     await withRawDatabase(factory, (db) => db.put('values', values[0], 'b'));
 
-    await expect(createWebSecureStore({ indexedDB: factory }).getItem('b')).rejects.toThrow('The secure store could not read "b"');
+    await expect(createWebSecureStore({ indexedDB: factory }).getItem('b')).rejects.toThrow(
+      'The secure store could not read "b"',
+    );
   });
 
   it('writes in the order asked, though encryption is asynchronous', async () => {

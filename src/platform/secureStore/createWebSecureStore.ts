@@ -23,7 +23,10 @@ type Opened = { db: IDBPDatabase<SecureStoreSchema>; key: CryptoKey };
 const loadOrMakeKey = async (db: IDBPDatabase<SecureStoreSchema>): Promise<CryptoKey> => {
   const existing = await db.get(KEYS, MAIN_KEY);
   if (existing) return existing;
-  const made = await getSubtleCrypto().generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+  const made = await getSubtleCrypto().generateKey({ name: 'AES-GCM', length: 256 }, false, [
+    'encrypt',
+    'decrypt',
+  ]);
   const transaction = db.transaction(KEYS, 'readwrite');
   const stored = await transaction.store.get(MAIN_KEY);
   if (!stored) await transaction.store.put(made, MAIN_KEY);
@@ -47,7 +50,8 @@ export const createWebSecureStore = ({
   // key must land in the order they were asked for.
   const queue = createSerialQueue();
   const ready = memoizeUntilFailure(async (): Promise<Opened> => {
-    if (!indexedDB) throw new Error('The secure store needs IndexedDB, which this browser does not offer');
+    if (!indexedDB)
+      throw new Error('The secure store needs IndexedDB, which this browser does not offer');
     const request = indexedDB.open(databaseName, 1);
     request.addEventListener('upgradeneeded', () => {
       request.result.createObjectStore(KEYS);
@@ -64,7 +68,11 @@ export const createWebSecureStore = ({
       queue(async () => {
         const { db, key } = await ready();
         const iv = randomBytes(IV_BYTES);
-        const data = await getSubtleCrypto().encrypt({ name: 'AES-GCM', iv, additionalData: encoder.encode(name) }, key, encoder.encode(value));
+        const data = await getSubtleCrypto().encrypt(
+          { name: 'AES-GCM', iv, additionalData: encoder.encode(name) },
+          key,
+          encoder.encode(value),
+        );
         await db.put(VALUES, { iv, data }, name);
       }),
     getItem: (name) =>
@@ -74,7 +82,11 @@ export const createWebSecureStore = ({
         if (!sealed) return null;
         try {
           const plain = await getSubtleCrypto().decrypt(
-            { name: 'AES-GCM', iv: new Uint8Array(sealed.iv), additionalData: encoder.encode(name) },
+            {
+              name: 'AES-GCM',
+              iv: new Uint8Array(sealed.iv),
+              additionalData: encoder.encode(name),
+            },
             key,
             sealed.data,
           );

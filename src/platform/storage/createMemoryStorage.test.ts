@@ -6,8 +6,13 @@ describe('createMemoryStorage', () => {
     await storage.ref('/users/u1/').child('avatar.png').putFile('blob:http://localhost/5d1e');
     await storage.ref('docs').child('a.txt').putFile('/tmp/a.txt');
 
-    expect(storage.files()).toEqual({ 'users/u1/avatar.png': 'blob:http://localhost/5d1e', 'docs/a.txt': '/tmp/a.txt' });
-    await expect(storage.ref('users//u1/avatar.png').getDownloadURL()).resolves.toBe('blob:http://localhost/5d1e');
+    expect(storage.files()).toEqual({
+      'users/u1/avatar.png': 'blob:http://localhost/5d1e',
+      'docs/a.txt': '/tmp/a.txt',
+    });
+    await expect(storage.ref('users//u1/avatar.png').getDownloadURL()).resolves.toBe(
+      'blob:http://localhost/5d1e',
+    );
     await expect(storage.ref('docs/a.txt').getDownloadURL()).resolves.toMatch(/^data:/);
   });
 

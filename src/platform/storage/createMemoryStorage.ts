@@ -37,8 +37,13 @@ export const createMemoryStorage = (): MemoryStorage => {
     },
     getDownloadURL: async () => {
       const localPath = files.get(fullPath);
-      if (localPath === undefined) throw Object.assign(new Error(`No file is stored at "${fullPath}"`), { code: 'storage/object-not-found' });
-      return isUrl(localPath) ? localPath : `data:text/plain;charset=utf-8,${encodeURIComponent(localPath)}`;
+      if (localPath === undefined)
+        throw Object.assign(new Error(`No file is stored at "${fullPath}"`), {
+          code: 'storage/object-not-found',
+        });
+      return isUrl(localPath)
+        ? localPath
+        : `data:text/plain;charset=utf-8,${encodeURIComponent(localPath)}`;
     },
   });
 

@@ -8,7 +8,10 @@ describe('AlertHost', () => {
     const alert = createAlertChannel();
     const onDelete = vi.fn();
     // Raised before the host listens: it still shows.
-    alert('Delete?', 'The list goes for good', [{ text: 'Cancel', style: 'cancel' }, { text: 'Delete', onPress: onDelete, style: 'destructive' }]);
+    alert('Delete?', 'The list goes for good', [
+      { text: 'Cancel', style: 'cancel' },
+      { text: 'Delete', onPress: onDelete, style: 'destructive' },
+    ]);
     render(<AlertHost alert={alert} />);
     act(() => alert('Done'));
 

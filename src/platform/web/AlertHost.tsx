@@ -25,7 +25,10 @@ export const AlertHost = ({ alert, backHandler }: AlertHostProps) => {
   // A second click before the dialog is gone must not answer twice.
   const answered = useRef(new Set<number>());
 
-  useEffect(() => alert.subscribe((request) => setQueue((waiting) => [...waiting, request])), [alert]);
+  useEffect(
+    () => alert.subscribe((request) => setQueue((waiting) => [...waiting, request])),
+    [alert],
+  );
 
   const current = queue[0];
   const isShowing = current !== undefined;
@@ -54,8 +57,17 @@ export const AlertHost = ({ alert, backHandler }: AlertHostProps) => {
         {current.message ? <Text style={styles.message}>{current.message}</Text> : null}
         <View style={styles.buttons}>
           {current.buttons.map((button, index) => (
-            <Pressable key={`${current.id}-${index}`} role="button" onPress={() => press(button)} style={styles.button}>
-              <Text style={[styles.buttonText, { color: BUTTON_COLORS[button.style ?? 'default'] }]}>{button.text ?? 'OK'}</Text>
+            <Pressable
+              key={`${current.id}-${index}`}
+              role="button"
+              onPress={() => press(button)}
+              style={styles.button}
+            >
+              <Text
+                style={[styles.buttonText, { color: BUTTON_COLORS[button.style ?? 'default'] }]}
+              >
+                {button.text ?? 'OK'}
+              </Text>
             </Pressable>
           ))}
         </View>

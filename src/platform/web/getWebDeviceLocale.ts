@@ -4,7 +4,9 @@ type LocaleSource = Pick<Navigator, 'language'> & { languages?: readonly string[
  * The first locale the browser prefers, as "language-COUNTRY", or the language
  * alone when it names no country (a script in between is left out).
  */
-export const getWebDeviceLocale = (navigator: LocaleSource | undefined = globalThis.navigator): string => {
+export const getWebDeviceLocale = (
+  navigator: LocaleSource | undefined = globalThis.navigator,
+): string => {
   const tag = navigator?.languages?.[0] || navigator?.language || 'en-US';
   try {
     const { language, region } = new Intl.Locale(tag);

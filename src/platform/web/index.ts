@@ -2,13 +2,22 @@
 export { AlertHost } from './AlertHost';
 export type { AlertHostProps } from './AlertHost';
 export { createWebBackHandler, getWebBackHandler } from './webBackHandler';
-export type { BackHandlerPort, BackHandlerSubscription, BackPressListener, WebBackHandler } from './webBackHandler';
+export type {
+  BackHandlerPort,
+  BackHandlerSubscription,
+  BackPressListener,
+  WebBackHandler,
+} from './webBackHandler';
 export { webForegroundState } from './webForegroundState';
 export type { ForegroundStateName, ForegroundStatePort } from './webForegroundState';
 export { webStatusBar } from './webStatusBar';
 export { webOrientationLock } from './webOrientationLock';
 export { useWebScrollDragEvents, DRAG_SLOP, WHEEL_IDLE_MS } from './useWebScrollDragEvents';
-export type { WebScrollDragEvent, WebScrollDragHandlers, WebScrollDragProps } from './useWebScrollDragEvents';
+export type {
+  WebScrollDragEvent,
+  WebScrollDragHandlers,
+  WebScrollDragProps,
+} from './useWebScrollDragEvents';
 export { getWebDeviceLocale } from './getWebDeviceLocale';
 export { NavigationContainer } from './NavigationContainer';
 export type { NavigationContainerProps } from './NavigationContainer';

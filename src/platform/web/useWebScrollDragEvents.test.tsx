@@ -1,6 +1,11 @@
 import { fireEvent, render } from '@testing-library/react';
 import { ScrollView, Text } from 'react-native';
-import { DRAG_SLOP, useWebScrollDragEvents, WHEEL_IDLE_MS, type WebScrollDragHandlers } from './useWebScrollDragEvents';
+import {
+  DRAG_SLOP,
+  useWebScrollDragEvents,
+  WHEEL_IDLE_MS,
+  type WebScrollDragHandlers,
+} from './useWebScrollDragEvents';
 
 const Scroller = (handlers: WebScrollDragHandlers) => {
   const dragProps = useWebScrollDragEvents(handlers);
@@ -14,7 +19,9 @@ const Scroller = (handlers: WebScrollDragHandlers) => {
 const setup = () => {
   const onScrollBeginDrag = vi.fn();
   const onScrollEndDrag = vi.fn();
-  const view = render(<Scroller onScrollBeginDrag={onScrollBeginDrag} onScrollEndDrag={onScrollEndDrag} />);
+  const view = render(
+    <Scroller onScrollBeginDrag={onScrollBeginDrag} onScrollEndDrag={onScrollEndDrag} />,
+  );
   const node = view.getByTestId('scroller');
   Object.defineProperty(node, 'scrollTop', { value: 120, configurable: true });
   return { view, node, onScrollBeginDrag, onScrollEndDrag };

@@ -93,7 +93,8 @@ export const useWebScrollDragEvents = (handlers: WebScrollDragHandlers): WebScro
       const release = () => end();
       const events = ['pointerup', 'touchend', 'touchcancel'] as const;
       events.forEach((name) => window.addEventListener(name, release, true));
-      current.endRelease = () => events.forEach((name) => window.removeEventListener(name, release, true));
+      current.endRelease = () =>
+        events.forEach((name) => window.removeEventListener(name, release, true));
     };
 
     return {

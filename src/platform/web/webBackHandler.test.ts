@@ -32,7 +32,9 @@ describe('createWebBackHandler', () => {
     const subscription = handler.addEventListener('hardwareBackPress', listener);
     const length = window.history.length;
 
-    const popped = new Promise((resolve) => window.addEventListener('popstate', resolve, { once: true }));
+    const popped = new Promise((resolve) =>
+      window.addEventListener('popstate', resolve, { once: true }),
+    );
     window.history.back();
     await popped;
     expect(listener).toHaveBeenCalledTimes(1);

@@ -5,7 +5,10 @@ export type BackHandlerSubscription = { remove(): void };
 
 /** The hardware back button, as the toolkit's BackHandler offers it. */
 export type BackHandlerPort = {
-  addEventListener(eventName: 'hardwareBackPress', listener: BackPressListener): BackHandlerSubscription;
+  addEventListener(
+    eventName: 'hardwareBackPress',
+    listener: BackPressListener,
+  ): BackHandlerSubscription;
 };
 
 export type WebBackHandler = BackHandlerPort & {
@@ -17,7 +20,9 @@ export type WebBackHandler = BackHandlerPort & {
 const BACK_GUARD_STATE = { appBackGuard: true };
 
 const isGuard = (state: unknown): boolean =>
-  typeof state === 'object' && state !== null && (state as Record<string, unknown>).appBackGuard === true;
+  typeof state === 'object' &&
+  state !== null &&
+  (state as Record<string, unknown>).appBackGuard === true;
 
 /**
  * The hardware back button of the web, which react-native-web leaves out: the

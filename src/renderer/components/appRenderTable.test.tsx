@@ -46,7 +46,13 @@ describe('appRenderTable', () => {
   it.each(DRAWING_NOTHING)('%s draws nothing whatever it is given', (kind) => {
     const Component = appRenderTable[kind];
     const { container } = render(
-      <Component style={{ width: 10 }} visible src="https://x.test/a" controls={[]} onPress={() => undefined}>
+      <Component
+        style={{ width: 10 }}
+        visible
+        src="https://x.test/a"
+        controls={[]}
+        onPress={() => undefined}
+      >
         child
       </Component>,
     );

@@ -11,10 +11,16 @@ const buildOrders: BuildOrders = {
 
 describe('AppRenderControl', () => {
   it('draws each record as its tag draws it when the tag or the visibility changes', async () => {
-    const { store, container } = await renderWithApp({ buildOrders, ui: <AppRenderControl controlId="c1" /> });
+    const { store, container } = await renderWithApp({
+      buildOrders,
+      ui: <AppRenderControl controlId="c1" />,
+    });
     const update = (dataToUpdate: Record<string, unknown>) =>
       act(() => {
-        store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'c1' }, dataToUpdate } });
+        store.dispatch({
+          type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id: 'c1' }, dataToUpdate },
+        });
       });
     expect(screen.getByText('as a text')).toBeTruthy();
     update({ tag: 'View', controls: [], text: 'not shown by a container' });
@@ -30,11 +36,20 @@ describe('AppRenderControl', () => {
   });
 
   it('draws a control first drawn hidden once it shows', async () => {
-    const hidden: BuildOrders = { ...buildOrders, controls: { c1: { id: 'c1', tag: 'text', text: 'shown later', isHidden: true } } };
-    const { store, container } = await renderWithApp({ buildOrders: hidden, ui: <AppRenderControl controlId="c1" /> });
+    const hidden: BuildOrders = {
+      ...buildOrders,
+      controls: { c1: { id: 'c1', tag: 'text', text: 'shown later', isHidden: true } },
+    };
+    const { store, container } = await renderWithApp({
+      buildOrders: hidden,
+      ui: <AppRenderControl controlId="c1" />,
+    });
     expect(container.textContent).toBe('');
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'c1' }, dataToUpdate: { isHidden: false } } });
+      store.dispatch({
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'c1' }, dataToUpdate: { isHidden: false } },
+      });
     });
     expect(screen.getByText('shown later')).toBeTruthy();
   });

@@ -10,6 +10,10 @@ export type AppRenderControlProps = ControlPlace & { controlId: string };
  * draws a record (itself, one component level less for every nested
  * control); an id without a record draws nothing.
  */
-export const AppRenderControl = memo(function AppRenderControl({ controlId, branch, parent }: AppRenderControlProps) {
+export const AppRenderControl = memo(function AppRenderControl({
+  controlId,
+  branch,
+  parent,
+}: AppRenderControlProps) {
   return useControlDrawing(useAppStateControlRecord(controlId), { branch, parent });
 });

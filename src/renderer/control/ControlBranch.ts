@@ -39,12 +39,20 @@ export const controlBranchScrollsItsContainers = (control: Control | null | unde
 };
 
 /** What drawing this control adds to its branch's weight. */
-export const controlBranchWeightOf = (control: Control | null | undefined, branch: ControlBranch | undefined): number => {
+export const controlBranchWeightOf = (
+  control: Control | null | undefined,
+  branch: ControlBranch | undefined,
+): number => {
   if (!control) return 1;
   const isScrolled = control.tag === ControlTag.View && branch?.scrollsItsContainers === true;
   const hasPicture = valueIsString(control.backgroundImage) && control.backgroundImage !== '';
   const hasEvents = valueIsArray(control.events) && control.events.length > 0;
-  return 1 + (isScrolled ? SCROLLED_WEIGHT : 0) + (hasPicture ? EXTRA_LAYER_WEIGHT : 0) + (hasEvents ? EXTRA_LAYER_WEIGHT : 0);
+  return (
+    1 +
+    (isScrolled ? SCROLLED_WEIGHT : 0) +
+    (hasPicture ? EXTRA_LAYER_WEIGHT : 0) +
+    (hasEvents ? EXTRA_LAYER_WEIGHT : 0)
+  );
 };
 
 export const controlBranchWith = (
@@ -52,7 +60,12 @@ export const controlBranchWith = (
   id: string | undefined,
   weight: number,
   scrolls: boolean,
-): ControlBranch => ({ id, weight: (branch?.weight ?? 0) + weight, scrollsItsContainers: scrolls, parent: branch });
+): ControlBranch => ({
+  id,
+  weight: (branch?.weight ?? 0) + weight,
+  scrollsItsContainers: scrolls,
+  parent: branch,
+});
 
 /** Whether the control of that id is drawn in the branch. */
 export const controlBranchHas = (branch: ControlBranch | undefined, id: string): boolean => {

@@ -9,11 +9,31 @@ import { rendererStubs } from '../testing/stubbedRendererModules';
 import { controlNotAvailableText } from './buildControlNotAvailableRenderer';
 import { ControlRenderer } from './ControlRenderer';
 
-vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
-vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
-vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
-vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
-vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+vi.mock(
+  '@/renderer/page',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page,
+);
+vi.mock(
+  '@/renderer/components/container',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container,
+);
+vi.mock(
+  '@/renderer/components/baseTags',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags,
+);
+vi.mock(
+  '@/renderer/components/image',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image,
+);
+vi.mock(
+  '@/renderer/menus',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus,
+);
 
 beforeEach(installRendererStubs);
 
@@ -32,13 +52,18 @@ const text = (fields: Partial<Control> = {}): Control => ({
 
 const flush = () =>
   act(async () => {
-    for (let tick = 0; tick < 5; tick += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (let tick = 0; tick < 5; tick += 1)
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
 describe('ControlRenderer', () => {
   it('draws the control through its tag renderer, which runs its load event', async () => {
     const probe = probeCallable();
-    await renderWithApp({ buildOrders, callables: probe.callables, ui: <ControlRenderer control={text()} /> });
+    await renderWithApp({
+      buildOrders,
+      callables: probe.callables,
+      ui: <ControlRenderer control={text()} />,
+    });
     expect(screen.getByText('Hello')).toBeTruthy();
     await flush();
     expect(probe.functionIds()).toEqual(['f_load']);
@@ -48,14 +73,21 @@ describe('ControlRenderer', () => {
     ['no control', undefined],
     ['a null control', null],
     ['a hidden control', text({ isHidden: true })],
-    ['a hidden control that is also loading', text({ isHidden: true, isDynamicLoadingEnabled: true })],
+    [
+      'a hidden control that is also loading',
+      text({ isHidden: true, isDynamicLoadingEnabled: true }),
+    ],
     ['a "jitsiMeet" control', text({ tag: 'jitsiMeet' })],
     ['a Stripe card field (tag "a")', text({ tag: 'a' })],
     ['a tag outside the table', text({ tag: 'hologram' })],
     ['a tag named like a record member', text({ tag: '__proto__' })],
   ])('draws nothing, and runs no event, for %s', async (_, control) => {
     const probe = probeCallable();
-    const { container } = await renderWithApp({ buildOrders, callables: probe.callables, ui: <ControlRenderer control={control} /> });
+    const { container } = await renderWithApp({
+      buildOrders,
+      callables: probe.callables,
+      ui: <ControlRenderer control={control} />,
+    });
     await flush();
     expect(container.innerHTML).toBe('');
     expect(probe.calls).toEqual([]);
@@ -109,23 +141,40 @@ describe('ControlRenderer', () => {
 });
 
 describe('the tags whose renderers come later', () => {
-  it.each(['map', 'ionitem', 'switch', 'camera', 'flatList', 'video', 'videoView', 'checkbox', 'bannerAd'])(
-    'draw a note naming the tag "%s" in the previewer and nothing in the app',
-    async (tag) => {
-      const previewer = await renderWithApp({ buildOrders, isInDevelopment: true, ui: <ControlRenderer control={text({ tag })} /> });
-      expect(previewer.container.textContent).toBe(controlNotAvailableText(tag));
-      expect(controlNotAvailableText(tag)).toBe(`Control "${tag}" is not available yet`);
-      previewer.unmount();
+  it.each([
+    'map',
+    'ionitem',
+    'switch',
+    'camera',
+    'flatList',
+    'video',
+    'videoView',
+    'checkbox',
+    'bannerAd',
+  ])('draw a note naming the tag "%s" in the previewer and nothing in the app', async (tag) => {
+    const previewer = await renderWithApp({
+      buildOrders,
+      isInDevelopment: true,
+      ui: <ControlRenderer control={text({ tag })} />,
+    });
+    expect(previewer.container.textContent).toBe(controlNotAvailableText(tag));
+    expect(controlNotAvailableText(tag)).toBe(`Control "${tag}" is not available yet`);
+    previewer.unmount();
 
-      const app = await renderWithApp({ buildOrders, ui: <ControlRenderer control={text({ tag })} /> });
-      expect(app.container.innerHTML).toBe('');
-    },
-  );
+    const app = await renderWithApp({
+      buildOrders,
+      ui: <ControlRenderer control={text({ tag })} />,
+    });
+    expect(app.container.innerHTML).toBe('');
+  });
 });
 
-
 describe('controls that hold each other', () => {
-  const view = (id: string, controls: Control['controls']): Control => ({ id, tag: 'View', controls });
+  const view = (id: string, controls: Control['controls']): Control => ({
+    id,
+    tag: 'View',
+    controls,
+  });
   const label = (id: string, words: string): Control => ({ id, tag: 'text', text: words });
 
   // Each control may be drawn a few times (in several branches); a drawing without end trips this.
@@ -139,13 +188,21 @@ describe('controls that hold each other', () => {
 
   const drawPage = (controls: Record<string, Control>, pageControls: Control['controls']) =>
     renderWithApp({
-      buildOrders: { pages: { home: { id: 'home', tag: 'page', initialPage: true, controls: pageControls } }, controls },
+      buildOrders: {
+        pages: { home: { id: 'home', tag: 'page', initialPage: true, controls: pageControls } },
+        controls,
+      },
       renderControl: drawnWithoutEnd,
       ui: <ControlRenderer control={{ id: 'home', tag: 'page', controls: pageControls }} />,
     });
 
   it.each<[string, Record<string, Control>, Control['controls'], string]>([
-    ['a control that lists itself', { a: view('a', ['a', 'inA']), inA: label('inA', 'in a') }, ['a', 'after'], 'in a'],
+    [
+      'a control that lists itself',
+      { a: view('a', ['a', 'inA']), inA: label('inA', 'in a') },
+      ['a', 'after'],
+      'in a',
+    ],
     [
       'two controls that list each other',
       { a: view('a', ['b']), b: view('b', ['a', 'inB']), inB: label('inB', 'in b') },
@@ -154,19 +211,32 @@ describe('controls that hold each other', () => {
     ],
     [
       'a whole record that names itself by id',
-      { a: view('a', [view('inner', ['a', 'inner', 'inInner'])]), inInner: label('inInner', 'inside') },
+      {
+        a: view('a', [view('inner', ['a', 'inner', 'inInner'])]),
+        inInner: label('inInner', 'inside'),
+      },
       ['a', 'after'],
       'inside',
     ],
-  ])('draws %s once in its branch, and the rest of the page', async (_, controls, pageControls, inside) => {
-    const { container } = await drawPage({ ...controls, after: label('after', ' after') }, pageControls);
-    expect(container.textContent).toBe(`${inside} after`);
-    expect(screen.getAllByTestId('a')).toHaveLength(1);
-  });
+  ])(
+    'draws %s once in its branch, and the rest of the page',
+    async (_, controls, pageControls, inside) => {
+      const { container } = await drawPage(
+        { ...controls, after: label('after', ' after') },
+        pageControls,
+      );
+      expect(container.textContent).toBe(`${inside} after`);
+      expect(screen.getAllByTestId('a')).toHaveLength(1);
+    },
+  );
 
   it('draws a control named in two branches in each of them', async () => {
     const { container } = await drawPage(
-      { left: view('left', ['shared']), right: view('right', ['shared', 'left']), shared: label('shared', 'S') },
+      {
+        left: view('left', ['shared']),
+        right: view('right', ['shared', 'left']),
+        shared: label('shared', 'S'),
+      },
       ['left', 'right'],
     );
     // The right branch holds the shared control and the left one with its own copy.
@@ -179,10 +249,16 @@ describe('controls that hold each other', () => {
       draws += 1;
       return <p>{String(textControl.text)}</p>;
     };
-    const { store } = await drawPage({ box: view('box', ['inBox']), inBox: label('inBox', 'in the box') }, ['box']);
+    const { store } = await drawPage(
+      { box: view('box', ['inBox']), inBox: label('inBox', 'in the box') },
+      ['box'],
+    );
     expect(draws).toBe(1);
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'box' }, dataToUpdate: { value: 'new' } } });
+      store.dispatch({
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'box' }, dataToUpdate: { value: 'new' } },
+      });
     });
     expect(screen.getByTestId('box')).toBeTruthy();
     expect(draws).toBe(1);

@@ -6,6 +6,10 @@ import { useControlDrawing } from './useControlDrawing';
 export type ControlRendererProps = ControlPlace & { control?: Control | null };
 
 /** Draws one control from the record given (see `useControlDrawing`). */
-export const ControlRenderer = memo(function ControlRenderer({ control, branch, parent }: ControlRendererProps) {
+export const ControlRenderer = memo(function ControlRenderer({
+  control,
+  branch,
+  parent,
+}: ControlRendererProps) {
   return useControlDrawing(control, { branch, parent });
 });

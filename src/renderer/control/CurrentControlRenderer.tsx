@@ -8,6 +8,10 @@ import { useCurrentControlRecord } from './useCurrentControlRecord';
  * current record. It draws the control itself rather than through a
  * `ControlRenderer`, one component level less for every nested control.
  */
-export const CurrentControlRenderer = memo(function CurrentControlRenderer({ control, branch, parent }: ControlRendererProps) {
+export const CurrentControlRenderer = memo(function CurrentControlRenderer({
+  control,
+  branch,
+  parent,
+}: ControlRendererProps) {
   return useControlDrawing(useCurrentControlRecord(control), { branch, parent });
 });

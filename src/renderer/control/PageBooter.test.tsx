@@ -11,11 +11,31 @@ import { controlTooDeepMessage, MAX_BRANCH_WEIGHT } from './ControlBranch';
 import { PageBooter } from './PageBooter';
 import { PAGE_FAILURE_TEXT } from './PageFailureScreen';
 
-vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
-vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
-vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
-vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
-vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+vi.mock(
+  '@/renderer/page',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page,
+);
+vi.mock(
+  '@/renderer/components/container',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container,
+);
+vi.mock(
+  '@/renderer/components/baseTags',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags,
+);
+vi.mock(
+  '@/renderer/components/image',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image,
+);
+vi.mock(
+  '@/renderer/menus',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus,
+);
 
 beforeEach(installRendererStubs);
 
@@ -28,13 +48,28 @@ const buildOrders: BuildOrders = {
 
 describe('PageBooter', () => {
   it('draws the page inside the route transition, telling it whether it is focused', async () => {
-    rendererStubs.TransitionRenderer = ({ transition, style, children }: { transition?: RouteTransition; style: object; children?: ReactNode }) => (
-      <section data-testid="transition" data-transition={JSON.stringify(transition)} data-style={JSON.stringify(style)}>
+    rendererStubs.TransitionRenderer = ({
+      transition,
+      style,
+      children,
+    }: {
+      transition?: RouteTransition;
+      style: object;
+      children?: ReactNode;
+    }) => (
+      <section
+        data-testid="transition"
+        data-transition={JSON.stringify(transition)}
+        data-style={JSON.stringify(style)}
+      >
         {children}
       </section>
     );
     const transition: RouteTransition = { type: 'SlideLeft', speed: 'Fast' };
-    const { rerender } = await renderWithApp({ buildOrders, ui: <PageBooter pageId="home" transition={transition} isFocused /> });
+    const { rerender } = await renderWithApp({
+      buildOrders,
+      ui: <PageBooter pageId="home" transition={transition} isFocused />,
+    });
     const frame = screen.getByTestId('transition');
     expect(JSON.parse(frame.dataset.transition!)).toEqual(transition);
     expect(JSON.parse(frame.dataset.style!)).toEqual({ width: '100%', height: '100%' });
@@ -45,17 +80,26 @@ describe('PageBooter', () => {
   });
 
   it('says so for a page id that names no page, instead of a blank screen', async () => {
-    const { container } = await renderWithApp({ buildOrders, ui: <PageBooter pageId="nowhere" isFocused /> });
+    const { container } = await renderWithApp({
+      buildOrders,
+      ui: <PageBooter pageId="nowhere" isFocused />,
+    });
     expect(container.textContent).toContain('This page could not be drawn.');
     expect(container.textContent).toContain('The app has no page "nowhere".');
   });
 
   it('draws the current record of the page, so that changes of the page reach it', async () => {
-    const { store } = await renderWithApp({ buildOrders, ui: <PageBooter pageId="home" isFocused /> });
+    const { store } = await renderWithApp({
+      buildOrders,
+      ui: <PageBooter pageId="home" isFocused />,
+    });
     act(() => {
       store.dispatch({
         type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
-        payload: { control: { id: 'home' }, dataToUpdate: { controls: ['title', { id: 'fresh', tag: 'text', text: 'Added later' }] } },
+        payload: {
+          control: { id: 'home' },
+          dataToUpdate: { controls: ['title', { id: 'fresh', tag: 'text', text: 'Added later' }] },
+        },
       });
     });
     expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome' + 'Added later');
@@ -72,13 +116,21 @@ describe('a page that fails to draw', () => {
     Object.fromEntries(
       Array.from({ length: levels }, (_, index) => [
         `c${index}`,
-        { id: `c${index}`, tag: 'View', controls: [index + 1 < levels ? `c${index + 1}` : 'bottom'] },
+        {
+          id: `c${index}`,
+          tag: 'View',
+          controls: [index + 1 < levels ? `c${index + 1}` : 'bottom'],
+        },
       ]),
     );
 
   const withBrokenPage = (controls: Record<string, Control>): BuildOrders => ({
     pages: { ...buildOrders.pages, broken: { id: 'broken', tag: 'page', controls: ['c0'] } },
-    controls: { ...buildOrders.controls, ...controls, bottom: { id: 'bottom', tag: 'text', text: 'at the bottom' } },
+    controls: {
+      ...buildOrders.controls,
+      ...controls,
+      bottom: { id: 'bottom', tag: 'text', text: 'at the bottom' },
+    },
   });
 
   const push = (store: AppStateStore, pageId: string) =>
@@ -103,19 +155,30 @@ describe('a page that fails to draw', () => {
       () => void (rendererStubs.ButtonRenderer = throwing('The button is broken.')),
       'The button is broken.',
     ],
-    ['controls nested 10,000 deep', nested(10_000), () => undefined, controlTooDeepMessage(`c${MAX_BRANCH_WEIGHT - 1}`)],
-  ])('shows the message of %s in its place, while the page below stays and back returns to it', async (_, controls, breakIt, reason) => {
-    breakIt();
-    const { store } = await renderWithApp({ buildOrders: withBrokenPage(controls), ui: <AppRenderer /> });
-    push(store, 'broken');
-    expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
-    expect(screen.getByText(reason)).toBeTruthy();
-    expect(screen.getByTestId('home').textContent).toBe('Welcome');
+    [
+      'controls nested 10,000 deep',
+      nested(10_000),
+      () => undefined,
+      controlTooDeepMessage(`c${MAX_BRANCH_WEIGHT - 1}`),
+    ],
+  ])(
+    'shows the message of %s in its place, while the page below stays and back returns to it',
+    async (_, controls, breakIt, reason) => {
+      breakIt();
+      const { store } = await renderWithApp({
+        buildOrders: withBrokenPage(controls),
+        ui: <AppRenderer />,
+      });
+      push(store, 'broken');
+      expect(screen.getByText(PAGE_FAILURE_TEXT)).toBeTruthy();
+      expect(screen.getByText(reason)).toBeTruthy();
+      expect(screen.getByTestId('home').textContent).toBe('Welcome');
 
-    back(store);
-    expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
-    expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome');
-  });
+      back(store);
+      expect(screen.queryByText(PAGE_FAILURE_TEXT)).toBeNull();
+      expect(screen.getByTestId('home').textContent).toBe('home focused' + 'Welcome');
+    },
+  );
 
   it('still draws the open dialogs on a focused page that failed', async () => {
     rendererStubs.TextAreaRenderer = throwing('The text is broken.');

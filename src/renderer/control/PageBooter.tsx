@@ -11,7 +11,13 @@ import { useCurrentControlRecord } from './useCurrentControlRecord';
 
 export type PageBooterProps = { pageId: string; transition?: RouteTransition; isFocused: boolean };
 
-const pageFrameStyle = { width: '100%', height: '100%', position: 'absolute', top: 0, left: 0 } as const;
+const pageFrameStyle = {
+  width: '100%',
+  height: '100%',
+  position: 'absolute',
+  top: 0,
+  left: 0,
+} as const;
 const transitionStyle = { width: '100%', height: '100%' } as const;
 
 /**
@@ -19,7 +25,11 @@ const transitionStyle = { width: '100%', height: '100%' } as const;
  * route. A page that fails to draw shows a message in its place; the other
  * routes stay.
  */
-export const PageBooter = memo(function PageBooter({ pageId, transition, isFocused }: PageBooterProps) {
+export const PageBooter = memo(function PageBooter({
+  pageId,
+  transition,
+  isFocused,
+}: PageBooterProps) {
   const { Render } = useContext(RendererContext);
   const selectPage = useMemo(() => appStateSelectBOPageById(pageId), [pageId]);
   const page = useCurrentControlRecord(useAppStateSelector(selectPage));
@@ -29,7 +39,11 @@ export const PageBooter = memo(function PageBooter({ pageId, transition, isFocus
         <TransitionRenderer transition={transition} style={transitionStyle}>
           <RenderErrorBoundary fallback={pageFailureFallback}>
             {/* A route to a page the app does not have (a page whose id is not its key) says so, never a blank screen. */}
-            {page ? <ControlRenderer control={page} /> : <PageFailureScreen error={new Error(`The app has no page "${pageId}".`)} />}
+            {page ? (
+              <ControlRenderer control={page} />
+            ) : (
+              <PageFailureScreen error={new Error(`The app has no page "${pageId}".`)} />
+            )}
           </RenderErrorBoundary>
         </TransitionRenderer>
       </Render.View>

@@ -7,7 +7,9 @@ import { controlStyleOf } from '@/renderer/style';
 export const CONTAINER_DRAG_EVENTS = ['onScrollBeginDrag', 'onScrollEndDrag'] as const;
 
 const isDragEvent = (event: unknown): boolean =>
-  typeof event === 'object' && event !== null && (CONTAINER_DRAG_EVENTS as readonly unknown[]).includes((event as { type?: unknown }).type);
+  typeof event === 'object' &&
+  event !== null &&
+  (CONTAINER_DRAG_EVENTS as readonly unknown[]).includes((event as { type?: unknown }).type);
 
 /**
  * The part of a parent's record that the container rules read of it (its tag
@@ -37,6 +39,17 @@ export const useContainerParentOf = (parent: Control): Control | undefined => {
   const isNew = parent[DEFINITION_PROP_NAMES.IS_NEW];
   return useMemo(
     () => containerParentOf(parent),
-    [id, tag, containerType, scroll, events, isNew, heightAuto, flexDirection, alignItems, justifyContent],
+    [
+      id,
+      tag,
+      containerType,
+      scroll,
+      events,
+      isNew,
+      heightAuto,
+      flexDirection,
+      alignItems,
+      justifyContent,
+    ],
   );
 };

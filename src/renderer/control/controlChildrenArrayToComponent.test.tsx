@@ -7,11 +7,31 @@ import { installRendererStubs } from '../testing/installRendererStubs';
 import { AppRenderControl } from './AppRenderControl';
 import { controlChildrenArrayToComponent } from './controlChildrenArrayToComponent';
 
-vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
-vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
-vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
-vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
-vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+vi.mock(
+  '@/renderer/page',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page,
+);
+vi.mock(
+  '@/renderer/components/container',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container,
+);
+vi.mock(
+  '@/renderer/components/baseTags',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags,
+);
+vi.mock(
+  '@/renderer/components/image',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image,
+);
+vi.mock(
+  '@/renderer/menus',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus,
+);
 
 beforeEach(installRendererStubs);
 
@@ -19,10 +39,21 @@ const nested: Control = { id: 'nested', tag: 'text', text: 'nested record' };
 
 // The page's list mixes the two forms: a whole record, then ids.
 const buildOrders: BuildOrders = {
-  pages: { page_1: { id: 'page_1', tag: 'page', initialPage: true, controls: [nested, 'named', 'missing', 'box'] } },
+  pages: {
+    page_1: {
+      id: 'page_1',
+      tag: 'page',
+      initialPage: true,
+      controls: [nested, 'named', 'missing', 'box'],
+    },
+  },
   controls: {
     named: { id: 'named', tag: 'text', text: 'named by id' },
-    box: { id: 'box', tag: 'View', controls: [{ id: 'inner', tag: 'text', text: 'inner record' }, 'named_in_box'] },
+    box: {
+      id: 'box',
+      tag: 'View',
+      controls: [{ id: 'inner', tag: 'text', text: 'inner record' }, 'named_in_box'],
+    },
     named_in_box: { id: 'named_in_box', tag: 'text', text: 'in the box' },
   },
 };
@@ -31,17 +62,27 @@ const pageChildren = () => controlChildrenArrayToComponent(buildOrders.pages!.pa
 
 const update = (store: AppStateStore, id: string, dataToUpdate: Record<string, unknown>) =>
   act(() => {
-    store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id }, dataToUpdate } });
+    store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id }, dataToUpdate },
+    });
   });
 
 describe('controlChildrenArrayToComponent', () => {
   it('draws whole records and ids of one list, at every depth, in list order; an id without a record draws nothing', async () => {
     const { container } = await renderWithApp({ buildOrders, ui: <>{pageChildren()}</> });
-    expect(container.textContent).toBe('nested record' + 'named by id' + 'inner record' + 'in the box');
+    expect(container.textContent).toBe(
+      'nested record' + 'named by id' + 'inner record' + 'in the box',
+    );
   });
 
   it('keys each child by its id', () => {
-    expect(pageChildren()?.map((child) => child.key)).toEqual(['nested', 'named', 'missing', 'box']);
+    expect(pageChildren()?.map((child) => child.key)).toEqual([
+      'nested',
+      'named',
+      'missing',
+      'box',
+    ]);
   });
 
   it('draws a control the list names twice in both places, under keys of their own', async () => {
@@ -49,7 +90,9 @@ describe('controlChildrenArrayToComponent', () => {
     const twice = controlChildrenArrayToComponent(['named', nested, 'named', nested]);
     expect(twice?.map((child) => child.key)).toEqual(['named', 'nested', 'named#1', 'nested#1']);
     const { container } = await renderWithApp({ buildOrders, ui: <>{twice}</> });
-    expect(container.textContent).toBe('named by id' + 'nested record' + 'named by id' + 'nested record');
+    expect(container.textContent).toBe(
+      'named by id' + 'nested record' + 'named by id' + 'nested record',
+    );
     expect(errors).not.toHaveBeenCalled();
     errors.mockRestore();
   });

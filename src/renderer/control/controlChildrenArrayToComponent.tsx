@@ -10,7 +10,10 @@ import type { ControlPlace } from './useControlDrawing';
  * `AppRenderControl`, each in the place given (the parent's branch and part).
  * Anything but a list gives nothing.
  */
-export const controlChildrenArrayToComponent = (children: unknown, { branch, parent }: ControlPlace = {}): ReactElement[] | undefined => {
+export const controlChildrenArrayToComponent = (
+  children: unknown,
+  { branch, parent }: ControlPlace = {},
+): ReactElement[] | undefined => {
   if (!Array.isArray(children)) return undefined;
   // A list may name one control twice: each place is drawn, under a key of its own.
   const seen = new Map<string, number>();
@@ -21,9 +24,19 @@ export const controlChildrenArrayToComponent = (children: unknown, { branch, par
   };
   return children.map((child, index) =>
     controlIsLegacy(child) ? (
-      <CurrentControlRenderer key={keyOf(valueIsString(child.id) ? child.id : `#${index}`)} control={child} branch={branch} parent={parent} />
+      <CurrentControlRenderer
+        key={keyOf(valueIsString(child.id) ? child.id : `#${index}`)}
+        control={child}
+        branch={branch}
+        parent={parent}
+      />
     ) : (
-      <AppRenderControl key={keyOf(String(child))} controlId={String(child)} branch={branch} parent={parent} />
+      <AppRenderControl
+        key={keyOf(String(child))}
+        controlId={String(child)}
+        branch={branch}
+        parent={parent}
+      />
     ),
   );
 };

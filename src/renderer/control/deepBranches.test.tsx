@@ -19,7 +19,12 @@ const nested = (levels: number, fields: Partial<Control>): BuildOrders => ({
     ...Object.fromEntries(
       Array.from({ length: levels }, (_, index) => [
         `c${index}`,
-        { id: `c${index}`, tag: 'View', ...fields, controls: [index + 1 < levels ? `c${index + 1}` : 'bottom'] },
+        {
+          id: `c${index}`,
+          tag: 'View',
+          ...fields,
+          controls: [index + 1 < levels ? `c${index + 1}` : 'bottom'],
+        },
       ]),
     ),
     bottom: { id: 'bottom', tag: 'text', text: 'at the bottom' },
@@ -34,8 +39,16 @@ const nested = (levels: number, fields: Partial<Control>): BuildOrders => ({
 const levelsAllowed = (fields: Partial<Control>): number => {
   const container: Control = { id: 'c', tag: 'View', ...fields };
   const weightIn = (scrollsItsContainers: boolean) =>
-    controlBranchWeightOf(container, { id: 'p', weight: 1, scrollsItsContainers, parent: undefined });
-  return 1 + Math.floor((MAX_BRANCH_WEIGHT - 2 - weightIn(false)) / weightIn(fields.scroll !== undefined));
+    controlBranchWeightOf(container, {
+      id: 'p',
+      weight: 1,
+      scrollsItsContainers,
+      parent: undefined,
+    });
+  return (
+    1 +
+    Math.floor((MAX_BRANCH_WEIGHT - 2 - weightIn(false)) / weightIn(fields.scroll !== undefined))
+  );
 };
 
 describe('a deep page', () => {
@@ -57,7 +70,10 @@ describe('a deep page', () => {
     ['scrolling, pressable, pictured containers', { ...scrolling, ...pressable, ...pictured }],
   ])('of %s draws as deep as allowed and shows its message one level deeper', async (_, fields) => {
     const levels = levelsAllowed(fields);
-    const { unmount } = await renderWithApp({ buildOrders: nested(levels, fields), ui: <AppRenderer /> });
+    const { unmount } = await renderWithApp({
+      buildOrders: nested(levels, fields),
+      ui: <AppRenderer />,
+    });
     expect(screen.getByText('at the bottom')).toBeTruthy();
     unmount();
     await renderWithApp({ buildOrders: nested(levels + 1, fields), ui: <AppRenderer /> });

@@ -16,4 +16,8 @@ export type { ControlBranch } from './ControlBranch';
 export { LoadingPlaceholder } from './LoadingPlaceholder';
 export { PAGE_FAILURE_TEXT } from './PageFailureScreen';
 export { useCurrentControlRecord } from './useCurrentControlRecord';
-export { CONTAINER_DRAG_EVENTS, containerParentOf, useContainerParentOf } from './containerParentOf';
+export {
+  CONTAINER_DRAG_EVENTS,
+  containerParentOf,
+  useContainerParentOf,
+} from './containerParentOf';

@@ -5,11 +5,31 @@ import { BottomMenuSheetRenderer, SideMenuRenderer } from '@/renderer/menus';
 import { PageRenderer } from '@/renderer/page';
 import { tagRenderers } from './tagRenderers';
 
-vi.mock('@/renderer/page', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page);
-vi.mock('@/renderer/components/container', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container);
-vi.mock('@/renderer/components/baseTags', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags);
-vi.mock('@/renderer/components/image', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image);
-vi.mock('@/renderer/menus', async () => (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus);
+vi.mock(
+  '@/renderer/page',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.page,
+);
+vi.mock(
+  '@/renderer/components/container',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.container,
+);
+vi.mock(
+  '@/renderer/components/baseTags',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.baseTags,
+);
+vi.mock(
+  '@/renderer/components/image',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.image,
+);
+vi.mock(
+  '@/renderer/menus',
+  async () =>
+    (await import('@/renderer/testing/stubbedRendererModules')).stubbedRendererModules.menus,
+);
 
 describe('tagRenderers', () => {
   it.each([

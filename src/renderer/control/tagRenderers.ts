@@ -27,7 +27,11 @@ export type TagRenderer = {
 // The renderers are read when a control is drawn, not when this module loads:
 // the page and menu renderers draw controls themselves, so their modules and
 // this one import each other.
-const entry = (renderer: () => AnyRenderer, inputName: string, drawsInPlace = false): TagRenderer => ({
+const entry = (
+  renderer: () => AnyRenderer,
+  inputName: string,
+  drawsInPlace = false,
+): TagRenderer => ({
   get renderer() {
     return renderer();
   },

@@ -1,7 +1,11 @@
 import { memo, useContext, useMemo, useRef, type ReactNode } from 'react';
 import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
-import { controlRenderDefaultWrapper, RendererContext, type RenderControl } from '../RendererContext';
+import {
+  controlRenderDefaultWrapper,
+  RendererContext,
+  type RenderControl,
+} from '../RendererContext';
 import {
   controlBranchHas,
   controlBranchScrollsItsContainers,
@@ -28,22 +32,43 @@ type DrawnInPlace = { tag: string; control: Control };
 
 const inPlaceTagOf = (control: Control): string | undefined => {
   const { tag } = control;
-  return valueIsString(tag) && Object.hasOwn(tagRenderers, tag) && tagRenderers[tag].drawsInPlace ? tag : undefined;
+  return valueIsString(tag) && Object.hasOwn(tagRenderers, tag) && tagRenderers[tag].drawsInPlace
+    ? tag
+    : undefined;
 };
 
-const drawInPlace = (tag: string, control: Control, branch: ControlBranch, parent: Control | undefined): ReactNode => {
+const drawInPlace = (
+  tag: string,
+  control: Control,
+  branch: ControlBranch,
+  parent: Control | undefined,
+): ReactNode => {
   const { renderer, inputName } = tagRenderers[tag];
-  return (renderer as (props: Record<string, unknown>) => ReactNode)({ [inputName]: control, branch, parent });
+  return (renderer as (props: Record<string, unknown>) => ReactNode)({
+    [inputName]: control,
+    branch,
+    parent,
+  });
 };
 
-const wrapped = (renderControl: RenderControl, controlId: string, draw: () => ReactNode): ReactNode =>
-  renderControl === controlRenderDefaultWrapper ? draw() : renderControl({ controlId, renderControl: draw });
+const wrapped = (
+  renderControl: RenderControl,
+  controlId: string,
+  draw: () => ReactNode,
+): ReactNode =>
+  renderControl === controlRenderDefaultWrapper
+    ? draw()
+    : renderControl({ controlId, renderControl: draw });
 
 /**
  * A control drawn by a component of its own: one that became drawable in
  * place after its component was first drawn otherwise.
  */
-const ControlDrawnApart = memo(function ControlDrawnApart({ control, branch, parent }: ControlPlace & { control: Control }) {
+const ControlDrawnApart = memo(function ControlDrawnApart({
+  control,
+  branch,
+  parent,
+}: ControlPlace & { control: Control }) {
   return useControlDrawing(control, { branch, parent });
 });
 
@@ -62,20 +87,31 @@ const ControlDrawnApart = memo(function ControlDrawnApart({ control, branch, par
  * around it, draws nothing there, while the rest of the page draws. A branch
  * too deep to draw fails here, before React commits it.
  */
-export const useControlDrawing = (control: Control | null | undefined, { branch, parent }: ControlPlace): ReactNode => {
+export const useControlDrawing = (
+  control: Control | null | undefined,
+  { branch, parent }: ControlPlace,
+): ReactNode => {
   const { renderControl } = useContext(RendererContext);
   const id = control && valueIsString(control.id) ? control.id : undefined;
   const weight = controlBranchWeightOf(control, branch);
   const scrolls = controlBranchScrollsItsContainers(control);
   // Made only for a new place, id or weight, so the children are not redrawn for other changes of this record.
-  const below = useMemo(() => controlBranchWith(branch, id, weight, scrolls), [branch, id, weight, scrolls]);
+  const below = useMemo(
+    () => controlBranchWith(branch, id, weight, scrolls),
+    [branch, id, weight, scrolls],
+  );
   const drawnRef = useRef<DrawnInPlace | null | undefined>(undefined);
 
-  const shown = control && !control.isHidden && !(id !== undefined && controlBranchHas(branch, id)) ? control : undefined;
+  const shown =
+    control && !control.isHidden && !(id !== undefined && controlBranchHas(branch, id))
+      ? control
+      : undefined;
   const isLoading = shown?.isDynamicLoadingEnabled === true;
-  if (shown && !isLoading && below.weight > MAX_BRANCH_WEIGHT) throw new RangeError(controlTooDeepMessage(shown.id));
+  if (shown && !isLoading && below.weight > MAX_BRANCH_WEIGHT)
+    throw new RangeError(controlTooDeepMessage(shown.id));
   const tag = shown && !isLoading ? inPlaceTagOf(shown) : undefined;
-  if (drawnRef.current === undefined) drawnRef.current = shown && tag ? { tag, control: shown } : null;
+  if (drawnRef.current === undefined)
+    drawnRef.current = shown && tag ? { tag, control: shown } : null;
   const drawn = drawnRef.current;
 
   if (drawn) {
@@ -90,5 +126,9 @@ export const useControlDrawing = (control: Control | null | undefined, { branch,
   if (!shown) return null;
   if (isLoading) return <LoadingPlaceholder control={shown} />;
   if (tag) return <ControlDrawnApart key={tag} control={shown} branch={branch} parent={parent} />;
-  return wrapped(renderControl, shown.id, controlBuildRenderFunction(shown, { branch: below, parent }));
+  return wrapped(
+    renderControl,
+    shown.id,
+    controlBuildRenderFunction(shown, { branch: below, parent }),
+  );
 };

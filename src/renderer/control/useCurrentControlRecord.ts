@@ -7,7 +7,9 @@ import { useAppStateControlRecord } from '@/state';
  * a page, a top bar, a bottom sheet, the side menu): changes reach the
  * flattened controls, not the nested copy. Falls back to the record given.
  */
-export const useCurrentControlRecord = <T extends Control>(record: T | null | undefined): T | undefined => {
+export const useCurrentControlRecord = <T extends Control>(
+  record: T | null | undefined,
+): T | undefined => {
   const id = record && valueIsString(record.id) ? record.id : undefined;
   const current = useAppStateControlRecord(id);
   return (current as T | undefined) ?? record ?? undefined;

@@ -5,10 +5,13 @@ import { controlHasTrigger, useControlTrigger } from './useControlEvents';
 import { useOnLoad } from './useOnLoad';
 
 const hasOnLoad = (events: unknown): boolean =>
-  controlEventsEnsureNoLegacy(events).some((event) => (event as { type?: unknown } | null)?.type === 'onLoad');
+  controlEventsEnsureNoLegacy(events).some(
+    (event) => (event as { type?: unknown } | null)?.type === 'onLoad',
+  );
 
 /** Whether drawing the control has something to run: an onLoad event or a pending trigger. */
-export const controlHasDrawEffects = (control: Control): boolean => controlHasTrigger(control) || hasOnLoad(control.events);
+export const controlHasDrawEffects = (control: Control): boolean =>
+  controlHasTrigger(control) || hasOnLoad(control.events);
 
 type ControlDrawEffectsProps = { control: Control; callbacks: ControlEventCallbacks };
 
@@ -22,4 +25,6 @@ const ControlDrawEffects = ({ control, callbacks }: ControlDrawEffectsProps) => 
 
 /** What a control renderer draws beside its body to run its onLoad and trigger, or nothing when it has neither. */
 export const controlDrawEffectsOf = (control: Control, callbacks: ControlEventCallbacks) =>
-  controlHasDrawEffects(control) ? <ControlDrawEffects key="drawEffects" control={control} callbacks={callbacks} /> : null;
+  controlHasDrawEffects(control) ? (
+    <ControlDrawEffects key="drawEffects" control={control} callbacks={callbacks} />
+  ) : null;

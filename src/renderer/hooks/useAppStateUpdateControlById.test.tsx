@@ -21,7 +21,11 @@ describe('useAppStateUpdateControlById', () => {
     rerender();
 
     expect(result.current).toBe(first);
-    expect(store.getState().flattedControls.get('field')!.control).toEqual({ id: 'field', tag: 'ionitem', value: 'new' });
+    expect(store.getState().flattedControls.get('field')!.control).toEqual({
+      id: 'field',
+      tag: 'ionitem',
+      value: 'new',
+    });
   });
 });
 
@@ -35,7 +39,9 @@ describe('useControlPageIsFocused', () => {
       provided === undefined
         ? undefined
         : ({ children }: { children?: ReactNode }) => (
-            <PageIsFocusedContext.Provider value={provided}>{children}</PageIsFocusedContext.Provider>
+            <PageIsFocusedContext.Provider value={provided}>
+              {children}
+            </PageIsFocusedContext.Provider>
           );
     const { result } = renderHook(() => useControlPageIsFocused(), { wrapper });
     expect(result.current).toBe(expected);

@@ -32,17 +32,25 @@ const EventsOf = ({ controlId, seen }: { controlId: string; seen?: ControlEventC
 /** Lets started chains reach their callables (they pass a few asynchronous steps first). */
 const flush = () =>
   act(async () => {
-    for (let tick = 0; tick < 5; tick += 1) await new Promise<void>((resolve) => setTimeout(resolve, 0));
+    for (let tick = 0; tick < 5; tick += 1)
+      await new Promise<void>((resolve) => setTimeout(resolve, 0));
   });
 
 const update = (store: AppStateStore, dataToUpdate: Record<string, unknown>) =>
   act(() => {
-    store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'shaker' }, dataToUpdate } });
+    store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'shaker' }, dataToUpdate },
+    });
   });
 
 const boot = async (shaker: Partial<Control> = {}) => {
   const probe = probeCallable();
-  const app = await renderWithApp({ buildOrders: buildOrdersWith(shaker), callables: probe.callables, ui: <EventsOf controlId="shaker" /> });
+  const app = await renderWithApp({
+    buildOrders: buildOrdersWith(shaker),
+    callables: probe.callables,
+    ui: <EventsOf controlId="shaker" />,
+  });
   return { ...app, probe };
 };
 
@@ -71,7 +79,9 @@ describe('useControlEvents: triggered events', () => {
     await update(store, { triggeredEvent: 'onPress' });
     await flush();
     expect(probe.functionIds()).toEqual(['f_shake', 'f_shake', 'f_press']);
-    expect(probe.calls.every((call) => call.controlId === 'shaker' && call.eventOutputs === undefined)).toBe(true);
+    expect(
+      probe.calls.every((call) => call.controlId === 'shaker' && call.eventOutputs === undefined),
+    ).toBe(true);
   });
 
   it('fires a trigger pending in the record when the control is first drawn, once', async () => {
@@ -87,7 +97,10 @@ describe('useControlEvents: triggered events', () => {
     ['an events list changing without a trigger', [{ events: [onShake, onPress] }]],
     ['a triggered name the control has no event for', [{ triggeredEvent: 'onPress' }]],
     // Seen while unhandled: the later event does not pick up the old trigger.
-    ['an unhandled trigger whose event comes later', [{ triggeredEvent: 'onPress' }, { events: [onShake, onPress] }]],
+    [
+      'an unhandled trigger whose event comes later',
+      [{ triggeredEvent: 'onPress' }, { events: [onShake, onPress] }],
+    ],
   ])('runs nothing for %s', async (_, updates) => {
     const { store, probe } = await boot();
     for (const dataToUpdate of updates) await update(store, dataToUpdate);
@@ -99,13 +112,19 @@ describe('useControlEvents: triggered events', () => {
 describe('useControlEvents: callbacks', () => {
   it('gives an empty record to a control without events', async () => {
     const seen: ControlEventCallbacks[] = [];
-    await renderWithApp({ buildOrders: buildOrdersWith({ events: undefined }), ui: <EventsOf controlId="shaker" seen={seen} /> });
+    await renderWithApp({
+      buildOrders: buildOrdersWith({ events: undefined }),
+      ui: <EventsOf controlId="shaker" seen={seen} />,
+    });
     expect(seen.at(-1)).toEqual({});
   });
 
   it('keeps the record while its inputs stay, and builds it anew for a new events list', async () => {
     const seen: ControlEventCallbacks[] = [];
-    const { store } = await renderWithApp({ buildOrders: buildOrdersWith(), ui: <EventsOf controlId="shaker" seen={seen} /> });
+    const { store } = await renderWithApp({
+      buildOrders: buildOrdersWith(),
+      ui: <EventsOf controlId="shaker" seen={seen} />,
+    });
     await update(store, { text: 'another text' });
     expect(seen.length).toBeGreaterThan(1);
     expect(new Set(seen).size).toBe(1);
@@ -127,7 +146,11 @@ describe('useControlEvents: callbacks', () => {
       ui: <></>,
     });
     const itemProcessor = processor.copyProcessorWithContext({ row: 3 });
-    if (inListItem) processor.root.setControlRunContext('shaker', { processor: itemProcessor, itemContext: { id: 'row_3', data: {} } });
+    if (inListItem)
+      processor.root.setControlRunContext('shaker', {
+        processor: itemProcessor,
+        itemContext: { id: 'row_3', data: {} },
+      });
     rerender(<EventsOf controlId="shaker" seen={seen} />);
 
     seen.at(-1)!.onShake('shaken');

@@ -1,7 +1,10 @@
 import { useContext, useEffect, useMemo } from 'react';
 import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
-import { controlCreateEventCallbacksFromDefinition, controlEventsEnsureNoLegacy } from '@/interpreter';
+import {
+  controlCreateEventCallbacksFromDefinition,
+  controlEventsEnsureNoLegacy,
+} from '@/interpreter';
 import type { ControlEventCallbacks } from '@/interpreter';
 import { useAppStateStore } from '@/state';
 import { useAppValues } from '../AppValuesContext';
@@ -24,7 +27,8 @@ const firedTriggersOf = (root: object): Map<string, Trigger> => {
 };
 
 /** Absent (or anything but a finite number) counts as 0. */
-const triggerAtOf = (value: unknown): number => (typeof value === 'number' && Number.isFinite(value) ? value : 0);
+const triggerAtOf = (value: unknown): number =>
+  typeof value === 'number' && Number.isFinite(value) ? value : 0;
 
 /**
  * The control's event callbacks, rebuilt only when what they are made of
@@ -50,15 +54,27 @@ export const useControlCallbacks = (control: Control | null | undefined): Contro
             events: controlEventsEnsureNoLegacy(events),
           })
         : {},
-    [controlId, events, appProcessor, store, functionsAreEnabled, functionsDefinitions, runContextProcessor],
+    [
+      controlId,
+      events,
+      appProcessor,
+      store,
+      functionsAreEnabled,
+      functionsDefinitions,
+      runContextProcessor,
+    ],
   );
 };
 
 /** Whether the control holds a trigger (`triggeredEvent`) for `useControlTrigger` to fire. */
-export const controlHasTrigger = (control: Control | null | undefined): boolean => valueIsString(control?.triggeredEvent);
+export const controlHasTrigger = (control: Control | null | undefined): boolean =>
+  valueIsString(control?.triggeredEvent);
 
 /** Fires the control's trigger (`triggeredEvent`, `triggeredEventAt`) once. */
-export const useControlTrigger = (control: Control | null | undefined, callbacks: ControlEventCallbacks): void => {
+export const useControlTrigger = (
+  control: Control | null | undefined,
+  callbacks: ControlEventCallbacks,
+): void => {
   const appProcessor = useContext(RendererContext).functions.processor;
   const root: object | undefined = appProcessor.root;
   const controlId = control?.id;

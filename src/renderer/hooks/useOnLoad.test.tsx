@@ -8,16 +8,41 @@ describe('useOnLoad', () => {
     ['no condition: once when first drawn', [{ id: 'a' }, { id: 'a' }], 1],
     ['condition true', [{ id: 'a', condition: true }], 1],
     ['condition false', [{ id: 'a', condition: false }], 0],
-    ['true then false: nothing more', [{ id: 'a', condition: true }, { id: 'a', condition: false }], 1],
-    ['false then true: loads', [{ id: 'a', condition: false }, { id: 'a', condition: true }], 1],
-    ['true, false, true: loads again (a page coming back on top)', [{ id: 'a', condition: true }, { id: 'a', condition: false }, { id: 'a', condition: true }], 2],
+    [
+      'true then false: nothing more',
+      [
+        { id: 'a', condition: true },
+        { id: 'a', condition: false },
+      ],
+      1,
+    ],
+    [
+      'false then true: loads',
+      [
+        { id: 'a', condition: false },
+        { id: 'a', condition: true },
+      ],
+      1,
+    ],
+    [
+      'true, false, true: loads again (a page coming back on top)',
+      [
+        { id: 'a', condition: true },
+        { id: 'a', condition: false },
+        { id: 'a', condition: true },
+      ],
+      2,
+    ],
     ['a new control id: loads again', [{ id: 'a' }, { id: 'b' }], 2],
   ])('%s', (_, steps, loads) => {
     const onLoad = vi.fn();
     const callbacks = { onLoad };
-    const { rerender } = renderHook((step: Step) => useOnLoad({ id: step.id }, callbacks, step.condition), {
-      initialProps: steps[0],
-    });
+    const { rerender } = renderHook(
+      (step: Step) => useOnLoad({ id: step.id }, callbacks, step.condition),
+      {
+        initialProps: steps[0],
+      },
+    );
     for (const step of steps.slice(1)) rerender(step);
     expect(onLoad).toHaveBeenCalledTimes(loads);
     expect(onLoad.mock.calls.every((call) => call.length === 0)).toBe(true);
@@ -26,7 +51,9 @@ describe('useOnLoad', () => {
   it('does not load again for new callbacks alone', () => {
     const first = vi.fn();
     const second = vi.fn();
-    const { rerender } = renderHook(({ onLoad }) => useOnLoad({ id: 'a' }, { onLoad }), { initialProps: { onLoad: first } });
+    const { rerender } = renderHook(({ onLoad }) => useOnLoad({ id: 'a' }, { onLoad }), {
+      initialProps: { onLoad: first },
+    });
     rerender({ onLoad: second });
     expect(first).toHaveBeenCalledOnce();
     expect(second).not.toHaveBeenCalled();

@@ -9,6 +9,11 @@ export type BottomMenuSheetRendererProps = Pick<ControlPlace, 'branch'> & { cont
 /** Renderer of the tag "bottomMenuSheet": the sheet's panel with its controls. */
 export const BottomMenuSheetRenderer = ({ control, branch }: BottomMenuSheetRendererProps) => {
   const handedDown = useContainerParentOf(control);
-  const controls = useMemo(() => controlChildrenArrayToComponent(control.controls, { branch, parent: handedDown }), [control.controls, branch, handedDown]);
-  return <BottomMenuSheetRendererWrapper control={control}>{controls}</BottomMenuSheetRendererWrapper>;
+  const controls = useMemo(
+    () => controlChildrenArrayToComponent(control.controls, { branch, parent: handedDown }),
+    [control.controls, branch, handedDown],
+  );
+  return (
+    <BottomMenuSheetRendererWrapper control={control}>{controls}</BottomMenuSheetRendererWrapper>
+  );
 };

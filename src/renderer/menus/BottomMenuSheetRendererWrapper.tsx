@@ -21,7 +21,10 @@ const PANEL_DEFAULTS = {
 } as const;
 
 /** The bottom sheet's panel, with rounded top corners, styled from the control's style. */
-export const BottomMenuSheetRendererWrapper = ({ control, children }: BottomMenuSheetRendererWrapperProps) => {
+export const BottomMenuSheetRendererWrapper = ({
+  control,
+  children,
+}: BottomMenuSheetRendererWrapperProps) => {
   const { Render } = useContext(RendererContext);
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const style = useMemo(() => {

@@ -15,11 +15,17 @@ const slideStyle = { width: '100%' } as const;
  * while the page's flag is set and the sheet is active (the same two tests
  * as the root processor's `getIsBottomMenuOpened`), sliding up as it opens.
  */
-export const BottomMenuSheetWrapperRenderer = ({ page, children }: BottomMenuSheetWrapperRendererProps) => {
+export const BottomMenuSheetWrapperRenderer = ({
+  page,
+  children,
+}: BottomMenuSheetWrapperRendererProps) => {
   const { Render } = useContext(RendererContext);
   const { bottomMenuContext } = useContext(MenusContext);
   const sheet = useCurrentControlRecord(page.bottomMenuSheet);
-  const flag = bottomMenuContext && Object.hasOwn(bottomMenuContext, page.id) ? bottomMenuContext[page.id] : false;
+  const flag =
+    bottomMenuContext && Object.hasOwn(bottomMenuContext, page.id)
+      ? bottomMenuContext[page.id]
+      : false;
   if (!flag || !sheet?.active) return null;
   const frameStyle = {
     position: 'absolute',

@@ -9,6 +9,9 @@ export type SideMenuRendererProps = Pick<ControlPlace, 'branch'> & { sideMenu: C
 /** Renderer of the tag "sideMenu": the panel with the menu's controls. */
 export const SideMenuRenderer = ({ sideMenu, branch }: SideMenuRendererProps) => {
   const handedDown = useContainerParentOf(sideMenu);
-  const controls = useMemo(() => controlChildrenArrayToComponent(sideMenu.controls, { branch, parent: handedDown }), [sideMenu.controls, branch, handedDown]);
+  const controls = useMemo(
+    () => controlChildrenArrayToComponent(sideMenu.controls, { branch, parent: handedDown }),
+    [sideMenu.controls, branch, handedDown],
+  );
   return <SideMenuRendererWrapper control={sideMenu}>{controls}</SideMenuRendererWrapper>;
 };

@@ -12,7 +12,9 @@ const withSideMenu: BuildOrders = {
     A: { id: 'A', tag: 'page', initialPage: true, sideMenu: true, controls: [] },
     B: { id: 'B', tag: 'page', sideMenu: true, controls: [] },
   },
-  menus: { sideMenu: { id: 'menu', tag: 'sideMenu', controls: ['menuItem'], style: { width: 200 } } },
+  menus: {
+    sideMenu: { id: 'menu', tag: 'sideMenu', controls: ['menuItem'], style: { width: 200 } },
+  },
   controls: { menuItem: { id: 'menuItem', tag: 'probe' } },
 };
 
@@ -110,7 +112,11 @@ describe('SideMenuWrapperRenderer', () => {
     await open('Slow');
     await elapse(600);
     expect(screen.getByText('Menu item')).toBeTruthy();
-    expect([menu()?.isOpened, menu()?.transition, root.isSideMenuOpened]).toEqual([true, 'SlideRight', true]);
+    expect([menu()?.isOpened, menu()?.transition, root.isSideMenuOpened]).toEqual([
+      true,
+      'SlideRight',
+      true,
+    ]);
   });
 
   it('stays closed after a second tap during the closing slide', async () => {

@@ -7,7 +7,12 @@ import { TransitionRenderer } from '@/renderer/page';
 import { RendererContext } from '@/renderer/RendererContext';
 import { sideMenuCloseFromBackdrop } from './sideMenuCloseFromBackdrop';
 
-const backdropStyle = { width: '100%', height: '100%', position: 'absolute', backgroundColor: '#1a2b3459' } as const;
+const backdropStyle = {
+  width: '100%',
+  height: '100%',
+  position: 'absolute',
+  backgroundColor: '#1a2b3459',
+} as const;
 const panelFrameStyle = { width: '100%', height: '100%' } as const;
 const closeAreaStyle = { width: '100%', height: '100%', position: 'absolute', top: 0 } as const;
 
@@ -22,20 +27,32 @@ export const SideMenuWrapperRenderer = () => {
   const transition = sideMenuContext?.transition;
   const speed = sideMenuContext?.speed;
 
-  const panelTransition = useMemo((): RouteTransition | undefined => (transition ? { type: transition, speed } : undefined), [transition, speed]);
+  const panelTransition = useMemo(
+    (): RouteTransition | undefined => (transition ? { type: transition, speed } : undefined),
+    [transition, speed],
+  );
   const backdropTransition = useMemo(
     (): RouteTransition | undefined =>
-      transition ? { type: transition === 'SlideRight' ? 'FadeIn' : 'FadeOut', speed: 'Regular' } : undefined,
+      transition
+        ? { type: transition === 'SlideRight' ? 'FadeIn' : 'FadeOut', speed: 'Regular' }
+        : undefined,
     [transition],
   );
   const root = functions.processor.root;
-  const close = useCallback(() => void sideMenuCloseFromBackdrop(root, { transition, speed }), [root, transition, speed]);
+  const close = useCallback(
+    () => void sideMenuCloseFromBackdrop(root, { transition, speed }),
+    [root, transition, speed],
+  );
 
   if (!sideMenuContext?.isOpened || !sideMenu) return null;
   return (
     <TransitionRenderer transition={backdropTransition} style={backdropStyle}>
       <TransitionRenderer transition={panelTransition} style={panelFrameStyle}>
-        <Render.TouchableOpacity style={closeAreaStyle} onPress={close} testID="side-menu-backdrop" />
+        <Render.TouchableOpacity
+          style={closeAreaStyle}
+          onPress={close}
+          testID="side-menu-backdrop"
+        />
         <CurrentControlRenderer control={sideMenu} />
       </TransitionRenderer>
     </TransitionRenderer>

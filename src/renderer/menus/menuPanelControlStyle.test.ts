@@ -3,7 +3,10 @@ import { menuPanelControlStyle } from './menuPanelControlStyle';
 describe('menuPanelControlStyle', () => {
   it('gives the background as the background colour, beside the other keys', () => {
     const background = { type: 'custom', value: '#ffffff' };
-    expect(menuPanelControlStyle({ background, width: 200 })).toEqual({ width: 200, backgroundColor: background });
+    expect(menuPanelControlStyle({ background, width: 200 })).toEqual({
+      width: 200,
+      backgroundColor: background,
+    });
   });
 
   it.each<[string, unknown]>([

@@ -1,6 +1,9 @@
 import type { AdMobInterstitialAdsContext } from '@/state';
 import { renderWithRenderTable } from '../testing';
-import { AdMobInterstitialAdsRenderer, INTERSTITIAL_ADS_NOT_AVAILABLE } from './AdMobInterstitialAdsRenderer';
+import {
+  AdMobInterstitialAdsRenderer,
+  INTERSTITIAL_ADS_NOT_AVAILABLE,
+} from './AdMobInterstitialAdsRenderer';
 
 const handlers = () => ({
   onLoaded: vi.fn(),
@@ -11,7 +14,10 @@ const handlers = () => ({
   onError: vi.fn(),
 });
 
-const request = (calls: ReturnType<typeof handlers>, isOpened = true): AdMobInterstitialAdsContext => ({
+const request = (
+  calls: ReturnType<typeof handlers>,
+  isOpened = true,
+): AdMobInterstitialAdsContext => ({
   isOpened,
   adUnitID: 'ca-app-pub-test/1',
   keywords: ['shoes'],
@@ -22,15 +28,27 @@ describe('AdMobInterstitialAdsRenderer', () => {
   it('reports once that there are no interstitial ads here, then nothing else, and shows nothing', () => {
     const calls = handlers();
     const opened = request(calls);
-    const { container, rerender, unmount } = renderWithRenderTable(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={opened} />);
+    const { container, rerender, unmount } = renderWithRenderTable(
+      <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={opened} />,
+    );
     // Drawn again and drawn anew with the same request: still one report.
     rerender(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={opened} />);
     unmount();
-    const again = renderWithRenderTable(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={opened} />);
+    const again = renderWithRenderTable(
+      <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={opened} />,
+    );
 
     expect(calls.onError).toHaveBeenCalledExactlyOnceWith(INTERSTITIAL_ADS_NOT_AVAILABLE);
-    expect(INTERSTITIAL_ADS_NOT_AVAILABLE).toBe('Interstitial ads are not available on this platform');
-    for (const name of ['onLoaded', 'onOpened', 'onClicked', 'onClosed', 'onLeftApplication'] as const) {
+    expect(INTERSTITIAL_ADS_NOT_AVAILABLE).toBe(
+      'Interstitial ads are not available on this platform',
+    );
+    for (const name of [
+      'onLoaded',
+      'onOpened',
+      'onClicked',
+      'onClosed',
+      'onLeftApplication',
+    ] as const) {
       expect(calls[name]).not.toHaveBeenCalled();
     }
     expect(container.innerHTML).toBe('');
@@ -41,7 +59,9 @@ describe('AdMobInterstitialAdsRenderer', () => {
     const first = handlers();
     const second = handlers();
     const closed = handlers();
-    const { rerender } = renderWithRenderTable(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={request(first)} />);
+    const { rerender } = renderWithRenderTable(
+      <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={request(first)} />,
+    );
     rerender(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={request(second)} />);
     rerender(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={request(closed, false)} />);
     expect(first.onError).toHaveBeenCalledOnce();
@@ -52,7 +72,11 @@ describe('AdMobInterstitialAdsRenderer', () => {
   it('is clean without an error handler and when the handler throws', () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
     expect(() => {
-      renderWithRenderTable(<AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={{ isOpened: true, adUnitID: 'x' }} />);
+      renderWithRenderTable(
+        <AdMobInterstitialAdsRenderer
+          adMobInterstitialAdsContext={{ isOpened: true, adUnitID: 'x' }}
+        />,
+      );
       renderWithRenderTable(
         <AdMobInterstitialAdsRenderer
           adMobInterstitialAdsContext={{

@@ -8,7 +8,13 @@ describe('AlertRenderer', () => {
     const onOk = vi.fn();
     renderWithRenderTable(
       <AlertRenderer
-        alertContext={{ isOpened: true, title: 'Saved', description: 'All done', imageSrc: 'https://pictures.test/ok.png', onOk }}
+        alertContext={{
+          isOpened: true,
+          title: 'Saved',
+          description: 'All done',
+          imageSrc: 'https://pictures.test/ok.png',
+          onOk,
+        }}
       />,
     );
     expect(screen.getByText('Saved')).toBeTruthy();
@@ -19,7 +25,9 @@ describe('AlertRenderer', () => {
   });
 
   it('shows no picture without imageSrc', () => {
-    renderWithRenderTable(<AlertRenderer alertContext={{ isOpened: true, title: 'Saved', description: '' }} />);
+    renderWithRenderTable(
+      <AlertRenderer alertContext={{ isOpened: true, title: 'Saved', description: '' }} />,
+    );
     expect(document.querySelector('img')).toBeNull();
   });
 });

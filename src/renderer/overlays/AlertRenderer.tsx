@@ -10,8 +10,14 @@ export const AlertRenderer = ({ alertContext }: { alertContext: AlertContext }) 
   const { Render } = useContext(RendererContext);
   const { title, description, imageSrc, onOk } = alertContext;
   return (
-    <OverlayDialog title={title} description={description} actions={<OverlayAction label="OK" primary onPress={() => onOk?.()} />}>
-      {imageSrc ? <Render.Image source={{ uri: imageSrc }} resizeMode="contain" style={styles.image} /> : null}
+    <OverlayDialog
+      title={title}
+      description={description}
+      actions={<OverlayAction label="OK" primary onPress={() => onOk?.()} />}
+    >
+      {imageSrc ? (
+        <Render.Image source={{ uri: imageSrc }} resizeMode="contain" style={styles.image} />
+      ) : null}
     </OverlayDialog>
   );
 };

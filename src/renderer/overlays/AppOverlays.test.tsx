@@ -1,14 +1,30 @@
 import { screen } from '@testing-library/react';
 import { createWebBackHandler, type WebBackHandler } from '@/platform';
-import type { AlertContext, ConfirmAlertContext, ImageViewerContext, InputDialogContext } from '@/state';
+import type {
+  AlertContext,
+  ConfirmAlertContext,
+  ImageViewerContext,
+  InputDialogContext,
+} from '@/state';
 import { appRenderTable } from '../components/appRenderTable';
 import { renderWithApp, renderWithRenderTable } from '../testing';
 import { AppOverlays } from './AppOverlays';
 import { OverlaysBackHandlerContext } from './OverlaysBackHandlerContext';
 import type { AppOverlaysProps } from './types';
 
-const inputDialog = (): InputDialogContext => ({ isOpened: true, title: 'New task', description: '', onClose: vi.fn(), onSubmit: vi.fn() });
-const alert = (): AlertContext => ({ isOpened: true, title: 'Saved', description: '', onOk: vi.fn() });
+const inputDialog = (): InputDialogContext => ({
+  isOpened: true,
+  title: 'New task',
+  description: '',
+  onClose: vi.fn(),
+  onSubmit: vi.fn(),
+});
+const alert = (): AlertContext => ({
+  isOpened: true,
+  title: 'Saved',
+  description: '',
+  onOk: vi.fn(),
+});
 const confirm = (): ConfirmAlertContext => ({
   isOpened: true,
   title: 'Delete?',
@@ -18,7 +34,11 @@ const confirm = (): ConfirmAlertContext => ({
   onOk: vi.fn(),
   onCancel: vi.fn(),
 });
-const imageViewer = (): ImageViewerContext => ({ isOpened: true, images: [{ uri: 'https://pictures.test/a.png' }], onClose: vi.fn() });
+const imageViewer = (): ImageViewerContext => ({
+  isOpened: true,
+  images: [{ uri: 'https://pictures.test/a.png' }],
+  onClose: vi.fn(),
+});
 
 describe('AppOverlays: the dialog card', () => {
   it.each([
@@ -31,7 +51,9 @@ describe('AppOverlays: the dialog card', () => {
       buildOrders: {},
       Render: appRenderTable,
       dimentions: { window: { width, height: 800 }, screen: { width, height: 800 } },
-      ui: <AppOverlays alertContext={{ isOpened: true, title: 'Saved', description: 'All done' }} />,
+      ui: (
+        <AppOverlays alertContext={{ isOpened: true, title: 'Saved', description: 'All done' }} />
+      ),
     });
     // The title's parent is the card.
     expect(getComputedStyle(screen.getByText('Saved').parentElement!).width).toBe(cardWidth);
@@ -70,16 +92,24 @@ describe('AppOverlays: the back button', () => {
   const confirmRequest = confirm();
   it.each([
     ['an alert', { alertContext: alertRequest }, 'Saved', [alertRequest.onOk]],
-    ['a confirmation', { confirmAlertContext: confirmRequest }, 'Delete?', [confirmRequest.onOk, confirmRequest.onCancel]],
-  ])('keeps %s, which waits for its answer, and takes the press from the page', (_, requests, title, answers) => {
-    const page = vi.fn(() => true);
-    backHandler.addEventListener('hardwareBackPress', page);
-    draw(requests);
-    expect(backHandler.press()).toBe(true);
-    expect(screen.getByText(title)).toBeTruthy();
-    for (const answer of answers) expect(answer).not.toHaveBeenCalled();
-    expect(page).not.toHaveBeenCalled();
-  });
+    [
+      'a confirmation',
+      { confirmAlertContext: confirmRequest },
+      'Delete?',
+      [confirmRequest.onOk, confirmRequest.onCancel],
+    ],
+  ])(
+    'keeps %s, which waits for its answer, and takes the press from the page',
+    (_, requests, title, answers) => {
+      const page = vi.fn(() => true);
+      backHandler.addEventListener('hardwareBackPress', page);
+      draw(requests);
+      expect(backHandler.press()).toBe(true);
+      expect(screen.getByText(title)).toBeTruthy();
+      for (const answer of answers) expect(answer).not.toHaveBeenCalled();
+      expect(page).not.toHaveBeenCalled();
+    },
+  );
 
   it('belongs to the top dialog: an alert over an input dialog keeps both', () => {
     const requests = { inputDialogContext: inputDialog(), alertContext: alert() };
@@ -90,8 +120,17 @@ describe('AppOverlays: the back button', () => {
 
   it.each([
     ['no dialog', {}],
-    ['closed dialogs', { inputDialogContext: { ...inputDialog(), isOpened: false }, alertContext: { ...alert(), isOpened: false } }],
-    ['an interstitial ad, which shows nothing', { adMobInterstitialAdsContext: { isOpened: true, adUnitID: 'unit' } }],
+    [
+      'closed dialogs',
+      {
+        inputDialogContext: { ...inputDialog(), isOpened: false },
+        alertContext: { ...alert(), isOpened: false },
+      },
+    ],
+    [
+      'an interstitial ad, which shows nothing',
+      { adMobInterstitialAdsContext: { isOpened: true, adUnitID: 'unit' } },
+    ],
   ])('is left to the page with %s', (_, requests) => {
     const page = vi.fn(() => true);
     backHandler.addEventListener('hardwareBackPress', page);

@@ -58,17 +58,31 @@ const overlayLayer = <K extends keyof Requests>(
  * viewer); an alert or a confirmation stays, and the page under it too.
  */
 export const OVERLAY_LAYERS: readonly OverlayLayer[] = [
-  overlayLayer('inputDialogContext', (request) => <InputDialogRenderer inputDialogContext={request} />, {
-    pressBack: (request) => request.onClose?.(),
-  }),
+  overlayLayer(
+    'inputDialogContext',
+    (request) => <InputDialogRenderer inputDialogContext={request} />,
+    {
+      pressBack: (request) => request.onClose?.(),
+    },
+  ),
   overlayLayer('alertContext', (request) => <AlertRenderer alertContext={request} />),
-  overlayLayer('confirmAlertContext', (request) => <ConfirmAlertRenderer confirmAlertContext={request} />),
-  overlayLayer('adMobInterstitialAdsContext', (request) => <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={request} />, {
-    covers: false,
-  }),
-  overlayLayer('imageViewerContext', (request) => <ImageViewerRenderer imageViewerContext={request} />, {
-    pressBack: (request) => request.onClose?.(),
-  }),
+  overlayLayer('confirmAlertContext', (request) => (
+    <ConfirmAlertRenderer confirmAlertContext={request} />
+  )),
+  overlayLayer(
+    'adMobInterstitialAdsContext',
+    (request) => <AdMobInterstitialAdsRenderer adMobInterstitialAdsContext={request} />,
+    {
+      covers: false,
+    },
+  ),
+  overlayLayer(
+    'imageViewerContext',
+    (request) => <ImageViewerRenderer imageViewerContext={request} />,
+    {
+      pressBack: (request) => request.onClose?.(),
+    },
+  ),
 ];
 
 const fill = { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' } as const;
@@ -85,7 +99,9 @@ export const AppOverlays = (requests: AppOverlaysProps) => {
   const isCovering = OVERLAY_LAYERS.some((layer) => layer.covers && layer.openRequestOf(requests));
   return (
     <>
-      {OVERLAY_LAYERS.map((layer) => (layer.covers ? null : <Fragment key={layer.name}>{layer.draw(requests)}</Fragment>))}
+      {OVERLAY_LAYERS.map((layer) =>
+        layer.covers ? null : <Fragment key={layer.name}>{layer.draw(requests)}</Fragment>,
+      )}
       {isCovering ? (
         <Render.View style={overlaysStyle}>
           {OVERLAY_LAYERS.map((layer, rank) =>

@@ -3,7 +3,11 @@ import { OverlayAction } from './OverlayAction';
 import { OverlayDialog } from './OverlayDialog';
 
 /** A question with the request's two answers. */
-export const ConfirmAlertRenderer = ({ confirmAlertContext }: { confirmAlertContext: ConfirmAlertContext }) => {
+export const ConfirmAlertRenderer = ({
+  confirmAlertContext,
+}: {
+  confirmAlertContext: ConfirmAlertContext;
+}) => {
   const { title, description, onOkText, onCancelText, onOk, onCancel } = confirmAlertContext;
   return (
     <OverlayDialog

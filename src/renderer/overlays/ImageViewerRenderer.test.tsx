@@ -4,12 +4,20 @@ import { ImageViewerRenderer } from './ImageViewerRenderer';
 
 const shownSource = () => document.querySelector('img')?.getAttribute('src');
 
-const images = [{ uri: 'https://pictures.test/a.png' }, { uri: 'https://pictures.test/b.png' }, { uri: 'https://pictures.test/c.png' }];
+const images = [
+  { uri: 'https://pictures.test/a.png' },
+  { uri: 'https://pictures.test/b.png' },
+  { uri: 'https://pictures.test/c.png' },
+];
 
 describe('ImageViewerRenderer', () => {
   it('starts at the requested picture, pages through them and closes through onClose', () => {
     const onClose = vi.fn();
-    renderWithRenderTable(<ImageViewerRenderer imageViewerContext={{ isOpened: true, images, imageIndex: 1, onClose }} />);
+    renderWithRenderTable(
+      <ImageViewerRenderer
+        imageViewerContext={{ isOpened: true, images, imageIndex: 1, onClose }}
+      />,
+    );
     expect(shownSource()).toBe('https://pictures.test/b.png');
     expect(screen.getByText('2 / 3')).toBeTruthy();
 
@@ -30,7 +38,9 @@ describe('ImageViewerRenderer', () => {
     ['no index', { images }, 'https://pictures.test/a.png'],
     ['no pictures', {}, undefined],
   ])('with %s shows the first picture, if any', (_, request, expected) => {
-    renderWithRenderTable(<ImageViewerRenderer imageViewerContext={{ isOpened: true, ...request }} />);
+    renderWithRenderTable(
+      <ImageViewerRenderer imageViewerContext={{ isOpened: true, ...request }} />,
+    );
     expect(shownSource()).toBe(expected);
   });
 });

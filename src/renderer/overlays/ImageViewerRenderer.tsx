@@ -10,20 +10,42 @@ const startIndexOf = (request: ImageViewerContext, count: number): number => {
 };
 
 /** The request's pictures, over the whole page area, one at a time. */
-export const ImageViewerRenderer = ({ imageViewerContext }: { imageViewerContext: ImageViewerContext }) => {
+export const ImageViewerRenderer = ({
+  imageViewerContext,
+}: {
+  imageViewerContext: ImageViewerContext;
+}) => {
   const { Render } = useContext(RendererContext);
   const images = imageViewerContext.images ?? [];
-  const [shown, setShown] = useState({ request: imageViewerContext, index: startIndexOf(imageViewerContext, images.length) });
-  const index = shown.request === imageViewerContext ? shown.index : startIndexOf(imageViewerContext, images.length);
+  const [shown, setShown] = useState({
+    request: imageViewerContext,
+    index: startIndexOf(imageViewerContext, images.length),
+  });
+  const index =
+    shown.request === imageViewerContext
+      ? shown.index
+      : startIndexOf(imageViewerContext, images.length);
   const show = (next: number) => setShown({ request: imageViewerContext, index: next });
   const image = images[index];
   return (
     <Render.View style={styles.viewer}>
-      {image ? <Render.Image source={{ uri: image.uri }} resizeMode="contain" style={styles.viewerImage} /> : null}
+      {image ? (
+        <Render.Image source={{ uri: image.uri }} resizeMode="contain" style={styles.viewerImage} />
+      ) : null}
       <Render.View style={styles.viewerBar}>
-        {index > 0 ? <OverlayAction label="Previous" onPress={() => show(index - 1)} /> : <Render.View />}
-        {images.length > 1 ? <Render.Text style={styles.viewerText}>{`${index + 1} / ${images.length}`}</Render.Text> : null}
-        {index < images.length - 1 ? <OverlayAction label="Next" onPress={() => show(index + 1)} /> : <Render.View />}
+        {index > 0 ? (
+          <OverlayAction label="Previous" onPress={() => show(index - 1)} />
+        ) : (
+          <Render.View />
+        )}
+        {images.length > 1 ? (
+          <Render.Text style={styles.viewerText}>{`${index + 1} / ${images.length}`}</Render.Text>
+        ) : null}
+        {index < images.length - 1 ? (
+          <OverlayAction label="Next" onPress={() => show(index + 1)} />
+        ) : (
+          <Render.View />
+        )}
       </Render.View>
       <Render.View style={styles.viewerBar}>
         <OverlayAction label="Close" primary onPress={() => imageViewerContext.onClose?.()} />

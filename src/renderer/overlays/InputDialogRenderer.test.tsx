@@ -60,7 +60,9 @@ describe('InputDialogRenderer', () => {
   });
 
   it('does not fail when the request has no handlers', () => {
-    renderWithRenderTable(<InputDialogRenderer inputDialogContext={{ isOpened: true, title: 'T', description: '' }} />);
+    renderWithRenderTable(
+      <InputDialogRenderer inputDialogContext={{ isOpened: true, title: 'T', description: '' }} />,
+    );
     expect(() => {
       fireEvent.click(screen.getByText('OK'));
       fireEvent.click(screen.getByText('Cancel'));

@@ -7,16 +7,22 @@ import { OverlayDialog } from './OverlayDialog';
 import { overlayStyles as styles } from './overlayStyles';
 
 /** A mask of digit slots only asks for the number pad. */
-const onlyDigitSlots = (mask: string | undefined): boolean => mask !== undefined && mask.includes('#') && !/[A*]/.test(mask);
+const onlyDigitSlots = (mask: string | undefined): boolean =>
+  mask !== undefined && mask.includes('#') && !/[A*]/.test(mask);
 
 /** Asks for one text, shaped by the request's mask. */
-export const InputDialogRenderer = ({ inputDialogContext }: { inputDialogContext: InputDialogContext }) => {
+export const InputDialogRenderer = ({
+  inputDialogContext,
+}: {
+  inputDialogContext: InputDialogContext;
+}) => {
   const { Render } = useContext(RendererContext);
   const { title, description, mask, onSubmit, onEmpty, onClose } = inputDialogContext;
   // A new request starts from an empty field, even when one was open before.
   const [entry, setEntry] = useState({ request: inputDialogContext, text: '' });
   const text = entry.request === inputDialogContext ? entry.text : '';
-  const setText = (value: string) => setEntry({ request: inputDialogContext, text: applyTextMask(mask, value) });
+  const setText = (value: string) =>
+    setEntry({ request: inputDialogContext, text: applyTextMask(mask, value) });
 
   const confirm = () => {
     if (text === '') onEmpty?.();

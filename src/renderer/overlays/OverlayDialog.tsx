@@ -3,7 +3,12 @@ import { RendererContext } from '../RendererContext';
 import { dialogCardStyle } from './dialogCardStyle';
 import { overlayStyles as styles } from './overlayStyles';
 
-export type OverlayDialogProps = { title?: string; description?: string; children?: ReactNode; actions: ReactNode };
+export type OverlayDialogProps = {
+  title?: string;
+  description?: string;
+  children?: ReactNode;
+  actions: ReactNode;
+};
 
 /**
  * A card with a title, a description, the dialog's own content and its
@@ -12,7 +17,10 @@ export type OverlayDialogProps = { title?: string; description?: string; childre
  */
 export const OverlayDialog = ({ title, description, children, actions }: OverlayDialogProps) => {
   const { Render, dimentions } = useContext(RendererContext);
-  const cardStyle = useMemo(() => dialogCardStyle(dimentions.window.width), [dimentions.window.width]);
+  const cardStyle = useMemo(
+    () => dialogCardStyle(dimentions.window.width),
+    [dimentions.window.width],
+  );
   return (
     <Render.View style={styles.backdrop}>
       <Render.View style={cardStyle}>

@@ -11,5 +11,8 @@ export const DIALOG_CARD_MAX_WIDTH = 360;
 export const dialogCardStyle = (areaWidth: number) => ({
   ...overlayStyles.card,
   // An area of unknown width (0) still gets a card of the usual share.
-  width: areaWidth > 0 ? Math.min(Math.round(areaWidth * CARD_WIDTH_SHARE), DIALOG_CARD_MAX_WIDTH) : `${CARD_WIDTH_SHARE * 100}%`,
+  width:
+    areaWidth > 0
+      ? Math.min(Math.round(areaWidth * CARD_WIDTH_SHARE), DIALOG_CARD_MAX_WIDTH)
+      : `${CARD_WIDTH_SHARE * 100}%`,
 });

@@ -1,4 +1,7 @@
-export { AdMobInterstitialAdsRenderer, INTERSTITIAL_ADS_NOT_AVAILABLE } from './AdMobInterstitialAdsRenderer';
+export {
+  AdMobInterstitialAdsRenderer,
+  INTERSTITIAL_ADS_NOT_AVAILABLE,
+} from './AdMobInterstitialAdsRenderer';
 export { AlertRenderer } from './AlertRenderer';
 export { AppOverlays, OVERLAY_LAYERS } from './AppOverlays';
 export type { OverlayLayer } from './AppOverlays';

@@ -34,8 +34,19 @@ export const overlayStyles = {
   primaryAction: { backgroundColor: '#003892' },
   actionText: { fontSize: 15, fontWeight: 'bold', color: '#003892' },
   primaryActionText: { color: 'white' },
-  viewer: { flex: 1, width: '100%', height: '100%', backgroundColor: 'black', justifyContent: 'center' },
+  viewer: {
+    flex: 1,
+    width: '100%',
+    height: '100%',
+    backgroundColor: 'black',
+    justifyContent: 'center',
+  },
   viewerImage: { width: '100%', height: '80%' },
-  viewerBar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', padding: 16 },
+  viewerBar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 16,
+  },
   viewerText: { color: 'white', fontSize: 15, fontWeight: 'bold' },
 } as const;

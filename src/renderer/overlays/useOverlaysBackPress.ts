@@ -3,14 +3,20 @@ import type { OverlayLayer } from './AppOverlays';
 import { OverlaysBackHandlerContext } from './OverlaysBackHandlerContext';
 import type { AppOverlaysProps } from './types';
 
-const topOpenLayer = (layers: readonly OverlayLayer[], requests: AppOverlaysProps): OverlayLayer | undefined =>
+const topOpenLayer = (
+  layers: readonly OverlayLayer[],
+  requests: AppOverlaysProps,
+): OverlayLayer | undefined =>
   layers.findLast((layer) => layer.covers && layer.openRequestOf(requests) !== undefined);
 
 /**
  * While a dialog is shown, the back button is the top dialog's, as on a phone
  * where the back button reaches a modal first: the page under it stays.
  */
-export const useOverlaysBackPress = (layers: readonly OverlayLayer[], requests: AppOverlaysProps): void => {
+export const useOverlaysBackPress = (
+  layers: readonly OverlayLayer[],
+  requests: AppOverlaysProps,
+): void => {
   const backHandler = useContext(OverlaysBackHandlerContext);
   const latest = useRef(requests);
   useEffect(() => {

@@ -10,7 +10,9 @@ import { RendererContext, type RenderControl } from '@/renderer/RendererContext'
 import { renderWithApp } from '@/renderer/testing';
 
 // The full-screen camera comes with the camera controls; here it only shows where it is drawn.
-vi.mock('./CameraFullScreenRenderer', () => ({ CameraFullScreenRenderer: () => <Text>full-screen camera</Text> }));
+vi.mock('./CameraFullScreenRenderer', () => ({
+  CameraFullScreenRenderer: () => <Text>full-screen camera</Text>,
+}));
 
 /** Page events that record "<page>.<event>" when they run. */
 const withEvents = (page: Page, ...types: string[]): Page => ({
@@ -40,28 +42,48 @@ const pageA = withEvents(
     style: { statusBarColor: { type: 'custom', value: '#111111' } },
     triggeredEvent: 'onCustom',
     topNavigationBar: { id: 'barA', tag: 'topNavBar', active: false, controls: ['barTitle'] },
-    bottomMenuSheet: { id: 'sheetA', tag: 'bottomMenuSheet', active: true, controls: ['sheetItem'] },
+    bottomMenuSheet: {
+      id: 'sheetA',
+      tag: 'bottomMenuSheet',
+      active: true,
+      controls: ['sheetItem'],
+    },
     controls: ['bodyA'],
   },
   'onCustom',
   'onLoad',
   'onFirstLoad',
 );
-const pageB = withEvents({ id: 'B', tag: 'page', rotation: false, statusBarStyle: 'bright', statusBarHidden: true, controls: [] }, 'onLoad', 'onFirstLoad');
+const pageB = withEvents(
+  {
+    id: 'B',
+    tag: 'page',
+    rotation: false,
+    statusBarStyle: 'bright',
+    statusBarHidden: true,
+    controls: [],
+  },
+  'onLoad',
+  'onFirstLoad',
+);
 const pageC = withEvents({ id: 'C', tag: 'page', controls: [] }, 'onLoad');
 
 const buildOrders: BuildOrders = {
   pages: { A: pageA, B: pageB, C: pageC },
   functions: eventFunctions([pageA, pageB, pageC]),
   palette: { shadeBases: { primary: '#3355ff', secondary: '#ffa400', black: '#000000' } },
-  controls: Object.fromEntries(['bodyA', 'barTitle', 'sheetItem'].map((id) => [id, probeControl(id)])),
+  controls: Object.fromEntries(
+    ['bodyA', 'barTitle', 'sheetItem'].map((id) => [id, probeControl(id)]),
+  ),
 };
 
 // Probe controls draw their id as text, so the frame is tested apart from the tag renderers.
 const renderControl: RenderControl = ({ controlId, renderControl: draw }) =>
   controlId in buildOrders.controls! ? <Text>{controlId}</Text> : draw();
 
-const StatusBarProbe = (props: Record<string, unknown>) => <Text>{`status bar ${JSON.stringify(props)}`}</Text>;
+const StatusBarProbe = (props: Record<string, unknown>) => (
+  <Text>{`status bar ${JSON.stringify(props)}`}</Text>
+);
 const LottieProbe = ({ src }: { src?: string }) => <Text>{`loader ${src ?? 'spinner'}`}</Text>;
 
 /** Locks as a rotation lock applies them: on first drawing and on change, never for an absent value. */
@@ -84,7 +106,12 @@ const boot = async (ui: ReactNode = <ApplicationRunner />) => {
     buildOrders,
     callables: { probe },
     renderControl,
-    Render: { StatusBar: StatusBarProbe, RotationLock: RotationLockProbe, Lottie: LottieProbe, AnimatedView: Animated.View },
+    Render: {
+      StatusBar: StatusBarProbe,
+      RotationLock: RotationLockProbe,
+      Lottie: LottieProbe,
+      AnimatedView: Animated.View,
+    },
   });
   const dispatch = async (action: AppStateAction) => {
     await act(async () => {
@@ -92,10 +119,14 @@ const boot = async (ui: ReactNode = <ApplicationRunner />) => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
   };
-  const push = (pageId: string) => dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
+  const push = (pageId: string) =>
+    dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } });
   const back = () => dispatch({ type: AppStateConstants.ROUTING_GO_BACK });
   const update = (control: Control, dataToUpdate: Record<string, unknown>) =>
-    dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control, dataToUpdate } });
+    dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control, dataToUpdate },
+    });
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));
   });
@@ -115,8 +146,17 @@ describe('PageRenderer page events', () => {
     await push('C');
     await back();
     await back();
-    expect(runs.filter((run) => run.startsWith('A.'))).toEqual(['A.onCustom', 'A.onLoad', 'A.onFirstLoad', 'A.onLoad']);
-    expect(runs.filter((run) => run.startsWith('B.'))).toEqual(['B.onLoad', 'B.onFirstLoad', 'B.onLoad']);
+    expect(runs.filter((run) => run.startsWith('A.'))).toEqual([
+      'A.onCustom',
+      'A.onLoad',
+      'A.onFirstLoad',
+      'A.onLoad',
+    ]);
+    expect(runs.filter((run) => run.startsWith('B.'))).toEqual([
+      'B.onLoad',
+      'B.onFirstLoad',
+      'B.onLoad',
+    ]);
   });
 
   it('runs onFirstLoad again for a page drawn anew after it left the last five routes', async () => {
@@ -135,9 +175,20 @@ describe('PageRenderer page events', () => {
         listeners.push(listener);
         return { remove: removed };
       };
-      return <RendererContext.Provider value={{ ...context, functions: { ...context.functions, listenerBackHandler } }}>{children}</RendererContext.Provider>;
+      return (
+        <RendererContext.Provider
+          value={{ ...context, functions: { ...context.functions, listenerBackHandler } }}
+        >
+          {children}
+        </RendererContext.Provider>
+      );
     };
-    const withBackPress = { ...pageC, id: 'A', initialPage: true, events: [{ type: 'onBackPress', process: ['C.onLoad'] }] };
+    const withBackPress = {
+      ...pageC,
+      id: 'A',
+      initialPage: true,
+      events: [{ type: 'onBackPress', process: ['C.onLoad'] }],
+    };
     buildOrders.pages!.A = withBackPress;
     try {
       const { push } = await boot(
@@ -162,13 +213,13 @@ describe('PageRenderer page events', () => {
 describe('PageRenderer frame', () => {
   it('draws the status bar of the top page alone, with "default" for a style it does not know', async () => {
     const { push } = await boot();
-    expect(screen.getAllByText(/^status bar/).map((bar) => JSON.parse(bar.textContent!.slice(11)))).toEqual([
-      { hidden: false, barStyle: 'light-content', backgroundColor: '#111111' },
-    ]);
+    expect(
+      screen.getAllByText(/^status bar/).map((bar) => JSON.parse(bar.textContent!.slice(11))),
+    ).toEqual([{ hidden: false, barStyle: 'light-content', backgroundColor: '#111111' }]);
     await push('B');
-    expect(screen.getAllByText(/^status bar/).map((bar) => JSON.parse(bar.textContent!.slice(11)))).toEqual([
-      { hidden: true, barStyle: 'default' },
-    ]);
+    expect(
+      screen.getAllByText(/^status bar/).map((bar) => JSON.parse(bar.textContent!.slice(11))),
+    ).toEqual([{ hidden: true, barStyle: 'default' }]);
   });
 
   it('makes the rotation lock follow the top page whenever focus moves', async () => {
@@ -184,7 +235,9 @@ describe('PageRenderer frame', () => {
   it('draws the dialogs on the top page only', async () => {
     const { push, processor } = await boot();
     await push('C');
-    await act(async () => processor.root.openAlert({ isOpened: true, title: 'Saved', description: 'All done' }));
+    await act(async () =>
+      processor.root.openAlert({ isOpened: true, title: 'Saved', description: 'All done' }),
+    );
     expect(screen.getAllByText('Saved')).toHaveLength(1);
   });
 
@@ -193,7 +246,10 @@ describe('PageRenderer frame', () => {
     await push('C');
     await dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN, payload: {} });
     expect(screen.getAllByText('full-screen camera')).toHaveLength(1);
-    await dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN, payload: { lottieUrl: 'https://cdn.test/wait.json' } });
+    await dispatch({
+      type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN,
+      payload: { lottieUrl: 'https://cdn.test/wait.json' },
+    });
     expect(screen.getAllByText('loader https://cdn.test/wait.json')).toHaveLength(1);
     expect(screen.queryByText('full-screen camera')).toBeNull();
     await dispatch({ type: AppStateConstants.LOADING_PAGE_REQUEST_CLOSE });

@@ -7,7 +7,11 @@ import {
 } from '@/state';
 import { AppOverlaysContext } from '@/renderer/contexts';
 import { useAppValues } from '@/renderer/AppValuesContext';
-import { controlChildrenArrayToComponent, CurrentControlRenderer, useContainerParentOf } from '@/renderer/control';
+import {
+  controlChildrenArrayToComponent,
+  CurrentControlRenderer,
+  useContainerParentOf,
+} from '@/renderer/control';
 import type { ControlPlace } from '@/renderer/control';
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
 import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';
@@ -53,10 +57,19 @@ export const PageRenderer = ({ page, branch }: PageRendererProps) => {
         statusBarHidden: page.statusBarHidden,
         windowHeight: dimentions.window.height,
       }),
-    [background, platformOS, dimentions.statusBarHeight, dimentions.window.height, page.statusBarHidden],
+    [
+      background,
+      platformOS,
+      dimentions.statusBarHeight,
+      dimentions.window.height,
+      page.statusBarHidden,
+    ],
   );
   const handedDown = useContainerParentOf(page);
-  const controls = useMemo(() => controlChildrenArrayToComponent(page.controls, { branch, parent: handedDown }), [page.controls, branch, handedDown]);
+  const controls = useMemo(
+    () => controlChildrenArrayToComponent(page.controls, { branch, parent: handedDown }),
+    [page.controls, branch, handedDown],
+  );
 
   return (
     <Render.SafeAreaView style={safeAreaStyle}>

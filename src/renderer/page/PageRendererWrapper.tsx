@@ -5,19 +5,39 @@ import { useCurrentControlRecord, ControlRenderer } from '@/renderer/control';
 import type { ControlPlace } from '@/renderer/control';
 import { ViewWithImageBackground } from '@/renderer/components/container';
 import { RendererContext } from '@/renderer/RendererContext';
-import { controlStyleOf, ONE_HUNDRED_PERCENT_COMPLEX_UNIT as FULL_SIZE, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import {
+  controlStyleOf,
+  ONE_HUNDRED_PERCENT_COMPLEX_UNIT as FULL_SIZE,
+  useAppAtomStyleFromControlStyle,
+} from '@/renderer/style';
 import type { ControlStyle } from '@/renderer/style';
 
-export type PageRendererWrapperProps = Pick<ControlPlace, 'branch'> & { page: Page; children?: ReactNode };
+export type PageRendererWrapperProps = Pick<ControlPlace, 'branch'> & {
+  page: Page;
+  children?: ReactNode;
+};
 
-const BODY_STYLE_KEYS = ['justifyContent', 'alignItems', 'paddingBottom', 'paddingLeft', 'paddingRight', 'paddingTop'] as const;
+const BODY_STYLE_KEYS = [
+  'justifyContent',
+  'alignItems',
+  'paddingBottom',
+  'paddingLeft',
+  'paddingRight',
+  'paddingTop',
+] as const;
 
 /** The page body's `ControlStyle`, from the page's own style. */
 export const pageBodyStyle = (pageStyle: ControlStyle | unknown): ControlStyle => {
   const style = controlStyleOf(pageStyle);
   const body: ControlStyle = { flexDirection: style.flexDirection ?? 'column' };
   for (const key of BODY_STYLE_KEYS) if (style[key] !== undefined) body[key] = style[key];
-  return { ...body, backgroundColor: style.background, width: FULL_SIZE, height: FULL_SIZE, flex: 1 };
+  return {
+    ...body,
+    backgroundColor: style.background,
+    width: FULL_SIZE,
+    height: FULL_SIZE,
+    flex: 1,
+  };
 };
 
 /**
@@ -29,7 +49,10 @@ export const PageRendererWrapper = ({ page, branch, children }: PageRendererWrap
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const topNavigationBar = useCurrentControlRecord(page.topNavigationBar);
   const bodyStyle = useMemo(() => pageBodyStyle(page.style), [page.style]);
-  const containerStyle = useMemo(() => ({ ...bodyStyle, flexGrow: 1, height: FULL_SIZE }), [bodyStyle]);
+  const containerStyle = useMemo(
+    () => ({ ...bodyStyle, flexGrow: 1, height: FULL_SIZE }),
+    [bodyStyle],
+  );
   const avoidingStyle = useMemo(
     () => ({
       flex: 1,
@@ -53,7 +76,9 @@ export const PageRendererWrapper = ({ page, branch, children }: PageRendererWrap
       behavior={isIos ? 'padding' : 'height'}
       keyboardVerticalOffset={isIos ? undefined : verticalOffset}
     >
-      {topNavigationBar?.active ? <ControlRenderer control={topNavigationBar} branch={branch} /> : null}
+      {topNavigationBar?.active ? (
+        <ControlRenderer control={topNavigationBar} branch={branch} />
+      ) : null}
       <ViewWithImageBackground
         containerControlStyle={containerStyle}
         backgroundImage={page.backgroundImage}

@@ -2,12 +2,19 @@ import { act, render, screen } from '@testing-library/react';
 import { useState } from 'react';
 import { Animated, Text } from 'react-native';
 import type { RouteTransition, RouteTransitionType } from '@/state';
-import { defaultRendererContextValue, defaultRenderTable, RendererContext } from '@/renderer/RendererContext';
+import {
+  defaultRendererContextValue,
+  defaultRenderTable,
+  RendererContext,
+} from '@/renderer/RendererContext';
 import { TransitionRenderer } from './TransitionRenderer';
 
 // The test run gets the toolkit's stand-in animations, which jump to their end
 // at once: the tests see where each movement ends and what it was asked to take.
-const context = { ...defaultRendererContextValue, Render: { ...defaultRenderTable, AnimatedView: Animated.View } };
+const context = {
+  ...defaultRendererContextValue,
+  Render: { ...defaultRenderTable, AnimatedView: Animated.View },
+};
 
 /** Counts its own mounts, to tell a redraw from a new drawing. */
 let mounts = 0;
@@ -74,7 +81,11 @@ describe('TransitionRenderer', () => {
 
   it('stops a movement that has not ended when its content is taken down', () => {
     const stop = vi.fn();
-    vi.spyOn(Animated, 'timing').mockReturnValue({ start: vi.fn(), stop, reset: vi.fn() } as unknown as Animated.CompositeAnimation);
+    vi.spyOn(Animated, 'timing').mockReturnValue({
+      start: vi.fn(),
+      stop,
+      reset: vi.fn(),
+    } as unknown as Animated.CompositeAnimation);
     const { unmount } = render(draw({ type: 'FadeIn', speed: 'Slow' }));
     act(() => unmount());
     expect(stop).toHaveBeenCalledTimes(1);

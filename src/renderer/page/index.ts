@@ -1,7 +1,11 @@
 export { OVERLAY_Z_INDEXES } from './OVERLAY_Z_INDEXES';
 export { valueIsStatusBarStyle, STATUS_BAR_STYLES } from './valueIsStatusBarStyle';
 export type { StatusBarStyle } from './valueIsStatusBarStyle';
-export { computeTransitionSpeed, TRANSITION_DURATIONS, DEFAULT_TRANSITION_DURATION } from './computeTransitionSpeed';
+export {
+  computeTransitionSpeed,
+  TRANSITION_DURATIONS,
+  DEFAULT_TRANSITION_DURATION,
+} from './computeTransitionSpeed';
 export { executeTransition } from './executeTransition';
 export { appStateSelectRoutingStackCurrentRouteTransitionSpeed } from './appStateSelectRoutingStackCurrentRouteTransitionSpeed';
 export { TRANSITION_MOVEMENTS } from './transitionMovements';

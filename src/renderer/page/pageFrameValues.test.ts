@@ -16,7 +16,13 @@ describe('valueIsStatusBarStyle', () => {
 });
 
 describe('pageSafeAreaStyle', () => {
-  const base = { background: '#123456', platformOS: 'android', statusBarHeight: 24, statusBarHidden: false, windowHeight: 640 };
+  const base = {
+    background: '#123456',
+    platformOS: 'android',
+    statusBarHeight: 24,
+    statusBarHidden: false,
+    windowHeight: 640,
+  };
 
   it.each([
     ['android with a status bar of 24', {}, { height: 616 }],
@@ -25,10 +31,16 @@ describe('pageSafeAreaStyle', () => {
     ['android with the status bar hidden', { statusBarHidden: true }, { flex: 1 }],
     ['ios with a status bar of 24', { platformOS: 'ios' }, { flex: 1 }],
   ])('sizes the frame on %s', (_case, change, sizing) => {
-    expect(pageSafeAreaStyle({ ...base, ...change })).toEqual({ ...sizing, width: '100%', backgroundColor: '#123456' });
+    expect(pageSafeAreaStyle({ ...base, ...change })).toEqual({
+      ...sizing,
+      width: '100%',
+      backgroundColor: '#123456',
+    });
   });
 
   it.each([[undefined], ['transparent'], ['']])('is white for the background %s', (background) => {
-    expect(pageSafeAreaStyle({ ...base, platformOS: 'ios', background }).backgroundColor).toBe('white');
+    expect(pageSafeAreaStyle({ ...base, platformOS: 'ios', background }).backgroundColor).toBe(
+      'white',
+    );
   });
 });

@@ -16,7 +16,10 @@ const isPlainValue = (value: unknown): boolean => {
   const prototype = Object.getPrototypeOf(value);
   if (Array.isArray(value)) return value.every(isPlainValue);
   // An animated value is an object of its own class: it stays inline, where the toolkit animates it.
-  return (prototype === Object.prototype || prototype === null) && Object.values(value).every(isPlainValue);
+  return (
+    (prototype === Object.prototype || prototype === null) &&
+    Object.values(value).every(isPlainValue)
+  );
 };
 
 /** The registered record with the same content as `style`, or `style` itself when it cannot be registered. */
@@ -34,7 +37,8 @@ export const atomStyleRegistered = <S extends AtomStyle>(style: S): S => {
 };
 
 /** Whether the style is one `atomStyleRegistered` gave. */
-export const atomStyleIsRegistered = (style: unknown): boolean => typeof style === 'object' && style !== null && registered.has(style);
+export const atomStyleIsRegistered = (style: unknown): boolean =>
+  typeof style === 'object' && style !== null && registered.has(style);
 
 // Made styles by what they are made from, so that drawing a control again (a
 // page drawn anew, another control of the same style) skips making the style
@@ -47,7 +51,12 @@ const OVER_NOTHING = {};
  * source record, variant and `over` (the converter it depends on, if any);
  * `make` reads nothing else.
  */
-export const atomStyleDerived = (source: object, variant: string, make: () => AtomStyle, over: object = OVER_NOTHING): AtomStyle => {
+export const atomStyleDerived = (
+  source: object,
+  variant: string,
+  make: () => AtomStyle,
+  over: object = OVER_NOTHING,
+): AtomStyle => {
   let bySource = derivedByOver.get(over);
   if (!bySource) derivedByOver.set(over, (bySource = new WeakMap()));
   let byVariant = bySource.get(source);

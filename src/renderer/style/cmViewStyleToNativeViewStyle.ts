@@ -14,7 +14,8 @@ const VIEW_DEFAULTS: Readonly<Record<string, unknown>> = {
   borderLeftWidth: 0,
 };
 
-const sizeIsEmpty = (size: unknown): boolean => size === undefined || size === null || size === 0 || size === '';
+const sizeIsEmpty = (size: unknown): boolean =>
+  size === undefined || size === null || size === 0 || size === '';
 
 const cleanedOf = (flat: Record<string, unknown>): Record<string, unknown> => {
   const cleaned: Record<string, unknown> = { ...flat };
@@ -31,7 +32,8 @@ const cleanedRegisteredOf = (style: Record<string, unknown>): object => {
   let cleaned = cleanedRegistered.get(style);
   if (!cleaned) {
     const withoutDefaults = cleanedOf(style);
-    for (const [key, value] of Object.entries(VIEW_DEFAULTS)) if (withoutDefaults[key] === value) delete withoutDefaults[key];
+    for (const [key, value] of Object.entries(VIEW_DEFAULTS))
+      if (withoutDefaults[key] === value) delete withoutDefaults[key];
     cleaned = atomStyleRegistered(withoutDefaults);
     cleanedRegistered.set(style, cleaned);
   }

@@ -1,8 +1,16 @@
-import { getNumberFromUnknownOrDefault, valueIsNullOrUndef, valueIsRecord, valueIsString } from '@/definition';
+import {
+  getNumberFromUnknownOrDefault,
+  valueIsNullOrUndef,
+  valueIsRecord,
+  valueIsString,
+} from '@/definition';
 import type { StyleComplexUnit } from './types';
 
 /** The page frame sizes itself with it. */
-export const ONE_HUNDRED_PERCENT_COMPLEX_UNIT: StyleComplexUnit = Object.freeze({ unit: '%', value: 100 });
+export const ONE_HUNDRED_PERCENT_COMPLEX_UNIT: StyleComplexUnit = Object.freeze({
+  unit: '%',
+  value: 100,
+});
 
 const SIZE_BY_UNIT: Record<'px' | '%', (value: unknown) => number | string> = {
   px: (value) => getNumberFromUnknownOrDefault(value, Number.NaN),

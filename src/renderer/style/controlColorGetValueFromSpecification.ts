@@ -20,7 +20,9 @@ export const controlColorGetValueFromSpecification = (shadeBases: PaletteShadeBa
     if (!valueIsRecord(value) || value.base === undefined || value.base === null) return undefined;
 
     paletteShades ??= shadeBasesConvertToPaletteShades(shadeBases);
-    const palette = Object.hasOwn(paletteShades, String(value.base)) ? paletteShades[value.base as keyof PaletteShades] : undefined;
+    const palette = Object.hasOwn(paletteShades, String(value.base))
+      ? paletteShades[value.base as keyof PaletteShades]
+      : undefined;
     const shadeName = String(value.shade);
     if (!palette || !Object.hasOwn(palette, shadeName)) return undefined;
     const shade = palette[shadeName as keyof typeof palette].value;

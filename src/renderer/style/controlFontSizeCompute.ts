@@ -7,8 +7,10 @@ type FontSizeOfType = (value: number, globalFontSize: number | undefined) => num
 const FONT_SIZE_BY_TYPE: Record<string, FontSizeOfType> = {
   custom: (value) => value,
   px: (value) => value,
-  '%': (value, globalFontSize) => (globalFontSize === undefined ? undefined : (globalFontSize * value) / 100),
-  em: (value, globalFontSize) => (globalFontSize === undefined ? undefined : globalFontSize * value),
+  '%': (value, globalFontSize) =>
+    globalFontSize === undefined ? undefined : (globalFontSize * value) / 100,
+  em: (value, globalFontSize) =>
+    globalFontSize === undefined ? undefined : globalFontSize * value,
 };
 
 /**
@@ -27,6 +29,9 @@ export const controlFontSizeCompute = ({
   if (valueIsNullOrUndef(fontSize)) return global;
   if (!valueIsRecord(fontSize)) return getNumberFromUnknownOrDefault(fontSize, global);
   const value = getNumberFromUnknownOrDefault(fontSize.value, undefined);
-  const type = typeof fontSize.type === 'string' && Object.hasOwn(FONT_SIZE_BY_TYPE, fontSize.type) ? fontSize.type : 'custom';
+  const type =
+    typeof fontSize.type === 'string' && Object.hasOwn(FONT_SIZE_BY_TYPE, fontSize.type)
+      ? fontSize.type
+      : 'custom';
   return value === undefined ? global : (FONT_SIZE_BY_TYPE[type](value, global) ?? global);
 };

@@ -8,4 +8,5 @@ const NO_STYLE: ControlStyle = Object.freeze({});
  * record, else no style. A text, a number or a list is never spread into
  * members (a long text would become one member per character).
  */
-export const controlStyleOf = (style: unknown): ControlStyle => (valueIsRecord(style) ? style : NO_STYLE);
+export const controlStyleOf = (style: unknown): ControlStyle =>
+  valueIsRecord(style) ? style : NO_STYLE;

@@ -2,8 +2,13 @@ import { controlStyleToAtomStyle } from './controlStyleToAtomStyle';
 import type { GetColor } from './types';
 
 const getColor: GetColor = (specification) =>
-  (specification as { value?: unknown } | undefined)?.value === 'unknown' ? undefined : `resolved:${JSON.stringify(specification)}`;
-const toAtomStyle = controlStyleToAtomStyle({ getColor, getFontSize: (fontSize) => (fontSize === undefined ? undefined : 99) });
+  (specification as { value?: unknown } | undefined)?.value === 'unknown'
+    ? undefined
+    : `resolved:${JSON.stringify(specification)}`;
+const toAtomStyle = controlStyleToAtomStyle({
+  getColor,
+  getFontSize: (fontSize) => (fontSize === undefined ? undefined : 99),
+});
 
 describe('controlStyleToAtomStyle', () => {
   const red = { type: 'custom', value: 'red' };
@@ -60,9 +65,17 @@ describe('controlStyleToAtomStyle', () => {
     ['a margin in percent', { marginLeft: { unit: '%', value: 10 } }, { marginLeft: '10%' }],
     ['a numeric text radius', { borderBottomRightRadius: '8' }, { borderBottomRightRadius: 8 }],
     ['a percent text offset, kept', { top: '10%' }, { top: '10%' }],
-    ['a shadow colour specification', { shadowColor: red }, { shadowColor: `resolved:${JSON.stringify(red)}` }],
+    [
+      'a shadow colour specification',
+      { shadowColor: red },
+      { shadowColor: `resolved:${JSON.stringify(red)}` },
+    ],
     ['a plain shadow colour, kept', { shadowColor: '#000' }, { shadowColor: '#000' }],
-    ['a shadow offset with units', { shadowOffset: { width: { value: 2 }, height: 3 } }, { shadowOffset: { width: 2, height: 3 } }],
+    [
+      'a shadow offset with units',
+      { shadowOffset: { width: { value: 2 }, height: 3 } },
+      { shadowOffset: { width: 2, height: 3 } },
+    ],
     ['a shadow offset given as a text, as none', { shadowOffset: 'far' }, {}],
     ['a shadow offset given as a list, as none', { shadowOffset: [2, 3] }, {}],
   ])('converts %s', (_, style, expected) => {

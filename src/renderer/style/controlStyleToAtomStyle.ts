@@ -3,7 +3,10 @@ import type { UnknownRecord } from '@/definition';
 import { computeComplexUnit } from './computeComplexUnit';
 import type { AtomStyle, ControlStyle, GetColor, GetFontSize } from './types';
 
-type KeyConversion = (value: unknown, tools: { getColor: GetColor; getFontSize: GetFontSize }) => unknown;
+type KeyConversion = (
+  value: unknown,
+  tools: { getColor: GetColor; getFontSize: GetFontSize },
+) => unknown;
 
 /** A size given with a unit is converted; a plain number, a numeric text or a text such as "10%" the toolkit reads itself. */
 const optionalSize = (value: unknown): unknown => {
@@ -13,14 +16,17 @@ const optionalSize = (value: unknown): unknown => {
 };
 
 /** A colour that arrives as a specification is resolved; a plain colour text is handed on. */
-const optionalColor: KeyConversion = (value, { getColor }) => (valueIsRecord(value) ? getColor(value) : value);
+const optionalColor: KeyConversion = (value, { getColor }) =>
+  valueIsRecord(value) ? getColor(value) : value;
 
 const size: KeyConversion = (value) => computeComplexUnit(value);
 const color: KeyConversion = (value, { getColor }) => getColor(value);
 const fontSize: KeyConversion = (value, { getFontSize }) => getFontSize(value);
 // A sub-style that is not a record counts as none.
 const shadowOffset: KeyConversion = (value) =>
-  valueIsRecord(value) ? { width: optionalSize(value.width), height: optionalSize(value.height) } : undefined;
+  valueIsRecord(value)
+    ? { width: optionalSize(value.width), height: optionalSize(value.height) }
+    : undefined;
 
 const OPTIONAL_SIZE_KEYS = [
   'minWidth',
@@ -58,7 +64,13 @@ const OPTIONAL_SIZE_KEYS = [
   'shadowRadius',
 ] as const;
 
-const OPTIONAL_COLOR_KEYS = ['shadowColor', 'borderTopColor', 'borderRightColor', 'borderBottomColor', 'borderLeftColor'] as const;
+const OPTIONAL_COLOR_KEYS = [
+  'shadowColor',
+  'borderTopColor',
+  'borderRightColor',
+  'borderBottomColor',
+  'borderLeftColor',
+] as const;
 
 const CONVERSION_BY_KEY: Record<string, KeyConversion> = {
   width: size,
@@ -88,7 +100,9 @@ export const controlStyleToAtomStyle =
     const tools = { getColor, getFontSize };
     for (const [key, value] of Object.entries(style)) {
       if (KEYS_LEFT_OUT.has(key)) continue;
-      const converted = Object.hasOwn(CONVERSION_BY_KEY, key) ? CONVERSION_BY_KEY[key](value, tools) : value;
+      const converted = Object.hasOwn(CONVERSION_BY_KEY, key)
+        ? CONVERSION_BY_KEY[key](value, tools)
+        : value;
       if (converted !== undefined) atom[key] = converted;
     }
     return atom;

@@ -9,4 +9,5 @@ export const fontFaceRegister = (faceName: string): void => {
   webFontFaces.add(faceName);
 };
 
-export const fontFaceIsAvailable = (faceName: string): boolean => Platform.OS !== 'web' || webFontFaces.has(faceName);
+export const fontFaceIsAvailable = (faceName: string): boolean =>
+  Platform.OS !== 'web' || webFontFaces.has(faceName);

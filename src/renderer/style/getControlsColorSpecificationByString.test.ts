@@ -10,7 +10,10 @@ describe('getControlsColorSpecificationByString', () => {
     ['palette:primary:900:0.5', '900', 0.5],
   ])('reads %s as a palette reference', (text, shade, alpha) => {
     const specification = getControlsColorSpecificationByString(text);
-    expect(specification).toEqual({ type: 'palette', value: { base: text.split(':')[1], shade, alpha } });
+    expect(specification).toEqual({
+      type: 'palette',
+      value: { base: text.split(':')[1], shade, alpha },
+    });
     expect(valueIsControlColorSpecification(specification)).toBe(true);
   });
 

@@ -1,4 +1,8 @@
-import type { ControlColorSpecification, ControlColorSpecificationString, PaletteBase } from './types';
+import type {
+  ControlColorSpecification,
+  ControlColorSpecificationString,
+  PaletteBase,
+} from './types';
 
 const PALETTE_SPECIFICATION_TEXT =
   /^palette:(primary|secondary|black):(50|100|200|300|400|500|600|700|800|900|A100|A700)(?::([01]|\d\.\d{1,2}))?$/;
@@ -14,7 +18,10 @@ export const getControlsColorSpecificationByString = (
   const palette = PALETTE_SPECIFICATION_TEXT.exec(text);
   if (palette) {
     const [, base, shade, alpha] = palette;
-    return { type: 'palette', value: { base: base as PaletteBase, shade, alpha: alpha === undefined ? 1 : Number(alpha) } };
+    return {
+      type: 'palette',
+      value: { base: base as PaletteBase, shade, alpha: alpha === undefined ? 1 : Number(alpha) },
+    };
   }
   const custom = CUSTOM_SPECIFICATION_TEXT.exec(text);
   return custom ? { type: 'custom', value: custom[1] } : undefined;

@@ -16,5 +16,7 @@ export const globalFontFamilyOf = ({
 }): string | undefined => {
   const family = typeof fontFamily === 'string' ? fontFamily : '';
   if (family !== CUSTOM_FONT_NAME) return family || undefined;
-  return customFontUrl && typeof customFontName === 'string' && customFontName ? customFontName : CUSTOM_FONT_FALLBACK_FAMILY;
+  return customFontUrl && typeof customFontName === 'string' && customFontName
+    ? customFontName
+    : CUSTOM_FONT_FALLBACK_FAMILY;
 };

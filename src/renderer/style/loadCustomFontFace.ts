@@ -8,7 +8,8 @@ import { fontFaceRegister } from './fontFaceRegistry';
  * False when the page cannot hold font faces or the file cannot be had or read.
  */
 export const loadCustomFontFace = async (url: string): Promise<boolean> => {
-  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts) return false;
+  if (typeof FontFace === 'undefined' || typeof document === 'undefined' || !document.fonts)
+    return false;
   try {
     // The file's bytes, not a CSS url(): the address needs no escaping that way.
     const response = await fetch(url);
@@ -30,7 +31,11 @@ const loadsByStore = new WeakMap<ShellStore, Map<string, Promise<void>>>();
  * name in the shell store. A failed load leaves the name unset, so texts stay
  * in the fallback family; it is not tried again.
  */
-export const customFontEnsureLoaded = (url: string, store: ShellStore, loadFace = loadCustomFontFace): Promise<void> => {
+export const customFontEnsureLoaded = (
+  url: string,
+  store: ShellStore,
+  loadFace = loadCustomFontFace,
+): Promise<void> => {
   const loads = loadsByStore.get(store) ?? new Map<string, Promise<void>>();
   loadsByStore.set(store, loads);
   const existing = loads.get(url);

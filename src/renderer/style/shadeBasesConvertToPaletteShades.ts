@@ -39,7 +39,8 @@ const SHADE_DERIVATIONS: Record<PaletteShadeName, (base: ColorInstance) => Color
   A700: (base) => base.mix(BLACK, 0.2).saturate(0.6),
 };
 
-const colorText = (color: ColorInstance): string => (color.alpha() < 1 ? color.rgb().string() : color.hex());
+const colorText = (color: ColorInstance): string =>
+  color.alpha() < 1 ? color.rgb().string() : color.hex();
 
 const readColor = (text: unknown): ColorInstance | undefined => {
   try {
@@ -59,7 +60,10 @@ export const shadeBasesConvertToPaletteShades = (shadeBases: PaletteShadeBases):
     const base = readColor(shadeBases?.[baseName]);
     if (!base) continue;
     shades[baseName] = Object.fromEntries(
-      PALETTE_SHADE_NAMES.map((shade) => [shade, { value: colorText(SHADE_DERIVATIONS[shade](base)) }]),
+      PALETTE_SHADE_NAMES.map((shade) => [
+        shade,
+        { value: colorText(SHADE_DERIVATIONS[shade](base)) },
+      ]),
     ) as Record<PaletteShadeName, { value: string }>;
   }
   return shades;

@@ -6,23 +6,31 @@ export type StyleComplexUnit = number | string | { unit?: string; value?: number
 
 export type PaletteBase = keyof PaletteShadeBases;
 
-export type PaletteShadeName = '50' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | 'A100' | 'A700';
+export type PaletteShadeName =
+  '50' | '100' | '200' | '300' | '400' | '500' | '600' | '700' | '800' | '900' | 'A100' | 'A700';
 
 export type ControlColorCustomSpecification = { type: 'custom'; value: string };
 
 /** Any `type` but "custom" is a palette reference; the definition writes "palette". */
 export type ControlColorPaletteSpecification = {
   type: string;
-  value: { base: PaletteBase | string; shade: PaletteShadeName | string | number; alpha?: number | null };
+  value: {
+    base: PaletteBase | string;
+    shade: PaletteShadeName | string | number;
+    alpha?: number | null;
+  };
 };
 
-export type ControlColorSpecification = ControlColorCustomSpecification | ControlColorPaletteSpecification;
+export type ControlColorSpecification =
+  ControlColorCustomSpecification | ControlColorPaletteSpecification;
 
 /** For example "palette:primary:500:0.25" or "custom:#ff0000". */
 export type ControlColorSpecificationString = string;
 
 /** Per base, its twelve shades; a base whose colour could not be read has none. */
-export type PaletteShades = Partial<Record<PaletteBase, Record<PaletteShadeName, { value: string }>>>;
+export type PaletteShades = Partial<
+  Record<PaletteBase, Record<PaletteShadeName, { value: string }>>
+>;
 
 export type ControlFontSizeSpecification = { type?: string; value?: number | string };
 

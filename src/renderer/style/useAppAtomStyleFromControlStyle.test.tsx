@@ -24,10 +24,17 @@ const renderAccessors = (buildOrders: Parameters<typeof makeStyleTestStore>[0]) 
 describe('the view-bound style accessors', () => {
   it('resolve against the build orders’ palette and global font size', () => {
     const { view } = renderAccessors({ palette: { shadeBases: SHADE_BASES }, fontSize: 15 });
-    expect(view.result.current.getColor({ type: 'custom', value: 'transparent' })).toBe('transparent');
+    expect(view.result.current.getColor({ type: 'custom', value: 'transparent' })).toBe(
+      'transparent',
+    );
     expect(view.result.current.getColor(primary500)).toBe('#3355FF');
     expect(view.result.current.getFontSize(undefined)).toBe(15);
-    expect(view.result.current.toAtomStyle({ color: primary500, fontSize: { type: 'custom', value: 9 } })).toEqual({
+    expect(
+      view.result.current.toAtomStyle({
+        color: primary500,
+        fontSize: { type: 'custom', value: 9 },
+      }),
+    ).toEqual({
       color: '#3355FF',
       fontSize: 9,
     });
@@ -51,7 +58,10 @@ describe('the view-bound style accessors', () => {
     expect(view.result.current.toAtomStyle).toBe(first.toAtomStyle);
 
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_SET_PALETTE, payload: { ...SHADE_BASES, primary: '#ff0000' } });
+      store.dispatch({
+        type: AppStateConstants.BO_SET_PALETTE,
+        payload: { ...SHADE_BASES, primary: '#ff0000' },
+      });
     });
     expect(view.result.current.getColor).not.toBe(first.getColor);
     expect(view.result.current.toAtomStyle).not.toBe(first.toAtomStyle);
@@ -61,8 +71,12 @@ describe('the view-bound style accessors', () => {
 
   it('hand every view of the app the same functions, so the palette is derived once', () => {
     const store = makeStyleTestStore({ palette: { shadeBases: SHADE_BASES }, fontSize: 15 });
-    const first = renderHook(() => useAppAtomStyleFromControlStyle(), { wrapper: withAppStateStore(store) });
-    const second = renderHook(() => useAppAtomStyleFromControlStyle(), { wrapper: withAppStateStore(store) });
+    const first = renderHook(() => useAppAtomStyleFromControlStyle(), {
+      wrapper: withAppStateStore(store),
+    });
+    const second = renderHook(() => useAppAtomStyleFromControlStyle(), {
+      wrapper: withAppStateStore(store),
+    });
     expect(second.result.current).toBe(first.result.current);
   });
 });

@@ -8,8 +8,12 @@ export type AtomStyleConverter = ReturnType<typeof controlStyleToAtomStyle>;
 const convertersByGetColor = new WeakMap<GetColor, WeakMap<GetFontSize, AtomStyleConverter>>();
 
 /** The style converter over those two functions, the same one for the same pair. */
-export const appAtomStyleConverterOf = (getColor: GetColor, getFontSize: GetFontSize): AtomStyleConverter => {
-  const byGetFontSize = convertersByGetColor.get(getColor) ?? new WeakMap<GetFontSize, AtomStyleConverter>();
+export const appAtomStyleConverterOf = (
+  getColor: GetColor,
+  getFontSize: GetFontSize,
+): AtomStyleConverter => {
+  const byGetFontSize =
+    convertersByGetColor.get(getColor) ?? new WeakMap<GetFontSize, AtomStyleConverter>();
   convertersByGetColor.set(getColor, byGetFontSize);
   let converter = byGetFontSize.get(getFontSize);
   if (!converter) {

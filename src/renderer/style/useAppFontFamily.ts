@@ -20,7 +20,10 @@ export const useAppFontFamily = (): string | undefined => {
   const customFontName = useShellStoreSelector(selectApplicationCustomFontName);
   const shellStore = useShellStore();
 
-  const customFontToLoad = fontFamily === CUSTOM_FONT_NAME && !customFontName && typeof customFontUrl === 'string' ? customFontUrl : '';
+  const customFontToLoad =
+    fontFamily === CUSTOM_FONT_NAME && !customFontName && typeof customFontUrl === 'string'
+      ? customFontUrl
+      : '';
   useEffect(() => {
     if (customFontToLoad) void customFontEnsureLoaded(customFontToLoad, shellStore);
   }, [customFontToLoad, shellStore]);

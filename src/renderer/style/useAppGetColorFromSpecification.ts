@@ -19,7 +19,9 @@ const resolverFor = (shadeBases: PaletteShadeBases): GetColor => {
 };
 
 /** The colour resolver over those palette bases, the same one for the same bases. */
-export const appGetColorOf = (shadeBases: PaletteShadeBases | undefined): GetColor => (shadeBases ? resolverFor(shadeBases) : getMagenta);
+export const appGetColorOf = (shadeBases: PaletteShadeBases | undefined): GetColor =>
+  shadeBases ? resolverFor(shadeBases) : getMagenta;
 
 /** The colour resolver over the app's current palette; a new one only when the palette bases change. */
-export const useAppGetColorFromSpecification = (): GetColor => appGetColorOf(useAppStateSelector(appStateSelectBOPaletteShadeBases));
+export const useAppGetColorFromSpecification = (): GetColor =>
+  appGetColorOf(useAppStateSelector(appStateSelectBOPaletteShadeBases));

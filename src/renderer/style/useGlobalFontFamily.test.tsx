@@ -4,7 +4,12 @@ import { Provider } from 'react-redux';
 import type { BuildOrders } from '@/definition';
 import type { Processor } from '@/interpreter';
 import type { PlatformOS } from '@/platform';
-import { AppStateStoreProvider, buildAppSetCustomFontNameAction, buildShellStore, selectApplicationCustomFontName } from '@/state';
+import {
+  AppStateStoreProvider,
+  buildAppSetCustomFontNameAction,
+  buildShellStore,
+  selectApplicationCustomFontName,
+} from '@/state';
 import type { ShellStore } from '@/state';
 import { defaultRendererContextValue, RendererContext } from '../RendererContext';
 import { fontFamilyApplyToStyle } from './fontFamilyApplyToStyle';
@@ -22,44 +27,90 @@ describe('fontFamilyApplyToStyle', () => {
     ['an italic style', { fontStyle: 'italic' }, 'OpenSans-Italic'],
     ['a bold italic style', { fontStyle: 'italic', fontWeight: 'bold' }, 'OpenSans-BoldItalic'],
     ['a numeric weight', { fontWeight: '700' }, 'OpenSans-Regular'],
-  ])('on Android turns the family into a face name for %s, the style unchanged', (_, style, faceName) => {
-    const [usedStyle, family] = fontFamilyApplyToStyle({ style, family: OPEN_SANS, platformOS: 'android', faceIsAvailable: everyFace });
-    expect(family).toBe(faceName);
-    expect(usedStyle).toBe(style);
-  });
+  ])(
+    'on Android turns the family into a face name for %s, the style unchanged',
+    (_, style, faceName) => {
+      const [usedStyle, family] = fontFamilyApplyToStyle({
+        style,
+        family: OPEN_SANS,
+        platformOS: 'android',
+        faceIsAvailable: everyFace,
+      });
+      expect(family).toBe(faceName);
+      expect(usedStyle).toBe(style);
+    },
+  );
 
   it('on Android gives the custom font without weight and slant', () => {
     const style = { fontStyle: 'italic', fontWeight: 'bold', color: 'red' };
-    expect(fontFamilyApplyToStyle({ style, family: 'CustomFont', platformOS: 'android', faceIsAvailable: everyFace })).toEqual([
-      { color: 'red' },
-      'CustomFont',
-    ]);
+    expect(
+      fontFamilyApplyToStyle({
+        style,
+        family: 'CustomFont',
+        platformOS: 'android',
+        faceIsAvailable: everyFace,
+      }),
+    ).toEqual([{ color: 'red' }, 'CustomFont']);
   });
 
   it('keeps the family where the face is not present, as on the web', () => {
     const style = { fontWeight: 'bold' };
-    expect(fontFamilyApplyToStyle({ style, family: OPEN_SANS, platformOS: 'android', faceIsAvailable: () => false })).toEqual([
-      style,
-      OPEN_SANS,
-    ]);
-    expect(fontFamilyApplyToStyle({ style, family: 'CustomFont', platformOS: 'android', faceIsAvailable: () => false })[0]).toBe(style);
+    expect(
+      fontFamilyApplyToStyle({
+        style,
+        family: OPEN_SANS,
+        platformOS: 'android',
+        faceIsAvailable: () => false,
+      }),
+    ).toEqual([style, OPEN_SANS]);
+    expect(
+      fontFamilyApplyToStyle({
+        style,
+        family: 'CustomFont',
+        platformOS: 'android',
+        faceIsAvailable: () => false,
+      })[0],
+    ).toBe(style);
   });
 
-  it.each<[PlatformOS | undefined]>([['ios'], [undefined]])('on %s keeps family and style', (platformOS) => {
-    const style = { fontWeight: 'bold' };
-    const [usedStyle, family] = fontFamilyApplyToStyle({ style, family: OPEN_SANS, platformOS, faceIsAvailable: everyFace });
-    expect([usedStyle, family]).toEqual([style, OPEN_SANS]);
-    expect(usedStyle).toBe(style);
-  });
+  it.each<[PlatformOS | undefined]>([['ios'], [undefined]])(
+    'on %s keeps family and style',
+    (platformOS) => {
+      const style = { fontWeight: 'bold' };
+      const [usedStyle, family] = fontFamilyApplyToStyle({
+        style,
+        family: OPEN_SANS,
+        platformOS,
+        faceIsAvailable: everyFace,
+      });
+      expect([usedStyle, family]).toEqual([style, OPEN_SANS]);
+      expect(usedStyle).toBe(style);
+    },
+  );
 });
 
-type Setup = { buildOrders: BuildOrders; platformOS?: PlatformOS; customFontName?: string; withShellProvider?: boolean };
+type Setup = {
+  buildOrders: BuildOrders;
+  platformOS?: PlatformOS;
+  customFontName?: string;
+  withShellProvider?: boolean;
+};
 
-const renderFontFamily = ({ buildOrders, platformOS = 'android', customFontName, withShellProvider = true }: Setup, style = {}) => {
+const renderFontFamily = (
+  { buildOrders, platformOS = 'android', customFontName, withShellProvider = true }: Setup,
+  style = {},
+) => {
   const appStore = makeStyleTestStore(buildOrders);
-  const shellStore: ShellStore = buildShellStore({ appId: 'app_style', projectId: 'proj_style', buildOrders });
+  const shellStore: ShellStore = buildShellStore({
+    appId: 'app_style',
+    projectId: 'proj_style',
+    buildOrders,
+  });
   if (customFontName) shellStore.dispatch(buildAppSetCustomFontNameAction(customFontName));
-  const renderer = { ...defaultRendererContextValue, functions: { processor: { root: { platformOS } } as unknown as Processor } };
+  const renderer = {
+    ...defaultRendererContextValue,
+    functions: { processor: { root: { platformOS } } as unknown as Processor },
+  };
   const wrapper = ({ children }: { children?: ReactNode }) => {
     const inner = (
       <RendererContext.Provider value={renderer}>
@@ -68,12 +119,21 @@ const renderFontFamily = ({ buildOrders, platformOS = 'android', customFontName,
     );
     return withShellProvider ? <Provider store={shellStore}>{inner}</Provider> : inner;
   };
-  const view = renderHook(({ textStyle }) => useGlobalFontFamily(textStyle), { wrapper, initialProps: { textStyle: style } });
+  const view = renderHook(({ textStyle }) => useGlobalFontFamily(textStyle), {
+    wrapper,
+    initialProps: { textStyle: style },
+  });
   return { view, shellStore };
 };
 
 describe('useGlobalFontFamily', () => {
-  const FACES = ['OpenSans-Regular', 'OpenSans-Bold', 'OpenSans-BoldItalic', 'Arial-Regular', 'Arial-Bold'];
+  const FACES = [
+    'OpenSans-Regular',
+    'OpenSans-Bold',
+    'OpenSans-BoldItalic',
+    'Arial-Regular',
+    'Arial-Bold',
+  ];
   beforeAll(() => FACES.forEach(fontFaceRegister));
 
   it.each<[string, Record<string, unknown>, string]>([
@@ -88,28 +148,60 @@ describe('useGlobalFontFamily', () => {
 
   it('keeps Open Sans on another platform', () => {
     const style = { fontWeight: 'bold' };
-    const { view } = renderFontFamily({ buildOrders: { fontFamily: OPEN_SANS }, platformOS: 'ios' }, style);
+    const { view } = renderFontFamily(
+      { buildOrders: { fontFamily: OPEN_SANS }, platformOS: 'ios' },
+      style,
+    );
     expect(view.result.current).toEqual([style, OPEN_SANS]);
   });
 
   it('keeps the family on the web when the page holds no face of that name', () => {
-    const { view } = renderFontFamily({ buildOrders: { fontFamily: 'Roboto Slab' } }, { fontWeight: 'bold' });
+    const { view } = renderFontFamily(
+      { buildOrders: { fontFamily: 'Roboto Slab' } },
+      { fontWeight: 'bold' },
+    );
     expect(view.result.current[1]).toBe('Roboto Slab');
   });
 
   it.each<[string, Setup, string]>([
-    ['without font address, even with a loaded custom font', { buildOrders: { fontFamily: 'CustomFont' }, customFontName: 'CustomFont' }, 'Arial-Regular'],
-    ['with an address but no loaded font yet', { buildOrders: { fontFamily: 'CustomFont', configurations: { customFontUrl: 'https://fonts.test/a.ttf' } } }, 'Arial-Regular'],
-    ['on iOS without font address', { buildOrders: { fontFamily: 'CustomFont' }, platformOS: 'ios' }, 'Arial'],
+    [
+      'without font address, even with a loaded custom font',
+      { buildOrders: { fontFamily: 'CustomFont' }, customFontName: 'CustomFont' },
+      'Arial-Regular',
+    ],
+    [
+      'with an address but no loaded font yet',
+      {
+        buildOrders: {
+          fontFamily: 'CustomFont',
+          configurations: { customFontUrl: 'https://fonts.test/a.ttf' },
+        },
+      },
+      'Arial-Regular',
+    ],
+    [
+      'on iOS without font address',
+      { buildOrders: { fontFamily: 'CustomFont' }, platformOS: 'ios' },
+      'Arial',
+    ],
   ])('draws "CustomFont" in Arial %s', (_, setup, family) => {
-    const { view } = renderFontFamily({ ...setup, withShellProvider: setup.customFontName !== undefined });
+    const { view } = renderFontFamily({
+      ...setup,
+      withShellProvider: setup.customFontName !== undefined,
+    });
     expect(view.result.current[1]).toBe(family);
   });
 
   it('draws the loaded custom font on Android without weight and slant', () => {
     fontFaceRegister('CustomFont');
     const { view } = renderFontFamily(
-      { buildOrders: { fontFamily: 'CustomFont', configurations: { customFontUrl: 'https://fonts.test/a.ttf' } }, customFontName: 'CustomFont' },
+      {
+        buildOrders: {
+          fontFamily: 'CustomFont',
+          configurations: { customFontUrl: 'https://fonts.test/a.ttf' },
+        },
+        customFontName: 'CustomFont',
+      },
       { fontWeight: 'bold', fontStyle: 'italic', color: 'red' },
     );
     expect(view.result.current).toEqual([{ color: 'red' }, 'CustomFont']);
@@ -121,7 +213,9 @@ describe('useGlobalFontFamily', () => {
   });
 
   it('gives the same pair again until the style or the family changes', () => {
-    const { view, shellStore } = renderFontFamily({ buildOrders: { fontFamily: 'CustomFont', configurations: { customFontUrl: 'x' } } });
+    const { view, shellStore } = renderFontFamily({
+      buildOrders: { fontFamily: 'CustomFont', configurations: { customFontUrl: 'x' } },
+    });
     const first = view.result.current;
     view.rerender({ textStyle: first[0] });
     expect(view.result.current).toBe(first);
@@ -150,7 +244,10 @@ describe('loading the custom font', () => {
         }
       },
     );
-    Object.defineProperty(document, 'fonts', { configurable: true, value: { add: (face: unknown) => addedFaces.push(face) } });
+    Object.defineProperty(document, 'fonts', {
+      configurable: true,
+      value: { add: (face: unknown) => addedFaces.push(face) },
+    });
   });
 
   afterEach(() => {

@@ -9,9 +9,14 @@ import { useAppFontFamily } from './useAppFontFamily';
  * family. While the app author's font is wanted and not yet loaded, the first
  * text that asks starts its loading.
  */
-export const useGlobalFontFamily = <S extends TextStyleRecord>(style: S): [S, string | undefined] => {
+export const useGlobalFontFamily = <S extends TextStyleRecord>(
+  style: S,
+): [S, string | undefined] => {
   const family = useAppFontFamily();
   const root = useContext(RendererContext).functions.processor.root as RootProcessor | undefined;
   const platformOS = root?.platformOS;
-  return useMemo(() => fontFamilyApplyToStyle({ style, family, platformOS }), [style, family, platformOS]);
+  return useMemo(
+    () => fontFamilyApplyToStyle({ style, family, platformOS }),
+    [style, family, platformOS],
+  );
 };

@@ -9,5 +9,8 @@ export const useTextFontFamily = <S extends TextStyleRecord>(style: S): [S, stri
   const { fontFamily } = useAppValues();
   const root = useContext(RendererContext).functions.processor.root as RootProcessor | undefined;
   const platformOS = root?.platformOS;
-  return useMemo(() => fontFamilyApplyToStyle({ style, family: fontFamily, platformOS }), [style, fontFamily, platformOS]);
+  return useMemo(
+    () => fontFamilyApplyToStyle({ style, family: fontFamily, platformOS }),
+    [style, fontFamily, platformOS],
+  );
 };

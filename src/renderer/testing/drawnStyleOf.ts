@@ -7,7 +7,8 @@ const matches = (element: HTMLElement, selector: string): boolean => {
   }
 };
 
-const kebabCase = (property: string): string => property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
+const kebabCase = (property: string): string =>
+  property.replace(/[A-Z]/g, (letter) => `-${letter.toLowerCase()}`);
 
 /**
  * The value of a style property the element is drawn with: its inline value,

@@ -37,7 +37,11 @@ const useLoadedEvents = (control: Control) => {
 const StubContainer = ({ container, branch }: { container: Control; branch?: ControlBranch }) => {
   const { Render } = useContext(RendererContext);
   useLoadedEvents(container);
-  return <Render.View testID={container.id}>{controlChildrenArrayToComponent(container.controls, { branch })}</Render.View>;
+  return (
+    <Render.View testID={container.id}>
+      {controlChildrenArrayToComponent(container.controls, { branch })}
+    </Render.View>
+  );
 };
 
 const StubText = ({ textControl }: { textControl: Control }) => {
@@ -61,7 +65,11 @@ const stubOfInput = (input: string) => {
     const { Render } = useContext(RendererContext);
     const control = props[input];
     useLoadedEvents(control);
-    return <Render.View testID={control.id}>{controlChildrenArrayToComponent(control.controls, { branch: props.branch })}</Render.View>;
+    return (
+      <Render.View testID={control.id}>
+        {controlChildrenArrayToComponent(control.controls, { branch: props.branch })}
+      </Render.View>
+    );
   };
   return StubLeaf;
 };

@@ -1,6 +1,11 @@
 import type { Callable, Processor } from '@/interpreter';
 
-export type ProbeCall = { functionId: string; controlId?: string; eventOutputs?: unknown; processor: Processor };
+export type ProbeCall = {
+  functionId: string;
+  controlId?: string;
+  eventOutputs?: unknown;
+  processor: Processor;
+};
 
 /**
  * A callable that records each run: name it in the build orders'

@@ -67,7 +67,13 @@ export const bootTestApp = async ({
   renderControl = controlRenderDefaultWrapper,
   platform = createMemoryPlatform<Record<never, never>>(),
 }: TestAppOptions): Promise<TestApp> => {
-  const app = await bootTestInterpreter({ buildOrders, isInDevelopment, library, callables, platform });
+  const app = await bootTestInterpreter({
+    buildOrders,
+    isInDevelopment,
+    library,
+    callables,
+    platform,
+  });
   const { registry: definitions, store, shell, processor } = app;
   try {
     onTestFinished(() => {
@@ -101,7 +107,10 @@ export const bootTestApp = async ({
 export type RenderWithAppOptions = TestAppOptions & { ui: ReactElement };
 
 /** Boots a test app and draws `ui` inside its providers. */
-export const renderWithApp = async ({ ui, ...options }: RenderWithAppOptions): Promise<TestApp & RenderResult> => {
+export const renderWithApp = async ({
+  ui,
+  ...options
+}: RenderWithAppOptions): Promise<TestApp & RenderResult> => {
   const app = await bootTestApp(options);
   const result: RenderResult = render(ui, { wrapper: app.wrapper });
   return { ...app, ...result };

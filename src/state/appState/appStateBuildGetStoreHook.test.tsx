@@ -7,7 +7,10 @@ import { AppStateConstants as A } from './AppStateConstants';
 import { AppStateStoreProvider } from './AppStateStoreProvider';
 import { appStateBuildGetStoreHook } from './appStateBuildGetStoreHook';
 import type { AppStateGetStoreHookOptions } from './appStateBuildGetStoreHook';
-import { appStateSelectNeedsToRestart, appStateSelectRoutingStackCurrentPageId } from './appStateSelectors';
+import {
+  appStateSelectNeedsToRestart,
+  appStateSelectRoutingStackCurrentPageId,
+} from './appStateSelectors';
 import { createMemoryKeyValueStore } from '@/platform';
 import { settle } from './testing/settle';
 import type { AppStateStore } from './types';
@@ -23,7 +26,9 @@ const buildOrdersFor = (appId: string): BuildOrders => ({
   },
 });
 
-const options = (overrides: Partial<AppStateGetStoreHookOptions> = {}): AppStateGetStoreHookOptions => ({
+const options = (
+  overrides: Partial<AppStateGetStoreHookOptions> = {},
+): AppStateGetStoreHookOptions => ({
   getInitialBO: async ({ appId }) => buildOrdersFor(appId),
   functions: { areEnabled: true, definitions: {} },
   interfaces: { localStorage: createMemoryKeyValueStore() },
@@ -41,14 +46,23 @@ const CurrentPage = () => {
   const dispatch = useAppStateDispatch();
   storeSeenByViews = useAppStateStore();
   return (
-    <button type="button" onClick={() => dispatch({ type: A.ROUTING_PUSH, payload: { pageId: 'page_next' } })}>
+    <button
+      type="button"
+      onClick={() => dispatch({ type: A.ROUTING_PUSH, payload: { pageId: 'page_next' } })}
+    >
       {pageId}
       {restart ? ' restart' : ''}
     </button>
   );
 };
 
-const Booter = ({ useStore, appId }: { useStore: ReturnType<typeof appStateBuildGetStoreHook>; appId: string }) => {
+const Booter = ({
+  useStore,
+  appId,
+}: {
+  useStore: ReturnType<typeof appStateBuildGetStoreHook>;
+  appId: string;
+}) => {
   const store = useStore({ appId, projectId: 'proj_1' });
   if (!store) return <p>splash</p>;
   return (
@@ -107,7 +121,10 @@ describe('appStateBuildGetStoreHook with the provider and bindings', () => {
     await settleViews();
     expect(screen.getByRole('button').textContent).toBe('page_app_2');
     unmount();
-    expect(onStoreCreated.mock.calls.map(([store]) => store.getState().appId)).toEqual(['app_1', 'app_2']);
+    expect(onStoreCreated.mock.calls.map(([store]) => store.getState().appId)).toEqual([
+      'app_1',
+      'app_2',
+    ]);
     expect(left).toEqual(['app_1', 'app_2']);
   });
 
@@ -148,13 +165,14 @@ describe('appStateBuildGetStoreHook with the provider and bindings', () => {
 
   it('asks for a restart on the held store, registering anew when the store changes', async () => {
     const registrations: { appId: string; listener: () => void; removed: boolean }[] = [];
-    const subscribeToBORequestRestart: AppStateGetStoreHookOptions['subscribeToBORequestRestart'] = ({ appId, listener }) => {
-      const registration = { appId, listener, removed: false };
-      registrations.push(registration);
-      return () => {
-        registration.removed = true;
+    const subscribeToBORequestRestart: AppStateGetStoreHookOptions['subscribeToBORequestRestart'] =
+      ({ appId, listener }) => {
+        const registration = { appId, listener, removed: false };
+        registrations.push(registration);
+        return () => {
+          registration.removed = true;
+        };
       };
-    };
     const useStore = appStateBuildGetStoreHook(options({ subscribeToBORequestRestart }));
     const { unmount } = render(<Booter useStore={useStore} appId="app_1" />);
     expect(registrations).toHaveLength(1);
@@ -176,7 +194,11 @@ class FailureShown extends Component<{ children?: ReactNode }, { error?: unknown
     return { error };
   }
   override render() {
-    return this.state.error === undefined ? this.props.children : <p>{`failed: ${(this.state.error as Error).message}`}</p>;
+    return this.state.error === undefined ? (
+      this.props.children
+    ) : (
+      <p>{`failed: ${(this.state.error as Error).message}`}</p>
+    );
   }
 }
 
@@ -205,25 +227,34 @@ describe('appStateBuildGetStoreHook with a store that cannot be made', () => {
       },
       'No loader today.',
     ],
-    ['build orders that no store can be made of', async () => unreadable(), 'The pages cannot be read.'],
-  ])('throws the failure of %s while drawing, for the error boundary to show', async (_, getInitialBO, message) => {
-    const useStore = appStateBuildGetStoreHook(options({ getInitialBO }));
-    render(
-      <FailureShown>
-        <Booter useStore={useStore} appId="app_1" />
-      </FailureShown>,
-    );
-    expect(screen.getByText('splash')).toBeTruthy();
-    await settleViews();
-    expect(screen.getByText(`failed: ${message}`)).toBeTruthy();
-    await settleViews();
-    expect(unhandled).toEqual([]);
-  });
+    [
+      'build orders that no store can be made of',
+      async () => unreadable(),
+      'The pages cannot be read.',
+    ],
+  ])(
+    'throws the failure of %s while drawing, for the error boundary to show',
+    async (_, getInitialBO, message) => {
+      const useStore = appStateBuildGetStoreHook(options({ getInitialBO }));
+      render(
+        <FailureShown>
+          <Booter useStore={useStore} appId="app_1" />
+        </FailureShown>,
+      );
+      expect(screen.getByText('splash')).toBeTruthy();
+      await settleViews();
+      expect(screen.getByText(`failed: ${message}`)).toBeTruthy();
+      await settleViews();
+      expect(unhandled).toEqual([]);
+    },
+  );
 
   it('drops the failure of ids left behind and hands out the store of the new ones', async () => {
     let failFirst: (error: Error) => void = () => {};
     const getInitialBO = ({ appId }: { appId: string }) =>
-      appId === 'app_1' ? new Promise<BuildOrders>((_, reject) => (failFirst = reject)) : Promise.resolve(buildOrdersFor(appId));
+      appId === 'app_1'
+        ? new Promise<BuildOrders>((_, reject) => (failFirst = reject))
+        : Promise.resolve(buildOrdersFor(appId));
     const useStore = appStateBuildGetStoreHook(options({ getInitialBO }));
     const { rerender } = render(
       <FailureShown>

@@ -16,7 +16,8 @@ export type AppStateGetStoreHookOptions = {
   interfaces: { localStorage: KeyValueStore };
 } & StorageSaveReporters;
 
-const identityKey = ({ appId, projectId }: AppIdentity): string => JSON.stringify([appId, projectId]);
+const identityKey = ({ appId, projectId }: AppIdentity): string =>
+  JSON.stringify([appId, projectId]);
 
 type Held = { key: string; store: AppStateStore } | { key: string; failure: { error: unknown } };
 

@@ -6,9 +6,15 @@ import type { AppState, AppStateReducerArgs, Route } from './types';
 /** Route keys only need to be unique within the run; a short id is. */
 export const makeRouteKey = (): string => makeShortId();
 
-export const appStateBuildInitialState = ({ appId, projectId, buildOrders, functions }: AppStateReducerArgs): AppState => {
+export const appStateBuildInitialState = ({
+  appId,
+  projectId,
+  buildOrders,
+  functions,
+}: AppStateReducerArgs): AppState => {
   const initialPageId = initialPageIdOf(buildOrders);
-  const stack: Route[] = initialPageId === undefined ? [] : [{ key: makeRouteKey(), pageId: initialPageId }];
+  const stack: Route[] =
+    initialPageId === undefined ? [] : [{ key: makeRouteKey(), pageId: initialPageId }];
   return {
     appId,
     projectId,

@@ -1,5 +1,8 @@
 import type { KeyValueStore } from '@/platform';
-import { appStateSelectAppId, appStateSelectFirebaseRealtimeDatabaseCache } from './appStateSelectors';
+import {
+  appStateSelectAppId,
+  appStateSelectFirebaseRealtimeDatabaseCache,
+} from './appStateSelectors';
 import { buildCoalescedKeyValueWriter } from './buildCoalescedKeyValueWriter';
 import type { AppStateMiddleware, StorageSaveReporters } from './types';
 

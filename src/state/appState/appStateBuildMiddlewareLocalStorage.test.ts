@@ -1,6 +1,10 @@
 import { AppStateConstants as A } from './AppStateConstants';
 import { appStateCreateStore } from './appStateCreateStore';
-import { createMemoryKeyValueStore, type KeyValueStore, type MemoryKeyValueStore } from '@/platform';
+import {
+  createMemoryKeyValueStore,
+  type KeyValueStore,
+  type MemoryKeyValueStore,
+} from '@/platform';
 import { settle } from './testing/settle';
 import type { AppStateAction, AppStateStore } from './types';
 
@@ -25,7 +29,10 @@ const createStore = async (
 
 const listenTo = (store: AppStateStore, path: string) => {
   const heard: unknown[] = [];
-  store.dispatch({ type: A.LOCAL_STORAGE_ADD_LISTENER, payload: { path, listener: (value) => heard.push(value) } });
+  store.dispatch({
+    type: A.LOCAL_STORAGE_ADD_LISTENER,
+    payload: { path, listener: (value) => heard.push(value) },
+  });
   return heard;
 };
 
@@ -38,12 +45,15 @@ describe('local-data listeners', () => {
     ['user', { 'users/7': {} }, []], // "user" is not a segment of "users/7"
     ['users/8', { 'users/7': {} }, []],
     ['users/8', { 'users/7': {}, 'users/8/name': 'Cy' }, [{ name: 'Cy' }]],
-  ])('a listener on %s, after the updates %j, hears %j', async (listenerPath, updates, expected) => {
-    const { store } = await createStore();
-    const heard = listenTo(store, listenerPath);
-    store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: updates });
-    expect(heard).toEqual(expected);
-  });
+  ])(
+    'a listener on %s, after the updates %j, hears %j',
+    async (listenerPath, updates, expected) => {
+      const { store } = await createStore();
+      const heard = listenTo(store, listenerPath);
+      store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: updates });
+      expect(heard).toEqual(expected);
+    },
+  );
 
   it('calls every listener once with nothing after the data is cleaned, and removes the key', async () => {
     const { store, kv } = await createStore();
@@ -70,11 +80,14 @@ describe('local-data persistence', () => {
   it('saves a burst of updates in one tick once, with the latest data; listeners hear each at once', async () => {
     const { store, kv } = await createStore();
     const heard = listenTo(store, 'count');
-    for (let i = 1; i <= 100; i++) store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { count: i } });
+    for (let i = 1; i <= 100; i++)
+      store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { count: i } });
     expect(heard).toHaveLength(100);
     expect(kv.calls).toEqual([]);
     await settle();
-    expect(kv.calls).toEqual([['updateItem', 'dbLocalStorage:app_1', JSON.stringify({ ...data, count: 100 })]]);
+    expect(kv.calls).toEqual([
+      ['updateItem', 'dbLocalStorage:app_1', JSON.stringify({ ...data, count: 100 })],
+    ]);
   });
 
   it('writes the last change of a tick: a clean after updates removes the key', async () => {
@@ -96,7 +109,8 @@ describe('local-data persistence', () => {
 describe('saves beside another tab', () => {
   const KEY = 'dbLocalStorage:app_1';
   const stored = (kv: MemoryKeyValueStore) => JSON.parse(kv.contents()[KEY] ?? 'null');
-  const apply = (payload: Record<string, unknown>) => ({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload }) as const;
+  const apply = (payload: Record<string, unknown>) =>
+    ({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload }) as const;
 
   const theirs = { ...data, user: 'theirs', other: 'tab' };
   it.each<[string, AppStateAction[], unknown, unknown]>([
@@ -106,22 +120,56 @@ describe('saves beside another tab', () => {
       theirs,
       { ...theirs, users: { '7': { name: 'Zed' }, '8': { name: 'Bo' } } },
     ],
-    ['a removal removes only its path', [apply({ 'users/8': undefined })], theirs, { ...theirs, users: { '7': { name: 'Ann' } } }],
-    ['this tab wins at the paths it changed', [apply({ user: 'mine' })], theirs, { ...theirs, user: 'mine' }],
-    ['an update lands on an empty record when the other tab removed the key', [apply({ a: 1 })], undefined, { a: 1 }],
-    ['a set of the whole data replaces everything', [{ type: A.LOCAL_STORAGE_SET_DATA, payload: { only: 1 } }], theirs, { only: 1 }],
-    ['updates after a clean replace everything', [{ type: A.LOCAL_STORAGE_CLEAN_DATA }, apply({ a: 1 })], theirs, { a: 1 }],
-    ['an unreadable stored text gives way to the data', [apply({ a: 1 })], '{"half', { ...data, a: 1 }],
+    [
+      'a removal removes only its path',
+      [apply({ 'users/8': undefined })],
+      theirs,
+      { ...theirs, users: { '7': { name: 'Ann' } } },
+    ],
+    [
+      'this tab wins at the paths it changed',
+      [apply({ user: 'mine' })],
+      theirs,
+      { ...theirs, user: 'mine' },
+    ],
+    [
+      'an update lands on an empty record when the other tab removed the key',
+      [apply({ a: 1 })],
+      undefined,
+      { a: 1 },
+    ],
+    [
+      'a set of the whole data replaces everything',
+      [{ type: A.LOCAL_STORAGE_SET_DATA, payload: { only: 1 } }],
+      theirs,
+      { only: 1 },
+    ],
+    [
+      'updates after a clean replace everything',
+      [{ type: A.LOCAL_STORAGE_CLEAN_DATA }, apply({ a: 1 })],
+      theirs,
+      { a: 1 },
+    ],
+    [
+      'an unreadable stored text gives way to the data',
+      [apply({ a: 1 })],
+      '{"half',
+      { ...data, a: 1 },
+    ],
   ])('%s', async (_, actions, otherTabSaved, expected) => {
     const { store, kv } = await createStore();
     if (otherTabSaved === undefined) await kv.removeItem(KEY);
-    else await kv.setItem(KEY, typeof otherTabSaved === 'string' ? otherTabSaved : JSON.stringify(otherTabSaved));
+    else
+      await kv.setItem(
+        KEY,
+        typeof otherTabSaved === 'string' ? otherTabSaved : JSON.stringify(otherTabSaved),
+      );
     actions.forEach((action) => store.dispatch(action));
     await settle();
     expect(stored(kv)).toEqual(expected);
   });
 
-  it('two stores over one key keep each other\'s changes', async () => {
+  it("two stores over one key keep each other's changes", async () => {
     const kv = createMemoryKeyValueStore({ [KEY]: JSON.stringify(data) });
     const { store: first } = await createStore(kv);
     const { store: second } = await createStore(kv);
@@ -130,7 +178,10 @@ describe('saves beside another tab', () => {
     await settle();
     second.dispatch(apply({ user: 'second' }));
     await settle();
-    expect(stored(kv)).toEqual({ users: { '7': { name: 'Zed' }, '8': { name: 'Bo' }, '9': { name: 'Cy' } }, user: 'second' });
+    expect(stored(kv)).toEqual({
+      users: { '7': { name: 'Zed' }, '8': { name: 'Bo' }, '9': { name: 'Cy' } },
+      user: 'second',
+    });
   });
 
   it('the save after the restore keeps what another tab saved after the read', async () => {
@@ -166,9 +217,13 @@ describe('saves beside another tab', () => {
     expect(stored(kv)).toEqual({ ...data, other: 'tab', a: 1, b: 2 });
   });
 
-  it('merges under the store\'s own read-change-write, and through a plain read then write without one', async () => {
+  it("merges under the store's own read-change-write, and through a plain read then write without one", async () => {
     const memory = createMemoryKeyValueStore({ [KEY]: JSON.stringify(data) });
-    const plain: KeyValueStore = { getItem: memory.getItem, setItem: memory.setItem, removeItem: memory.removeItem };
+    const plain: KeyValueStore = {
+      getItem: memory.getItem,
+      setItem: memory.setItem,
+      removeItem: memory.removeItem,
+    };
     const { store } = await createStore(memory, plain);
     await memory.setItem(KEY, JSON.stringify({ other: 1 }));
     store.dispatch(apply({ a: 1 }));

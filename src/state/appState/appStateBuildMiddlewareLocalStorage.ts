@@ -83,7 +83,9 @@ export const appStateBuildMiddlewareLocalStorage =
           if (text === undefined) await keyValueStore.removeItem(key);
           else await keyValueStore.setItem(key, text);
         } else {
-          await updateKeyValueItem(keyValueStore, key, (stored) => localStorageTextWith(stored, data, taken));
+          await updateKeyValueItem(keyValueStore, key, (stored) =>
+            localStorageTextWith(stored, data, taken),
+          );
         }
       } catch (error) {
         // Not saved: the changes wait for the next save, with those made meanwhile.

@@ -5,10 +5,18 @@ import { AppStateConstants } from './AppStateConstants';
 import { appStateBuildReducer } from './appStateBuildReducer';
 import type { AppState, AppStateAction } from './types';
 
-const kv: KeyValueStore = { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} };
+const kv: KeyValueStore = {
+  getItem: async () => null,
+  setItem: async () => {},
+  removeItem: async () => {},
+};
 
 const legacyText: Control = { id: 'legacyText', tag: 'text' };
-const legacyBox: Control = { id: 'legacyBox', tag: 'View', controls: [legacyText, 'namedInLegacy'] };
+const legacyBox: Control = {
+  id: 'legacyBox',
+  tag: 'View',
+  controls: [legacyText, 'namedInLegacy'],
+};
 
 const buildOrders: BuildOrders = {
   pages: {
@@ -73,7 +81,9 @@ describe('AppStateConstants', () => {
 describe('initial state', () => {
   it('flattens every page and drawable control with its parent', () => {
     const { flattedControls } = initial();
-    const parents = Object.fromEntries(flattedControls.entries().map(([id, entry]) => [id, entry.parentId]));
+    const parents = Object.fromEntries(
+      flattedControls.entries().map(([id, entry]) => [id, entry.parentId]),
+    );
     expect(parents).toEqual({
       page_a: undefined,
       page_b: undefined,
@@ -122,16 +132,44 @@ describe('initial state', () => {
 describe('actions that change nothing return the same state', () => {
   it.each<[string, AppStateAction[]]>([
     ['BO_SET', [{ type: A.BO_SET, payload: {} }]],
-    ['BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST', [{ type: A.BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST, payload: {} }]],
+    [
+      'BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST',
+      [{ type: A.BO_UPDATE_CONTROL_PROP_BY_PATH_IF_EXIST, payload: {} }],
+    ],
     ['OVEWRITE_STATE', [{ type: A.OVEWRITE_STATE, payload: {} }]],
-    ['an unknown id', [{ type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'nope' }, dataToUpdate: { a: 1 } } }]],
-    ['an update to the current values', [{ type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate: { value: 'hello', gone: undefined } } }]],
+    [
+      'an unknown id',
+      [
+        {
+          type: A.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id: 'nope' }, dataToUpdate: { a: 1 } },
+        },
+      ],
+    ],
+    [
+      'an update to the current values',
+      [
+        {
+          type: A.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id: 'text' }, dataToUpdate: { value: 'hello', gone: undefined } },
+        },
+      ],
+    ],
     ['going back from one route', [{ type: A.ROUTING_GO_BACK }]],
     ['clearing after replace with one route', [{ type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION }]],
     ['cleaning absent listeners', [{ type: A.LOCAL_STORAGE_CLEAN_LISTENERS_AND_UPDATES }]],
-    ['closing what is closed', [{ type: A.FULL_SCREEN_CAMERA_REQUEST_CLOSE }, { type: A.LOADING_PAGE_REQUEST_CLOSE }]],
-    ['items for an unknown list', [{ type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'nope', controls: [] } }]],
-    ['no items appended', [{ type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'list', controls: [] } }]],
+    [
+      'closing what is closed',
+      [{ type: A.FULL_SCREEN_CAMERA_REQUEST_CLOSE }, { type: A.LOADING_PAGE_REQUEST_CLOSE }],
+    ],
+    [
+      'items for an unknown list',
+      [{ type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'nope', controls: [] } }],
+    ],
+    [
+      'no items appended',
+      [{ type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'list', controls: [] } }],
+    ],
     ['a text action type', [{ type: 'BO_REQUEST_RESET' } as never]],
     ['an inherited name as type', [{ type: 'constructor' } as never]],
   ])('%s', (_, actions) => {
@@ -143,7 +181,10 @@ describe('actions that change nothing return the same state', () => {
     { type: A.ROUTING_GO_BACK },
     { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION },
     { type: A.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: 'FadeIn' } },
-    { type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'k', paramValue: 1 } },
+    {
+      type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+      payload: { paramKey: 'k', paramValue: 1 },
+    },
   ])('action $type on an empty stack', (action) => {
     const empty = deepFreeze({ ...initial(), routing: { stack: [] } });
     expect(reduce(empty, action)).toBe(empty);
@@ -155,10 +196,19 @@ describe('BO_UPDATE_CONTROL_BY_ID', () => {
     const state = deepFreeze(initial());
     const next = reduce(
       state,
-      { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate: { value: 'a' } } },
-      { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate: { takePhoto: undefined } } },
+      {
+        type: A.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'text' }, dataToUpdate: { value: 'a' } },
+      },
+      {
+        type: A.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'text' }, dataToUpdate: { takePhoto: undefined } },
+      },
     );
-    expect(next.flattedControls.get('text')).toEqual({ control: { id: 'text', tag: 'text', value: 'a' }, parentId: 'inner' });
+    expect(next.flattedControls.get('text')).toEqual({
+      control: { id: 'text', tag: 'text', value: 'a' },
+      parentId: 'inner',
+    });
     expect('takePhoto' in next.flattedControls.get('text')!.control).toBe(false);
     expect(next.flattedControls.get('box')).toBe(state.flattedControls.get('box'));
     expect(next.buildOrders).toBe(state.buildOrders);
@@ -167,13 +217,23 @@ describe('BO_UPDATE_CONTROL_BY_ID', () => {
   });
 
   it('changes a page through its own entry', () => {
-    const next = reduce(initial(), { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'page_a' }, dataToUpdate: { isHidden: true } } });
-    expect(next.flattedControls.get('page_a')!.control).toMatchObject({ id: 'page_a', tag: 'page', isHidden: true });
+    const next = reduce(initial(), {
+      type: A.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'page_a' }, dataToUpdate: { isHidden: true } },
+    });
+    expect(next.flattedControls.get('page_a')!.control).toMatchObject({
+      id: 'page_a',
+      tag: 'page',
+      isHidden: true,
+    });
   });
 
   it('skips fields that would reach the prototype, and applies the rest', () => {
     const dataToUpdate = JSON.parse('{"__proto__": {"polluted": true}, "value": "b"}');
-    const next = reduce(initial(), { type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'text' }, dataToUpdate } });
+    const next = reduce(initial(), {
+      type: A.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'text' }, dataToUpdate },
+    });
     expect(next.flattedControls.get('text')!.control.value).toBe('b');
     expect(Object.getPrototypeOf(next.flattedControls.get('text')!.control)).toBe(Object.prototype);
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -181,14 +241,26 @@ describe('BO_UPDATE_CONTROL_BY_ID', () => {
 });
 
 describe('list contents', () => {
-  const item = (id: string, controls?: Control['controls']): Control => ({ id, tag: 'View', controls });
+  const item = (id: string, controls?: Control['controls']): Control => ({
+    id,
+    tag: 'View',
+    controls,
+  });
 
   it('appends items, with entries for them and their children at every depth', () => {
     const state = deepFreeze(initial());
     const first = item('row1', [item('row1Text')]);
-    const next = reduce(state, { type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'list', controls: [first] } });
-    const last = reduce(next, { type: A.BO_ADD_ITEMS_TO_FLAT_LIST, payload: { listControlId: 'list', controls: [item('row2')] } });
-    expect(last.flattedControls.get('list')!.control.controls?.map((child) => (child as Control).id)).toEqual(['row1', 'row2']);
+    const next = reduce(state, {
+      type: A.BO_ADD_ITEMS_TO_FLAT_LIST,
+      payload: { listControlId: 'list', controls: [first] },
+    });
+    const last = reduce(next, {
+      type: A.BO_ADD_ITEMS_TO_FLAT_LIST,
+      payload: { listControlId: 'list', controls: [item('row2')] },
+    });
+    expect(
+      last.flattedControls.get('list')!.control.controls?.map((child) => (child as Control).id),
+    ).toEqual(['row1', 'row2']);
     expect(last.flattedControls.get('row1')).toEqual({ control: first, parentId: 'list' });
     expect(last.flattedControls.get('row1Text')!.parentId).toBe('row1');
     expect(last.flattedControls.get('row2')!.parentId).toBe('list');
@@ -199,10 +271,16 @@ describe('list contents', () => {
     (type) => {
       const filled = reduce(initial(), {
         type: A.BO_ADD_ITEMS_TO_FLAT_LIST,
-        payload: { listControlId: 'list', controls: [item('old', [item('oldChild')]), item('kept')] },
+        payload: {
+          listControlId: 'list',
+          controls: [item('old', [item('oldChild')]), item('kept')],
+        },
       });
       const kept = item('kept', [item('keptChild')]);
-      const next = reduce(deepFreeze(filled), { type, payload: { listControlId: 'list', controls: [kept, item('new')] } });
+      const next = reduce(deepFreeze(filled), {
+        type,
+        payload: { listControlId: 'list', controls: [kept, item('new')] },
+      });
       expect(next.flattedControls.get('list')!.control.controls).toEqual([kept, item('new')]);
       expect(next.flattedControls.has('old')).toBe(false);
       expect(next.flattedControls.has('oldChild')).toBe(false);
@@ -217,10 +295,16 @@ describe('list contents', () => {
 describe('app-local data', () => {
   it('applies cleaned paths, keeps the payload as lastUpdates and removes what an absent value names', () => {
     const updates = { '/a/b/': 1 };
-    const set = reduce(deepFreeze(initial()), { type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: updates });
+    const set = reduce(deepFreeze(initial()), {
+      type: A.LOCAL_STORAGE_APPLY_UPDATES,
+      payload: updates,
+    });
     expect(set.localStorage.data).toEqual({ a: { b: 1 } });
     expect(set.localStorage.lastUpdates).toBe(updates);
-    const removed = reduce(deepFreeze(set), { type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { 'a/b': undefined } });
+    const removed = reduce(deepFreeze(set), {
+      type: A.LOCAL_STORAGE_APPLY_UPDATES,
+      payload: { 'a/b': undefined },
+    });
     expect(removed.localStorage.data).toEqual({ a: {} });
   });
 
@@ -235,7 +319,9 @@ describe('app-local data', () => {
   });
 
   it('never follows or makes prototype segments; the other members still apply', () => {
-    const payload = JSON.parse('{"__proto__/polluted": 1, "a/constructor/prototype/polluted": 1, "ok": 1, "prototype": 1}');
+    const payload = JSON.parse(
+      '{"__proto__/polluted": 1, "a/constructor/prototype/polluted": 1, "ok": 1, "prototype": 1}',
+    );
     const state = reduce(initial(), { type: A.LOCAL_STORAGE_APPLY_UPDATES, payload });
     expect(state.localStorage.data).toEqual({ ok: 1 });
     expect(({} as Record<string, unknown>).polluted).toBeUndefined();
@@ -263,8 +349,14 @@ describe('read cache', () => {
     const state = reduce(
       deepFreeze(initial()),
       { type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [other] },
-      { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a', limitToFirst: 2 }, data: 1 } },
-      { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a', limitToFirst: 2 }, data: 2 } },
+      {
+        type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+        payload: { route: { path: 'a', limitToFirst: 2 }, data: 1 },
+      },
+      {
+        type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+        payload: { route: { path: 'a', limitToFirst: 2 }, data: 2 },
+      },
     );
     expect(state.firebaseRealtimeDatabase.cache).toEqual([
       other,
@@ -284,14 +376,26 @@ describe('read cache', () => {
   ];
 
   it('keeps only usable entries of a list it is given', () => {
-    const state = reduce(initial(), { type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: [...unusable, good] as never });
+    const state = reduce(initial(), {
+      type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE,
+      payload: [...unusable, good] as never,
+    });
     expect(state.firebaseRealtimeDatabase.cache).toEqual([good]);
   });
 
   it('drops unusable entries on an update instead of throwing', () => {
-    const poisoned = { ...initial(), firebaseRealtimeDatabase: { cache: [...unusable, good] as never } };
-    const state = reduce(poisoned, { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a' }, data: 2 } });
-    expect(state.firebaseRealtimeDatabase.cache.map((entry) => entry.route.path)).toEqual(['good', 'a']);
+    const poisoned = {
+      ...initial(),
+      firebaseRealtimeDatabase: { cache: [...unusable, good] as never },
+    };
+    const state = reduce(poisoned, {
+      type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+      payload: { route: { path: 'a' }, data: 2 },
+    });
+    expect(state.firebaseRealtimeDatabase.cache.map((entry) => entry.route.path)).toEqual([
+      'good',
+      'a',
+    ]);
   });
 
   it('drops the oldest entry once the entry cap is reached, and expired ones on every update', () => {
@@ -301,8 +405,14 @@ describe('read cache', () => {
       route: { path: `p${i}` },
       lastUpdateTimestamp: i === 1 ? now - DB_CACHE_MAX_AGE_IN_MILLIS - 1 : now - 1,
     }));
-    const update = (path: string) => ({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path } } }) as const;
-    const state = reduce(initial(), { type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: full }, update('new1'), update('new2'));
+    const update = (path: string) =>
+      ({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path } } }) as const;
+    const state = reduce(
+      initial(),
+      { type: A.FIREBASE_REALTIME_DATABASE_SET_CACHE, payload: full },
+      update('new1'),
+      update('new2'),
+    );
     const held = state.firebaseRealtimeDatabase.cache.map((entry) => entry.route.path);
     expect(held).toHaveLength(DB_CACHE_MAX_ENTRIES);
     expect(held.slice(0, 2)).toEqual(['p2', 'p3']);
@@ -315,15 +425,26 @@ describe('read cache', () => {
     const state = reduce(
       initial(),
       { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route, data: 'small' } },
-      { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route, data: 'x'.repeat(DB_CACHE_MAX_BYTES) } },
+      {
+        type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+        payload: { route, data: 'x'.repeat(DB_CACHE_MAX_BYTES) },
+      },
     );
     expect(state.firebaseRealtimeDatabase.cache).toEqual([]);
   });
 
-  it.each([[{ route: { path: 1 } }], [{ route: null }], [null]])('ignores an update of no usable route: %j', (payload) => {
-    const state = initial();
-    expect(reduce(state, { type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: payload as never })).toBe(state);
-  });
+  it.each([[{ route: { path: 1 } }], [{ route: null }], [null]])(
+    'ignores an update of no usable route: %j',
+    (payload) => {
+      const state = initial();
+      expect(
+        reduce(state, {
+          type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+          payload: payload as never,
+        }),
+      ).toBe(state);
+    },
+  );
 });
 
 describe('requests', () => {
@@ -336,11 +457,16 @@ describe('requests', () => {
       { type: A.FULL_SCREEN_CAMERA_REQUEST_OPEN, payload: { onStopRecord } },
     );
     expect(state.fullScreenCamera).toEqual({ isOpened: true, onStopRecord });
-    expect(reduce(state, { type: A.FULL_SCREEN_CAMERA_REQUEST_CLOSE }).fullScreenCamera.isOpened).toBe(false);
+    expect(
+      reduce(state, { type: A.FULL_SCREEN_CAMERA_REQUEST_CLOSE }).fullScreenCamera.isOpened,
+    ).toBe(false);
   });
 
   it('opens and closes the loading page, and sets the restart flag', () => {
-    const open = reduce(deepFreeze(initial()), { type: A.LOADING_PAGE_REQUEST_OPEN, payload: { lottieUrl: 'u' } });
+    const open = reduce(deepFreeze(initial()), {
+      type: A.LOADING_PAGE_REQUEST_OPEN,
+      payload: { lottieUrl: 'u' },
+    });
     expect(open.loadingPage).toEqual({ isOpened: true, lottieUrl: 'u' });
     expect(reduce(open, { type: A.LOADING_PAGE_REQUEST_CLOSE }).loadingPage.isOpened).toBe(false);
     const restart = reduce(open, { type: A.BO_REQUEST_RESET });
@@ -360,10 +486,17 @@ describe('routing', () => {
   const push = (pageId: string): AppStateAction => ({ type: A.ROUTING_PUSH, payload: { pageId } });
 
   it('gives every new route a new key, also for the same page', () => {
-    const state = reduce(initial(), push('page_a'), push('page_a'), { type: A.ROUTING_REPLACE_TOP, payload: { pageId: 'page_a' } });
+    const state = reduce(initial(), push('page_a'), push('page_a'), {
+      type: A.ROUTING_REPLACE_TOP,
+      payload: { pageId: 'page_a' },
+    });
     const keys = state.routing.stack.map((route) => route.key);
     expect(new Set(keys).size).toBe(3);
-    expect(state.routing.stack.map((route) => route.pageId)).toEqual(['page_b', 'page_a', 'page_a']);
+    expect(state.routing.stack.map((route) => route.pageId)).toEqual([
+      'page_b',
+      'page_a',
+      'page_a',
+    ]);
   });
 
   it('changes params and transition of the top route without changing its key', () => {
@@ -372,7 +505,10 @@ describe('routing', () => {
     const transition = { type: 'FadeOut', speed: 'Fast' } as const;
     const next = reduce(
       start,
-      { type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'k', paramValue: 1 } },
+      {
+        type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+        payload: { paramKey: 'k', paramValue: 1 },
+      },
       { type: A.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: transition },
     );
     expect(next.routing.stack[1]).toEqual({ key, pageId: 'page_a', params: { k: 1 }, transition });
@@ -383,7 +519,9 @@ describe('routing', () => {
     const three = deepFreeze(reduce(initial(), push('page_a'), push('page_c')));
     const cleared = reduce(three, { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION });
     expect(cleared.routing.stack).toEqual([three.routing.stack[0], three.routing.stack[2]]);
-    expect(reduce(three, { type: A.ROUTING_GO_BACK }).routing.stack).toEqual(three.routing.stack.slice(0, 2));
+    expect(reduce(three, { type: A.ROUTING_GO_BACK }).routing.stack).toEqual(
+      three.routing.stack.slice(0, 2),
+    );
   });
 
   describe('clearing after a replace names the route by its key', () => {
@@ -394,7 +532,10 @@ describe('routing', () => {
       ['the route under the top', third.key, [first, second, top]],
       ['a route deeper down', first.key, [second, third, top]],
     ])('removes %s, whatever else sits under the top', (_, routeKey, expected) => {
-      const cleared = reduce(four, { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } });
+      const cleared = reduce(four, {
+        type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION,
+        payload: { routeKey },
+      });
       expect(cleared.routing.stack).toEqual(expected);
     });
 
@@ -402,7 +543,9 @@ describe('routing', () => {
       ['gone', 'no-such-key'],
       ['back on top', top.key],
     ])('keeps the stack when that route is %s', (_, routeKey) => {
-      expect(reduce(four, { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } })).toBe(four);
+      expect(
+        reduce(four, { type: A.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION, payload: { routeKey } }),
+      ).toBe(four);
     });
   });
 });

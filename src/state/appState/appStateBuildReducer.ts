@@ -34,7 +34,10 @@ const withLocalStorage = (state: AppState, patch: Partial<LocalStorageState>): A
   localStorage: { ...state.localStorage, ...patch },
 });
 
-const withStack = (state: AppState, stack: Route[]): AppState => ({ ...state, routing: { ...state.routing, stack } });
+const withStack = (state: AppState, stack: Route[]): AppState => ({
+  ...state,
+  routing: { ...state.routing, stack },
+});
 
 const withTopRoute = (state: AppState, change: (route: Route) => Route): AppState => {
   const stack = state.routing.stack;
@@ -83,17 +86,32 @@ const controlWith = (control: Control, dataToUpdate: Record<string, unknown>): C
 const listContent =
   (mode: 'append' | 'replace') =>
   (state: AppState, payload: PayloadOf<AppStateConstants.BO_ADD_ITEMS_TO_FLAT_LIST>): AppState => {
-    if (!valueIsRecord(payload) || !valueIsString(payload.listControlId) || !valueIsArray(payload.controls)) return state;
+    if (
+      !valueIsRecord(payload) ||
+      !valueIsString(payload.listControlId) ||
+      !valueIsArray(payload.controls)
+    )
+      return state;
     const { listControlId, controls } = payload;
     const flatted = state.flattedControls;
     const entry = flatted.get(listControlId);
     if (entry === undefined) return state;
     if (mode === 'append' && controls.length === 0) return state;
     const previous = entry.control.controls ?? [];
-    const removed = mode === 'replace' ? appStateCollectSubtreeIds(previous, flatted) : new Set<string>();
+    const removed =
+      mode === 'replace' ? appStateCollectSubtreeIds(previous, flatted) : new Set<string>();
     removed.delete(listControlId);
-    const added = appStateFlattenChildren(controls, listControlId, state.buildOrders, [], new Set([listControlId]));
-    const list = { ...entry.control, controls: mode === 'append' ? [...previous, ...controls] : controls };
+    const added = appStateFlattenChildren(
+      controls,
+      listControlId,
+      state.buildOrders,
+      [],
+      new Set([listControlId]),
+    );
+    const list = {
+      ...entry.control,
+      controls: mode === 'append' ? [...previous, ...controls] : controls,
+    };
     return {
       ...state,
       flattedControls: flatted.withChanges({
@@ -105,18 +123,24 @@ const listContent =
 
 const HANDLERS: HandlerTable = {
   [AppStateConstants.BO_ADD_ITEMS_TO_FLAT_LIST]: listContent('append'),
-  [AppStateConstants.BO_REQUEST_RESET]: (state) => (state.needsToRestart ? state : { ...state, needsToRestart: true }),
+  [AppStateConstants.BO_REQUEST_RESET]: (state) =>
+    state.needsToRestart ? state : { ...state, needsToRestart: true },
   [AppStateConstants.BO_SET_PALETTE]: (state, shadeBases) => {
     const { buildOrders } = state;
     if (buildOrders.palette?.shadeBases === shadeBases) return state;
-    return { ...state, buildOrders: { ...buildOrders, palette: { ...buildOrders.palette, shadeBases } } };
+    return {
+      ...state,
+      buildOrders: { ...buildOrders, palette: { ...buildOrders.palette, shadeBases } },
+    };
   },
   [AppStateConstants.BO_SET]: unchanged,
   [AppStateConstants.BO_UPDATE_CONTROL_BY_ID]: (state, payload) => {
-    const id = valueIsRecord(payload) && valueIsRecord(payload.control) ? payload.control.id : undefined;
+    const id =
+      valueIsRecord(payload) && valueIsRecord(payload.control) ? payload.control.id : undefined;
     const flatted = state.flattedControls;
     const entry = valueIsString(id) ? flatted.get(id) : undefined;
-    if (!valueIsString(id) || entry === undefined || !valueIsRecord(payload.dataToUpdate)) return state;
+    if (!valueIsString(id) || entry === undefined || !valueIsRecord(payload.dataToUpdate))
+      return state;
     const control = controlWith(entry.control, payload.dataToUpdate);
     if (control === entry.control) return state;
     return { ...state, flattedControls: flatted.set(id, { ...entry, control }) };
@@ -132,7 +156,12 @@ const HANDLERS: HandlerTable = {
       : { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
   },
   [AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE]: (state, payload) => {
-    if (!valueIsRecord(payload) || !valueIsRecord(payload.route) || !valueIsString(payload.route.path)) return state;
+    if (
+      !valueIsRecord(payload) ||
+      !valueIsRecord(payload.route) ||
+      !valueIsString(payload.route.path)
+    )
+      return state;
     const { route, data } = payload;
     // One entry per route, so the stored cache does not grow with every delivery;
     // an entry that cannot be compared goes too, instead of failing every update.
@@ -145,22 +174,35 @@ const HANDLERS: HandlerTable = {
     return { ...state, firebaseRealtimeDatabase: { ...state.firebaseRealtimeDatabase, cache } };
   },
   [AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE]: (state) =>
-    state.fullScreenCamera.isOpened ? { ...state, fullScreenCamera: { ...state.fullScreenCamera, isOpened: false } } : state,
+    state.fullScreenCamera.isOpened
+      ? { ...state, fullScreenCamera: { ...state.fullScreenCamera, isOpened: false } }
+      : state,
   [AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN]: (state, request) => {
     const fullScreenCamera: AppState['fullScreenCamera'] = { isOpened: true };
     if (valueIsRecord(request)) {
-      for (const handler of CAMERA_HANDLERS) if (request[handler] !== undefined) fullScreenCamera[handler] = request[handler];
+      for (const handler of CAMERA_HANDLERS)
+        if (request[handler] !== undefined) fullScreenCamera[handler] = request[handler];
     }
     return { ...state, fullScreenCamera };
   },
   [AppStateConstants.LOADING_PAGE_REQUEST_CLOSE]: (state) =>
-    state.loadingPage.isOpened ? { ...state, loadingPage: { ...state.loadingPage, isOpened: false } } : state,
+    state.loadingPage.isOpened
+      ? { ...state, loadingPage: { ...state.loadingPage, isOpened: false } }
+      : state,
   [AppStateConstants.LOADING_PAGE_REQUEST_OPEN]: (state, payload) => ({
     ...state,
-    loadingPage: { isOpened: true, lottieUrl: valueIsRecord(payload) ? payload.lottieUrl : undefined },
+    loadingPage: {
+      isOpened: true,
+      lottieUrl: valueIsRecord(payload) ? payload.lottieUrl : undefined,
+    },
   }),
   [AppStateConstants.LOCAL_STORAGE_ADD_LISTENER]: (state, payload) => {
-    if (!valueIsRecord(payload) || !valueIsString(payload.path) || typeof payload.listener !== 'function') return state;
+    if (
+      !valueIsRecord(payload) ||
+      !valueIsString(payload.path) ||
+      typeof payload.listener !== 'function'
+    )
+      return state;
     const { path, listener } = payload;
     const { listeners } = state.localStorage;
     const present = Object.hasOwn(listeners, path) ? listeners[path] : [];
@@ -174,7 +216,10 @@ const HANDLERS: HandlerTable = {
       const parts = localStoragePathParts(path);
       // A segment that reaches an object's prototype is skipped; the other members still apply.
       if (!pathPartsAreSafe(parts)) continue;
-      data = value === undefined ? unsetObjectPropByPath(data, parts) : setObjectPropByPath(data, parts, value);
+      data =
+        value === undefined
+          ? unsetObjectPropByPath(data, parts)
+          : setObjectPropByPath(data, parts, value);
     }
     return withLocalStorage(state, { data, lastUpdates: updates });
   },
@@ -185,13 +230,15 @@ const HANDLERS: HandlerTable = {
     if (lastUpdates === undefined && Object.keys(listeners).length === 0) return state;
     return withLocalStorage(state, { listeners: {}, lastUpdates: undefined });
   },
-  [AppStateConstants.LOCAL_STORAGE_SET_DATA]: (state, data) => withLocalStorage(state, { data, lastUpdates: undefined }),
+  [AppStateConstants.LOCAL_STORAGE_SET_DATA]: (state, data) =>
+    withLocalStorage(state, { data, lastUpdates: undefined }),
   [AppStateConstants.OVEWRITE_STATE]: unchanged,
   [AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION]: (state, payload) => {
     const stack = state.routing.stack;
     if (stack.length < 2) return state;
     const routeKey = valueIsRecord(payload) ? payload.routeKey : undefined;
-    if (!valueIsString(routeKey)) return withStack(state, [...stack.slice(0, -2), stack[stack.length - 1]]);
+    if (!valueIsString(routeKey))
+      return withStack(state, [...stack.slice(0, -2), stack[stack.length - 1]]);
     // A late clean-up names the route it replaced: the stack may have changed
     // meanwhile. A route that is gone, or back on top, stays as it is.
     const index = stack.findIndex((route) => route.key === routeKey);
@@ -199,9 +246,17 @@ const HANDLERS: HandlerTable = {
     return withStack(state, [...stack.slice(0, index), ...stack.slice(index + 1)]);
   },
   [AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM]: (state, payload) => {
-    if (!valueIsRecord(payload) || !valueIsString(payload.paramKey) || !pathPartIsSafe(payload.paramKey)) return state;
+    if (
+      !valueIsRecord(payload) ||
+      !valueIsString(payload.paramKey) ||
+      !pathPartIsSafe(payload.paramKey)
+    )
+      return state;
     const { paramKey, paramValue } = payload;
-    return withTopRoute(state, (route) => ({ ...route, params: { ...route.params, [paramKey]: paramValue } }));
+    return withTopRoute(state, (route) => ({
+      ...route,
+      params: { ...route.params, [paramKey]: paramValue },
+    }));
   },
   [AppStateConstants.ROUTING_GO_BACK]: (state) => {
     const stack = state.routing.stack;
@@ -211,9 +266,13 @@ const HANDLERS: HandlerTable = {
   [AppStateConstants.ROUTING_PUSH]: (state, payload) =>
     valueIsRecord(payload) ? withStack(state, [...state.routing.stack, newRoute(payload)]) : state,
   [AppStateConstants.ROUTING_REPLACE_TOP]: (state, payload) =>
-    valueIsRecord(payload) ? withStack(state, [...state.routing.stack.slice(0, -1), newRoute(payload)]) : state,
+    valueIsRecord(payload)
+      ? withStack(state, [...state.routing.stack.slice(0, -1), newRoute(payload)])
+      : state,
   [AppStateConstants.ROUTING_SET_CURRENT_ROUTE_TRANSITION]: (state, transition) =>
-    withTopRoute(state, (route) => (route.transition === transition ? route : { ...route, transition })),
+    withTopRoute(state, (route) =>
+      route.transition === transition ? route : { ...route, transition },
+    ),
 };
 
 /** Actions of other stores (and the container's own start action) carry text types. */

@@ -64,10 +64,15 @@ describe('appStateCreateStore restores the device data', () => {
 
   it('keeps the usable entries of a list beside unusable ones, and updates it afterwards', async () => {
     const entry = { route: { path: 'a' }, data: 1, lastUpdateTimestamp: Date.now() };
-    const kv = createMemoryKeyValueStore({ 'dbCache:app_1': JSON.stringify([null, entry, { data: 1 }]) });
+    const kv = createMemoryKeyValueStore({
+      'dbCache:app_1': JSON.stringify([null, entry, { data: 1 }]),
+    });
     const store = await appStateCreateStore(argsFor(kv));
     expect(store.getState().firebaseRealtimeDatabase.cache).toEqual([entry]);
-    store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'b' }, data: 2 } });
+    store.dispatch({
+      type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+      payload: { route: { path: 'b' }, data: 2 },
+    });
     expect(store.getState().firebaseRealtimeDatabase.cache.map(({ data }) => data)).toEqual([1, 2]);
   });
 
@@ -75,7 +80,8 @@ describe('appStateCreateStore restores the device data', () => {
     const now = Date.now();
     const stored = Array.from({ length: DB_CACHE_MAX_ENTRIES + 10 }, (_, i) => ({
       route: { path: `p${i}` },
-      lastUpdateTimestamp: i === DB_CACHE_MAX_ENTRIES + 9 ? now - DB_CACHE_MAX_AGE_IN_MILLIS - 60_000 : now,
+      lastUpdateTimestamp:
+        i === DB_CACHE_MAX_ENTRIES + 9 ? now - DB_CACHE_MAX_AGE_IN_MILLIS - 60_000 : now,
     }));
     const kv = createMemoryKeyValueStore({ 'dbCache:app_1': JSON.stringify(stored) });
     const store = await appStateCreateStore(argsFor(kv));
@@ -98,7 +104,10 @@ describe('appStateCreateStore restores the device data', () => {
     const copyError = new Error('quota exceeded');
     kv.failKey('dbLocalStorage:app_1:unreadable', copyError);
     const failures: { key: string; error: unknown }[] = [];
-    const store = await appStateCreateStore({ ...argsFor(kv), onSaveFailed: (failure) => failures.push(failure) });
+    const store = await appStateCreateStore({
+      ...argsFor(kv),
+      onSaveFailed: (failure) => failures.push(failure),
+    });
     store.dispatch({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: 1 } });
     await settle();
     expect(kv.contents()).toEqual({ 'dbLocalStorage:app_1': '{"half": ', 'dbCache:app_1': '[]' });
@@ -140,13 +149,19 @@ describe('appStateCreateStore restores the device data', () => {
 
 describe('failed saves', () => {
   const change = {
-    'dbLocalStorage:app_1': (value: number) => ({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: value } }) as const,
+    'dbLocalStorage:app_1': (value: number) =>
+      ({ type: A.LOCAL_STORAGE_APPLY_UPDATES, payload: { a: value } }) as const,
     'dbCache:app_1': (value: number) =>
-      ({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: 'a' }, data: value } }) as const,
+      ({
+        type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+        payload: { route: { path: 'a' }, data: value },
+      }) as const,
   };
   const heldValue = {
-    'dbLocalStorage:app_1': (store: AppStateStore) => (store.getState().localStorage.data as { a?: number }).a,
-    'dbCache:app_1': (store: AppStateStore) => store.getState().firebaseRealtimeDatabase.cache[0]?.data,
+    'dbLocalStorage:app_1': (store: AppStateStore) =>
+      (store.getState().localStorage.data as { a?: number }).a,
+    'dbCache:app_1': (store: AppStateStore) =>
+      store.getState().firebaseRealtimeDatabase.cache[0]?.data,
   };
   const storedValue = {
     'dbLocalStorage:app_1': (text: string) => JSON.parse(text).a,
@@ -199,12 +214,19 @@ describe('read-cache persistence', () => {
     await settle();
     kv.calls.length = 0;
     for (let i = 0; i < 10; i++) {
-      store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route: { path: `p${i % 2}` }, data: i } });
+      store.dispatch({
+        type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+        payload: { route: { path: `p${i % 2}` }, data: i },
+      });
     }
     store.dispatch({ type: A.LOADING_PAGE_REQUEST_OPEN, payload: {} });
     await settle();
-    expect(kv.calls).toEqual([['setItem', 'dbCache:app_1', JSON.stringify(store.getState().firebaseRealtimeDatabase.cache)]]);
-    expect(store.getState().firebaseRealtimeDatabase.cache.map((entry) => entry.data)).toEqual([8, 9]);
+    expect(kv.calls).toEqual([
+      ['setItem', 'dbCache:app_1', JSON.stringify(store.getState().firebaseRealtimeDatabase.cache)],
+    ]);
+    expect(store.getState().firebaseRealtimeDatabase.cache.map((entry) => entry.data)).toEqual([
+      8, 9,
+    ]);
   });
 
   it('stays within the caps under many distinct routes, in memory and stored', async () => {
@@ -213,7 +235,10 @@ describe('read-cache persistence', () => {
     const results = 'r'.repeat(2_000);
     for (let i = 0; i < 400; i++) {
       const route = { path: 'search', filter: `q${i}` };
-      store.dispatch({ type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE, payload: { route, data: results } });
+      store.dispatch({
+        type: A.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE,
+        payload: { route, data: results },
+      });
     }
     await settle();
     const stored = kv.contents()['dbCache:app_1'];
@@ -226,14 +251,18 @@ describe('read-cache persistence', () => {
 });
 
 describe('route-key clean-up', () => {
-  const listen = (path: string) => ({
-    type: A.LOCAL_STORAGE_ADD_LISTENER,
-    payload: { path, listener: () => {} },
-  } as const);
+  const listen = (path: string) =>
+    ({
+      type: A.LOCAL_STORAGE_ADD_LISTENER,
+      payload: { path, listener: () => {} },
+    }) as const;
 
   it.each([
     ['a push', { type: A.ROUTING_PUSH, payload: { pageId: 'page_b' } } as const],
-    ['a replace of the top', { type: A.ROUTING_REPLACE_TOP, payload: { pageId: 'page_b' } } as const],
+    [
+      'a replace of the top',
+      { type: A.ROUTING_REPLACE_TOP, payload: { pageId: 'page_b' } } as const,
+    ],
   ])('%s drops every listener, also those of the page below', async (_, action) => {
     const store = await appStateCreateStore(argsFor(createMemoryKeyValueStore()));
     store.dispatch(listen('a'));
@@ -244,7 +273,10 @@ describe('route-key clean-up', () => {
   it('keeps the listeners when params or the transition of the top route change', async () => {
     const store = await appStateCreateStore(argsFor(createMemoryKeyValueStore()));
     store.dispatch(listen('a'));
-    store.dispatch({ type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM, payload: { paramKey: 'k', paramValue: 1 } });
+    store.dispatch({
+      type: A.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM,
+      payload: { paramKey: 'k', paramValue: 1 },
+    });
     store.dispatch({ type: A.ROUTING_SET_CURRENT_ROUTE_TRANSITION, payload: { type: 'FadeOut' } });
     store.dispatch({ type: A.ROUTING_GO_BACK }); // one route: nothing to go back to
     expect(Object.keys(store.getState().localStorage.listeners)).toEqual(['a']);

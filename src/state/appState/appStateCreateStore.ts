@@ -3,7 +3,10 @@ import type { KeyValueStore } from '@/platform';
 import { dbCacheWithinBounds, type DbCacheEntry } from '../dbCache';
 import { AppStateConstants } from './AppStateConstants';
 import { dbCacheStorageKey } from './appStateBuildMiddlewareFirebaseRealtimeDbCache';
-import { localStorageStorageKey, unreadableStorageKey } from './appStateBuildMiddlewareLocalStorage';
+import {
+  localStorageStorageKey,
+  unreadableStorageKey,
+} from './appStateBuildMiddlewareLocalStorage';
 import { appStateCreateStoreWidthoutInitialize } from './appStateCreateStoreWidthoutInitialize';
 import type { AppStateCreateStoreArgs, AppStateStore, StorageSaveReporters } from './types';
 
@@ -55,13 +58,21 @@ const restoreCache = async (keyValueStore: KeyValueStore, key: string): Promise<
   const text = await readText(keyValueStore, key);
   const parsed = text ? parseJson(text) : undefined;
   // Unusable and expired entries are dropped here, so no later update trips over them, and only what fits is kept.
-  return parsed?.ok && valueIsArray(parsed.value) ? dbCacheWithinBounds(parsed.value, Date.now()) : [];
+  return parsed?.ok && valueIsArray(parsed.value)
+    ? dbCacheWithinBounds(parsed.value, Date.now())
+    : [];
 };
 
 /** The store with the app-local data, then the read cache, restored from the device. */
-export const appStateCreateStore = async (args: AppStateCreateStoreArgs): Promise<AppStateStore> => {
+export const appStateCreateStore = async (
+  args: AppStateCreateStoreArgs,
+): Promise<AppStateStore> => {
   const keyValueStore = args.localStorage;
-  const { data, unreadableText } = await restoreLocalData(keyValueStore, localStorageStorageKey(args.appId), args);
+  const { data, unreadableText } = await restoreLocalData(
+    keyValueStore,
+    localStorageStorageKey(args.appId),
+    args,
+  );
   const store = appStateCreateStoreWidthoutInitialize(args, {
     unreadableLocalText: unreadableText,
     restoredLocalData: data,

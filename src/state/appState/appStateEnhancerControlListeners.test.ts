@@ -18,7 +18,10 @@ const update = (id: string, value: unknown): AppStateAction => ({
   type: A.BO_UPDATE_CONTROL_BY_ID,
   payload: { control: { id }, dataToUpdate: { value } },
 });
-const fill = (type: A.BO_ADD_ITEMS_TO_FLAT_LIST | A.BO_UPDATE_CONTROL_TO_LIST, ...ids: string[]): AppStateAction => ({
+const fill = (
+  type: A.BO_ADD_ITEMS_TO_FLAT_LIST | A.BO_UPDATE_CONTROL_TO_LIST,
+  ...ids: string[]
+): AppStateAction => ({
   type,
   payload: { listControlId: 'list', controls: ids.map(item) },
 });
@@ -33,16 +36,30 @@ const listening = (...ids: string[]) => {
     localStorage: createMemoryKeyValueStore(),
   });
   const calls: Record<string, number> = Object.fromEntries(ids.map((id) => [id, 0]));
-  const stops = Object.fromEntries(ids.map((id) => [id, store.subscribeControl(id, () => (calls[id] += 1))]));
+  const stops = Object.fromEntries(
+    ids.map((id) => [id, store.subscribeControl(id, () => (calls[id] += 1))]),
+  );
   return { store, calls, stops };
 };
 
 describe('control listeners', () => {
   it.each([
     ['a changed record wakes only its id', [update('a', 'new')], { a: 1, b: 0, list: 0 }],
-    ['an update that changes nothing wakes none', [update('a', 'A'), update('ghost', 1)], { a: 0, b: 0, list: 0 }],
-    ['a dispatch about something else wakes none', [{ type: A.ROUTING_PUSH, payload: { pageId: 'page_a' } }], { a: 0, b: 0, list: 0 }],
-    ['each dispatch wakes the ids it changed', [update('a', 1), update('b', 1), update('a', 2)], { a: 2, b: 1, list: 0 }],
+    [
+      'an update that changes nothing wakes none',
+      [update('a', 'A'), update('ghost', 1)],
+      { a: 0, b: 0, list: 0 },
+    ],
+    [
+      'a dispatch about something else wakes none',
+      [{ type: A.ROUTING_PUSH, payload: { pageId: 'page_a' } }],
+      { a: 0, b: 0, list: 0 },
+    ],
+    [
+      'each dispatch wakes the ids it changed',
+      [update('a', 1), update('b', 1), update('a', 2)],
+      { a: 2, b: 1, list: 0 },
+    ],
   ] as [string, AppStateAction[], Record<string, number>][])('%s', (_case, actions, expected) => {
     const { store, calls } = listening('a', 'b', 'list');
     actions.forEach(store.dispatch);
@@ -55,7 +72,10 @@ describe('control listeners', () => {
     expect(calls).toEqual({ list: 1, old: 1, new: 0, a: 0 });
     store.dispatch(fill(A.BO_UPDATE_CONTROL_TO_LIST, 'new'));
     expect(calls).toEqual({ list: 2, old: 2, new: 1, a: 0 });
-    expect([store.getState().flattedControls.has('old'), store.getState().flattedControls.has('new')]).toEqual([false, true]);
+    expect([
+      store.getState().flattedControls.has('old'),
+      store.getState().flattedControls.has('new'),
+    ]).toEqual([false, true]);
   });
 
   it('stops waking a listener once it unsubscribes, and keeps the others of its id', () => {
@@ -76,6 +96,10 @@ describe('control listeners', () => {
       if (seen.length === 1) store.dispatch(update('b', 'from a'));
     });
     store.dispatch(update('a', 'new'));
-    expect([seen, calls.b, store.getState().flattedControls.get('b')?.control.value]).toEqual([['new'], 1, 'from a']);
+    expect([seen, calls.b, store.getState().flattedControls.get('b')?.control.value]).toEqual([
+      ['new'],
+      1,
+      'from a',
+    ]);
   });
 });

@@ -20,7 +20,8 @@ export const appStateEnhancerControlListeners: StoreEnhancer<ControlSubscriber> 
       if (listeners.size === 0) return;
       // Taken before any is called, as the container does: a listener may (un)subscribe others.
       const woken: (() => void)[] = [];
-      for (const id of PersistentMap.changedKeys(previous, current)) listeners.get(id)?.forEach((listener) => woken.push(listener));
+      for (const id of PersistentMap.changedKeys(previous, current))
+        listeners.get(id)?.forEach((listener) => woken.push(listener));
       for (const listener of woken) listener();
     });
     const subscribeControl = (controlId: string, listener: () => void): (() => void) => {

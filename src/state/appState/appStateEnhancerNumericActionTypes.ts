@@ -11,13 +11,17 @@ type Envelope = { type: typeof ENVELOPE_TYPE; action: unknown };
 const isEnvelope = (action: unknown): action is Envelope =>
   typeof action === 'object' && action !== null && (action as Envelope).type === ENVELOPE_TYPE;
 
-export const appStateEnhancerNumericActionTypes: StoreEnhancer = (createStore) => (reducer, preloadedState) => {
-  const unwrappingReducer = ((state: unknown, action: unknown) =>
-    reducer(state as never, (isEnvelope(action) ? action.action : action) as never)) as typeof reducer;
-  const store = createStore(unwrappingReducer, preloadedState);
-  const dispatch = ((action: unknown) => {
-    store.dispatch({ type: ENVELOPE_TYPE, action } as never);
-    return action;
-  }) as typeof store.dispatch;
-  return { ...store, dispatch };
-};
+export const appStateEnhancerNumericActionTypes: StoreEnhancer =
+  (createStore) => (reducer, preloadedState) => {
+    const unwrappingReducer = ((state: unknown, action: unknown) =>
+      reducer(
+        state as never,
+        (isEnvelope(action) ? action.action : action) as never,
+      )) as typeof reducer;
+    const store = createStore(unwrappingReducer, preloadedState);
+    const dispatch = ((action: unknown) => {
+      store.dispatch({ type: ENVELOPE_TYPE, action } as never);
+      return action;
+    }) as typeof store.dispatch;
+    return { ...store, dispatch };
+  };

@@ -12,7 +12,8 @@ import type { AppState, AppStateAction, FlattedControl } from './types';
 
 const DEEP = 10_000;
 
-const parentsOf = (entries: [string, FlattedControl][]) => entries.map(([id, { parentId }]) => [id, parentId]);
+const parentsOf = (entries: [string, FlattedControl][]) =>
+  entries.map(([id, { parentId }]) => [id, parentId]);
 
 /** Controls c0 to c(depth - 1), each listing the next by id. */
 const chainById = (depth: number): Record<string, Control> =>
@@ -26,7 +27,8 @@ const chainById = (depth: number): Record<string, Control> =>
 /** The same chain as whole records, each inside the one above it. */
 const chainOfRecords = (depth: number): Control => {
   let control: Control = { id: `c${depth - 1}`, tag: 'text' };
-  for (let index = depth - 2; index >= 0; index -= 1) control = { id: `c${index}`, tag: 'View', controls: [control] };
+  for (let index = depth - 2; index >= 0; index -= 1)
+    control = { id: `c${index}`, tag: 'View', controls: [control] };
   return control;
 };
 
@@ -85,8 +87,19 @@ describe('appStateFlattenControls', () => {
   });
 
   it.each<[string, (depth: number) => BuildOrders]>([
-    ['by id', (depth) => ({ pages: { home: { id: 'home', tag: 'page', controls: ['c0'] } }, controls: chainById(depth) })],
-    ['as whole records', (depth) => ({ pages: { home: { id: 'home', tag: 'page', controls: [chainOfRecords(depth)] } } })],
+    [
+      'by id',
+      (depth) => ({
+        pages: { home: { id: 'home', tag: 'page', controls: ['c0'] } },
+        controls: chainById(depth),
+      }),
+    ],
+    [
+      'as whole records',
+      (depth) => ({
+        pages: { home: { id: 'home', tag: 'page', controls: [chainOfRecords(depth)] } },
+      }),
+    ],
   ])(`flattens controls nested ${DEEP} deep %s`, (_, buildOrdersOf) => {
     const entries = appStateFlattenControls(buildOrdersOf(DEEP));
     expect(entries).toHaveLength(DEEP + 1);
@@ -102,7 +115,13 @@ describe('appStateFlattenControls', () => {
 describe('appStateFlattenChildren', () => {
   it('skips what was seen before and names the given parent for the first level', () => {
     const controls = chainById(3);
-    const entries = appStateFlattenChildren(['c0', 'c2'], 'list', { controls }, [], new Set(['c1']));
+    const entries = appStateFlattenChildren(
+      ['c0', 'c2'],
+      'list',
+      { controls },
+      [],
+      new Set(['c1']),
+    );
     expect(parentsOf(entries)).toEqual([
       ['c0', 'list'],
       ['c2', 'list'],
@@ -118,19 +137,39 @@ describe('appStateCollectSubtreeIds', () => {
       ['c', { control: { id: 'c', tag: 'text' } }],
     ]);
     const record: Control = { id: 'r', tag: 'View', controls: ['c', { id: 'r1', tag: 'text' }] };
-    expect([...appStateCollectSubtreeIds(['a', record, 'unknown'], flatted)]).toEqual(['a', 'b', 'c', 'r', 'r1', 'unknown']);
+    expect([...appStateCollectSubtreeIds(['a', record, 'unknown'], flatted)]).toEqual([
+      'a',
+      'b',
+      'c',
+      'r',
+      'r1',
+      'unknown',
+    ]);
   });
 
   it(`collects a subtree nested ${DEEP} deep`, () => {
-    const flatted = PersistentMap.fromEntries(Object.entries(chainById(DEEP)).map(([id, control]) => [id, { control }]));
+    const flatted = PersistentMap.fromEntries(
+      Object.entries(chainById(DEEP)).map(([id, control]) => [id, { control }]),
+    );
     expect(appStateCollectSubtreeIds(['c0'], flatted).size).toBe(DEEP);
   });
 });
 
 const BUILD_ORDERS: BuildOrders = {
   pages: {
-    home: { id: 'home', tag: 'page', initialPage: true, controls: ['list'], topNavigationBar: { id: 'bar', tag: 'topBar', controls: ['title'] } },
-    detail: { id: 'detail', tag: 'page', controls: ['box'], bottomMenuSheet: { id: 'sheet', tag: 'bottomMenu' } },
+    home: {
+      id: 'home',
+      tag: 'page',
+      initialPage: true,
+      controls: ['list'],
+      topNavigationBar: { id: 'bar', tag: 'topBar', controls: ['title'] },
+    },
+    detail: {
+      id: 'detail',
+      tag: 'page',
+      controls: ['box'],
+      bottomMenuSheet: { id: 'sheet', tag: 'bottomMenu' },
+    },
   },
   controls: {
     list: { id: 'list', tag: 'flatList', controls: ['row'] },
@@ -148,29 +187,65 @@ const stateAfter = (...actions: AppStateAction[]): AppState => {
     projectId: 'proj_1',
     buildOrders: BUILD_ORDERS,
     functions: { areEnabled: true, definitions: {} },
-    localStorage: { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
+    localStorage: {
+      getItem: async () => null,
+      setItem: async () => {},
+      removeItem: async () => {},
+    },
   });
   return actions.reduce(reducer, reducer(undefined, { type: '@@init' }));
 };
 
 const fillList: AppStateAction = {
   type: AppStateConstants.BO_UPDATE_CONTROL_TO_LIST,
-  payload: { listControlId: 'list', controls: [{ id: 'item1', tag: 'View', controls: [{ id: 'item1Label', tag: 'text' }] }] },
+  payload: {
+    listControlId: 'list',
+    controls: [{ id: 'item1', tag: 'View', controls: [{ id: 'item1Label', tag: 'text' }] }],
+  },
 };
-const pushDetail: AppStateAction = { type: AppStateConstants.ROUTING_PUSH, payload: { pageId: 'detail' } };
+const pushDetail: AppStateAction = {
+  type: AppStateConstants.ROUTING_PUSH,
+  payload: { pageId: 'detail' },
+};
 const goBack: AppStateAction = { type: AppStateConstants.ROUTING_GO_BACK };
 
 describe('appStateCollectMountedControlIds', () => {
   it.each<[string, AppStateAction[], string[]]>([
-    ['the start page with its bar, and the side menu', [], ['home', 'bar', 'title', 'list', 'row', 'menu', 'menuItem']],
-    ['list items by the current records', [fillList], ['home', 'bar', 'title', 'list', 'item1', 'item1Label', 'menu', 'menuItem']],
+    [
+      'the start page with its bar, and the side menu',
+      [],
+      ['home', 'bar', 'title', 'list', 'row', 'menu', 'menuItem'],
+    ],
+    [
+      'list items by the current records',
+      [fillList],
+      ['home', 'bar', 'title', 'list', 'item1', 'item1Label', 'menu', 'menuItem'],
+    ],
     [
       'every page of the stack',
       [fillList, pushDetail],
-      ['home', 'bar', 'title', 'list', 'item1', 'item1Label', 'detail', 'sheet', 'box', 'menu', 'menuItem'],
+      [
+        'home',
+        'bar',
+        'title',
+        'list',
+        'item1',
+        'item1Label',
+        'detail',
+        'sheet',
+        'box',
+        'menu',
+        'menuItem',
+      ],
     ],
-    ['no page that left the stack', [pushDetail, goBack], ['home', 'bar', 'title', 'list', 'row', 'menu', 'menuItem']],
+    [
+      'no page that left the stack',
+      [pushDetail, goBack],
+      ['home', 'bar', 'title', 'list', 'row', 'menu', 'menuItem'],
+    ],
   ])('holds %s', (_case, actions, ids) => {
-    expect([...appStateCollectMountedControlIds(stateAfter(...actions))].sort()).toEqual([...ids].sort());
+    expect([...appStateCollectMountedControlIds(stateAfter(...actions))].sort()).toEqual(
+      [...ids].sort(),
+    );
   });
 });

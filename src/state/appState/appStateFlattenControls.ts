@@ -7,12 +7,21 @@ type FlattedEntry = [string, FlattedControl];
 const childRecord = (child: unknown, buildOrders: BuildOrders): Control | undefined => {
   if (controlIsLegacy(child)) return valueIsString(child.id) ? child : undefined;
   if (!valueIsString(child)) return undefined;
-  const named = buildOrders.controls && Object.hasOwn(buildOrders.controls, child) ? buildOrders.controls[child] : undefined;
+  const named =
+    buildOrders.controls && Object.hasOwn(buildOrders.controls, child)
+      ? buildOrders.controls[child]
+      : undefined;
   return valueIsRecord(named) ? named : undefined;
 };
 
 const childId = (child: unknown): string | undefined =>
-  controlIsLegacy(child) ? (valueIsString(child.id) ? child.id : undefined) : valueIsString(child) ? child : undefined;
+  controlIsLegacy(child)
+    ? valueIsString(child.id)
+      ? child.id
+      : undefined
+    : valueIsString(child)
+      ? child
+      : undefined;
 
 type Frame<P> = { children: readonly unknown[]; next: number; parent: P };
 
@@ -37,7 +46,8 @@ const walkDepthFirst = <P>(
     const child = frame.children[frame.next];
     frame.next += 1;
     const below = visit(child, frame.parent);
-    if (below && Array.isArray(below.children)) stack.push({ children: below.children, next: 0, parent: below.parent });
+    if (below && Array.isArray(below.children))
+      stack.push({ children: below.children, next: 0, parent: below.parent });
   }
 };
 
@@ -65,7 +75,12 @@ export const appStateFlattenChildren = (
   return out;
 };
 
-const flattenRoot = (control: unknown, buildOrders: BuildOrders, out: FlattedEntry[], seen: Set<string>): void => {
+const flattenRoot = (
+  control: unknown,
+  buildOrders: BuildOrders,
+  out: FlattedEntry[],
+  seen: Set<string>,
+): void => {
   if (!valueIsRecord(control) || !valueIsString(control.id) || seen.has(control.id)) return;
   seen.add(control.id);
   out.push([control.id, { control: control as Control }]);
@@ -105,7 +120,10 @@ export const appStateCollectSubtreeIds = (
     if (id === undefined || out.has(id)) return undefined;
     out.add(id);
     const current = flattedControls.get(id)?.control;
-    return { children: (current ?? (controlIsLegacy(child) ? child : undefined))?.controls, parent: undefined };
+    return {
+      children: (current ?? (controlIsLegacy(child) ? child : undefined))?.controls,
+      parent: undefined,
+    };
   });
   return out;
 };
@@ -119,7 +137,10 @@ export const appStateCollectMountedControlIds = (state: AppState): Set<string> =
   const { buildOrders, flattedControls, routing } = state;
   const roots: unknown[] = [buildOrders.menus?.sideMenu];
   for (const { pageId } of routing.stack) {
-    const page = buildOrders.pages && Object.hasOwn(buildOrders.pages, pageId) ? buildOrders.pages[pageId] : undefined;
+    const page =
+      buildOrders.pages && Object.hasOwn(buildOrders.pages, pageId)
+        ? buildOrders.pages[pageId]
+        : undefined;
     roots.push(pageId, page?.topNavigationBar, page?.bottomMenuSheet);
   }
   return appStateCollectSubtreeIds(roots, flattedControls);

@@ -18,7 +18,11 @@ const stateOf = (buildOrders: BuildOrders): AppState =>
     projectId: 'proj_1',
     buildOrders,
     functions: { areEnabled: true, definitions: {} },
-    localStorage: { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
+    localStorage: {
+      getItem: async () => null,
+      setItem: async () => {},
+      removeItem: async () => {},
+    },
   })(undefined, { type: '@@init' });
 
 describe('page selectors', () => {
@@ -43,7 +47,9 @@ describe('page selectors', () => {
     expect(appStateSelectBOInitialPageId(state)).toBe(initialPageId);
     expect(appStateSelectBOHasPages(state)).toBe(hasPages);
     expect(appStateSelectRoutingStackCurrentPageId(state)).toBe(initialPageId);
-    expect(appStateSelectRoutingStackCurrentRouteKey(state) === undefined).toBe(initialPageId === undefined);
+    expect(appStateSelectRoutingStackCurrentRouteKey(state) === undefined).toBe(
+      initialPageId === undefined,
+    );
   });
 
   it('finds a page by its own key only', () => {
@@ -62,7 +68,10 @@ describe('appStateSelectControlParentById', () => {
   const page = { id: 'page_a', tag: 'page' as const, controls: ['box'] };
   const buildOrders: BuildOrders = {
     pages: { page_a: page },
-    controls: { box: { id: 'box', tag: 'View', controls: ['text'] }, text: { id: 'text', tag: 'text' } },
+    controls: {
+      box: { id: 'box', tag: 'View', controls: ['text'] },
+      text: { id: 'text', tag: 'text' },
+    },
     menus: { sideMenu: { id: 'side', tag: 'sideMenu' } },
   };
 
@@ -72,12 +81,19 @@ describe('appStateSelectControlParentById', () => {
       projectId: 'p',
       buildOrders,
       functions: { areEnabled: true, definitions: {} },
-      localStorage: { getItem: async () => null, setItem: async () => {}, removeItem: async () => {} },
+      localStorage: {
+        getItem: async () => null,
+        setItem: async () => {},
+        removeItem: async () => {},
+      },
     })(stateOf(buildOrders), {
       type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
       payload: { control: { id: 'box' }, dataToUpdate: { isHidden: true } },
     });
-    expect(appStateSelectControlParentById('text')(state)).toEqual({ ...buildOrders.controls!.box, isHidden: true });
+    expect(appStateSelectControlParentById('text')(state)).toEqual({
+      ...buildOrders.controls!.box,
+      isHidden: true,
+    });
     expect(appStateSelectControlParentById('box')(state)).toBe(page);
     expect(appStateSelectControlParentById('side')(state)).toBeUndefined();
     expect(appStateSelectControlParentById('unknown')(state)).toBeUndefined();

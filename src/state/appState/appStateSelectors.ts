@@ -29,15 +29,19 @@ export const initialPageIdOf = (buildOrders: BuildOrders): string | undefined =>
   return undefined;
 };
 
-export const appStateSelectBOInitialPageId = (state: AppState) => initialPageIdOf(state.buildOrders);
+export const appStateSelectBOInitialPageId = (state: AppState) =>
+  initialPageIdOf(state.buildOrders);
 
 export const appStateSelectBOPalette = (state: AppState) => state.buildOrders.palette;
-export const appStateSelectBOPaletteShadeBases = (state: AppState) => appStateSelectBOPalette(state)?.shadeBases;
+export const appStateSelectBOPaletteShadeBases = (state: AppState) =>
+  appStateSelectBOPalette(state)?.shadeBases;
 export const appStateSelectBOFontSize = (state: AppState) => state.buildOrders.fontSize;
 export const appStateSelectBOSideMenu = (state: AppState) => state.buildOrders.menus?.sideMenu;
-export const appStateSelectBOGoogleApiKey = (state: AppState) => state.buildOrders.googleApis?.googleApiKey;
+export const appStateSelectBOGoogleApiKey = (state: AppState) =>
+  state.buildOrders.googleApis?.googleApiKey;
 export const appStateSelectBOFontFamily = (state: AppState) => state.buildOrders.fontFamily;
-export const appStateSelectBOCustonFontUrl = (state: AppState) => state.buildOrders.configurations?.customFontUrl;
+export const appStateSelectBOCustonFontUrl = (state: AppState) =>
+  state.buildOrders.configurations?.customFontUrl;
 
 export const appStateSelectFC = (state: AppState) => state.flattedControls;
 
@@ -55,10 +59,12 @@ export const appStateSelectFunctionsDefinitions = (state: AppState) => state.fun
 export const appStateSelectFunctionsAreEnabled = (state: AppState) => state.functions.areEnabled;
 
 export const appStateSelectLocalStorageData = (state: AppState) => state.localStorage.data;
-export const appStateSelectFirebaseRealtimeDatabaseCache = (state: AppState) => state.firebaseRealtimeDatabase.cache;
+export const appStateSelectFirebaseRealtimeDatabaseCache = (state: AppState) =>
+  state.firebaseRealtimeDatabase.cache;
 
 export const appStateSelectRoutingStack = (state: AppState) => state.routing.stack;
-export const appStateSelectRoutingStackCurrentRoute = (state: AppState) => state.routing.stack.at(-1);
+export const appStateSelectRoutingStackCurrentRoute = (state: AppState) =>
+  state.routing.stack.at(-1);
 export const appStateSelectRoutingStackCurrentRouteKey = (state: AppState) =>
   appStateSelectRoutingStackCurrentRoute(state)?.key;
 export const appStateSelectRoutingStackCurrentPageId = (state: AppState) =>
@@ -66,15 +72,22 @@ export const appStateSelectRoutingStackCurrentPageId = (state: AppState) =>
 export const appStateSelectRoutingStackCurrentRouteTransition = (state: AppState) =>
   appStateSelectRoutingStackCurrentRoute(state)?.transition;
 
-export const appStateSelectFullScreenCameraIsOpened = (state: AppState) => state.fullScreenCamera.isOpened;
-export const appStateSelectFullScreenCameraOnTakePicture = (state: AppState) => state.fullScreenCamera.onTakePicture;
-export const appStateSelectFullScreenCameraOnStartRecord = (state: AppState) => state.fullScreenCamera.onStartRecord;
-export const appStateSelectFullScreenCameraOnStopRecord = (state: AppState) => state.fullScreenCamera.onStopRecord;
-export const appStateSelectFullScreenCameraOnQRCodeRead = (state: AppState) => state.fullScreenCamera.onQRCodeRead;
-export const appStateSelectFullScreenCameraOnBarCodeRead = (state: AppState) => state.fullScreenCamera.onBarCodeRead;
+export const appStateSelectFullScreenCameraIsOpened = (state: AppState) =>
+  state.fullScreenCamera.isOpened;
+export const appStateSelectFullScreenCameraOnTakePicture = (state: AppState) =>
+  state.fullScreenCamera.onTakePicture;
+export const appStateSelectFullScreenCameraOnStartRecord = (state: AppState) =>
+  state.fullScreenCamera.onStartRecord;
+export const appStateSelectFullScreenCameraOnStopRecord = (state: AppState) =>
+  state.fullScreenCamera.onStopRecord;
+export const appStateSelectFullScreenCameraOnQRCodeRead = (state: AppState) =>
+  state.fullScreenCamera.onQRCodeRead;
+export const appStateSelectFullScreenCameraOnBarCodeRead = (state: AppState) =>
+  state.fullScreenCamera.onBarCodeRead;
 export const appStateSelectFullScreenCameraOnRejectedPermissions = (state: AppState) =>
   state.fullScreenCamera.onRejectedPermissions;
-export const appStateSelectFullScreenCameraOnClose = (state: AppState) => state.fullScreenCamera.onClose;
+export const appStateSelectFullScreenCameraOnClose = (state: AppState) =>
+  state.fullScreenCamera.onClose;
 
 export const appStateSelectLoadingPage = (state: AppState) => state.loadingPage;
 export const appStateSelectLoadingPageIsOpened = (state: AppState) => state.loadingPage.isOpened;

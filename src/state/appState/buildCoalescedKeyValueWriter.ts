@@ -18,7 +18,10 @@ const tell = (report: () => void): void => {
  * failure is reported, and the data stays where the save found it (in
  * memory) for the next change to save again.
  */
-export const buildCoalescedKeyValueWriter = ({ onSaveFailed, onSaveSucceeded }: StorageSaveReporters = {}) => {
+export const buildCoalescedKeyValueWriter = ({
+  onSaveFailed,
+  onSaveSucceeded,
+}: StorageSaveReporters = {}) => {
   const queued = new Map<string, KeyValueSave>();
   const waiting = new Map<string, KeyValueSave>();
   const running = new Set<string>();

@@ -22,15 +22,25 @@ export const NO_LOCAL_STORAGE_CHANGES: LocalStorageChanges = { whole: false, pat
 const WHOLE: LocalStorageChanges = { whole: true, paths: [] };
 
 /** The paths with one more; a path inside a listed one adds nothing, and listed paths inside it go. */
-const pathsWith = (paths: readonly (readonly string[])[], path: readonly string[]): readonly (readonly string[])[] =>
+const pathsWith = (
+  paths: readonly (readonly string[])[],
+  path: readonly string[],
+): readonly (readonly string[])[] =>
   paths.some((listed) => localStoragePathIsWithin(path, listed))
     ? paths
     : [...paths.filter((listed) => !localStoragePathIsWithin(listed, path)), path];
 
 /** The changes after an action that changed the data: an update names its paths, anything else replaces all. */
-export const localStorageChangesWith = (changes: LocalStorageChanges, action: AppStateAction): LocalStorageChanges => {
+export const localStorageChangesWith = (
+  changes: LocalStorageChanges,
+  action: AppStateAction,
+): LocalStorageChanges => {
   if (changes.whole) return changes;
-  if (action.type !== AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES || !valueIsRecord(action.payload)) return WHOLE;
+  if (
+    action.type !== AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES ||
+    !valueIsRecord(action.payload)
+  )
+    return WHOLE;
   let { paths } = changes;
   for (const path of Object.keys(action.payload)) {
     const parts = localStoragePathParts(path);
@@ -41,10 +51,16 @@ export const localStorageChangesWith = (changes: LocalStorageChanges, action: Ap
 };
 
 /** Both sets of changes: those of a failed save are kept for the next one. */
-export const localStorageChangesJoined = (first: LocalStorageChanges, second: LocalStorageChanges): LocalStorageChanges =>
-  first.whole || second.whole ? WHOLE : { whole: false, paths: second.paths.reduce(pathsWith, first.paths) };
+export const localStorageChangesJoined = (
+  first: LocalStorageChanges,
+  second: LocalStorageChanges,
+): LocalStorageChanges =>
+  first.whole || second.whole
+    ? WHOLE
+    : { whole: false, paths: second.paths.reduce(pathsWith, first.paths) };
 
-const wholeText = (data: unknown): string | undefined => (valueIsTruthy(data) ? JSON.stringify(data) : undefined);
+const wholeText = (data: unknown): string | undefined =>
+  valueIsTruthy(data) ? JSON.stringify(data) : undefined;
 
 const parseRecord = (text: string): object | undefined => {
   try {
@@ -71,7 +87,10 @@ export const localStorageTextWith = (
   let merged = base;
   for (const parts of changes.paths) {
     const value = getValueByPathFromUnknown(data, parts);
-    merged = value === undefined ? unsetObjectPropByPath(merged, parts) : setObjectPropByPath(merged, parts, value);
+    merged =
+      value === undefined
+        ? unsetObjectPropByPath(merged, parts)
+        : setObjectPropByPath(merged, parts, value);
   }
   return JSON.stringify(merged);
 };

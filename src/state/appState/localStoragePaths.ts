@@ -15,5 +15,7 @@ export const localStoragePathsOverlap = (a: readonly string[], b: readonly strin
   isPrefix(a, b) || isPrefix(b, a);
 
 /** Whether the path is the container path or lies inside it, segment by segment. */
-export const localStoragePathIsWithin = (path: readonly string[], container: readonly string[]): boolean =>
-  isPrefix(container, path);
+export const localStoragePathIsWithin = (
+  path: readonly string[],
+  container: readonly string[],
+): boolean => isPrefix(container, path);

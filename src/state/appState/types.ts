@@ -109,19 +109,31 @@ export type AppStateAction =
   | { type: AppStateConstants.BO_UPDATE_CONTROL_TO_LIST; payload: ListContentPayload }
   | { type: AppStateConstants.BO_UPDATE_SWIPER_CONTENT; payload: ListContentPayload }
   | { type: AppStateConstants.FIREBASE_REALTIME_DATABASE_SET_CACHE; payload: DbCacheEntry[] }
-  | { type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE; payload: { route: DbRoute; data?: unknown } }
+  | {
+      type: AppStateConstants.FIREBASE_REALTIME_DATABASE_UPDATE_CACHE;
+      payload: { route: DbRoute; data?: unknown };
+    }
   | { type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE; payload?: undefined }
   | { type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_OPEN; payload: FullScreenCameraRequest }
   | { type: AppStateConstants.LOADING_PAGE_REQUEST_CLOSE; payload?: undefined }
   | { type: AppStateConstants.LOADING_PAGE_REQUEST_OPEN; payload: { lottieUrl?: string } }
-  | { type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER; payload: { path: string; listener: LocalStorageListener } }
+  | {
+      type: AppStateConstants.LOCAL_STORAGE_ADD_LISTENER;
+      payload: { path: string; listener: LocalStorageListener };
+    }
   | { type: AppStateConstants.LOCAL_STORAGE_APPLY_UPDATES; payload: Record<string, unknown> }
   | { type: AppStateConstants.LOCAL_STORAGE_CLEAN_DATA; payload?: undefined }
   | { type: AppStateConstants.LOCAL_STORAGE_CLEAN_LISTENERS_AND_UPDATES; payload?: undefined }
   | { type: AppStateConstants.LOCAL_STORAGE_SET_DATA; payload: unknown }
   | { type: AppStateConstants.OVEWRITE_STATE; payload?: unknown }
-  | { type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION; payload?: RoutingClearAfterReplacePayload }
-  | { type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM; payload: { paramKey: string; paramValue: unknown } }
+  | {
+      type: AppStateConstants.ROUTING_CLEAR_AFTER_REPLACE_ANIMATION;
+      payload?: RoutingClearAfterReplacePayload;
+    }
+  | {
+      type: AppStateConstants.ROUTING_DANGEROUSLY_SET_CURRENTPAGE_PARAM;
+      payload: { paramKey: string; paramValue: unknown };
+    }
   | { type: AppStateConstants.ROUTING_GO_BACK; payload?: undefined }
   | { type: AppStateConstants.ROUTING_PUSH; payload: RoutingPushPayload }
   | { type: AppStateConstants.ROUTING_REPLACE_TOP; payload: RoutingPushPayload }
@@ -152,7 +164,9 @@ export type AppStateStore = {
 
 export type AppStateMiddlewareApi = { getState(): AppState; dispatch: AppStateDispatch };
 
-export type AppStateMiddleware = (api: AppStateMiddlewareApi) => (next: AppStateDispatch) => AppStateDispatch;
+export type AppStateMiddleware = (
+  api: AppStateMiddlewareApi,
+) => (next: AppStateDispatch) => AppStateDispatch;
 
 export type { StorageFailure };
 

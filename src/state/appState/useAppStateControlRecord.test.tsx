@@ -17,7 +17,13 @@ const buildOrders: BuildOrders = {
 
 const renders: Record<string, number> = {};
 
-const Probe = ({ controlId, name = controlId ?? 'none' }: { controlId?: string; name?: string }) => {
+const Probe = ({
+  controlId,
+  name = controlId ?? 'none',
+}: {
+  controlId?: string;
+  name?: string;
+}) => {
   const control = useAppStateControlRecord(controlId);
   renders[name] = (renders[name] ?? 0) + 1;
   return <p data-testid={name}>{control === undefined ? '-' : String(control.value)}</p>;
@@ -42,14 +48,26 @@ const setUp = () => {
     </AppStateStoreProvider>
   );
   const update = (id: string, value: unknown) =>
-    act(() => void store.dispatch({ type: A.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id }, dataToUpdate: { value } } }));
+    act(
+      () =>
+        void store.dispatch({
+          type: A.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id }, dataToUpdate: { value } },
+        }),
+    );
   return { store, view, update };
 };
 
 describe('useAppStateControlRecord', () => {
   it('draws again only the control whose record changed', () => {
     const { store, view, update } = setUp();
-    render(view([['a', 'a'], ['b', 'b'], [undefined, 'none']]));
+    render(
+      view([
+        ['a', 'a'],
+        ['b', 'b'],
+        [undefined, 'none'],
+      ]),
+    );
     expect(drawn('a', 'b', 'none')).toEqual(['A', 'B', '-']);
     const before = { ...renders };
 
@@ -63,7 +81,10 @@ describe('useAppStateControlRecord', () => {
 
   it('follows a control that a dispatch adds or removes, and a change of the id it is given', () => {
     const { store, view, update } = setUp();
-    const fill = (type: A.BO_ADD_ITEMS_TO_FLAT_LIST | A.BO_UPDATE_CONTROL_TO_LIST, ids: string[]) => {
+    const fill = (
+      type: A.BO_ADD_ITEMS_TO_FLAT_LIST | A.BO_UPDATE_CONTROL_TO_LIST,
+      ids: string[],
+    ) => {
       const controls = ids.map((id) => ({ id, tag: 'text', value: id }));
       act(() => void store.dispatch({ type, payload: { listControlId: 'list', controls } }));
     };

@@ -12,11 +12,15 @@ const hearNothing = () => () => {};
 export const useAppStateControlRecord = (controlId: string | undefined): Control | undefined => {
   const store = useAppStateStore();
   const subscribe = useCallback(
-    (onChange: () => void) => (controlId === undefined ? hearNothing() : store.subscribeControl(controlId, onChange)),
+    (onChange: () => void) =>
+      controlId === undefined ? hearNothing() : store.subscribeControl(controlId, onChange),
     [store, controlId],
   );
   const read = useCallback(
-    () => (controlId === undefined ? undefined : store.getState().flattedControls.get(controlId)?.control),
+    () =>
+      controlId === undefined
+        ? undefined
+        : store.getState().flattedControls.get(controlId)?.control,
     [store, controlId],
   );
   return useSyncExternalStore(subscribe, read, read);

@@ -4,4 +4,5 @@ import type { AppStateDispatch } from './types';
 
 const useContextDispatch = createDispatchHook(AppStateStoreContext);
 
-export const useAppStateDispatch = (): AppStateDispatch => useContextDispatch() as unknown as AppStateDispatch;
+export const useAppStateDispatch = (): AppStateDispatch =>
+  useContextDispatch() as unknown as AppStateDispatch;

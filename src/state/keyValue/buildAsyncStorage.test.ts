@@ -33,9 +33,21 @@ describe('buildAsyncStorage', () => {
 
   it.each([
     ['asyncStorageGet', 'getItem', (storage: AsyncStorage) => storage.asyncStorageGet('key')],
-    ['asyncStorageSet', 'setItem', (storage: AsyncStorage) => storage.asyncStorageSet('key', 'text')],
-    ['asyncStorageRemove', 'removeItem', (storage: AsyncStorage) => storage.asyncStorageRemove('key')],
-    ['asyncStorageUpdate', 'updateItem', (storage: AsyncStorage) => storage.asyncStorageUpdate('key', () => 'text')],
+    [
+      'asyncStorageSet',
+      'setItem',
+      (storage: AsyncStorage) => storage.asyncStorageSet('key', 'text'),
+    ],
+    [
+      'asyncStorageRemove',
+      'removeItem',
+      (storage: AsyncStorage) => storage.asyncStorageRemove('key'),
+    ],
+    [
+      'asyncStorageUpdate',
+      'updateItem',
+      (storage: AsyncStorage) => storage.asyncStorageUpdate('key', () => 'text'),
+    ],
   ] as const)('%s rejects with the failure of the port', async (_, operation, call) => {
     const port = createMemoryKeyValueStore();
     const failure = new Error('storage unavailable');

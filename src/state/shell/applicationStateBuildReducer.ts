@@ -11,7 +11,10 @@ const withMember = <K extends keyof ApplicationState>(
   value: ApplicationState[K],
 ): ApplicationState => (Object.is(state[key], value) ? state : { ...state, [key]: value });
 
-const withSideMenu = (state: ApplicationState, change: Partial<SideMenuContext>): ApplicationState => {
+const withSideMenu = (
+  state: ApplicationState,
+  change: Partial<SideMenuContext>,
+): ApplicationState => {
   const current: SideMenuContext = state.sideMenuContext ?? { isOpened: false };
   const changes = (Object.keys(change) as Array<keyof SideMenuContext>).some(
     (key) => !Object.is(current[key], change[key]),
@@ -22,9 +25,11 @@ const withSideMenu = (state: ApplicationState, change: Partial<SideMenuContext>)
 const effects: SliceEffects<ApplicationState> = {
   // RESET leaves this slice as it is: nothing in the runtime sends it, and only
   // the previewer slice has something to reset.
-  [Types.UPDATE_INPUTDIALOG_CONTEXT]: (state, context) => withMember(state, 'openInputDialog', context),
+  [Types.UPDATE_INPUTDIALOG_CONTEXT]: (state, context) =>
+    withMember(state, 'openInputDialog', context),
   [Types.UPDATE_ALERT_CONTEXT]: (state, context) => withMember(state, 'openAlert', context),
-  [Types.UPDATE_CONFIRM_ALERT_CONTEXT]: (state, context) => withMember(state, 'openConfirmAlert', context),
+  [Types.UPDATE_CONFIRM_ALERT_CONTEXT]: (state, context) =>
+    withMember(state, 'openConfirmAlert', context),
   [Types.UPDATE_ADMOB_INTERSTITIAL_CONTEXT]: (state, context) =>
     withMember(state, 'openAdMobInterstitialAds', context),
   [Types.OPEN_IMAGE_VIEWER]: (state, context) => withMember(state, 'openImageViewer', context),
@@ -38,9 +43,12 @@ const effects: SliceEffects<ApplicationState> = {
   // it themselves right after opening and before closing.
   [Types.SET_IS_SIDE_MENU_OPENED]: (state, flag) =>
     withSideMenu(state, { isOpened: flag ?? !(state.sideMenuContext?.isOpened ?? false) }),
-  [Types.SET_TRANSITION_SIDE_MENU]: (state, { type, speed }) => withSideMenu(state, { transition: type, speed }),
+  [Types.SET_TRANSITION_SIDE_MENU]: (state, { type, speed }) =>
+    withSideMenu(state, { transition: type, speed }),
 };
 
 /** The reducer of the shell store's appState slice, starting from the embedded app's values. */
-export const applicationStateBuildReducer = (initialAppState: InitialAppState): Reducer<ApplicationState, ShellAction> =>
+export const applicationStateBuildReducer = (
+  initialAppState: InitialAppState,
+): Reducer<ApplicationState, ShellAction> =>
   buildSliceReducer<ApplicationState>(initialAppState, effects);

@@ -52,7 +52,11 @@ describe('buildShellStore', () => {
     const state = makeStore().getState();
     expect(state).toEqual({
       auth: { rendererCurrentUser: null },
-      previewer: { lastApplicationOpenedId: APP_ID, preloadedSplashScreens: {}, isAppNotUpdatedOpened: false },
+      previewer: {
+        lastApplicationOpenedId: APP_ID,
+        preloadedSplashScreens: {},
+        isAppNotUpdatedOpened: false,
+      },
       appState: initialAppState,
     });
     expect(state.appState.buildOrders).toBe(initialAppState.buildOrders);
@@ -80,7 +84,11 @@ describe('buildShellStore', () => {
         buildAppSetTransitionSideMenuAction({ type: 'SlideRight', speed: 'Fast' }),
         buildAppSetIsSideMenuOpenedAction(true),
       ]);
-      expect(selectApplicationSideMenuContext(state)).toEqual({ isOpened: true, transition: 'SlideRight', speed: 'Fast' });
+      expect(selectApplicationSideMenuContext(state)).toEqual({
+        isOpened: true,
+        transition: 'SlideRight',
+        speed: 'Fast',
+      });
     });
   });
 
@@ -98,16 +106,38 @@ describe('buildShellStore', () => {
 
   const alert = { isOpened: true, title: 'Saved', description: 'All done', onOk: () => {} };
   it.each([
-    ['input dialog', buildAppUpdateInputdialogContextAction({ isOpened: true, title: 'Name', description: '' }), selectApplicationInputDialogContext],
+    [
+      'input dialog',
+      buildAppUpdateInputdialogContextAction({ isOpened: true, title: 'Name', description: '' }),
+      selectApplicationInputDialogContext,
+    ],
     ['alert', buildAppUpdateAlertContextAction(alert), selectApplicationAlertContext],
     [
       'confirmation alert',
-      buildAppUpdateConfirmAlertContextAction({ isOpened: true, title: 'Sure?', description: '', onOkText: 'Yes', onCancelText: 'No' }),
+      buildAppUpdateConfirmAlertContextAction({
+        isOpened: true,
+        title: 'Sure?',
+        description: '',
+        onOkText: 'Yes',
+        onCancelText: 'No',
+      }),
       selectApplicationConfirmAlertContext,
     ],
-    ['interstitial ad', buildAppUpdateAdmobInterstitialContextAction({ isOpened: true, adUnitID: 'ca-app-pub-1/2' }), selectApplicationAdMobInterstitialAdsContext],
-    ['image viewer', buildAppOpenImageViewer({ isOpened: true, images: [{ uri: 'https://example.com/a.png' }] }), selectApplicationImageViewer],
-    ['custom font name', buildAppSetCustomFontNameAction('Lobster-Regular'), selectApplicationCustomFontName],
+    [
+      'interstitial ad',
+      buildAppUpdateAdmobInterstitialContextAction({ isOpened: true, adUnitID: 'ca-app-pub-1/2' }),
+      selectApplicationAdMobInterstitialAdsContext,
+    ],
+    [
+      'image viewer',
+      buildAppOpenImageViewer({ isOpened: true, images: [{ uri: 'https://example.com/a.png' }] }),
+      selectApplicationImageViewer,
+    ],
+    [
+      'custom font name',
+      buildAppSetCustomFontNameAction('Lobster-Regular'),
+      selectApplicationCustomFontName,
+    ],
   ] as const)('sets the %s from the payload and keeps the other members', (_, action, select) => {
     const store = makeStore();
     store.dispatch(buildAppSetIsBottomMenuOpenedAction({ flag: true, pageId: 'page_home' }));
@@ -124,12 +154,27 @@ describe('buildShellStore', () => {
 
   it.each([
     ['RESET', buildAppResetAction()],
-    ['UPDATE_CONTROL_BY_ID', { type: ApplicationStateActionTypes.UPDATE_CONTROL_BY_ID, payload: { id: 'x' } }],
-    ['SET_IS_LOADING_PAGE_OPENED', { type: ApplicationStateActionTypes.SET_IS_LOADING_PAGE_OPENED, payload: true }],
-    ['ADD_ITEMS_TO_FLAT_LIST', { type: ApplicationStateActionTypes.ADD_ITEMS_TO_FLAT_LIST, payload: [] }],
+    [
+      'UPDATE_CONTROL_BY_ID',
+      { type: ApplicationStateActionTypes.UPDATE_CONTROL_BY_ID, payload: { id: 'x' } },
+    ],
+    [
+      'SET_IS_LOADING_PAGE_OPENED',
+      { type: ApplicationStateActionTypes.SET_IS_LOADING_PAGE_OPENED, payload: true },
+    ],
+    [
+      'ADD_ITEMS_TO_FLAT_LIST',
+      { type: ApplicationStateActionTypes.ADD_ITEMS_TO_FLAT_LIST, payload: [] },
+    ],
     ['a repeated font name', buildAppSetCustomFontNameAction('Lobster-Regular')],
-    ['a repeated bottom-menu flag', buildAppSetIsBottomMenuOpenedAction({ flag: true, pageId: 'page_home' })],
-    ['an unchanged side-menu transition', buildAppSetTransitionSideMenuAction({ type: 'FadeIn', speed: 'Slow' })],
+    [
+      'a repeated bottom-menu flag',
+      buildAppSetIsBottomMenuOpenedAction({ flag: true, pageId: 'page_home' }),
+    ],
+    [
+      'an unchanged side-menu transition',
+      buildAppSetTransitionSideMenuAction({ type: 'FadeIn', speed: 'Slow' }),
+    ],
     ['a previewer action', buildSetApplicationIsAppNotUpdatedAction()],
     ['an unknown type', { type: 'toString' } as unknown as ShellAction],
   ] as const)('keeps the very same appState for %s', (_, action) => {
@@ -144,8 +189,16 @@ describe('buildShellStore', () => {
 
   describe('previewer slice', () => {
     it.each([
-      ['the embedded app', { [APP_ID]: { splashScreenUrl: 'https://cdn.example.com/splash.png' } }, 'https://cdn.example.com/splash.png'],
-      ['other apps only', { app_other: { splashScreenUrl: 'https://cdn.example.com/other.png' } }, undefined],
+      [
+        'the embedded app',
+        { [APP_ID]: { splashScreenUrl: 'https://cdn.example.com/splash.png' } },
+        'https://cdn.example.com/splash.png',
+      ],
+      [
+        'other apps only',
+        { app_other: { splashScreenUrl: 'https://cdn.example.com/other.png' } },
+        undefined,
+      ],
     ])('shows the splash picture of a payload for %s', (_, byAppId, expected) => {
       const state = dispatchAll([buildUpdateApplicationPreloadedSplashScreensAction(byAppId)]);
       expect(selectPreloadedSplashScreenById(state)).toBe(expected);
@@ -153,15 +206,27 @@ describe('buildShellStore', () => {
 
     it('adds splash pictures to those it has, a newer one replacing the same app', () => {
       const state = dispatchAll([
-        buildUpdateApplicationPreloadedSplashScreensAction({ [APP_ID]: { splashScreenUrl: 'old.png' }, app_b: { splashScreenUrl: 'b.png' } }),
-        buildUpdateApplicationPreloadedSplashScreensAction({ [APP_ID]: { splashScreenUrl: 'new.png' } }),
+        buildUpdateApplicationPreloadedSplashScreensAction({
+          [APP_ID]: { splashScreenUrl: 'old.png' },
+          app_b: { splashScreenUrl: 'b.png' },
+        }),
+        buildUpdateApplicationPreloadedSplashScreensAction({
+          [APP_ID]: { splashScreenUrl: 'new.png' },
+        }),
       ]);
-      expect(state.previewer.preloadedSplashScreens).toEqual({ [APP_ID]: 'new.png', app_b: 'b.png' });
+      expect(state.previewer.preloadedSplashScreens).toEqual({
+        [APP_ID]: 'new.png',
+        app_b: 'b.png',
+      });
     });
 
     it('turns the app-not-updated flag off again on RESET and keeps the splash pictures', () => {
       const store = makeStore();
-      store.dispatch(buildUpdateApplicationPreloadedSplashScreensAction({ [APP_ID]: { splashScreenUrl: 'splash.png' } }));
+      store.dispatch(
+        buildUpdateApplicationPreloadedSplashScreensAction({
+          [APP_ID]: { splashScreenUrl: 'splash.png' },
+        }),
+      );
       store.dispatch(buildSetApplicationIsAppNotUpdatedAction());
       expect(selectApplicationIsAppNotUpdatedOpened(store.getState())).toBe(true);
 

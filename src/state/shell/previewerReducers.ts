@@ -13,11 +13,18 @@ export const authReducer: Reducer<AuthState, ShellAction> = buildSliceReducer<Au
   },
 );
 
-const withIsAppNotUpdatedOpened = (state: PreviewerState, isAppNotUpdatedOpened: boolean): PreviewerState =>
-  state.isAppNotUpdatedOpened === isAppNotUpdatedOpened ? state : { ...state, isAppNotUpdatedOpened };
+const withIsAppNotUpdatedOpened = (
+  state: PreviewerState,
+  isAppNotUpdatedOpened: boolean,
+): PreviewerState =>
+  state.isAppNotUpdatedOpened === isAppNotUpdatedOpened
+    ? state
+    : { ...state, isAppNotUpdatedOpened };
 
 /** The previewer slice; it starts with the embedded app as the last one opened. */
-export const buildPreviewerReducer = (lastApplicationOpenedId: string): Reducer<PreviewerState, ShellAction> =>
+export const buildPreviewerReducer = (
+  lastApplicationOpenedId: string,
+): Reducer<PreviewerState, ShellAction> =>
   buildSliceReducer<PreviewerState>(
     { lastApplicationOpenedId, preloadedSplashScreens: {}, isAppNotUpdatedOpened: false },
     {
@@ -25,17 +32,24 @@ export const buildPreviewerReducer = (lastApplicationOpenedId: string): Reducer<
       [ApplicationStateActionTypes.RESET]: (state) => withIsAppNotUpdatedOpened(state, false),
       [previewerActionType(PreviewerActionTypes.SET_APPLICATION_IS_APP_NOT_UPDATED)]: (state) =>
         withIsAppNotUpdatedOpened(state, true),
-      [previewerActionType(PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS)]: (state, byAppId) => {
+      [previewerActionType(PreviewerActionTypes.UPDATE_APPLICATION_PRELOADED_SPLASH_SCREENS)]: (
+        state,
+        byAppId,
+      ) => {
         // The payload comes from the network: members that are not records are skipped.
         const changed = Object.entries(byAppId).filter(
           ([appId, screen]) =>
             valueIsRecord(screen) &&
-            !(Object.hasOwn(state.preloadedSplashScreens, appId) &&
-              state.preloadedSplashScreens[appId] === screen.splashScreenUrl),
+            !(
+              Object.hasOwn(state.preloadedSplashScreens, appId) &&
+              state.preloadedSplashScreens[appId] === screen.splashScreenUrl
+            ),
         );
         if (changed.length === 0) return state;
         // Built by spreading so that any app id lands as an own member.
-        const added = Object.fromEntries(changed.map(([appId, { splashScreenUrl }]) => [appId, splashScreenUrl]));
+        const added = Object.fromEntries(
+          changed.map(([appId, { splashScreenUrl }]) => [appId, splashScreenUrl]),
+        );
         return { ...state, preloadedSplashScreens: { ...state.preloadedSplashScreens, ...added } };
       },
     },

@@ -9,17 +9,22 @@ export const selectPreloadedSplashScreenById = (state: ShellState): string | nul
   return Object.hasOwn(preloadedSplashScreens, appId) ? preloadedSplashScreens[appId] : undefined;
 };
 
-export const selectApplicationIsAppNotUpdatedOpened = (state: ShellState) => state.previewer.isAppNotUpdatedOpened;
+export const selectApplicationIsAppNotUpdatedOpened = (state: ShellState) =>
+  state.previewer.isAppNotUpdatedOpened;
 
-export const selectApplicationSideMenuContext = (state: ShellState) => state.appState.sideMenuContext;
+export const selectApplicationSideMenuContext = (state: ShellState) =>
+  state.appState.sideMenuContext;
 
-export const selectApplicationBottomMenuContext = (state: ShellState) => state.appState.bottomMenuFlagsByPage;
+export const selectApplicationBottomMenuContext = (state: ShellState) =>
+  state.appState.bottomMenuFlagsByPage;
 
-export const selectApplicationInputDialogContext = (state: ShellState) => state.appState.openInputDialog;
+export const selectApplicationInputDialogContext = (state: ShellState) =>
+  state.appState.openInputDialog;
 
 export const selectApplicationAlertContext = (state: ShellState) => state.appState.openAlert;
 
-export const selectApplicationConfirmAlertContext = (state: ShellState) => state.appState.openConfirmAlert;
+export const selectApplicationConfirmAlertContext = (state: ShellState) =>
+  state.appState.openConfirmAlert;
 
 export const selectApplicationAdMobInterstitialAdsContext = (state: ShellState) =>
   state.appState.openAdMobInterstitialAds;

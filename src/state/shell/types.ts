@@ -104,7 +104,10 @@ export type ShellState = {
 
 export type BottomMenuFlagPayload = { flag: boolean; pageId: string };
 
-export type SideMenuTransitionPayload = { type?: RouteTransitionType; speed?: RouteTransitionSpeed };
+export type SideMenuTransitionPayload = {
+  type?: RouteTransitionType;
+  speed?: RouteTransitionSpeed;
+};
 
 /** App id to a record holding the address of its splash picture. */
 export type PreloadedSplashScreensPayload = Record<string, { splashScreenUrl: string }>;

@@ -1,7 +1,10 @@
 import { render } from '@testing-library/react';
 import { SvgIcon } from './SvgIcon';
 
-const fontFaceRules = () => [...document.head.querySelectorAll('style[data-icon-font]')].map((rule) => rule.textContent ?? '');
+const fontFaceRules = () =>
+  [...document.head.querySelectorAll('style[data-icon-font]')].map(
+    (rule) => rule.textContent ?? '',
+  );
 
 describe('SvgIcon', () => {
   it.each<[string | undefined, string, string, number]>([
@@ -11,17 +14,20 @@ describe('SvgIcon', () => {
     ['Feather', 'home', 'Feather', 0xf184],
     ['Ionicons', 'star', 'Ionicons', 0xee96],
     ['AntDesign', 'home', 'AntDesign', 0xe65e],
-  ])('draws the glyph of family %s, icon %s, in its packaged font', (family, name, fontFamily, codePoint) => {
-    const { container } = render(<SvgIcon name={name} family={family} size={25} color="gray" />);
-    const glyph = container.firstElementChild as HTMLElement;
-    expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
-    expect(glyph.style.fontFamily).toBe(fontFamily);
-    expect(glyph.style.fontSize).toBe('25px');
-    expect(glyph.style.color).toBe('rgb(128, 128, 128)');
-    const rule = fontFaceRules().find((text) => text.includes(`"${fontFamily}"`));
-    expect(rule).toMatch(new RegExp(`url\\("[^"]*${fontFamily}\\.ttf[^"]*"\\)`));
-    expect(rule).not.toMatch(/url\("https?:/);
-  });
+  ])(
+    'draws the glyph of family %s, icon %s, in its packaged font',
+    (family, name, fontFamily, codePoint) => {
+      const { container } = render(<SvgIcon name={name} family={family} size={25} color="gray" />);
+      const glyph = container.firstElementChild as HTMLElement;
+      expect(glyph.textContent).toBe(String.fromCodePoint(codePoint));
+      expect(glyph.style.fontFamily).toBe(fontFamily);
+      expect(glyph.style.fontSize).toBe('25px');
+      expect(glyph.style.color).toBe('rgb(128, 128, 128)');
+      const rule = fontFaceRules().find((text) => text.includes(`"${fontFamily}"`));
+      expect(rule).toMatch(new RegExp(`url\\("[^"]*${fontFamily}\\.ttf[^"]*"\\)`));
+      expect(rule).not.toMatch(/url\("https?:/);
+    },
+  );
 
   it('adds each family’s font rule once', () => {
     render(

@@ -24,7 +24,15 @@ export const SvgIcon = ({ name, size = DEFAULT_ICON_SIZE, color, family }: SvgIc
   }, [hasGlyph, iconFamily]);
 
   const style = useMemo(
-    () => ({ fontFamily: iconFamily.fontFamily, fontSize: size, lineHeight: size, color, fontStyle: 'normal', fontWeight: 'normal' }) as const,
+    () =>
+      ({
+        fontFamily: iconFamily.fontFamily,
+        fontSize: size,
+        lineHeight: size,
+        color,
+        fontStyle: 'normal',
+        fontWeight: 'normal',
+      }) as const,
     [iconFamily, size, color],
   );
   const emptyStyle = useMemo(() => ({ width: size, height: size }), [size]);

@@ -31,7 +31,11 @@ export const ICON_FAMILIES: Record<string, IconFamily> = {
     // Material names are written with underscores ("arrow_drop_up"); the map uses hyphens.
     glyphName: (name) => name.replace(/_/g, '-'),
   },
-  fontawesome: { fontFamily: 'FontAwesome', fontUrl: fontAwesomeFontUrl, glyphs: fontAwesomeGlyphs },
+  fontawesome: {
+    fontFamily: 'FontAwesome',
+    fontUrl: fontAwesomeFontUrl,
+    glyphs: fontAwesomeGlyphs,
+  },
   feather: { fontFamily: 'Feather', fontUrl: featherFontUrl, glyphs: featherGlyphs },
   ionicons: { fontFamily: 'Ionicons', fontUrl: ioniconsFontUrl, glyphs: ioniconsGlyphs },
   antdesign: { fontFamily: 'AntDesign', fontUrl: antDesignFontUrl, glyphs: antDesignGlyphs },
@@ -41,12 +45,16 @@ export const ICON_FAMILIES: Record<string, IconFamily> = {
 export const iconFamilyOf = (family: unknown): IconFamily => {
   const key = typeof family === 'string' ? family.toLowerCase().replace(/[\s_-]/g, '') : '';
   const aliased = key === 'materialicons' ? DEFAULT_ICON_FAMILY : key;
-  return Object.hasOwn(ICON_FAMILIES, aliased) ? ICON_FAMILIES[aliased] : ICON_FAMILIES[DEFAULT_ICON_FAMILY];
+  return Object.hasOwn(ICON_FAMILIES, aliased)
+    ? ICON_FAMILIES[aliased]
+    : ICON_FAMILIES[DEFAULT_ICON_FAMILY];
 };
 
 /** The glyph of the icon, or nothing for a name the family does not have. */
 export const iconGlyphOf = (family: IconFamily, name: unknown): string | undefined => {
   if (typeof name !== 'string' || !name) return undefined;
   const glyphName = family.glyphName ? family.glyphName(name) : name;
-  return Object.hasOwn(family.glyphs, glyphName) ? String.fromCodePoint(family.glyphs[glyphName]) : undefined;
+  return Object.hasOwn(family.glyphs, glyphName)
+    ? String.fromCodePoint(family.glyphs[glyphName])
+    : undefined;
 };

@@ -31,7 +31,11 @@ const buildAuth = (initial: UserFields | null, afterReload?: UserFields | null) 
     getIdToken: async () => 'id-token-1',
   });
   user = initial === null ? null : makeUser(initial);
-  return { get currentUser() { return user; } } as AuthClient;
+  return {
+    get currentUser() {
+      return user;
+    },
+  } as AuthClient;
 };
 
 describe('checkInHostIfAuthUserEmailIsValidated', () => {
@@ -45,11 +49,16 @@ describe('checkInHostIfAuthUserEmailIsValidated', () => {
     ['no provider entry at all', { providerIds: [] }, false],
     ['verified without provider entries', { emailVerified: true, providerIds: [] }, true],
   ])('%s gives %s', async (_case, fields, verified) => {
-    await expect(buildCheckInHostIfAuthUserEmailIsValidated(buildAuth(fields))()).resolves.toBe(verified);
+    await expect(buildCheckInHostIfAuthUserEmailIsValidated(buildAuth(fields))()).resolves.toBe(
+      verified,
+    );
   });
 
   it('answers from the reloaded account', async () => {
-    const auth = buildAuth({ providerIds: ['password'] }, { emailVerified: true, providerIds: ['password'] });
+    const auth = buildAuth(
+      { providerIds: ['password'] },
+      { emailVerified: true, providerIds: ['password'] },
+    );
     await expect(buildCheckInHostIfAuthUserEmailIsValidated(auth)('ignored')).resolves.toBe(true);
   });
 
@@ -57,16 +66,22 @@ describe('checkInHostIfAuthUserEmailIsValidated', () => {
     ['nobody is signed in', null, undefined],
     ['the account is gone after reload', { emailVerified: true }, null],
   ])('fails with "Not user found" when %s', async (_case, initial, afterReload) => {
-    await expect(buildCheckInHostIfAuthUserEmailIsValidated(buildAuth(initial, afterReload))()).rejects.toThrow('Not user found');
+    await expect(
+      buildCheckInHostIfAuthUserEmailIsValidated(buildAuth(initial, afterReload))(),
+    ).rejects.toThrow('Not user found');
   });
 });
 
 describe('maker e-mail routes', () => {
   const getServicesBase = vi.fn(() => 'https://maker.example');
 
-  it('asks whether the e-mail is verified with the user\'s ID token as bearer', async () => {
+  it("asks whether the e-mail is verified with the user's ID token as bearer", async () => {
     const http = createMemoryHttpClient(() => ({ data: true }));
-    const check = buildCheckInLocalIfUserEmailVerified({ http, getServicesBase, auth: buildAuth({}) });
+    const check = buildCheckInLocalIfUserEmailVerified({
+      http,
+      getServicesBase,
+      auth: buildAuth({}),
+    });
     await expect(check('uid-1', 'project-1')).resolves.toBe(true);
     expect(http.requests).toEqual([
       {
@@ -81,12 +96,19 @@ describe('maker e-mail routes', () => {
   it('posts the verification request with the four fields and the bearer token', async () => {
     const http = createMemoryHttpClient(() => ({ data: { sent: true } }));
     const send = buildSendEmailToValidateEmail({ http, getServicesBase, auth: buildAuth({}) });
-    await expect(send('uid-1', 'ann@example.com', 'project-1', 'app-1')).resolves.toEqual({ sent: true });
+    await expect(send('uid-1', 'ann@example.com', 'project-1', 'app-1')).resolves.toEqual({
+      sent: true,
+    });
     expect(http.requests).toEqual([
       {
         url: 'https://maker.example/previewer/auth/sendEmailToValidateEmail',
         method: 'post',
-        data: { userUid: 'uid-1', userEmail: 'ann@example.com', clientProjectId: 'project-1', clientAppId: 'app-1' },
+        data: {
+          userUid: 'uid-1',
+          userEmail: 'ann@example.com',
+          clientProjectId: 'project-1',
+          clientAppId: 'app-1',
+        },
         headers: { Authorization: 'Bearer id-token-1' },
       },
     ]);
@@ -95,22 +117,37 @@ describe('maker e-mail routes', () => {
   it('reads the base address anew on every call', async () => {
     const http = createMemoryHttpClient(() => ({ data: false }));
     let base = 'https://one.example';
-    const check = buildCheckInLocalIfUserEmailVerified({ http, getServicesBase: () => base, auth: buildAuth({}) });
+    const check = buildCheckInLocalIfUserEmailVerified({
+      http,
+      getServicesBase: () => base,
+      auth: buildAuth({}),
+    });
     await check('u', 'p');
     base = 'https://two.example';
     await check('u', 'p');
-    expect(http.requests.map((request) => new URL(request.url).host)).toEqual(['one.example', 'two.example']);
+    expect(http.requests.map((request) => new URL(request.url).host)).toEqual([
+      'one.example',
+      'two.example',
+    ]);
   });
 
   it('sends nothing without a signed-in user, and rejects when the request fails', async () => {
     const http = createMemoryHttpClient(() => Promise.reject(new Error('Network Error')));
-    await expect(buildSendEmailToValidateEmail({ http, getServicesBase, auth: buildAuth(null) })('u', 'e', 'p', 'a')).rejects.toThrow(
-      'Not user found',
-    );
+    await expect(
+      buildSendEmailToValidateEmail({ http, getServicesBase, auth: buildAuth(null) })(
+        'u',
+        'e',
+        'p',
+        'a',
+      ),
+    ).rejects.toThrow('Not user found');
     expect(http.requests).toEqual([]);
-    await expect(buildCheckInLocalIfUserEmailVerified({ http, getServicesBase, auth: buildAuth({}) })('u', 'p')).rejects.toThrow(
-      'Network Error',
-    );
+    await expect(
+      buildCheckInLocalIfUserEmailVerified({ http, getServicesBase, auth: buildAuth({}) })(
+        'u',
+        'p',
+      ),
+    ).rejects.toThrow('Network Error');
   });
 });
 
@@ -126,7 +163,13 @@ describe('ID-token pair', () => {
 describe('identifyError', () => {
   const types = { cancelled: 0, unknown: 1 };
   it.each([
-    ['a cancelled login', Object.assign(new Error('USER CANCELLED FACEBOOK LOGIN'), { name: 'FACEBOOK:LOGIN:CANCELLED' }), 0],
+    [
+      'a cancelled login',
+      Object.assign(new Error('USER CANCELLED FACEBOOK LOGIN'), {
+        name: 'FACEBOOK:LOGIN:CANCELLED',
+      }),
+      0,
+    ],
     ['another failure that speaks of cancelling', new Error('FACEBOOK:LOGIN:CANCELLED'), 1],
     ['a plain record with the name', { name: 'FACEBOOK:LOGIN:CANCELLED' }, 0],
     ['a text', 'FACEBOOK:LOGIN:CANCELLED', 1],
@@ -136,11 +179,13 @@ describe('identifyError', () => {
 });
 
 describe('onLoggedOut', () => {
-  it('removes the app\'s session token and passes its failure on', async () => {
+  it("removes the app's session token and passes its failure on", async () => {
     const removeAppToken = vi.fn(async () => undefined);
     await buildOnLoggedOut({ removeAppToken })('app-1');
     expect(removeAppToken).toHaveBeenCalledWith('app-1');
-    const failing = buildOnLoggedOut({ removeAppToken: () => Promise.reject(new Error('store failed')) });
+    const failing = buildOnLoggedOut({
+      removeAppToken: () => Promise.reject(new Error('store failed')),
+    });
     await expect(failing('app-1')).rejects.toThrow('store failed');
   });
 });
@@ -155,7 +200,11 @@ describe('sendCloudMessage', () => {
       },
     };
     const request = { title: 'Hi', appId: 'target-app', displayNotification: true };
-    await expect(buildSendCloudMessage(functions)(request)).resolves.toEqual({ success: true, message: 'sent', noTokensToSend: false });
+    await expect(buildSendCloudMessage(functions)(request)).resolves.toEqual({
+      success: true,
+      message: 'sent',
+      noTokensToSend: false,
+    });
     expect(calls).toEqual([['generateCloudMessage', request]]);
   });
 });

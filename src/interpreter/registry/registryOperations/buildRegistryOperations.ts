@@ -30,7 +30,12 @@ export type RegistryOperationsOptions = {
 };
 
 /** The operations handed to callable builders; made once, shared by every call. */
-export const buildRegistryOperations = ({ platform, getServicesBase, removeAppToken, mapsHost }: RegistryOperationsOptions) => {
+export const buildRegistryOperations = ({
+  platform,
+  getServicesBase,
+  removeAppToken,
+  mapsHost,
+}: RegistryOperationsOptions) => {
   const { http, auth, device, platformOS } = platform;
   const makerRoutes = { http, getServicesBase, auth };
   return {

@@ -11,7 +11,8 @@ const FEDERATED_PROVIDER_IDS: ReadonlySet<string> = new Set(['google.com', 'face
  */
 export const authUserEmailIsVerified = (user: AuthUser): boolean =>
   user.emailVerified === true ||
-  (user.providerData.length > 0 && user.providerData.every((entry) => FEDERATED_PROVIDER_IDS.has(entry.providerId)));
+  (user.providerData.length > 0 &&
+    user.providerData.every((entry) => FEDERATED_PROVIDER_IDS.has(entry.providerId)));
 
 export const buildCheckInHostIfAuthUserEmailIsValidated =
   (auth: AuthClient): CheckInHostIfAuthUserEmailIsValidated =>

@@ -1,7 +1,10 @@
 import type { MakerRouteDeps } from './makerRouteDeps';
 import { bearerHeadersOfSignedInUser } from './makerRouteDeps';
 
-export type CheckInLocalIfUserEmailVerified = (userUid: string, clientProjectId: string) => Promise<unknown>;
+export type CheckInLocalIfUserEmailVerified = (
+  userUid: string,
+  clientProjectId: string,
+) => Promise<unknown>;
 
 /** Asks the maker's service whether the user's e-mail is verified; a truthy body means yes. */
 export const buildCheckInLocalIfUserEmailVerified =

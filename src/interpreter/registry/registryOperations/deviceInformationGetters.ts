@@ -15,7 +15,9 @@ const GETTER_NAMES: readonly (keyof DeviceInformation)[] = [
 ];
 
 /** Every getter is available on every platform we build for. */
-export const buildDeviceInformationGetters = (information: DeviceInformation): DeviceInformationGetters =>
+export const buildDeviceInformationGetters = (
+  information: DeviceInformation,
+): DeviceInformationGetters =>
   Object.fromEntries(
     GETTER_NAMES.map((name) => [name, { status: () => true, function: () => information[name]() }]),
   ) as DeviceInformationGetters;

@@ -18,7 +18,8 @@ const buildDevice = () => {
   const device: DeviceServices = {
     openUrl: async (url) => {
       // As the system opener does: only some schemes are opened.
-      if (!/^(https?|mailto|tel|telprompt|sms|geo|maps|whatsapp):/i.test(url)) throw new Error("The supplied url can't be open");
+      if (!/^(https?|mailto|tel|telprompt|sms|geo|maps|whatsapp):/i.test(url))
+        throw new Error("The supplied url can't be open");
       opened.push(url);
     },
     copyToClipboard: (text) => {
@@ -101,12 +102,23 @@ describe('other device operations', () => {
 
   it('resizes to a full-quality PNG covering the size', async () => {
     const { device, resized } = buildDevice();
-    await expect(buildResizeImage({ device })({ path: 'file:///a.jpg', width: 100, height: 50 })).resolves.toMatchObject({
+    await expect(
+      buildResizeImage({ device })({ path: 'file:///a.jpg', width: 100, height: 50 }),
+    ).resolves.toMatchObject({
       width: 100,
       height: 50,
     });
     expect(resized).toEqual([
-      { path: 'file:///a.jpg', width: 100, height: 50, format: 'PNG', quality: 100, rotation: 0, keepMeta: false, mode: 'cover' },
+      {
+        path: 'file:///a.jpg',
+        width: 100,
+        height: 50,
+        format: 'PNG',
+        quality: 100,
+        rotation: 0,
+        keepMeta: false,
+        mode: 'cover',
+      },
     ]);
   });
 

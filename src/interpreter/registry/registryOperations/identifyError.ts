@@ -4,4 +4,6 @@ export type IdentifyErrorArgs<T> = { types: { cancelled: T; unknown: T }; error:
 
 /** Tells a cancelled Facebook login from every other failure, by the error's name only. */
 export const identifyError = <T>({ types, error }: IdentifyErrorArgs<T>): T =>
-  valueIsRecord(error) && error.name === 'FACEBOOK:LOGIN:CANCELLED' ? types.cancelled : types.unknown;
+  valueIsRecord(error) && error.name === 'FACEBOOK:LOGIN:CANCELLED'
+    ? types.cancelled
+    : types.unknown;

@@ -5,7 +5,10 @@ export type { CheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailV
 export { buildSendEmailToValidateEmail } from './sendEmailToValidateEmail';
 export type { SendEmailToValidateEmail } from './sendEmailToValidateEmail';
 export type { MakerRouteDeps } from './makerRouteDeps';
-export { buildCheckInHostIfAuthUserEmailIsValidated, authUserEmailIsVerified } from './checkInHostIfAuthUserEmailIsValidated';
+export {
+  buildCheckInHostIfAuthUserEmailIsValidated,
+  authUserEmailIsVerified,
+} from './checkInHostIfAuthUserEmailIsValidated';
 export type { CheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
 export { buildOnLoggedOut } from './onLoggedOut';
 export type { OnLoggedOut } from './onLoggedOut';

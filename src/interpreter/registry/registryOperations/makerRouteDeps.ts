@@ -9,7 +9,9 @@ export type MakerRouteDeps = {
 };
 
 /** The routes act for the signed-in user, who proves it with an ID token. */
-export const bearerHeadersOfSignedInUser = async (auth: AuthClient): Promise<Record<string, string>> => {
+export const bearerHeadersOfSignedInUser = async (
+  auth: AuthClient,
+): Promise<Record<string, string>> => {
   const user = auth.currentUser;
   if (!user) throw new Error('Not user found');
   return { Authorization: `Bearer ${await user.getIdToken()}` };

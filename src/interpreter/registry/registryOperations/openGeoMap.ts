@@ -4,7 +4,12 @@ import type { DeviceOpenerDeps } from './deviceOpenerDeps';
 export const DEFAULT_MAPS_HOST = 'maps.google.com';
 
 /** iOS opens its own maps app; elsewhere the maps web site's directions page. */
-export const geoMapLink = (platformOS: PlatformOS, latitude: number, longitude: number, mapsHost = DEFAULT_MAPS_HOST): string =>
+export const geoMapLink = (
+  platformOS: PlatformOS,
+  latitude: number,
+  longitude: number,
+  mapsHost = DEFAULT_MAPS_HOST,
+): string =>
   platformOS === 'ios'
     ? `maps:?daddr=@${latitude},${longitude}`
     : `http://${mapsHost}/maps?daddr=${latitude},${longitude}()`;

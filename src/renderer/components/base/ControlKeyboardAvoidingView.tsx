@@ -11,10 +11,21 @@ export type ControlKeyboardAvoidingViewProps = {
   children?: ReactNode;
 };
 
-export const ControlKeyboardAvoidingView = ({ behavior, enabled, keyboardVerticalOffset, style, children }: ControlKeyboardAvoidingViewProps) => {
+export const ControlKeyboardAvoidingView = ({
+  behavior,
+  enabled,
+  keyboardVerticalOffset,
+  style,
+  children,
+}: ControlKeyboardAvoidingViewProps) => {
   const viewStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
   return (
-    <KeyboardAvoidingView behavior={behavior} enabled={enabled} keyboardVerticalOffset={keyboardVerticalOffset} style={viewStyle as never}>
+    <KeyboardAvoidingView
+      behavior={behavior}
+      enabled={enabled}
+      keyboardVerticalOffset={keyboardVerticalOffset}
+      style={viewStyle as never}
+    >
       {children}
     </KeyboardAvoidingView>
   );

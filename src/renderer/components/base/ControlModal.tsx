@@ -8,7 +8,12 @@ export type ControlModalProps = {
   children?: ReactNode;
 };
 
-export const ControlModal = ({ animationType, transparent, visible, children }: ControlModalProps) => (
+export const ControlModal = ({
+  animationType,
+  transparent,
+  visible,
+  children,
+}: ControlModalProps) => (
   <Modal animationType={animationType} transparent={transparent} visible={visible}>
     {children}
   </Modal>

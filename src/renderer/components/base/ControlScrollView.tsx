@@ -14,7 +14,14 @@ export type ControlScrollViewProps = {
   children?: ReactNode;
 };
 
-export const ControlScrollView = ({ style, contentContainerStyle, horizontal, onScrollBeginDrag, onScrollEndDrag, children }: ControlScrollViewProps) => (
+export const ControlScrollView = ({
+  style,
+  contentContainerStyle,
+  horizontal,
+  onScrollBeginDrag,
+  onScrollEndDrag,
+  children,
+}: ControlScrollViewProps) => (
   <ScrollView
     style={style as never}
     contentContainerStyle={contentContainerStyle as never}

@@ -36,6 +36,17 @@ export const ControlText = ({
   const textStyle =
     preserveFontFamily || fontFamily === undefined
       ? atomStyleRegistered(fontStyle)
-      : atomStyleDerived(fontStyle, `fontFamily ${fontFamily}`, () => ({ fontFamily, ...fontStyle }));
-  return drawText({ style: textStyle, adjustsFontSizeToFit, numberOfLines, ellipsizeMode, onPress, onTextLayout, children });
+      : atomStyleDerived(fontStyle, `fontFamily ${fontFamily}`, () => ({
+          fontFamily,
+          ...fontStyle,
+        }));
+  return drawText({
+    style: textStyle,
+    adjustsFontSizeToFit,
+    numberOfLines,
+    ellipsizeMode,
+    onPress,
+    onTextLayout,
+    children,
+  });
 };

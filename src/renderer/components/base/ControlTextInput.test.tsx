@@ -6,7 +6,9 @@ import { ControlTextInput, type ControlTextInputHandle } from './ControlTextInpu
 describe('ControlTextInput focus()', () => {
   it('moves the input focus into the field, and does nothing once the field is gone', () => {
     const handle = createRef<ControlTextInputHandle>();
-    const view = render(<ControlTextInput ref={handle} placeholder="Email" />, { wrapper: withAppStateStore(makeStyleTestStore({})) });
+    const view = render(<ControlTextInput ref={handle} placeholder="Email" />, {
+      wrapper: withAppStateStore(makeStyleTestStore({})),
+    });
     const focus = handle.current!;
     focus.focus();
     expect(document.activeElement).toBe(screen.getByPlaceholderText('Email'));

@@ -1,6 +1,11 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { TextInput } from 'react-native';
-import type { KeyboardTypeOptions, NativeSyntheticEvent, ReturnKeyTypeOptions, TextInputSubmitEditingEventData } from 'react-native';
+import type {
+  KeyboardTypeOptions,
+  NativeSyntheticEvent,
+  ReturnKeyTypeOptions,
+  TextInputSubmitEditingEventData,
+} from 'react-native';
 import { useGlobalFontFamily } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 
@@ -35,6 +40,9 @@ export const ControlTextInput = ({ ref, style, ...inputProps }: ControlTextInput
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const [fontStyle, fontFamily] = useGlobalFontFamily(style ?? EMPTY_STYLE);
-  const inputStyle = useMemo(() => (fontFamily === undefined ? fontStyle : { fontFamily, ...fontStyle }), [fontStyle, fontFamily]);
+  const inputStyle = useMemo(
+    () => (fontFamily === undefined ? fontStyle : { fontFamily, ...fontStyle }),
+    [fontStyle, fontFamily],
+  );
   return <TextInput ref={field} style={inputStyle as never} {...inputProps} />;
 };

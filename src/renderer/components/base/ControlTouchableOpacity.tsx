@@ -18,7 +18,13 @@ export type ControlTouchableOpacityProps = {
 const drawTouchable = drawInPlace(TouchableOpacity);
 
 /** A touchable that dims while pressed. */
-export const ControlTouchableOpacity = ({ style, onPress, onLongPress, onPressOut, children }: ControlTouchableOpacityProps) => {
+export const ControlTouchableOpacity = ({
+  style,
+  onPress,
+  onLongPress,
+  onPressOut,
+  children,
+}: ControlTouchableOpacityProps) => {
   const touchableStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
   return drawTouchable({ style: touchableStyle, onPress, onLongPress, onPressOut, children });
 };

@@ -5,7 +5,11 @@ import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { drawInPlace } from './drawInPlace';
 
-export type ControlViewProps = { style?: AtomStyle; onLayout?: (event: LayoutChangeEvent) => void; children?: ReactNode };
+export type ControlViewProps = {
+  style?: AtomStyle;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  children?: ReactNode;
+};
 
 const drawView = drawInPlace(View);
 

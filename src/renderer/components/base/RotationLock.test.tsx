@@ -7,7 +7,9 @@ describe('RotationLock', () => {
 
   it('locks to portrait, then allows every orientation, and leaves the setting alone without rotation', () => {
     const lock = vi.spyOn(screenOrientation, 'lockToPortrait').mockImplementation(() => undefined);
-    const unlock = vi.spyOn(screenOrientation, 'unlockAllOrientations').mockImplementation(() => undefined);
+    const unlock = vi
+      .spyOn(screenOrientation, 'unlockAllOrientations')
+      .mockImplementation(() => undefined);
     const view = render(<RotationLock rotation />);
     expect([lock.mock.calls.length, unlock.mock.calls.length]).toEqual([1, 0]);
     view.rerender(<RotationLock rotation />);
@@ -21,7 +23,9 @@ describe('RotationLock', () => {
   });
 
   it.each<[unknown]>([[0], ['']])('reads %j as allowing every orientation', (rotation) => {
-    const unlock = vi.spyOn(screenOrientation, 'unlockAllOrientations').mockImplementation(() => undefined);
+    const unlock = vi
+      .spyOn(screenOrientation, 'unlockAllOrientations')
+      .mockImplementation(() => undefined);
     render(<RotationLock rotation={rotation} />);
     expect(unlock).toHaveBeenCalledTimes(1);
   });
@@ -40,11 +44,16 @@ describe('screenOrientation', () => {
   });
 
   it('asks the browser for a portrait lock and swallows its refusal', async () => {
-    const lock = vi.fn(() => Promise.reject(new DOMException('not supported', 'NotSupportedError')));
+    const lock = vi.fn(() =>
+      Promise.reject(new DOMException('not supported', 'NotSupportedError')),
+    );
     const unlock = vi.fn(() => {
       throw new DOMException('nothing locked');
     });
-    Object.defineProperty(window.screen, 'orientation', { configurable: true, value: { lock, unlock } });
+    Object.defineProperty(window.screen, 'orientation', {
+      configurable: true,
+      value: { lock, unlock },
+    });
     const unhandled = vi.fn();
     process.on('unhandledRejection', unhandled);
     screenOrientation.lockToPortrait();

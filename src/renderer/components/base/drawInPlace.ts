@@ -10,6 +10,7 @@ type Draw = (props: Record<string, unknown>) => ReactNode;
  */
 export const drawInPlace = (component: unknown): Draw => {
   const inner = (component as { type?: unknown }).type ?? component;
-  if (typeof inner === 'function' && !(inner.prototype && 'render' in inner.prototype)) return inner as Draw;
+  if (typeof inner === 'function' && !(inner.prototype && 'render' in inner.prototype))
+    return inner as Draw;
   return (props) => createElement(component as ComponentType<Record<string, unknown>>, props);
 };

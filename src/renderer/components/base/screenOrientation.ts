@@ -5,7 +5,9 @@
 type OrientationWithLock = ScreenOrientation & { lock?: (orientation: string) => Promise<void> };
 
 const orientationOfScreen = (): OrientationWithLock | undefined =>
-  typeof screen === 'undefined' ? undefined : (screen.orientation as OrientationWithLock | undefined);
+  typeof screen === 'undefined'
+    ? undefined
+    : (screen.orientation as OrientationWithLock | undefined);
 
 export const screenOrientation = {
   lockToPortrait(): void {

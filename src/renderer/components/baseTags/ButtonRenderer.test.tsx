@@ -19,7 +19,10 @@ const drawButton = async (button: Omit<Control, 'id' | 'tag'>) => {
     pages: { page_a: { id: 'page_a', tag: 'page', controls: ['b1'] } },
     controls: { b1: { id: 'b1', tag: 'button', ...button } },
     palette: { shadeBases: { primary: '#3366ff', secondary: '#ff9900', black: '#000000' } },
-    functions: { fn_press: { id: 'fn_press', function: 'probe' }, fn_long: { id: 'fn_long', function: 'probe' } },
+    functions: {
+      fn_press: { id: 'fn_press', function: 'probe' },
+      fn_long: { id: 'fn_long', function: 'probe' },
+    },
   };
   const app = await renderWithApp({
     buildOrders,
@@ -32,7 +35,10 @@ const drawButton = async (button: Omit<Control, 'id' | 'tag'>) => {
 
 const update = (store: AppStateStore, dataToUpdate: Record<string, unknown>) =>
   act(() => {
-    store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'b1' }, dataToUpdate } });
+    store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'b1' }, dataToUpdate },
+    });
   });
 
 const onPress = { type: 'onPress', process: ['fn_press'] };
@@ -58,10 +64,19 @@ describe('ButtonRenderer', () => {
     const { touchable } = await drawButton({
       text: 'Styled',
       events: [{ type: 'onLongPress', process: ['fn_long'] }],
-      style: { background: { type: 'custom', value: '#123456' }, color: { type: 'custom', value: '#ff0000' }, marginTop: 3 },
+      style: {
+        background: { type: 'custom', value: '#123456' },
+        color: { type: 'custom', value: '#ff0000' },
+        marginTop: 3,
+      },
     });
     expect(Object.keys(touchable()).filter((key) => key.startsWith('on'))).toEqual(['onLongPress']);
-    expect(touchable().style).toMatchObject({ backgroundColor: '#123456', marginTop: 3, justifyContent: 'center', alignItems: 'center' });
+    expect(touchable().style).toMatchObject({
+      backgroundColor: '#123456',
+      marginTop: 3,
+      justifyContent: 'center',
+      alignItems: 'center',
+    });
     expect(touchable().style).not.toHaveProperty('color');
     expect(getComputedStyle(screen.getByText('Styled')).color).toBe('rgb(255, 0, 0)');
   });

@@ -17,10 +17,19 @@ export const ButtonRenderer = ({ button }: { button: Control }) => {
   const { Render } = useContext(RendererContext);
   const callbacks = useControlCallbacks(button);
   const style = useControlAtomStyle(button);
-  const boxStyle = atomStyleDerived(style, 'buttonBox', () => ({ ...LABEL_PLACEMENT, ...splitTextStyle(style).box }));
+  const boxStyle = atomStyleDerived(style, 'buttonBox', () => ({
+    ...LABEL_PLACEMENT,
+    ...splitTextStyle(style).box,
+  }));
   const text = atomStyleDerived(style, 'buttonLabel', () => splitTextStyle(style).text);
   const pressCallbacks = useMemo(
-    () => Object.fromEntries(PRESS_EVENTS.filter((name) => Object.hasOwn(callbacks, name)).map((name) => [name, callbacks[name]])),
+    () =>
+      Object.fromEntries(
+        PRESS_EVENTS.filter((name) => Object.hasOwn(callbacks, name)).map((name) => [
+          name,
+          callbacks[name],
+        ]),
+      ),
     [callbacks],
   );
   const drawn = (

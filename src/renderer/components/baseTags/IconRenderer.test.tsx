@@ -41,14 +41,22 @@ describe('IconRenderer', () => {
     const { store, last } = await drawIcon({ src });
     expect(screen.getByText('icon:home')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'i1' }, dataToUpdate: { src: { ...src, name: 'star' } } } });
+      store.dispatch({
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'i1' }, dataToUpdate: { src: { ...src, name: 'star' } } },
+      });
     });
     expect(screen.getByText('icon:star')).toBeTruthy();
     expect(last('SvgIcon')).toMatchObject({ name: 'star', family: 'Feather' });
   });
 
   it.each<[string, Record<string, unknown>, number, string]>([
-    ['the font size and colour of the style', { fontSize: { type: 'px', value: 32 }, color: { type: 'custom', value: '#ff0000' } }, 32, '#ff0000'],
+    [
+      'the font size and colour of the style',
+      { fontSize: { type: 'px', value: 32 }, color: { type: 'custom', value: '#ff0000' } },
+      32,
+      '#ff0000',
+    ],
     ['the width when there is no font size', { width: 40 }, 40, '#000000'],
     ['the defaults', {}, 24, '#000000'],
   ])('takes its size and colour from %s', async (_, style, size, color) => {
@@ -57,7 +65,11 @@ describe('IconRenderer', () => {
   });
 
   it('lies on a touchable that runs onPress when it has one, else on a plain view', async () => {
-    const pressable = await drawIcon({ src: { name: 'home' }, events: [{ type: 'onPress', process: ['fn_probe'] }], style: { marginTop: 2 } });
+    const pressable = await drawIcon({
+      src: { name: 'home' },
+      events: [{ type: 'onPress', process: ['fn_probe'] }],
+      style: { marginTop: 2 },
+    });
     expect(pressable.last('TouchableOpacity')?.style).toMatchObject({ marginTop: 2 });
     act(() => pressable.last('TouchableOpacity')!.onPress());
     await waitFor(() => expect(pressable.calls).toEqual(['pressed']));

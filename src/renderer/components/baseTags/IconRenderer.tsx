@@ -21,7 +21,11 @@ export const IconRenderer = ({ icon }: { icon: Control }) => {
   const style = useControlAtomStyle(icon);
   const box = atomStyleDerived(style, 'iconBox', () => splitTextStyle(style).box);
   const src = valueIsRecord(icon.src) ? icon.src : {};
-  const size = valueIsNumber(style.fontSize) ? style.fontSize : valueIsNumber(style.width) ? style.width : DEFAULT_ICON_SIZE;
+  const size = valueIsNumber(style.fontSize)
+    ? style.fontSize
+    : valueIsNumber(style.width)
+      ? style.width
+      : DEFAULT_ICON_SIZE;
   const drawn = (
     <Render.SvgIcon
       name={valueIsString(src.name) ? src.name : undefined}

@@ -19,7 +19,9 @@ const probeApp = async (controls: Record<string, Control>, ui: React.ReactElemen
   const calls: (string | undefined)[] = [];
   const app = await renderWithApp({
     buildOrders: buildOrdersWith(controls),
-    callables: { probe: ({ controlCallerId }: CallableContext) => void calls.push(controlCallerId) },
+    callables: {
+      probe: ({ controlCallerId }: CallableContext) => void calls.push(controlCallerId),
+    },
     ui,
   });
   return { ...app, calls };
@@ -35,16 +37,25 @@ describe('TextAreaRenderer', () => {
     ['a record', { city: 'Lyon' }, '{"city":"Lyon"}'],
     ['a text', 'Bonjour', 'Bonjour'],
   ])('shows %s written into `text` at once', async (_, text, shown) => {
-    const { store } = await probeApp({ t1: { id: 't1', tag: 'text', text: 'before' } }, <AppRenderControl controlId="t1" />);
+    const { store } = await probeApp(
+      { t1: { id: 't1', tag: 'text', text: 'before' } },
+      <AppRenderControl controlId="t1" />,
+    );
     expect(screen.getByText('before')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 't1' }, dataToUpdate: { text } } });
+      store.dispatch({
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 't1' }, dataToUpdate: { text } },
+      });
     });
     expect(screen.getByText(shown)).toBeTruthy();
   });
 
   it('draws no content without `text`', async () => {
-    const { container } = await probeApp({ t1: { id: 't1', tag: 'text' } }, <AppRenderControl controlId="t1" />);
+    const { container } = await probeApp(
+      { t1: { id: 't1', tag: 'text' } },
+      <AppRenderControl controlId="t1" />,
+    );
     expect(container.textContent).toBe('');
   });
 
@@ -67,7 +78,10 @@ describe('TextAreaRenderer', () => {
   it('runs onLoad once when first drawn, not when its record changes, and again for a control with another id', async () => {
     const first: Control = { id: 'first', tag: 'text', text: 'one', events: [onLoad] };
     const second: Control = { id: 'second', tag: 'text', text: 'two', events: [onLoad] };
-    const { calls, rerender } = await probeApp({ first, second }, <TextAreaRenderer textControl={first} />);
+    const { calls, rerender } = await probeApp(
+      { first, second },
+      <TextAreaRenderer textControl={first} />,
+    );
     await waitFor(() => expect(calls).toEqual(['first']));
 
     rerender(<TextAreaRenderer textControl={{ ...first, text: 'one, changed' }} />);

@@ -20,7 +20,11 @@ export const TextAreaRenderer = ({ textControl }: { textControl: Control }) => {
       style={style}
       onPress={callbacks.onPress}
       numberOfLines={valueIsNumber(numberOfLines) && numberOfLines > 0 ? numberOfLines : undefined}
-      ellipsizeMode={valueIsString(ellipsizeMode) && ELLIPSIZE_MODES.has(ellipsizeMode) ? ellipsizeMode : undefined}
+      ellipsizeMode={
+        valueIsString(ellipsizeMode) && ELLIPSIZE_MODES.has(ellipsizeMode)
+          ? ellipsizeMode
+          : undefined
+      }
       adjustsFontSizeToFit={valueIsBoolean(adjustsFontSizeToFit) ? adjustsFontSizeToFit : undefined}
     >
       {controlTextOf(textControl.text)}

@@ -1,4 +1,11 @@
-import { jsonStringifyRecursive, valueIsArray, valueIsNullOrUndef, valueIsRecord, valueIsString, valueToText } from '@/definition';
+import {
+  jsonStringifyRecursive,
+  valueIsArray,
+  valueIsNullOrUndef,
+  valueIsRecord,
+  valueIsString,
+  valueToText,
+} from '@/definition';
 
 /**
  * The shown form of a value app logic wrote into a control: a text as it is,

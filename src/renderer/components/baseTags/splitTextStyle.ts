@@ -1,6 +1,16 @@
 import type { AtomStyle } from '@/renderer/style';
 
-const TEXT_KEYS = new Set(['color', 'fontSize', 'fontFamily', 'fontWeight', 'fontStyle', 'textAlign', 'textDecorationLine', 'lineHeight', 'letterSpacing']);
+const TEXT_KEYS = new Set([
+  'color',
+  'fontSize',
+  'fontFamily',
+  'fontWeight',
+  'fontStyle',
+  'textAlign',
+  'textDecorationLine',
+  'lineHeight',
+  'letterSpacing',
+]);
 
 /** A pressable's style split into what its box takes and what its label text takes. */
 export const splitTextStyle = (style: AtomStyle): { box: AtomStyle; text: AtomStyle } => {

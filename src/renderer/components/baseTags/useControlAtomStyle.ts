@@ -1,5 +1,9 @@
 import type { Control } from '@/definition';
-import { atomStyleDerived, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import {
+  atomStyleDerived,
+  controlStyleOf,
+  useAppAtomStyleFromControlStyle,
+} from '@/renderer/style';
 import type { AtomStyle, ControlStyle } from '@/renderer/style';
 
 /** The editor writes a leaf's fill as `background`, as it does for containers; the toolkit knows `backgroundColor`. */
@@ -13,5 +17,10 @@ const withBackgroundColor = (style: ControlStyle): ControlStyle => {
 export const useControlAtomStyle = (control: Control): AtomStyle => {
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const style = controlStyleOf(control.style);
-  return atomStyleDerived(style, 'control', () => toAtomStyle(withBackgroundColor(style)), toAtomStyle);
+  return atomStyleDerived(
+    style,
+    'control',
+    () => toAtomStyle(withBackgroundColor(style)),
+    toAtomStyle,
+  );
 };

@@ -27,7 +27,9 @@ const recordingKinds = (kinds: Record<string, ComponentType<any>>) => {
     drawn.findLast(
       (entry) =>
         entry.kind === kind &&
-        Children.toArray(entry.props.children as ReactNode).some((child) => isValidElement(child) && String(child.key).endsWith(`$${childId}`)),
+        Children.toArray(entry.props.children as ReactNode).some(
+          (child) => isValidElement(child) && String(child.key).endsWith(`$${childId}`),
+        ),
     )?.props;
   const last = (kind: string) => drawn.findLast((entry) => entry.kind === kind)?.props;
   return { drawn, Render, holding, last };
@@ -39,7 +41,12 @@ const probeEvent = (type: string) => ({ type, process: ['fn_probe'] });
 
 const drawContainer = async (controls: Record<string, Control>, rootId: string) => {
   const calls: [string | undefined, unknown][] = [];
-  const kinds = recordingKinds({ View, ScrollView, TouchableOpacity, ImageBackground: ImageBackgroundStub });
+  const kinds = recordingKinds({
+    View,
+    ScrollView,
+    TouchableOpacity,
+    ImageBackground: ImageBackgroundStub,
+  });
   const buildOrders: BuildOrders = {
     pages: { page_a: { id: 'page_a', tag: 'page', controls: [rootId] } },
     controls,
@@ -47,7 +54,10 @@ const drawContainer = async (controls: Record<string, Control>, rootId: string) 
   };
   const app = await renderWithApp({
     buildOrders,
-    callables: { probe: ({ controlCallerId, eventOutputs }: CallableContext) => void calls.push([controlCallerId, eventOutputs]) },
+    callables: {
+      probe: ({ controlCallerId, eventOutputs }: CallableContext) =>
+        void calls.push([controlCallerId, eventOutputs]),
+    },
     Render: kinds.Render,
     // Drawn from its current record, as a page draws it, so that changes of the record reach it.
     ui: <AppRenderControl controlId={rootId} />,
@@ -58,7 +68,10 @@ const drawContainer = async (controls: Record<string, Control>, rootId: string) 
 const text = (id: string): Control => ({ id, tag: 'text', text: id });
 
 describe('ContainerRenderer: scrolling', () => {
-  const controls = (scroll: Record<string, boolean>, innerDirection = 'column'): Record<string, Control> => ({
+  const controls = (
+    scroll: Record<string, boolean>,
+    innerDirection = 'column',
+  ): Record<string, Control> => ({
     wrap: {
       id: 'wrap',
       tag: 'View',
@@ -67,21 +80,36 @@ describe('ContainerRenderer: scrolling', () => {
       events: [probeEvent('onScrollBeginDrag'), probeEvent('onScrollEndDrag')],
       controls: ['inner'],
     },
-    inner: { id: 'inner', tag: 'View', containerType: 'inner', style: { flexDirection: innerDirection }, controls: ['t1'] },
+    inner: {
+      id: 'inner',
+      tag: 'View',
+      containerType: 'inner',
+      style: { flexDirection: innerDirection },
+      controls: ['t1'],
+    },
     t1: text('t1'),
   });
 
   it.each([
     ['column', 'flex-start'],
     ['column-reverse', 'flex-end'],
-  ])('an inner %s container of a vertical wrapper scrolls vertically and starts its content at %s', async (direction, justifyContent) => {
-    const { last, holding } = await drawContainer(controls({ vertical: true }, direction), 'wrap');
-    expect(screen.getByText('t1')).toBeTruthy();
-    expect(last('ScrollView')).toMatchObject({ horizontal: false });
-    expect(holding('View', 't1')?.style).toMatchObject({ flexDirection: direction, justifyContent });
-    // The wrapper lays its inner container out in a row.
-    expect(holding('View', 'inner')?.style).toMatchObject({ flexDirection: 'row' });
-  });
+  ])(
+    'an inner %s container of a vertical wrapper scrolls vertically and starts its content at %s',
+    async (direction, justifyContent) => {
+      const { last, holding } = await drawContainer(
+        controls({ vertical: true }, direction),
+        'wrap',
+      );
+      expect(screen.getByText('t1')).toBeTruthy();
+      expect(last('ScrollView')).toMatchObject({ horizontal: false });
+      expect(holding('View', 't1')?.style).toMatchObject({
+        flexDirection: direction,
+        justifyContent,
+      });
+      // The wrapper lays its inner container out in a row.
+      expect(holding('View', 'inner')?.style).toMatchObject({ flexDirection: 'row' });
+    },
+  );
 
   it("fires the wrapper's drag events, with the offset along the scroll axis, through its inner container", async () => {
     const { last, calls } = await drawContainer(controls({ horizontal: true }), 'wrap');
@@ -100,8 +128,20 @@ describe('ContainerRenderer: scrolling', () => {
   it('gives a wrapper that scrolls inside another wrapper no drag events of its own', async () => {
     const { drawn } = await drawContainer(
       {
-        outer: { id: 'outer', tag: 'View', containerType: 'wrapper', scroll: { vertical: true }, controls: ['wrap'] },
-        wrap: { id: 'wrap', tag: 'View', containerType: 'wrapper', events: [probeEvent('onScrollBeginDrag')], controls: ['t1'] },
+        outer: {
+          id: 'outer',
+          tag: 'View',
+          containerType: 'wrapper',
+          scroll: { vertical: true },
+          controls: ['wrap'],
+        },
+        wrap: {
+          id: 'wrap',
+          tag: 'View',
+          containerType: 'wrapper',
+          events: [probeEvent('onScrollBeginDrag')],
+          controls: ['t1'],
+        },
         t1: text('t1'),
       },
       'outer',
@@ -131,7 +171,13 @@ describe('ContainerRenderer: scrolling', () => {
 
 describe('ContainerRenderer: body', () => {
   it('lays a top bar out in a row whatever its own direction', async () => {
-    const { holding } = await drawContainer({ bar: { id: 'bar', tag: 'topNavBar', style: { flexDirection: 'column' }, controls: ['t1'] }, t1: text('t1') }, 'bar');
+    const { holding } = await drawContainer(
+      {
+        bar: { id: 'bar', tag: 'topNavBar', style: { flexDirection: 'column' }, controls: ['t1'] },
+        t1: text('t1'),
+      },
+      'bar',
+    );
     expect(holding('View', 't1')?.style).toMatchObject({ flexDirection: 'row' });
   });
 
@@ -142,7 +188,14 @@ describe('ContainerRenderer: body', () => {
       backgroundImage: 'https://cdn.example.test/bg.png',
       resizeMode: 'contain',
       events: [probeEvent('onPress')],
-      style: { marginTop: 5, marginLeft: 6, paddingTop: 7, paddingLeft: 8, width: { unit: '%', value: 50 }, minHeight: 40 },
+      style: {
+        marginTop: 5,
+        marginLeft: 6,
+        paddingTop: 7,
+        paddingLeft: 8,
+        width: { unit: '%', value: 50 },
+        minHeight: 40,
+      },
       controls: ['t1'],
     };
     const { last, holding, calls } = await drawContainer({ box, t1: text('t1') }, 'box');
@@ -151,16 +204,36 @@ describe('ContainerRenderer: body', () => {
     expect(touchable.style).not.toHaveProperty('paddingTop');
     expect(touchable.style).not.toHaveProperty('paddingLeft');
     const layer = holding('ImageBackground', 't1')!;
-    expect(layer).toMatchObject({ resizeMode: 'contain', source: { uri: 'https://cdn.example.test/bg.png' } });
-    expect(layer.style).toMatchObject({ width: '100%', height: '100%', position: 'relative', top: 0, left: 0, paddingTop: 7 });
-    for (const key of ['marginTop', 'marginLeft', 'minHeight', 'borderStyle']) expect(layer.style).not.toHaveProperty(key);
+    expect(layer).toMatchObject({
+      resizeMode: 'contain',
+      source: { uri: 'https://cdn.example.test/bg.png' },
+    });
+    expect(layer.style).toMatchObject({
+      width: '100%',
+      height: '100%',
+      position: 'relative',
+      top: 0,
+      left: 0,
+      paddingTop: 7,
+    });
+    for (const key of ['marginTop', 'marginLeft', 'minHeight', 'borderStyle'])
+      expect(layer.style).not.toHaveProperty(key);
     act(() => touchable.onPress());
     await waitFor(() => expect(calls).toEqual([['box', undefined]]));
   });
 
   it('draws a plain view without press events, and leaves its height to the content with heightAuto', async () => {
     const { holding } = await drawContainer(
-      { box: { id: 'box', tag: 'View', style: { height: 80, heightAuto: true }, controls: ['t1', 't2'] }, t1: text('t1'), t2: text('t2') },
+      {
+        box: {
+          id: 'box',
+          tag: 'View',
+          style: { height: 80, heightAuto: true },
+          controls: ['t1', 't2'],
+        },
+        t1: text('t1'),
+        t2: text('t2'),
+      },
       'box',
     );
     expect(screen.getByText('t1')).toBeTruthy();
@@ -169,10 +242,16 @@ describe('ContainerRenderer: body', () => {
   });
 
   it('draws a child given as a whole record from its current record', async () => {
-    const { store } = await drawContainer({ box: { id: 'box', tag: 'View', controls: [text('nested'), 't1'] }, t1: text('t1') }, 'box');
+    const { store } = await drawContainer(
+      { box: { id: 'box', tag: 'View', controls: [text('nested'), 't1'] }, t1: text('t1') },
+      'box',
+    );
     expect(screen.getByText('nested')).toBeTruthy();
     act(() => {
-      store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'nested' }, dataToUpdate: { text: 'changed' } } });
+      store.dispatch({
+        type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+        payload: { control: { id: 'nested' }, dataToUpdate: { text: 'changed' } },
+      });
     });
     expect(screen.getByText('changed')).toBeTruthy();
     expect(screen.getByText('t1')).toBeTruthy();
@@ -181,7 +260,13 @@ describe('ContainerRenderer: body', () => {
   it('draws again with the parent record when the parent changes', async () => {
     const { store, holding } = await drawContainer(
       {
-        wrap: { id: 'wrap', tag: 'View', containerType: 'wrapper', style: { alignItems: 'center' }, controls: ['inner'] },
+        wrap: {
+          id: 'wrap',
+          tag: 'View',
+          containerType: 'wrapper',
+          style: { alignItems: 'center' },
+          controls: ['inner'],
+        },
         inner: { id: 'inner', tag: 'View', containerType: 'inner', controls: ['t1'] },
         t1: text('t1'),
       },
@@ -245,13 +330,20 @@ describe('ContainerRenderer: what a container hands its children', () => {
     });
     const update = (dataToUpdate: Record<string, unknown>) =>
       act(() => {
-        app.store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'box' }, dataToUpdate } });
+        app.store.dispatch({
+          type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+          payload: { control: { id: 'box' }, dataToUpdate },
+        });
       });
     return { draws, update };
   };
 
   it.each<[string, Record<string, unknown>, number]>([
-    ['a field its children do not read', { style: { background: { type: 'custom', value: '#ff0000' } } }, 0],
+    [
+      'a field its children do not read',
+      { style: { background: { type: 'custom', value: '#ff0000' } } },
+      0,
+    ],
     ['the form its child containers read', { containerType: 'wrapper' }, 1],
     ['the layout keys it hands down', { style: { alignItems: 'center' } }, 1],
   ])('draws its child containers again for %s: %s time(s)', async (_, dataToUpdate, times) => {

@@ -21,8 +21,12 @@ export type ContainerRendererProps = ControlPlace & { container: Control };
 /** An inner container scrolls for its wrapper, so it also reports the wrapper's drag events. */
 const innerEventsOf = (ownEvents: unknown, parent: Control | undefined): unknown => {
   const parentEvents = parent ? controlEventsEnsureNoLegacy(parent.events) : [];
-  const dragEvents = DRAG_EVENTS.map((type) => parentEvents.find((event) => valueIsRecord(event) && event.type === type)).filter((event) => event !== undefined);
-  return dragEvents.length === 0 ? ownEvents : [...controlEventsEnsureNoLegacy(ownEvents), ...dragEvents];
+  const dragEvents = DRAG_EVENTS.map((type) =>
+    parentEvents.find((event) => valueIsRecord(event) && event.type === type),
+  ).filter((event) => event !== undefined);
+  return dragEvents.length === 0
+    ? ownEvents
+    : [...controlEventsEnsureNoLegacy(ownEvents), ...dragEvents];
 };
 
 const withoutDragEvents = (callbacks: ControlEventCallbacks): ControlEventCallbacks => {
@@ -46,26 +50,49 @@ const bodyStyleOf = (style: ControlStyle): ControlStyle => {
 export const ContainerRenderer = ({ container, branch, parent }: ContainerRendererProps) => {
   const { Render } = useContext(RendererContext);
   const { toAtomStyle } = useAppValues();
-  const { tag, containerType, style: containerStyle, events: ownEvents, backgroundImage, resizeMode } = container;
+  const {
+    tag,
+    containerType,
+    style: containerStyle,
+    events: ownEvents,
+    backgroundImage,
+    resizeMode,
+  } = container;
   const isInner = tag === ControlTag.View && containerType === 'inner';
   const isWrapper = tag === ControlTag.View && containerType === 'wrapper';
   const isContainerViewScroll = useMemo(() => containerViewScrollOf(tag, parent), [tag, parent]);
 
-  const events = useMemo(() => (isInner ? innerEventsOf(ownEvents, parent) : ownEvents), [isInner, ownEvents, parent]);
-  const eventsControl = useMemo(() => (events === ownEvents ? container : { ...container, events }), [container, events, ownEvents]);
+  const events = useMemo(
+    () => (isInner ? innerEventsOf(ownEvents, parent) : ownEvents),
+    [isInner, ownEvents, parent],
+  );
+  const eventsControl = useMemo(
+    () => (events === ownEvents ? container : { ...container, events }),
+    [container, events, ownEvents],
+  );
   const allCallbacks = useControlCallbacks(eventsControl);
   // A wrapper's drag events fire only through its inner container, which scrolls.
-  const callbacks = useMemo(() => (isInner ? allCallbacks : withoutDragEvents(allCallbacks)), [isInner, allCallbacks]);
+  const callbacks = useMemo(
+    () => (isInner ? allCallbacks : withoutDragEvents(allCallbacks)),
+    [isInner, allCallbacks],
+  );
 
   const parentHeightAuto = parent ? controlStyleOf(parent.style).heightAuto : undefined;
   const own = controlStyleOf(containerStyle);
   const shape = tag === ControlTag.topNavBar || isWrapper ? 'row' : isInner ? 'inner' : 'own';
   const makeStyle = () => {
-    const shaped = shape === 'row' ? { ...own, flexDirection: 'row' } : shape === 'inner' ? { ...own, heightAuto: parentHeightAuto } : own;
+    const shaped =
+      shape === 'row'
+        ? { ...own, flexDirection: 'row' }
+        : shape === 'inner'
+          ? { ...own, heightAuto: parentHeightAuto }
+          : own;
     return toAtomStyle(bodyStyleOf(containerStyleOf(shaped, parent)));
   };
   // Under a parent the style also takes the parent's part; else it is made once per style record.
-  const style = parent ? atomStyleRegistered(makeStyle()) : atomStyleDerived(own, `container ${shape}`, makeStyle, toAtomStyle);
+  const style = parent
+    ? atomStyleRegistered(makeStyle())
+    : atomStyleDerived(own, `container ${shape}`, makeStyle, toAtomStyle);
 
   const handedDown = useContainerParentOf(container);
   const children = useMemo(
@@ -77,7 +104,8 @@ export const ContainerRenderer = ({ container, branch, parent }: ContainerRender
     Render,
     style,
     events: callbacks,
-    backgroundImage: valueIsString(backgroundImage) && backgroundImage !== '' ? backgroundImage : undefined,
+    backgroundImage:
+      valueIsString(backgroundImage) && backgroundImage !== '' ? backgroundImage : undefined,
     resizeMode: valueIsString(resizeMode) ? (resizeMode as ImageResizeMode) : undefined,
     isContainerViewScroll,
     children: effects ? [...(children ?? []), effects] : children,

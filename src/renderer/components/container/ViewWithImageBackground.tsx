@@ -27,6 +27,17 @@ export const ViewWithImageBackground = ({
 }: ViewWithImageBackgroundProps) => {
   const { Render } = useContext(RendererContext);
   const toAtomStyle = useAppAtomStyleFromControlStyle();
-  const style = useMemo(() => atomStyleRegistered(toAtomStyle(containerControlStyle ?? {})), [toAtomStyle, containerControlStyle]);
-  return drawContainerBody({ Render, style, events, backgroundImage, resizeMode, isContainerViewScroll, children });
+  const style = useMemo(
+    () => atomStyleRegistered(toAtomStyle(containerControlStyle ?? {})),
+    [toAtomStyle, containerControlStyle],
+  );
+  return drawContainerBody({
+    Render,
+    style,
+    events,
+    backgroundImage,
+    resizeMode,
+    isContainerViewScroll,
+    children,
+  });
 };

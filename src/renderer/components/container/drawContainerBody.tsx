@@ -41,17 +41,28 @@ const imageLayerStyleOf = (style: AtomStyle, hasOnPress: boolean): AtomStyle => 
 type ScrollDragEvent = { nativeEvent?: { contentOffset?: { x?: number; y?: number } } };
 
 const dragHandler = (callback: ((offset?: unknown) => void) | undefined, horizontal: boolean) =>
-  callback && ((event: ScrollDragEvent) => callback(event?.nativeEvent?.contentOffset?.[horizontal ? 'x' : 'y']));
+  callback &&
+  ((event: ScrollDragEvent) =>
+    callback(event?.nativeEvent?.contentOffset?.[horizontal ? 'x' : 'y']));
 
 /**
  * A container's body: a view, a touchable or a picture background, in a
  * scroll view when it scrolls. Drawn by the container's renderer itself, so it
  * takes no component level of its own.
  */
-export const drawContainerBody = ({ Render, style, events, backgroundImage, resizeMode, isContainerViewScroll, children }: ContainerBody): ReactNode => {
+export const drawContainerBody = ({
+  Render,
+  style,
+  events,
+  backgroundImage,
+  resizeMode,
+  isContainerViewScroll,
+  children,
+}: ContainerBody): ReactNode => {
   const source = backgroundImage ? { uri: backgroundImage } : undefined;
   const pressCallbacks: ControlEventCallbacks = {};
-  for (const name of PRESS_EVENTS) if (events && Object.hasOwn(events, name)) pressCallbacks[name] = events[name];
+  for (const name of PRESS_EVENTS)
+    if (events && Object.hasOwn(events, name)) pressCallbacks[name] = events[name];
   const isPressable = Object.keys(pressCallbacks).length > 0;
   const touchableStyle = () => atomStyleRegistered(source ? without(style, PADDINGS) : style);
   const pictureProps = resizeMode === undefined ? { source } : { source, resizeMode };
@@ -60,7 +71,12 @@ export const drawContainerBody = ({ Render, style, events, backgroundImage, resi
   if (source && isPressable) {
     body = (
       <Render.TouchableOpacity {...pressCallbacks} style={touchableStyle()}>
-        <Render.ImageBackground {...pictureProps} style={atomStyleRegistered(imageLayerStyleOf(style, Object.hasOwn(pressCallbacks, 'onPress')))}>
+        <Render.ImageBackground
+          {...pictureProps}
+          style={atomStyleRegistered(
+            imageLayerStyleOf(style, Object.hasOwn(pressCallbacks, 'onPress')),
+          )}
+        >
           {children}
         </Render.ImageBackground>
       </Render.TouchableOpacity>
@@ -82,7 +98,11 @@ export const drawContainerBody = ({ Render, style, events, backgroundImage, resi
   }
   if (isContainerViewScroll?.isScroll !== true) return body;
   const horizontal = Boolean(isContainerViewScroll.scroll?.horizontal);
-  const scrollStyle = Object.fromEntries(Object.entries({ width: style.width, height: style.height }).filter(([, size]) => size !== undefined));
+  const scrollStyle = Object.fromEntries(
+    Object.entries({ width: style.width, height: style.height }).filter(
+      ([, size]) => size !== undefined,
+    ),
+  );
   return (
     <Render.ScrollView
       style={atomStyleRegistered(scrollStyle)}

@@ -1,9 +1,20 @@
 import type { Control } from '@/definition';
 import { containerStyleOf } from './useContainerStyle';
 
-const wrapper = (fields: Partial<Control> = {}): Control => ({ id: 'wrapper', tag: 'View', containerType: 'wrapper', ...fields });
+const wrapper = (fields: Partial<Control> = {}): Control => ({
+  id: 'wrapper',
+  tag: 'View',
+  containerType: 'wrapper',
+  ...fields,
+});
 const palette = { type: 'palette', value: { base: 'primary', shade: '500' } };
-const SHADOW = { shadowColor: { type: 'custom', value: '#000000' }, shadowOpacity: 0.3, shadowRadius: 4, shadowOffset: { width: 0, height: 2 }, elevation: 3 };
+const SHADOW = {
+  shadowColor: { type: 'custom', value: '#000000' },
+  shadowOpacity: 0.3,
+  shadowRadius: 4,
+  shadowOffset: { width: 0, height: 2 },
+  elevation: 3,
+};
 
 describe('containerStyleOf', () => {
   it('fills the defaults: a column, four zero border widths, relative position', () => {
@@ -18,8 +29,23 @@ describe('containerStyleOf', () => {
   });
 
   it('keeps only its own keys, and maps `background` to `backgroundColor`', () => {
-    const style = containerStyleOf({ background: palette, fontSize: 12, color: palette, marginTop: 4, borderLeftWidth: 2, position: 'absolute' }, undefined);
-    expect(style).toMatchObject({ backgroundColor: palette, marginTop: 4, borderLeftWidth: 2, position: 'absolute' });
+    const style = containerStyleOf(
+      {
+        background: palette,
+        fontSize: 12,
+        color: palette,
+        marginTop: 4,
+        borderLeftWidth: 2,
+        position: 'absolute',
+      },
+      undefined,
+    );
+    expect(style).toMatchObject({
+      backgroundColor: palette,
+      marginTop: 4,
+      borderLeftWidth: 2,
+      position: 'absolute',
+    });
     expect(style).not.toHaveProperty('background');
     expect(style).not.toHaveProperty('fontSize');
     expect(style).not.toHaveProperty('color');
@@ -38,19 +64,37 @@ describe('containerStyleOf', () => {
 
   it.each<[string, Record<string, boolean>, string, string | undefined]>([
     ['vertical scroll, column: from the top', { vertical: true }, 'column', 'flex-start'],
-    ['vertical scroll, column-reverse: from the bottom', { vertical: true }, 'column-reverse', 'flex-end'],
+    [
+      'vertical scroll, column-reverse: from the bottom',
+      { vertical: true },
+      'column-reverse',
+      'flex-end',
+    ],
     ['horizontal scroll, row: from the left', { horizontal: true }, 'row', 'flex-start'],
-    ['horizontal scroll, row-reverse: from the right', { horizontal: true }, 'row-reverse', 'flex-end'],
+    [
+      'horizontal scroll, row-reverse: from the right',
+      { horizontal: true },
+      'row-reverse',
+      'flex-end',
+    ],
     ['vertical scroll leaves a row alone', { vertical: true }, 'row', 'center'],
     ['no scroll flags', {}, 'column', 'center'],
   ])('under a scrolling wrapper, %s', (_, scroll, flexDirection, justifyContent) => {
     const parent = wrapper({ scroll, style: { flexDirection } });
-    expect(containerStyleOf({ justifyContent: 'center' }, parent)).toMatchObject({ flexDirection, justifyContent });
+    expect(containerStyleOf({ justifyContent: 'center' }, parent)).toMatchObject({
+      flexDirection,
+      justifyContent,
+    });
   });
 
   it("takes the wrapper's direction and alignment where the wrapper sets them", () => {
     const parent = wrapper({ style: { flexDirection: 'row', alignItems: 'flex-end' } });
-    expect(containerStyleOf({ flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' }, parent)).toMatchObject({
+    expect(
+      containerStyleOf(
+        { flexDirection: 'column', alignItems: 'center', justifyContent: 'space-between' },
+        parent,
+      ),
+    ).toMatchObject({
       flexDirection: 'row',
       alignItems: 'flex-end',
       justifyContent: 'space-between',
@@ -72,7 +116,12 @@ describe('containerStyleOf', () => {
   });
 
   it("takes a Swiper wrapper's direction", () => {
-    const parent: Control = { id: 'swiper', tag: 'Swiper', containerType: 'wrapper', style: { flexDirection: 'row' } };
+    const parent: Control = {
+      id: 'swiper',
+      tag: 'Swiper',
+      containerType: 'wrapper',
+      style: { flexDirection: 'row' },
+    };
     expect(containerStyleOf({ flexDirection: 'column' }, parent).flexDirection).toBe('row');
   });
 });

@@ -35,15 +35,29 @@ const TAKEN_AS_THEY_ARE = [
   'bottom',
 ] as const;
 
-const BORDER_WIDTHS = ['borderTopWidth', 'borderRightWidth', 'borderBottomWidth', 'borderLeftWidth'] as const;
-const SHADOW_KEYS = ['shadowColor', 'shadowOffset', 'shadowOpacity', 'shadowRadius', 'elevation'] as const;
+const BORDER_WIDTHS = [
+  'borderTopWidth',
+  'borderRightWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+] as const;
+const SHADOW_KEYS = [
+  'shadowColor',
+  'shadowOffset',
+  'shadowOpacity',
+  'shadowRadius',
+  'elevation',
+] as const;
 const INHERITED_FROM_WRAPPER = ['flexDirection', 'alignItems', 'justifyContent'] as const;
 
 // Containers stack below the page's overlays.
 const MAX_Z_INDEX = 10;
 
 // In a scrolling wrapper, content starts at the scroll origin.
-const VERTICAL_START: Record<string, string> = { 'column-reverse': 'flex-end', column: 'flex-start' };
+const VERTICAL_START: Record<string, string> = {
+  'column-reverse': 'flex-end',
+  column: 'flex-start',
+};
 const HORIZONTAL_START: Record<string, string> = { 'row-reverse': 'flex-end', row: 'flex-start' };
 
 const isWrapper = (parent: Control | undefined, tag: string): parent is Control =>
@@ -53,10 +67,18 @@ const styleOf = (control: Control): ControlStyle => controlStyleOf(control.style
 
 /** A shadow shows only over a background of its own; a transparent one counts as none. */
 const hasOwnBackground = (background: unknown): boolean =>
-  Boolean(background) && !(valueIsRecord(background) && background.type === 'custom' && background.value === 'transparent');
+  Boolean(background) &&
+  !(
+    valueIsRecord(background) &&
+    background.type === 'custom' &&
+    background.value === 'transparent'
+  );
 
 /** The container's style: its own keys, normalised, and what a wrapper parent hands down. */
-export const containerStyleOf = (style: ControlStyle, parent: Control | undefined): ControlStyle => {
+export const containerStyleOf = (
+  style: ControlStyle,
+  parent: Control | undefined,
+): ControlStyle => {
   const own = style as Record<string, unknown>;
   const result: Record<string, unknown> = { flexDirection: own.flexDirection || 'column' };
   for (const key of TAKEN_AS_THEY_ARE) if (own[key] !== undefined) result[key] = own[key];
@@ -72,12 +94,16 @@ export const containerStyleOf = (style: ControlStyle, parent: Control | undefine
     const { scroll } = parent;
     if (valueIsRecord(scroll)) {
       const direction = String(result.flexDirection);
-      if (scroll.vertical && Object.hasOwn(VERTICAL_START, direction)) result.justifyContent = VERTICAL_START[direction];
-      if (scroll.horizontal && Object.hasOwn(HORIZONTAL_START, direction)) result.justifyContent = HORIZONTAL_START[direction];
+      if (scroll.vertical && Object.hasOwn(VERTICAL_START, direction))
+        result.justifyContent = VERTICAL_START[direction];
+      if (scroll.horizontal && Object.hasOwn(HORIZONTAL_START, direction))
+        result.justifyContent = HORIZONTAL_START[direction];
     }
-    if (!hasOwnBackground(result.backgroundColor)) for (const key of SHADOW_KEYS) delete result[key];
+    if (!hasOwnBackground(result.backgroundColor))
+      for (const key of SHADOW_KEYS) delete result[key];
   }
-  if (isWrapper(parent, ControlTag.Swiper) && styleOf(parent).flexDirection) result.flexDirection = styleOf(parent).flexDirection;
+  if (isWrapper(parent, ControlTag.Swiper) && styleOf(parent).flexDirection)
+    result.flexDirection = styleOf(parent).flexDirection;
   return result as ControlStyle;
 };
 

@@ -4,14 +4,20 @@ import { valueIsNumber, valueIsString } from '@/definition';
 import { drawInPlace } from '@/renderer/components/base';
 import type { ControlImageResolvedSource } from './controlImageSource';
 
-export type CachingImageProps = Omit<ImageProps, 'source'> & { source?: ControlImageResolvedSource };
+export type CachingImageProps = Omit<ImageProps, 'source'> & {
+  source?: ControlImageResolvedSource;
+};
 
 // The toolkit's image drawn in place, so the caching view takes no component level of its own.
 const drawImage = drawInPlace(Image);
 
-const imageSourceOf = (source: ControlImageResolvedSource | undefined): ImageSourcePropType | undefined => {
+const imageSourceOf = (
+  source: ControlImageResolvedSource | undefined,
+): ImageSourcePropType | undefined => {
   if (valueIsNumber(source)) return source;
-  return source && valueIsString(source.uri) ? { uri: source.uri, cache: 'force-cache' } : undefined;
+  return source && valueIsString(source.uri)
+    ? { uri: source.uri, cache: 'force-cache' }
+    : undefined;
 };
 
 /**
@@ -19,4 +25,5 @@ const imageSourceOf = (source: ControlImageResolvedSource | undefined): ImageSou
  * pictures, so it is the toolkit's image given the address; the phone build
  * puts a caching view in its place and reads the cache policy of the source.
  */
-export const CachingImage = ({ source, ...props }: CachingImageProps) => drawImage({ ...props, source: imageSourceOf(source) });
+export const CachingImage = ({ source, ...props }: CachingImageProps) =>
+  drawImage({ ...props, source: imageSourceOf(source) });

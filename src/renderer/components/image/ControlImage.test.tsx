@@ -36,9 +36,21 @@ describe('ControlImage', () => {
   const CACHED = { cache: 'immutable', priority: 'high' };
 
   it.each<[string, unknown, unknown]>([
-    ['an app folder path as a device file, uncached', { uri: '/data/app/pic.jpg' }, { uri: 'file:///data/app/pic.jpg' }],
-    ['a path outside the app folders as the placeholder', { uri: '/data/pic.jpg' }, { ...IMAGE_PLACEHOLDER, ...CACHED }],
-    ['a climb out of an app folder as the placeholder', { uri: '/cache/../../etc/passwd' }, { ...IMAGE_PLACEHOLDER, ...CACHED }],
+    [
+      'an app folder path as a device file, uncached',
+      { uri: '/data/app/pic.jpg' },
+      { uri: 'file:///data/app/pic.jpg' },
+    ],
+    [
+      'a path outside the app folders as the placeholder',
+      { uri: '/data/pic.jpg' },
+      { ...IMAGE_PLACEHOLDER, ...CACHED },
+    ],
+    [
+      'a climb out of an app folder as the placeholder',
+      { uri: '/cache/../../etc/passwd' },
+      { ...IMAGE_PLACEHOLDER, ...CACHED },
+    ],
     [
       'a remote picture with the cache policy',
       { uri: 'https://cdn.example.test/a.png', headers: { Accept: 'image/png' } },
@@ -57,14 +69,25 @@ describe('ControlImage', () => {
     ['contain', 'caching', 'contain'],
     ['repeat', 'plain', undefined],
   ])('resize mode %s draws with the %s view and mode %s', (resizeMode, view, passed) => {
-    render(<ControlImage source={{ uri: 'https://cdn.example.test/a.png' }} resizeMode={resizeMode as never} />);
+    render(
+      <ControlImage
+        source={{ uri: 'https://cdn.example.test/a.png' }}
+        resizeMode={resizeMode as never}
+      />,
+    );
     expect(drawn().view).toBe(view);
     expect(drawn().props.resizeMode).toBe(passed);
   });
 
   it('cleans the style and reports a failed load', () => {
     const onError = vi.fn();
-    render(<ControlImage source={{ uri: 'https://cdn.example.test/a.png' }} style={{ width: 0, minHeight: 40, height: 30 }} onError={onError} />);
+    render(
+      <ControlImage
+        source={{ uri: 'https://cdn.example.test/a.png' }}
+        style={{ width: 0, minHeight: 40, height: 30 }}
+        onError={onError}
+      />,
+    );
     expect(drawn().props.style).toEqual({ height: 30 });
     drawn().props.onError({ nativeEvent: { error: 'Failed to load' } });
     expect(onError).toHaveBeenCalledTimes(1);
@@ -77,6 +100,8 @@ describe('ControlImage', () => {
       </ControlImage>,
     );
     expect(screen.getByText('over')).toBeTruthy();
-    expect(drawn().props.style).toEqual(expect.arrayContaining([expect.objectContaining({ width: '100%', height: '100%' })]));
+    expect(drawn().props.style).toEqual(
+      expect.arrayContaining([expect.objectContaining({ width: '100%', height: '100%' })]),
+    );
   });
 });

@@ -28,23 +28,37 @@ const recordingKinds = (kinds: Record<string, ComponentType<any>>) => {
       },
     ]),
   );
-  const last = (kind: string): Props | undefined => drawn.findLast((entry) => entry.kind === kind)?.props;
+  const last = (kind: string): Props | undefined =>
+    drawn.findLast((entry) => entry.kind === kind)?.props;
   return { drawn, Render, last };
 };
 
 const Stub = ({ children }: { children?: ReactNode }) => <>{children}</>;
 const SvgStub = ({ src }: { src?: string }) => <Text>svg:{src}</Text>;
 
-const PACKAGED = { 'logo.png': { uri: 'http://localhost:3000/assets/logo.png' }, 'bare.png': 'http://localhost:3000/assets/bare.png' };
+const PACKAGED = {
+  'logo.png': { uri: 'http://localhost:3000/assets/logo.png' },
+  'bare.png': 'http://localhost:3000/assets/bare.png',
+};
 
 const WithPackagedPictures = ({ children }: { children: ReactNode }) => {
   const context = useContext(RendererContext);
-  return <RendererContext.Provider value={{ ...context, imageStaticSourcesByFileName: PACKAGED }}>{children}</RendererContext.Provider>;
+  return (
+    <RendererContext.Provider value={{ ...context, imageStaticSourcesByFileName: PACKAGED }}>
+      {children}
+    </RendererContext.Provider>
+  );
 };
 
 const drawImage = async (image: Omit<Control, 'id' | 'tag'>) => {
   const calls: string[] = [];
-  const kinds = recordingKinds({ View, TouchableOpacity, Image: Stub, Lottie: Stub, SvgImage: SvgStub });
+  const kinds = recordingKinds({
+    View,
+    TouchableOpacity,
+    Image: Stub,
+    Lottie: Stub,
+    SvgImage: SvgStub,
+  });
   const buildOrders: BuildOrders = {
     pages: { page_a: { id: 'page_a', tag: 'page', controls: ['img'] } },
     controls: { img: { id: 'img', tag: 'image', ...image } },
@@ -67,10 +81,18 @@ const currentImage = (store: AppStateStore) => store.getState().flattedControls.
 
 const update = (store: AppStateStore, dataToUpdate: Record<string, unknown>) =>
   act(() => {
-    store.dispatch({ type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID, payload: { control: { id: 'img' }, dataToUpdate } });
+    store.dispatch({
+      type: AppStateConstants.BO_UPDATE_CONTROL_BY_ID,
+      payload: { control: { id: 'img' }, dataToUpdate },
+    });
   });
 
-const RADII_01 = { borderTopLeftRadius: 0.1, borderTopRightRadius: 0.1, borderBottomLeftRadius: 0.1, borderBottomRightRadius: 0.1 };
+const RADII_01 = {
+  borderTopLeftRadius: 0.1,
+  borderTopRightRadius: 0.1,
+  borderBottomLeftRadius: 0.1,
+  borderBottomRightRadius: 0.1,
+};
 
 beforeEach(() => {
   vi.mocked(validateSvg).mockClear();
@@ -79,16 +101,36 @@ beforeEach(() => {
 describe('ImageRenderer: frame', () => {
   it.each<[string, Record<string, unknown>, Props]>([
     ['no radii, no borders', { paddingTop: 3 }, { ...RADII_01, borderWidth: 0, paddingTop: 3 }],
-    ['a bottom border of 2', { borderBottomWidth: 2 }, { ...RADII_01, borderWidth: 0.01, borderBottomWidth: 2 }],
-    ['one radius of 8 and a zero radius', { borderTopLeftRadius: 8, borderTopRightRadius: 0 }, { ...RADII_01, borderTopLeftRadius: 8, borderWidth: 0 }],
+    [
+      'a bottom border of 2',
+      { borderBottomWidth: 2 },
+      { ...RADII_01, borderWidth: 0.01, borderBottomWidth: 2 },
+    ],
+    [
+      'one radius of 8 and a zero radius',
+      { borderTopLeftRadius: 8, borderTopRightRadius: 0 },
+      { ...RADII_01, borderTopLeftRadius: 8, borderWidth: 0 },
+    ],
   ])('%s', async (_, style, frame) => {
-    const { last } = await drawImage({ sourceType: 'image', src: 'https://cdn.example.test/a.png', style });
+    const { last } = await drawImage({
+      sourceType: 'image',
+      src: 'https://cdn.example.test/a.png',
+      style,
+    });
     expect(last('View')?.style).toMatchObject(frame);
-    expect(last('Image')?.style).toEqual({ width: '100%', height: '100%', ...RADII_01, borderTopLeftRadius: frame.borderTopLeftRadius });
+    expect(last('Image')?.style).toEqual({
+      width: '100%',
+      height: '100%',
+      ...RADII_01,
+      borderTopLeftRadius: frame.borderTopLeftRadius,
+    });
   });
 
   it('is a touchable with onPress, and a plain view without', async () => {
-    const pressable = await drawImage({ sourceType: 'image', events: [{ type: 'onPress', process: ['fn_probe'] }] });
+    const pressable = await drawImage({
+      sourceType: 'image',
+      events: [{ type: 'onPress', process: ['fn_probe'] }],
+    });
     expect(pressable.last('View')).toBeUndefined();
     act(() => pressable.last('TouchableOpacity')!.onPress());
     await waitFor(() => expect(pressable.calls).toEqual(['pressed']));
@@ -103,13 +145,20 @@ describe('ImageRenderer: frame', () => {
     ['no style', {}],
     ['a size and margins', { width: 24, height: 24, marginTop: 2, marginLeft: 3 }],
   ])('is left out for a picture with %s, which takes the style itself', async (_, style) => {
-    const { last } = await drawImage({ sourceType: 'image', src: 'https://cdn.example.test/a.png', style });
+    const { last } = await drawImage({
+      sourceType: 'image',
+      src: 'https://cdn.example.test/a.png',
+      style,
+    });
     expect(last('View')).toBeUndefined();
     expect(last('Image')?.style).toEqual(style);
   });
 
   it('draws an empty frame with the style when there is no sourceType', async () => {
-    const { last, drawn } = await drawImage({ src: 'https://cdn.example.test/a.png', style: { marginTop: 4 } });
+    const { last, drawn } = await drawImage({
+      src: 'https://cdn.example.test/a.png',
+      style: { marginTop: 4 },
+    });
     expect(last('View')).toMatchObject({ style: { marginTop: 4 } });
     expect(last('View')?.children).toBeUndefined();
     expect(drawn.map((entry) => entry.kind)).not.toContain('Image');
@@ -121,7 +170,11 @@ describe('ImageRenderer: content', () => {
     ['an address', 'https://cdn.example.test/a.png', { uri: 'https://cdn.example.test/a.png' }],
     ['an empty address', '', { uri: '' }],
     ['a packaged picture', { fileName: 'logo.png' }, PACKAGED['logo.png']],
-    ['a packaged picture given as its address', { fileName: 'bare.png' }, { uri: PACKAGED['bare.png'] }],
+    [
+      'a packaged picture given as its address',
+      { fileName: 'bare.png' },
+      { uri: PACKAGED['bare.png'] },
+    ],
     ['a packaged picture the app does not carry', { fileName: 'missing.png' }, IMAGE_PLACEHOLDER],
     ['a name of the prototype', { fileName: 'constructor' }, IMAGE_PLACEHOLDER],
     ['no source', undefined, IMAGE_PLACEHOLDER],
@@ -136,10 +189,30 @@ describe('ImageRenderer: content', () => {
   });
 
   it.each<[string, Omit<Control, 'id' | 'tag'>, string, Props]>([
-    ['the resize mode', { sourceType: 'image', resizeMode: 'contain' }, 'Image', { resizeMode: 'contain' }],
-    ['an animation', { sourceType: 'lottie', src: 'https://cdn.example.test/a.json' }, 'Lottie', { src: 'https://cdn.example.test/a.json', visible: true }],
-    ['an animation without address', { sourceType: 'lottie', src: '' }, 'Lottie', { src: undefined, visible: true }],
-    ['a vector drawing', { sourceType: 'svg', src: 'https://cdn.example.test/a.svg' }, 'SvgImage', { src: 'https://cdn.example.test/a.svg' }],
+    [
+      'the resize mode',
+      { sourceType: 'image', resizeMode: 'contain' },
+      'Image',
+      { resizeMode: 'contain' },
+    ],
+    [
+      'an animation',
+      { sourceType: 'lottie', src: 'https://cdn.example.test/a.json' },
+      'Lottie',
+      { src: 'https://cdn.example.test/a.json', visible: true },
+    ],
+    [
+      'an animation without address',
+      { sourceType: 'lottie', src: '' },
+      'Lottie',
+      { src: undefined, visible: true },
+    ],
+    [
+      'a vector drawing',
+      { sourceType: 'svg', src: 'https://cdn.example.test/a.svg' },
+      'SvgImage',
+      { src: 'https://cdn.example.test/a.svg' },
+    ],
   ])('draws %s', async (_, image, kind, props) => {
     const { last } = await drawImage(image);
     expect(last(kind)).toMatchObject(props);
@@ -157,7 +230,10 @@ describe('ImageRenderer: a picture that fails to load', () => {
   });
 
   it('keeps a failed picture that is no SVG document', async () => {
-    const { last, store } = await drawImage({ sourceType: 'image', src: 'https://cdn.example.test/a.png' });
+    const { last, store } = await drawImage({
+      sourceType: 'image',
+      src: 'https://cdn.example.test/a.png',
+    });
     act(() => last('Image')!.onError());
     await waitFor(() => expect(validateSvg).toHaveBeenCalledWith('https://cdn.example.test/a.png'));
     await act(async () => {});
@@ -176,8 +252,13 @@ describe('ImageRenderer: a picture that fails to load', () => {
 
   it('drops an answer that arrives after `src` changed', async () => {
     let answer!: (isSvg: boolean) => void;
-    vi.mocked(validateSvg).mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)));
-    const { last, store } = await drawImage({ sourceType: 'image', src: 'https://cdn.example.test/old.svg' });
+    vi.mocked(validateSvg).mockImplementationOnce(
+      () => new Promise((resolve) => (answer = resolve)),
+    );
+    const { last, store } = await drawImage({
+      sourceType: 'image',
+      src: 'https://cdn.example.test/old.svg',
+    });
     act(() => last('Image')!.onError());
     expect(validateSvg).toHaveBeenCalledWith('https://cdn.example.test/old.svg');
 

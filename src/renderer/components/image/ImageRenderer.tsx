@@ -4,8 +4,16 @@ import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
 import { RendererContext } from '@/renderer/RendererContext';
 import type { RendererContextValue, RenderTable } from '@/renderer/RendererContext';
-import { controlDrawEffectsOf, useAppStateUpdateControlById, useControlCallbacks } from '@/renderer/hooks';
-import { atomStyleDerived, controlStyleOf, useAppAtomStyleFromControlStyle } from '@/renderer/style';
+import {
+  controlDrawEffectsOf,
+  useAppStateUpdateControlById,
+  useControlCallbacks,
+} from '@/renderer/hooks';
+import {
+  atomStyleDerived,
+  controlStyleOf,
+  useAppAtomStyleFromControlStyle,
+} from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { imageFrameStyle, imageNeedsFrame, imagePictureStyle } from './imageFrameStyles';
 import { validateSvg } from './validateSvg';
@@ -16,7 +24,8 @@ type StaticSources = RendererContextValue['imageStaticSourcesByFileName'];
 /** A text is an address (also an empty one); a packaged-picture reference names a packaged picture; else the placeholder. */
 const imageSourceOf = (src: unknown, staticSources: StaticSources): unknown => {
   if (valueIsString(src)) return { uri: src };
-  if (!valueIsImageStaticFileSource(src) || !Object.hasOwn(staticSources, src.fileName)) return IMAGE_PLACEHOLDER;
+  if (!valueIsImageStaticFileSource(src) || !Object.hasOwn(staticSources, src.fileName))
+    return IMAGE_PLACEHOLDER;
   const packaged = staticSources[src.fileName];
   return valueIsString(packaged) ? { uri: packaged } : packaged;
 };
@@ -49,7 +58,13 @@ const LoadErrorCheck = ({ image, onChecked }: LoadErrorCheckProps) => {
   return null;
 };
 
-type ContentArgs = { image: Control; Render: RenderTable; source: unknown; style: AtomStyle; onError: () => void };
+type ContentArgs = {
+  image: Control;
+  Render: RenderTable;
+  source: unknown;
+  style: AtomStyle;
+  onError: () => void;
+};
 
 const drawPicture = ({ image, Render, source, style, onError }: ContentArgs) => (
   <Render.Image
@@ -76,12 +91,19 @@ export const ImageRenderer = ({ image }: { image: Control }) => {
   const ownStyle = controlStyleOf(image.style);
   const style = atomStyleDerived(ownStyle, 'image', () => toAtomStyle(ownStyle), toAtomStyle);
   const drawContent =
-    valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType) ? CONTENT_BY_SOURCE_TYPE[image.sourceType] : undefined;
+    valueIsString(image.sourceType) && Object.hasOwn(CONTENT_BY_SOURCE_TYPE, image.sourceType)
+      ? CONTENT_BY_SOURCE_TYPE[image.sourceType]
+      : undefined;
   // A picture whose style draws nothing of a frame, and that is not pressed, shows the same without one: one element less.
   const isFrameless = drawContent === drawPicture && !callbacks.onPress && !imageNeedsFrame(style);
   const frameStyle = atomStyleDerived(style, 'imageFrame', () => imageFrameStyle(style));
-  const pictureStyle = isFrameless ? style : atomStyleDerived(style, 'imagePicture', () => imagePictureStyle(style));
-  const source = useMemo(() => imageSourceOf(image.src, imageStaticSourcesByFileName), [image.src, imageStaticSourcesByFileName]);
+  const pictureStyle = isFrameless
+    ? style
+    : atomStyleDerived(style, 'imagePicture', () => imagePictureStyle(style));
+  const source = useMemo(
+    () => imageSourceOf(image.src, imageStaticSourcesByFileName),
+    [image.src, imageStaticSourcesByFileName],
+  );
 
   // The load error belongs to the `src` that failed: a new `src` starts without one.
   const [failed, setFailed] = useState<{ src: unknown }>();
@@ -103,6 +125,8 @@ export const ImageRenderer = ({ image }: { image: Control }) => {
     </Render.View>
   );
   const effects = controlDrawEffectsOf(image, callbacks);
-  const check = hasLoadError ? <LoadErrorCheck key="loadErrorCheck" image={image} onChecked={onChecked} /> : null;
+  const check = hasLoadError ? (
+    <LoadErrorCheck key="loadErrorCheck" image={image} onChecked={onChecked} />
+  ) : null;
   return effects || check ? [framed, effects, check] : framed;
 };

@@ -4,7 +4,9 @@ import { SvgImage } from './SvgImage';
 // The toolkit's image loads through an image element: what it is given as `src` is what the page fetches.
 const loadedAddresses = () => {
   const addresses = new Set<string>();
-  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation((address: string) => void addresses.add(address));
+  vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(
+    (address: string) => void addresses.add(address),
+  );
   return addresses;
 };
 
@@ -22,7 +24,8 @@ describe('SvgImage', () => {
 
   it('keeps the scripts of an SVG data URL out of the page', () => {
     const addresses = loadedAddresses();
-    const document = '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="4" height="4"/></svg>';
+    const document =
+      '<svg xmlns="http://www.w3.org/2000/svg"><script>alert(1)</script><rect width="4" height="4"/></svg>';
     const { container } = render(<SvgImage src={`data:image/svg+xml;utf8,${document}`} />);
     expect(addresses.size).toBe(1);
     expect([...addresses][0]).toMatch(/^data:image\/svg\+xml/);

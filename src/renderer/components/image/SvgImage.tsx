@@ -11,5 +11,9 @@ const SVG_STYLE: AtomStyle = { width: '100%', height: '100%' };
  * cannot reach the app's page or data.
  */
 export const SvgImage = ({ src }: { src?: unknown }) => (
-  <ControlImage source={{ uri: valueIsString(src) ? src : '' }} resizeMode="contain" style={SVG_STYLE} />
+  <ControlImage
+    source={{ uri: valueIsString(src) ? src : '' }}
+    resizeMode="contain"
+    style={SVG_STYLE}
+  />
 );

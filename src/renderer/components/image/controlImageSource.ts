@@ -22,7 +22,9 @@ export const controlImageSource = (source: unknown): ControlImageResolvedSource 
   const { uri } = source;
   if (valueIsString(uri) && uri.startsWith('/')) {
     const fileUri = deviceImagePathToFileUri(uri);
-    return fileUri === undefined ? { ...IMAGE_PLACEHOLDER, ...REMOTE_IMAGE_CACHE_POLICY } : { uri: fileUri };
+    return fileUri === undefined
+      ? { ...IMAGE_PLACEHOLDER, ...REMOTE_IMAGE_CACHE_POLICY }
+      : { uri: fileUri };
   }
   return { ...source, ...REMOTE_IMAGE_CACHE_POLICY };
 };

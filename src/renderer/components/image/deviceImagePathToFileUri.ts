@@ -19,5 +19,7 @@ export const deviceImagePathToFileUri = (path: string): string | undefined => {
     return undefined;
   }
   if (resolved.host !== '') return undefined;
-  return APP_DEVICE_FOLDERS.some((folder) => resolved.pathname.startsWith(folder)) ? resolved.href : undefined;
+  return APP_DEVICE_FOLDERS.some((folder) => resolved.pathname.startsWith(folder))
+    ? resolved.href
+    : undefined;
 };

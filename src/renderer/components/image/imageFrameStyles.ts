@@ -1,7 +1,17 @@
 import type { AtomStyle } from '@/renderer/style';
 
-const CORNER_RADII = ['borderTopLeftRadius', 'borderTopRightRadius', 'borderBottomLeftRadius', 'borderBottomRightRadius'] as const;
-const BORDER_WIDTHS = ['borderTopWidth', 'borderBottomWidth', 'borderLeftWidth', 'borderRightWidth'] as const;
+const CORNER_RADII = [
+  'borderTopLeftRadius',
+  'borderTopRightRadius',
+  'borderBottomLeftRadius',
+  'borderBottomRightRadius',
+] as const;
+const BORDER_WIDTHS = [
+  'borderTopWidth',
+  'borderBottomWidth',
+  'borderLeftWidth',
+  'borderRightWidth',
+] as const;
 
 // Never a zero radius: the frame then keeps clipping its picture like a rounded one.
 const MIN_CORNER_RADIUS = 0.1;
@@ -54,4 +64,5 @@ const KEYS_WITHOUT_FRAME = new Set([
 ]);
 
 /** Whether the style draws anything of the frame itself (borders, corners, a fill, a shadow, paddings): else the picture alone shows the same. */
-export const imageNeedsFrame = (style: AtomStyle): boolean => Object.keys(style).some((key) => !KEYS_WITHOUT_FRAME.has(key));
+export const imageNeedsFrame = (style: AtomStyle): boolean =>
+  Object.keys(style).some((key) => !KEYS_WITHOUT_FRAME.has(key));
