@@ -96,6 +96,8 @@ const AppRendererBody = ({
     ],
   );
   const topKey = routeStack.at(-1)?.key;
+  // The bottom route is never the top of a longer stack, so it is never given a transition later.
+  const bottomKey = routeStack[0]?.key;
   const rendererPage = useCallback(
     (route: Route) => (
       <PageBooter
@@ -103,9 +105,10 @@ const AppRendererBody = ({
         pageId={route.pageId}
         transition={route.transition}
         isFocused={route.key === topKey}
+        mayTransition={route.key !== bottomKey}
       />
     ),
-    [topKey],
+    [topKey, bottomKey],
   );
 
   if (needsToRestart) {

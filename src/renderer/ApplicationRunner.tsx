@@ -1,5 +1,5 @@
 import { useContext } from 'react';
-import { useSelector } from 'react-redux';
+import { shallowEqual, useSelector } from 'react-redux';
 import {
   selectApplicationAdMobInterstitialAdsContext,
   selectApplicationAlertContext,
@@ -20,31 +20,25 @@ export const applicationRunnerStyles = {
 
 const useShellSelector = useSelector.withTypes<ShellState>();
 
+// One subscription for all of them; the runner draws again only when one of them changes.
+const selectRunnerContexts = (state: ShellState) => ({
+  sideMenuContext: selectApplicationSideMenuContext(state),
+  bottomMenuContext: selectApplicationBottomMenuContext(state),
+  imageViewerContext: selectApplicationImageViewer(state),
+  inputDialogContext: selectApplicationInputDialogContext(state),
+  alertContext: selectApplicationAlertContext(state),
+  confirmAlertContext: selectApplicationConfirmAlertContext(state),
+  adMobInterstitialAdsContext: selectApplicationAdMobInterstitialAdsContext(state),
+});
+
 /** The running app: the shell store's dialogs and menus, handed to the app renderer. */
 export const ApplicationRunner = ({ onRequestRestart }: { onRequestRestart?: () => void }) => {
   const { Render } = useContext(RendererContext);
-  const sideMenuContext = useShellSelector(selectApplicationSideMenuContext);
-  const bottomMenuContext = useShellSelector(selectApplicationBottomMenuContext);
-  const imageViewerContext = useShellSelector(selectApplicationImageViewer);
-  const inputDialogContext = useShellSelector(selectApplicationInputDialogContext);
-  const alertContext = useShellSelector(selectApplicationAlertContext);
-  const confirmAlertContext = useShellSelector(selectApplicationConfirmAlertContext);
-  const adMobInterstitialAdsContext = useShellSelector(
-    selectApplicationAdMobInterstitialAdsContext,
-  );
+  const contexts = useShellSelector(selectRunnerContexts, shallowEqual);
   return (
     <Render.View style={applicationRunnerStyles.flame}>
       <Render.View style={applicationRunnerStyles.rendererWrapper}>
-        <AppRenderer
-          sideMenuContext={sideMenuContext}
-          bottomMenuContext={bottomMenuContext}
-          imageViewerContext={imageViewerContext}
-          inputDialogContext={inputDialogContext}
-          alertContext={alertContext}
-          confirmAlertContext={confirmAlertContext}
-          adMobInterstitialAdsContext={adMobInterstitialAdsContext}
-          onRequestRestart={onRequestRestart}
-        />
+        <AppRenderer {...contexts} onRequestRestart={onRequestRestart} />
       </Render.View>
     </Render.View>
   );

@@ -93,7 +93,13 @@ const layerStyles = OVERLAY_LAYERS.map((_, rank) => ({ ...fill, zIndex: rank + 1
  * The open overlays over the focused page, inside the page area (not in a
  * window of their own), each on its layer in the order of `OVERLAY_LAYERS`.
  */
-export const AppOverlays = (requests: AppOverlaysProps) => {
+export const AppOverlays = (requests: AppOverlaysProps) =>
+  // Nothing open: no layers, no back-press listener, no effects.
+  OVERLAY_LAYERS.some((layer) => layer.openRequestOf(requests)) ? (
+    <OpenOverlays {...requests} />
+  ) : null;
+
+const OpenOverlays = (requests: AppOverlaysProps) => {
   const { Render } = useContext(RendererContext);
   useOverlaysBackPress(OVERLAY_LAYERS, requests);
   const isCovering = OVERLAY_LAYERS.some((layer) => layer.covers && layer.openRequestOf(requests));
