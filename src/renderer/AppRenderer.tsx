@@ -4,10 +4,10 @@ import {
   appStateSelectBOInitialPageId,
   appStateSelectNeedsToRestart,
   appStateSelectRoutingStack,
-  useAppStateSelector,
 } from '@/state';
 import type {
   AdMobInterstitialAdsContext,
+  AppState,
   AlertContext,
   ConfirmAlertContext,
   ImageViewerContext,
@@ -22,6 +22,7 @@ import { MessageScreen, messageScreenStyles } from './MessageScreen';
 import { AppOverlays } from './overlays';
 import { RendererContext } from './RendererContext';
 import { RenderPagesByRouting } from './RenderPagesByRouting';
+import { useAppStateFields } from './useAppStateFields';
 
 export type AppRendererProps = {
   sideMenuContext?: SideMenuContext;
@@ -51,6 +52,13 @@ export const AppRenderer = (props: AppRendererProps) => (
   </AppValuesProvider>
 );
 
+const selectFrame = (state: AppState) => ({
+  needsToRestart: appStateSelectNeedsToRestart(state),
+  initialPageId: appStateSelectBOInitialPageId(state),
+  hasPages: appStateSelectBOHasPages(state),
+  routeStack: appStateSelectRoutingStack(state),
+});
+
 const AppRendererBody = ({
   sideMenuContext,
   bottomMenuContext,
@@ -62,10 +70,7 @@ const AppRendererBody = ({
   onRequestRestart,
 }: AppRendererProps) => {
   const { Render, dimentions } = useContext(RendererContext);
-  const needsToRestart = useAppStateSelector(appStateSelectNeedsToRestart);
-  const initialPageId = useAppStateSelector(appStateSelectBOInitialPageId);
-  const hasPages = useAppStateSelector(appStateSelectBOHasPages);
-  const routeStack = useAppStateSelector(appStateSelectRoutingStack);
+  const { needsToRestart, initialPageId, hasPages, routeStack } = useAppStateFields(selectFrame);
 
   // Rebuilt only for their own inputs, so that pages are not redrawn for other changes of the shell store.
   const { width, height } = dimentions.window;

@@ -14,7 +14,6 @@ import {
   appStateSelectFunctionsDefinitions,
   selectApplicationCustomFontName,
   shellStore,
-  useAppStateSelector,
 } from '@/state';
 import type { AppState, ShellStore } from '@/state';
 import { globalFontFamilyOf } from './style/globalFontFamilyOf';
@@ -23,15 +22,10 @@ import {
   appAtomStyleConverterOf,
   type AtomStyleConverter,
 } from './style/useAppAtomStyleFromControlStyle';
-import { useAppFontFamily } from './style/useAppFontFamily';
-import {
-  appGetColorOf,
-  useAppGetColorFromSpecification,
-} from './style/useAppGetColorFromSpecification';
-import {
-  appGetFontSizeOf,
-  useAppGetFontSizeFromSpecification,
-} from './style/useAppGetFontSizeFromSpecification';
+import { useAppFontFamilyOf } from './style/useAppFontFamily';
+import { appGetColorOf } from './style/useAppGetColorFromSpecification';
+import { appGetFontSizeOf } from './style/useAppGetFontSizeFromSpecification';
+import { useAppStateFields } from './useAppStateFields';
 
 export type AppValues = {
   getColor: GetColor;
@@ -62,13 +56,22 @@ const appValuesOf = (
   functionsAreEnabled: Boolean(functionsAreEnabled),
 });
 
+const selectAppValues = (state: AppState) => ({
+  shadeBases: appStateSelectBOPaletteShadeBases(state),
+  fontSize: appStateSelectBOFontSize(state),
+  fontFamily: appStateSelectBOFontFamily(state),
+  customFontUrl: appStateSelectBOCustonFontUrl(state),
+  functionsDefinitions: appStateSelectFunctionsDefinitions(state),
+  functionsAreEnabled: appStateSelectFunctionsAreEnabled(state),
+});
+
 /** Subscribes to the app-wide values once and hands them to everything drawn inside. */
 export const AppValuesProvider = ({ children }: { children?: ReactNode }) => {
-  const getColor = useAppGetColorFromSpecification();
-  const getFontSize = useAppGetFontSizeFromSpecification();
-  const fontFamily = useAppFontFamily();
-  const functionsDefinitions = useAppStateSelector(appStateSelectFunctionsDefinitions);
-  const functionsAreEnabled = useAppStateSelector(appStateSelectFunctionsAreEnabled);
+  const read = useAppStateFields(selectAppValues);
+  const getColor = appGetColorOf(read.shadeBases);
+  const getFontSize = appGetFontSizeOf(read.fontSize);
+  const fontFamily = useAppFontFamilyOf(read.fontFamily, read.customFontUrl);
+  const { functionsDefinitions, functionsAreEnabled } = read;
   const values = useMemo(
     () => appValuesOf(getColor, getFontSize, fontFamily, functionsDefinitions, functionsAreEnabled),
     [getColor, getFontSize, fontFamily, functionsDefinitions, functionsAreEnabled],

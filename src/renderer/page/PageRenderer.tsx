@@ -1,10 +1,7 @@
 import { useContext, useMemo } from 'react';
 import type { Page } from '@/definition';
-import {
-  appStateSelectFullScreenCameraIsOpened,
-  appStateSelectLoadingPageIsOpened,
-  useAppStateSelector,
-} from '@/state';
+import { appStateSelectFullScreenCameraIsOpened, appStateSelectLoadingPageIsOpened } from '@/state';
+import type { AppState } from '@/state';
 import { AppOverlaysContext } from '@/renderer/contexts';
 import { useAppValues } from '@/renderer/AppValuesContext';
 import {
@@ -16,6 +13,7 @@ import type { ControlPlace } from '@/renderer/control';
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
 import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';
 import { RendererContext } from '@/renderer/RendererContext';
+import { useAppStateFields } from '@/renderer/useAppStateFields';
 import { controlStyleOf } from '@/renderer/style';
 import { CameraFullScreenRenderer } from './CameraFullScreenRenderer';
 import { LoadingPageRenderer } from './LoadingPageRenderer';
@@ -24,6 +22,11 @@ import { pageSafeAreaStyle } from './pageSafeAreaStyle';
 import { usePageBackPress } from './usePageBackPress';
 import { usePageFirstLoad } from './usePageFirstLoad';
 import { valueIsStatusBarStyle } from './valueIsStatusBarStyle';
+
+const selectFullScreens = (state: AppState) => ({
+  isCameraOpened: appStateSelectFullScreenCameraIsOpened(state),
+  isLoadingPageOpened: appStateSelectLoadingPageIsOpened(state),
+});
 
 export type PageRendererProps = Pick<ControlPlace, 'branch'> & { page: Page };
 
@@ -36,8 +39,7 @@ export const PageRenderer = ({ page, branch }: PageRendererProps) => {
   const { Render, dimentions, functions } = useContext(RendererContext);
   const overlays = useContext(AppOverlaysContext);
   const isFocused = useControlPageIsFocused();
-  const isCameraOpened = useAppStateSelector(appStateSelectFullScreenCameraIsOpened);
-  const isLoadingPageOpened = useAppStateSelector(appStateSelectLoadingPageIsOpened);
+  const { isCameraOpened, isLoadingPageOpened } = useAppStateFields(selectFullScreens);
   const { getColor } = useAppValues();
 
   const callbacks = useControlEvents(page);
@@ -80,8 +82,10 @@ export const PageRenderer = ({ page, branch }: PageRendererProps) => {
           backgroundColor={getColor(style.statusBarColor)}
         />
       ) : null}
-      {/* Covered pages hand no rotation on, so the lock follows the top page each time focus moves. */}
-      <Render.RotationLock rotation={isFocused ? page.rotation : undefined} />
+      {/* Covered pages draw no lock, so the lock follows the top page each time focus moves. */}
+      {isFocused && page.rotation !== undefined && page.rotation !== null ? (
+        <Render.RotationLock rotation={page.rotation} />
+      ) : null}
       <PageRendererWrapper page={page} branch={branch}>
         {controls}
       </PageRendererWrapper>

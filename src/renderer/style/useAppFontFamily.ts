@@ -14,9 +14,17 @@ import { useShellStore, useShellStoreSelector } from './useShellStore';
  * The app's family for its texts, from the build orders' font family. While
  * the app author's font is wanted and not yet loaded, this starts its loading.
  */
-export const useAppFontFamily = (): string | undefined => {
-  const fontFamily = useAppStateSelector(appStateSelectBOFontFamily);
-  const customFontUrl = useAppStateSelector(appStateSelectBOCustonFontUrl);
+export const useAppFontFamily = (): string | undefined =>
+  useAppFontFamilyOf(
+    useAppStateSelector(appStateSelectBOFontFamily),
+    useAppStateSelector(appStateSelectBOCustonFontUrl),
+  );
+
+/** As `useAppFontFamily`, from the build orders' values read by the caller. */
+export const useAppFontFamilyOf = (
+  fontFamily: unknown,
+  customFontUrl: unknown,
+): string | undefined => {
   const customFontName = useShellStoreSelector(selectApplicationCustomFontName);
   const shellStore = useShellStore();
 
