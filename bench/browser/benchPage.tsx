@@ -6,22 +6,17 @@ import { createRoot, type Root } from 'react-dom/client';
 import type { ReactNode } from 'react';
 import { Animated } from 'react-native';
 import { Provider } from 'react-redux';
-import {
-  buildBrimletProcessor,
-  buildFunctionDefinitions,
-  firebaseAccessorsFromPlatform,
-  type Processor,
-} from '@/interpreter';
-import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
+import { buildFunctionLibraryCallables } from '@/functions';
+import { createInterpreter, type Processor } from '@/interpreter';
+import { createMemoryPlatform } from '@/platform';
 import { ApplicationRunner } from '@/renderer';
 import { appRenderTable } from '@/renderer';
 import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer';
 import {
   AppStateConstants,
   AppStateStoreProvider,
-  appStateCreateStore,
-  shellStore,
   type AppStateStore,
+  type ShellStore,
 } from '@/state';
 import { HandWrittenTree } from './HandWrittenTree';
 import {
@@ -36,7 +31,12 @@ import {
 const SIZE = { width: 390, height: 844 };
 const DRAW_TIMEOUT_MS = 20_000;
 
-type Prepared = { tree: ControlTree; store: AppStateStore; processor: Processor };
+type Prepared = {
+  tree: ControlTree;
+  store: AppStateStore;
+  shell: ShellStore;
+  processor: Processor;
+};
 
 export type UpdateMeasure = {
   changedId: string;
@@ -85,28 +85,18 @@ const countingRenderControl: RenderControl = ({ controlId, renderControl }) => {
   return renderControl();
 };
 
+// Booted as the app boots: the interpreter over a platform, with the function library.
 const prepareTree = async (key: string, tree: ControlTree): Promise<Prepared> => {
-  const platform = createMemoryPlatform();
-  const definitions = buildFunctionDefinitions({ platform, isDevelopment: false, hostname: '' });
-  const store = await appStateCreateStore({
+  const interpreter = createInterpreter({
+    platform: createMemoryPlatform(),
+    library: buildFunctionLibraryCallables,
+  });
+  const { store, shell, processor } = await interpreter.startApp({
     appId: `app_bench${key}`,
     projectId: 'proj_bench',
     buildOrders: controlTreeToBuildOrders(tree),
-    functions: { areEnabled: true, definitions },
-    localStorage: createMemoryKeyValueStore(),
   });
-  const processor = await buildBrimletProcessor({
-    store,
-    alert: platform.alert,
-    dispatch: (action) => shellStore.dispatch(action as Parameters<typeof shellStore.dispatch>[0]),
-    getApplicationState: () => shellStore.getState().appState,
-    isInDevelopment: false,
-    firebase: firebaseAccessorsFromPlatform(platform),
-    platformOS: 'android',
-    getLanguageLocale: () => 'en-US',
-    requestDevEnvVariableFromNetwork: async () => undefined,
-  });
-  return { tree, store, processor };
+  return { tree, store, shell, processor };
 };
 
 const prepare: BenchPageApi['prepare'] = async (count, wide = false) => {
@@ -148,8 +138,8 @@ const until = (done: () => boolean, what: () => string): Promise<void> =>
     observer.observe(stage, { childList: true, subtree: true, characterData: true });
   });
 
-const buildOrdersPage = ({ store, processor }: Prepared): ReactNode => (
-  <Provider store={shellStore}>
+const buildOrdersPage = ({ store, shell, processor }: Prepared): ReactNode => (
+  <Provider store={shell}>
     <AppStateStoreProvider store={store}>
       <RendererContext.Provider value={rendererValue(processor)}>
         <ApplicationRunner />
