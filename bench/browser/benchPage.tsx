@@ -180,8 +180,13 @@ const drawPrepared = async (kind: 'buildOrders' | 'byHand', page: Prepared): Pro
 const nextFrame = () =>
   new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0)));
 
-const median = (values: number[]): number =>
-  [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+// The browser's clock counts in steps of 0.1 ms: a mean of the middle half of the runs
+// tells apart updates that a median of such steps would not.
+const middleMean = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const middle = sorted.slice(Math.floor(sorted.length / 4), Math.ceil((sorted.length * 3) / 4));
+  return middle.reduce((sum, value) => sum + value, 0) / middle.length;
+};
 
 const domStats: BenchPageApi['domStats'] = () => {
   const elements = [...stage.querySelectorAll<HTMLElement>('*')];
@@ -238,9 +243,9 @@ const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
   return {
     changedId: changed.id,
     redrawn,
-    updateMs: median(updateTimes),
+    updateMs: middleMean(updateTimes),
     redrawnByNoChange,
-    noChangeMs: median(noChangeTimes),
+    noChangeMs: middleMean(noChangeTimes),
   };
 };
 
