@@ -15,7 +15,6 @@ import { RendererContext } from './RendererContext';
 
 export const applicationRunnerStyles = {
   flame: { width: '100%', height: '100%' },
-  rendererWrapper: { flex: 1, width: '100%' },
 } as const;
 
 const useShellSelector = useSelector.withTypes<ShellState>();
@@ -37,9 +36,7 @@ export const ApplicationRunner = ({ onRequestRestart }: { onRequestRestart?: () 
   const contexts = useShellSelector(selectRunnerContexts, shallowEqual);
   return (
     <Render.View style={applicationRunnerStyles.flame}>
-      <Render.View style={applicationRunnerStyles.rendererWrapper}>
-        <AppRenderer {...contexts} onRequestRestart={onRequestRestart} />
-      </Render.View>
+      <AppRenderer {...contexts} onRequestRestart={onRequestRestart} />
     </Render.View>
   );
 };
