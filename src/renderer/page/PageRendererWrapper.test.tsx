@@ -57,9 +57,9 @@ describe('PageRendererWrapper', () => {
     ],
     [
       'on Android with the status bar hidden',
-      { avoidKeboard: true, statusBarHidden: true },
+      { statusBarHidden: true },
       'android',
-      { behavior: 'height', enabled: true, keyboardVerticalOffset: 40 },
+      { behavior: 'height', enabled: false, keyboardVerticalOffset: 40 },
     ],
   ])('avoids the keyboard %s', async (_case, page, platformOS, expected) => {
     await draw(page, platformOS);
@@ -70,18 +70,7 @@ describe('PageRendererWrapper', () => {
   });
 
   it('gives the body the page background, resolved', async () => {
-    await draw(
-      { avoidKeboard: true, style: { background: { type: 'custom', value: '#00ff00' } } },
-      'android',
-    );
-    expect(avoidingProps().style?.backgroundColor).toBe('#00ff00');
-  });
-
-  it('draws a page that does not avoid the keyboard without the avoiding view, its body capped and coloured', async () => {
     await draw({ style: { background: { type: 'custom', value: '#00ff00' } } }, 'android');
-    expect(screen.queryByText(/^avoiding/)).toBeNull();
-    const body = getComputedStyle(screen.getByText('body').parentElement!);
-    expect(body.backgroundColor).toBe('rgb(0, 255, 0)');
-    expect(body.maxHeight).toBe('100%');
+    expect(avoidingProps().style?.backgroundColor).toBe('#00ff00');
   });
 });

@@ -41,23 +41,17 @@ export const pageBodyStyle = (pageStyle: ControlStyle | unknown): ControlStyle =
 };
 
 /**
- * The body of a page: its top navigation bar (when active), then the controls
- * over the page's background picture; in a keyboard-avoiding view when the
- * page asks for one.
+ * The keyboard-avoiding body of a page: its top navigation bar (when active),
+ * then the controls over the page's background picture.
  */
 export const PageRendererWrapper = ({ page, branch, children }: PageRendererWrapperProps) => {
   const { Render, dimentions, functions } = useContext(RendererContext);
   const toAtomStyle = useAppAtomStyleFromControlStyle();
   const topNavigationBar = useCurrentControlRecord(page.topNavigationBar);
   const bodyStyle = useMemo(() => pageBodyStyle(page.style), [page.style]);
-  const avoidsKeyboard = Boolean(page.avoidKeboard);
-  // Without keyboard avoiding the body takes the avoiding view's place, and its height cap.
   const containerStyle = useMemo(
-    () =>
-      avoidsKeyboard
-        ? { ...bodyStyle, flexGrow: 1, height: FULL_SIZE }
-        : { ...bodyStyle, flexGrow: 1, height: FULL_SIZE, maxHeight: FULL_SIZE },
-    [bodyStyle, avoidsKeyboard],
+    () => ({ ...bodyStyle, flexGrow: 1, height: FULL_SIZE }),
+    [bodyStyle],
   );
   const avoidingStyle = useMemo(
     () => ({
@@ -75,8 +69,13 @@ export const PageRendererWrapper = ({ page, branch, children }: PageRendererWrap
     ? dimentions.screen.height - dimentions.window.height
     : (dimentions.statusBarHeight ?? 0);
 
-  const content = (
-    <>
+  return (
+    <Render.KeyboardAvoidingView
+      style={avoidingStyle}
+      enabled={Boolean(page.avoidKeboard)}
+      behavior={isIos ? 'padding' : 'height'}
+      keyboardVerticalOffset={isIos ? undefined : verticalOffset}
+    >
       {topNavigationBar?.active ? (
         <ControlRenderer control={topNavigationBar} branch={branch} />
       ) : null}
@@ -87,17 +86,6 @@ export const PageRendererWrapper = ({ page, branch, children }: PageRendererWrap
       >
         {children}
       </ViewWithImageBackground>
-    </>
-  );
-  if (!avoidsKeyboard) return content;
-  return (
-    <Render.KeyboardAvoidingView
-      style={avoidingStyle}
-      enabled
-      behavior={isIos ? 'padding' : 'height'}
-      keyboardVerticalOffset={isIos ? undefined : verticalOffset}
-    >
-      {content}
     </Render.KeyboardAvoidingView>
   );
 };
