@@ -4,6 +4,7 @@ import {
   appStateSelectBOInitialPageId,
   appStateSelectNeedsToRestart,
   appStateSelectRoutingStack,
+  useAppStateFields,
 } from '@/state';
 import type {
   AdMobInterstitialAdsContext,
@@ -22,7 +23,6 @@ import { MessageScreen, messageScreenStyles } from './MessageScreen';
 import { AppOverlays } from './overlays';
 import { RendererContext } from './RendererContext';
 import { RenderPagesByRouting } from './RenderPagesByRouting';
-import { useAppStateFields } from './useAppStateFields';
 
 export type AppRendererProps = {
   sideMenuContext?: SideMenuContext;

@@ -14,6 +14,7 @@ import {
   appStateSelectFunctionsDefinitions,
   selectApplicationCustomFontName,
   shellStore,
+  useAppStateFields,
 } from '@/state';
 import type { AppState, ShellStore } from '@/state';
 import { globalFontFamilyOf } from './style/globalFontFamilyOf';
@@ -25,7 +26,6 @@ import {
 import { useAppFontFamilyOf } from './style/useAppFontFamily';
 import { appGetColorOf } from './style/useAppGetColorFromSpecification';
 import { appGetFontSizeOf } from './style/useAppGetFontSizeFromSpecification';
-import { useAppStateFields } from './useAppStateFields';
 
 export type AppValues = {
   getColor: GetColor;

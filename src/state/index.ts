@@ -90,6 +90,7 @@ export {
   type UpdateControlByIdPayload,
   useAppStateControlRecord,
   useAppStateDispatch,
+  useAppStateFields,
   useAppStateSelector,
   useAppStateStore,
 } from './appState';

@@ -1,7 +1,7 @@
-// Entry vars read the top route and the controls several times in one
-// evaluation. A state is never changed in place, so each read is kept for as
-// long as the store hands out the same state; a new state is read anew.
-import { appStateSelectFC, appStateSelectRoutingStackCurrentRoute } from '@/state';
+// Entry vars read the top route several times in one evaluation. A state is
+// never changed in place, so the read is kept for as long as the store hands
+// out the same state; a new state is read anew.
+import { appStateSelectRoutingStackCurrentRoute } from '@/state';
 import type { AppState } from '@/state';
 
 const keptRead = <T>(select: (state: AppState) => T): ((state: AppState) => T) => {
@@ -17,5 +17,3 @@ const keptRead = <T>(select: (state: AppState) => T): ((state: AppState) => T) =
 };
 
 export const currentRouteOf = keptRead(appStateSelectRoutingStackCurrentRoute);
-
-export const flattedControlsOfState = keptRead(appStateSelectFC);

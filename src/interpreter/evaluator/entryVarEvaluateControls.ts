@@ -1,16 +1,15 @@
 // The sources that read controls: "elements", "selfElement" and "currentPage".
 import { getValueByPathFromUnknown, valueIsRecord, valueToText } from '@/definition';
 import type { UnknownRecord } from '@/definition';
-import { appStateSelectRoutingStackCurrentPageId } from '@/state';
+import { appStateSelectFC, appStateSelectRoutingStackCurrentPageId } from '@/state';
 import type { FlattedControls } from '@/state';
-import { flattedControlsOfState } from './appStateReads';
 import { elementsInstruction } from './elementsInstruction';
 import { thenMaybe, valueIsThenable } from './maybePromise';
 import type { EvaluateEntryVarNow, MaybePromise } from './maybePromise';
 import type { EvaluatorScope } from './types';
 
 const flattedControlsOf = (scope: EvaluatorScope): FlattedControls => {
-  const flattedControls = flattedControlsOfState(scope.store.getState());
+  const flattedControls = appStateSelectFC(scope.store.getState());
   if (!flattedControls) throw new Error('No flatted controls on processor');
   return flattedControls;
 };

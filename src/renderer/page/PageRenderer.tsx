@@ -1,6 +1,10 @@
 import { useContext, useMemo } from 'react';
 import type { Page } from '@/definition';
-import { appStateSelectFullScreenCameraIsOpened, appStateSelectLoadingPageIsOpened } from '@/state';
+import {
+  appStateSelectFullScreenCameraIsOpened,
+  appStateSelectLoadingPageIsOpened,
+  useAppStateFields,
+} from '@/state';
 import type { AppState } from '@/state';
 import { AppOverlaysContext } from '@/renderer/contexts';
 import { useAppValues } from '@/renderer/AppValuesContext';
@@ -13,7 +17,6 @@ import type { ControlPlace } from '@/renderer/control';
 import { useControlEvents, useControlPageIsFocused, useOnLoad } from '@/renderer/hooks';
 import { BottomMenuSheetWrapperRenderer, SideMenuWrapperRenderer } from '@/renderer/menus';
 import { RendererContext } from '@/renderer/RendererContext';
-import { useAppStateFields } from '@/renderer/useAppStateFields';
 import { controlStyleOf } from '@/renderer/style';
 import { CameraFullScreenRenderer } from './CameraFullScreenRenderer';
 import { LoadingPageRenderer } from './LoadingPageRenderer';

@@ -93,7 +93,7 @@ export { appStateCreateStore } from './appStateCreateStore';
 export { AppStateStoreContext } from './AppStateStoreContext';
 export { AppStateStoreProvider } from './AppStateStoreProvider';
 export type { AppStateStoreProviderProps } from './AppStateStoreProvider';
-export { useAppStateSelector } from './useAppStateSelector';
+export { useAppStateFields, useAppStateSelector } from './useAppStateSelector';
 export { useAppStateControlRecord } from './useAppStateControlRecord';
 export { useAppStateStore } from './useAppStateStore';
 export { useAppStateDispatch } from './useAppStateDispatch';
