@@ -11,7 +11,12 @@ import { createInterpreter, type Processor } from '@/interpreter';
 import { createMemoryPlatform } from '@/platform';
 import { ApplicationRunner } from '@/renderer';
 import { appRenderTable } from '@/renderer';
-import { RendererContext, type RenderControl, type RendererContextValue } from '@/renderer';
+import {
+  controlRenderDefaultWrapper,
+  RendererContext,
+  type RenderControl,
+  type RendererContextValue,
+} from '@/renderer';
 import {
   AppStateConstants,
   AppStateStoreProvider,
@@ -79,6 +84,7 @@ const preparedKey = (count: number, wide = false) => `${wide ? 'wide' : ''}${cou
 let root: Root | undefined;
 
 // Calls of the context's wrapper, by control id: each is one control renderer drawing.
+// Only the update pages count them; timed draws run on the app's own wrapper.
 const drawsByControl = new Map<string, number>();
 const countingRenderControl: RenderControl = ({ controlId, renderControl }) => {
   drawsByControl.set(controlId, (drawsByControl.get(controlId) ?? 0) + 1);
@@ -108,14 +114,17 @@ const prepare: BenchPageApi['prepare'] = async (count, wide = false) => {
     );
 };
 
-const rendererValue = (processor: Processor): RendererContextValue => ({
+const rendererValue = (
+  processor: Processor,
+  renderControl: RenderControl,
+): RendererContextValue => ({
   locale: 'en-US',
   imageStaticSourcesByFileName: {},
   dimentions: { window: SIZE, screen: SIZE, statusBarHeight: 0 },
   Animated,
   Render: appRenderTable,
   functions: { processor },
-  renderControl: countingRenderControl,
+  renderControl,
 });
 
 const labelsIn = (element: Element): number =>
@@ -138,10 +147,13 @@ const until = (done: () => boolean, what: () => string): Promise<void> =>
     observer.observe(stage, { childList: true, subtree: true, characterData: true });
   });
 
-const buildOrdersPage = ({ store, shell, processor }: Prepared): ReactNode => (
+const buildOrdersPage = (
+  { store, shell, processor }: Prepared,
+  renderControl: RenderControl = controlRenderDefaultWrapper,
+): ReactNode => (
   <Provider store={shell}>
     <AppStateStoreProvider store={store}>
-      <RendererContext.Provider value={rendererValue(processor)}>
+      <RendererContext.Provider value={rendererValue(processor, renderControl)}>
         <ApplicationRunner />
       </RendererContext.Provider>
     </AppStateStoreProvider>
@@ -160,10 +172,18 @@ const draw: BenchPageApi['draw'] = async (kind, count, wide = false) => {
   return drawPrepared(kind, page);
 };
 
-const drawPrepared = async (kind: 'buildOrders' | 'byHand', page: Prepared): Promise<number> => {
+const drawPrepared = async (
+  kind: 'buildOrders' | 'byHand',
+  page: Prepared,
+  renderControl?: RenderControl,
+): Promise<number> => {
   clear();
   const element =
-    kind === 'buildOrders' ? buildOrdersPage(page) : <HandWrittenTree root={page.tree.root} />;
+    kind === 'buildOrders' ? (
+      buildOrdersPage(page, renderControl)
+    ) : (
+      <HandWrittenTree root={page.tree.root} />
+    );
   const start = performance.now();
   root = createRoot(stage);
   flushSync(() => root!.render(element));
@@ -198,8 +218,8 @@ const domStats: BenchPageApi['domStats'] = () => {
 
 const measureUpdates: BenchPageApi['measureUpdates'] = async (count, runs) => {
   await prepare(count, true);
-  await draw('buildOrders', count, true);
   const page = prepared.get(preparedKey(count, true))!;
+  await drawPrepared('buildOrders', page, countingRenderControl);
   // A text deep in the page, away from the root.
   const texts = page.tree.nodes.filter((node) => node.kind === 'text');
   const changed = texts[Math.floor(texts.length / 2)];

@@ -77,7 +77,7 @@ const pause = (ms: number) => new Promise<void>((resolve) => realSetTimeout(reso
 // Elements that show something without a text of their own.
 const DRAWING_ELEMENTS = 'img, input, textarea, select, video, iframe, canvas, svg';
 // The runner's frame around the page area; a page or a message screen adds to it.
-const RUNNER_FRAME_ELEMENTS = 2;
+const RUNNER_FRAME_ELEMENTS = 1;
 
 const isDrawn = (container: HTMLElement): boolean =>
   (container.textContent ?? '').trim() !== '' ||

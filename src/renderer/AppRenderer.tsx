@@ -52,6 +52,8 @@ export const AppRenderer = (props: AppRendererProps) => (
   </AppValuesProvider>
 );
 
+const messageFrameStyle = { width: '100%', height: '100%' } as const;
+
 const selectFrame = (state: AppState) => ({
   needsToRestart: appStateSelectNeedsToRestart(state),
   initialPageId: appStateSelectBOInitialPageId(state),
@@ -130,8 +132,19 @@ const AppRendererBody = ({
       </Render.View>
     );
   }
-  if (initialPageId === undefined) return <MessageScreen text={APP_RENDERER_TEXTS.noInitialPage} />;
-  if (!hasPages) return <MessageScreen text={APP_RENDERER_TEXTS.noPages} />;
+  if (initialPageId === undefined || !hasPages) {
+    return (
+      <Render.View style={messageFrameStyle}>
+        <MessageScreen
+          text={
+            initialPageId === undefined
+              ? APP_RENDERER_TEXTS.noInitialPage
+              : APP_RENDERER_TEXTS.noPages
+          }
+        />
+      </Render.View>
+    );
+  }
   return (
     <AppOverlaysContext.Provider value={overlays}>
       <MenusContext.Provider value={menus}>

@@ -96,8 +96,8 @@ const appValuesFromState = (state: AppState, shell: ShellStore): AppValues =>
 /** The app-wide values of the provider above; without one, as the stores hold them now. */
 export const useAppValues = (): AppValues => {
   const provided = useContext(AppValuesContext);
-  const shell = (useContext(ReactReduxContext)?.store as ShellStore | undefined) ?? shellStore;
   if (provided) return provided;
+  const shell = (use(ReactReduxContext)?.store as ShellStore | undefined) ?? shellStore;
   const appStore = use(AppStateStoreContext)?.store;
   if (!appStore)
     throw new Error(

@@ -1,4 +1,3 @@
-import { useContext } from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 import {
   selectApplicationAdMobInterstitialAdsContext,
@@ -11,11 +10,6 @@ import {
 } from '@/state';
 import type { ShellState } from '@/state';
 import { AppRenderer } from './AppRenderer';
-import { RendererContext } from './RendererContext';
-
-export const applicationRunnerStyles = {
-  flame: { width: '100%', height: '100%' },
-} as const;
 
 const useShellSelector = useSelector.withTypes<ShellState>();
 
@@ -32,11 +26,6 @@ const selectRunnerContexts = (state: ShellState) => ({
 
 /** The running app: the shell store's dialogs and menus, handed to the app renderer. */
 export const ApplicationRunner = ({ onRequestRestart }: { onRequestRestart?: () => void }) => {
-  const { Render } = useContext(RendererContext);
   const contexts = useShellSelector(selectRunnerContexts, shallowEqual);
-  return (
-    <Render.View style={applicationRunnerStyles.flame}>
-      <AppRenderer {...contexts} onRequestRestart={onRequestRestart} />
-    </Render.View>
-  );
+  return <AppRenderer {...contexts} onRequestRestart={onRequestRestart} />;
 };

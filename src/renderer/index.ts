@@ -20,7 +20,7 @@ export { FrameDimensionsContext } from './FrameDimensionsContext';
 export type { FrameSize } from './FrameDimensionsContext';
 export { useWindowsDimentions } from './useWindowsDimentions';
 export { useScreenDimentions } from './useScreenDimentions';
-export { ApplicationRunner, applicationRunnerStyles } from './ApplicationRunner';
+export { ApplicationRunner } from './ApplicationRunner';
 export { AppRenderer, APP_RENDERER_TEXTS } from './AppRenderer';
 export type { AppRendererProps } from './AppRenderer';
 export { MessageScreen, messageScreenStyles } from './MessageScreen';

@@ -79,14 +79,35 @@ describe('PageBooter', () => {
     expect(screen.getByTestId('home').textContent).toBe('Welcome');
   });
 
-  it('says so for a page id that names no page, instead of a blank screen', async () => {
-    const { container } = await renderWithApp({
-      buildOrders,
-      ui: <PageBooter pageId="nowhere" isFocused />,
-    });
-    expect(container.textContent).toContain('This page could not be drawn.');
-    expect(container.textContent).toContain('The app has no page "nowhere".');
-  });
+  // Bad definitions: a page's tag is whatever the build orders hold.
+  it.each<[string, string, Record<string, unknown>, string]>([
+    ['names no page', 'nowhere', {}, 'The app has no page "nowhere".'],
+    [
+      'names a page of a tag with no renderer',
+      'odd',
+      { odd: { id: 'odd', tag: 'hologram' } },
+      'The page "odd" has a tag the app cannot draw: hologram.',
+    ],
+    [
+      'names a page of a tag still to come',
+      'odd',
+      { odd: { id: 'odd', tag: 'radio' } },
+      'The page "odd" has a tag the app cannot draw: radio.',
+    ],
+  ])(
+    'says so for a page id that %s, instead of a blank screen',
+    async (_, pageId, pages, reason) => {
+      const { container } = await renderWithApp({
+        buildOrders: {
+          ...buildOrders,
+          pages: { ...buildOrders.pages, ...pages } as BuildOrders['pages'],
+        },
+        ui: <PageBooter pageId={pageId} isFocused />,
+      });
+      expect(container.textContent).toContain('This page could not be drawn.');
+      expect(container.textContent).toContain(reason);
+    },
+  );
 
   it('draws the current record of the page, so that changes of the page reach it', async () => {
     const { store } = await renderWithApp({

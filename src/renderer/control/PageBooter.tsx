@@ -1,4 +1,5 @@
 import { memo, useContext, useMemo, useState } from 'react';
+import type { Control } from '@/definition';
 import { appStateSelectBOPageById, useAppStateSelector } from '@/state';
 import type { RouteTransition } from '@/state';
 import { TransitionRenderer } from '@/renderer/page';
@@ -7,6 +8,7 @@ import { RenderErrorBoundary } from '../RenderErrorBoundary';
 import { RendererContext } from '../RendererContext';
 import { ControlRenderer } from './ControlRenderer';
 import { PageFailureScreen, pageFailureFallback } from './PageFailureScreen';
+import { tagIsDrawn } from './tagRenderers';
 import { useCurrentControlRecord } from './useCurrentControlRecord';
 
 export type PageBooterProps = {
@@ -15,7 +17,8 @@ export type PageBooterProps = {
   isFocused: boolean;
   /**
    * False for a route that can never play a transition (the bottom route,
-   * entered without one): its page is drawn without an animated view.
+   * entered without one): its page is drawn in the page area itself, without
+   * a frame or an animated view of its own.
    */
   mayTransition?: boolean;
 };
@@ -28,6 +31,14 @@ const pageFrameStyle = {
   left: 0,
 } as const;
 const transitionStyle = { width: '100%', height: '100%' } as const;
+
+/** Why the page cannot be drawn, when it cannot: a route never shows a blank screen. */
+const pageProblemOf = (pageId: string, page: Control | undefined): Error | undefined => {
+  if (!page) return new Error(`The app has no page "${pageId}".`);
+  if (!tagIsDrawn(page.tag))
+    return new Error(`The page "${pageId}" has a tag the app cannot draw: ${String(page.tag)}.`);
+  return undefined;
+};
 
 /**
  * One route's page, over the whole page area, told whether it is the top
@@ -45,27 +56,24 @@ export const PageBooter = memo(function PageBooter({
   const page = useCurrentControlRecord(useAppStateSelector(selectPage));
   // Chosen once: switching views later would draw the page anew.
   const [isAnimated] = useState(mayTransition || transition !== undefined);
+  const problem = pageProblemOf(pageId, page ?? undefined);
   const body = (
     <RenderErrorBoundary fallback={pageFailureFallback}>
-      {/* A route to a page the app does not have (a page whose id is not its key) says so, never a blank screen. */}
-      {page ? (
-        <ControlRenderer control={page} />
-      ) : (
-        <PageFailureScreen error={new Error(`The app has no page "${pageId}".`)} />
-      )}
+      {problem ? <PageFailureScreen error={problem} /> : <ControlRenderer control={page} />}
     </RenderErrorBoundary>
   );
+  // The bottom route fills the page area as it is; the routes above it lie over it.
   return (
     <PageIsFocusedContext.Provider value={isFocused}>
-      <Render.View style={pageFrameStyle}>
-        {isAnimated ? (
+      {isAnimated ? (
+        <Render.View style={pageFrameStyle}>
           <TransitionRenderer transition={transition} style={transitionStyle}>
             {body}
           </TransitionRenderer>
-        ) : (
-          body
-        )}
-      </Render.View>
+        </Render.View>
+      ) : (
+        body
+      )}
     </PageIsFocusedContext.Provider>
   );
 });

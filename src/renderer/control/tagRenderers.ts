@@ -2,7 +2,7 @@
 // and the input under which the renderer takes the control record. A tag that
 // is not here draws nothing.
 import type { ComponentType } from 'react';
-import { ControlTag } from '@/definition';
+import { ControlTag, valueIsString } from '@/definition';
 import { ButtonRenderer, IconRenderer, TextAreaRenderer } from '@/renderer/components/baseTags';
 import { ContainerRenderer } from '@/renderer/components/container';
 import { ImageRenderer } from '@/renderer/components/image';
@@ -22,6 +22,8 @@ export type TagRenderer = {
    * calls it in place, so it takes no component level of its own.
    */
   readonly drawsInPlace?: boolean;
+  /** A stand-in until the tag's controls come: the app draws nothing for it. */
+  readonly isAwaited?: boolean;
 };
 
 // The renderers are read when a control is drawn, not when this module loads:
@@ -42,7 +44,7 @@ const entry = (
 /** Tags whose renderers come with the controls: drawn as a note in the previewer until then. */
 const awaiting = (tag: string, inputName: string): TagRenderer => {
   const renderer = buildControlNotAvailableRenderer(tag);
-  return { renderer, inputName };
+  return { renderer, inputName, isAwaited: true };
 };
 
 export const tagRenderers: Readonly<Record<string, TagRenderer>> = {
@@ -75,3 +77,7 @@ export const tagRenderers: Readonly<Record<string, TagRenderer>> = {
   [ControlTag.bannerAd]: awaiting(ControlTag.bannerAd, 'bannerControl'),
   // "jitsiMeet" and "a" (the Stripe card field) have no renderer: they draw nothing.
 };
+
+/** Whether controls of this tag draw something in the app. */
+export const tagIsDrawn = (tag: unknown): boolean =>
+  valueIsString(tag) && Object.hasOwn(tagRenderers, tag) && !tagRenderers[tag].isAwaited;

@@ -1,4 +1,4 @@
-import { useMemo, type ReactNode } from 'react';
+import type { ReactNode } from 'react';
 import { View } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
@@ -13,7 +13,6 @@ export type ControlViewProps = {
 
 const drawView = drawInPlace(View);
 
-export const ControlView = ({ style, onLayout, children }: ControlViewProps) => {
-  const viewStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
-  return drawView({ style: viewStyle, onLayout, children });
-};
+// A registered style is cleaned once for good; any other is cleaned at each drawing, as it is drawn inline.
+export const ControlView = ({ style, onLayout, children }: ControlViewProps) =>
+  drawView({ style: cmViewStyleToNativeViewStyle(style), onLayout, children });

@@ -14,7 +14,7 @@ import type { ControlStyle } from '@/renderer/style';
 import { CONTAINER_DRAG_EVENTS as DRAG_EVENTS, useContainerParentOf } from '@/renderer/control';
 import { containerViewScrollOf } from './containerViewScrollOf';
 import { drawContainerBody } from './drawContainerBody';
-import { containerStyleOf } from './useContainerStyle';
+import { containerStyleOf, containerStyleReadsParent } from './useContainerStyle';
 
 export type ContainerRendererProps = ControlPlace & { container: Control };
 
@@ -60,22 +60,16 @@ export const ContainerRenderer = ({ container, branch, parent }: ContainerRender
   } = container;
   const isInner = tag === ControlTag.View && containerType === 'inner';
   const isWrapper = tag === ControlTag.View && containerType === 'wrapper';
-  const isContainerViewScroll = useMemo(() => containerViewScrollOf(tag, parent), [tag, parent]);
-
+  // Kept while the parent's drag events stay, so the callbacks are not made anew.
   const events = useMemo(
     () => (isInner ? innerEventsOf(ownEvents, parent) : ownEvents),
     [isInner, ownEvents, parent],
   );
-  const eventsControl = useMemo(
-    () => (events === ownEvents ? container : { ...container, events }),
-    [container, events, ownEvents],
-  );
+  // The callbacks read only the id and the events, so this record may be new at each drawing.
+  const eventsControl = events === ownEvents ? container : { ...container, events };
   const allCallbacks = useControlCallbacks(eventsControl);
   // A wrapper's drag events fire only through its inner container, which scrolls.
-  const callbacks = useMemo(
-    () => (isInner ? allCallbacks : withoutDragEvents(allCallbacks)),
-    [isInner, allCallbacks],
-  );
+  const callbacks = isInner ? allCallbacks : withoutDragEvents(allCallbacks);
 
   const parentHeightAuto = parent ? controlStyleOf(parent.style).heightAuto : undefined;
   const own = controlStyleOf(containerStyle);
@@ -89,10 +83,15 @@ export const ContainerRenderer = ({ container, branch, parent }: ContainerRender
           : own;
     return toAtomStyle(bodyStyleOf(containerStyleOf(shaped, parent)));
   };
-  // Under a parent the style also takes the parent's part; else it is made once per style record.
-  const style = parent
+  // Made once per style record and shape, unless a wrapper parent hands its layout down.
+  const style = containerStyleReadsParent(parent)
     ? atomStyleRegistered(makeStyle())
-    : atomStyleDerived(own, `container ${shape}`, makeStyle, toAtomStyle);
+    : atomStyleDerived(
+        own,
+        shape === 'inner' ? `container inner ${Boolean(parentHeightAuto)}` : `container ${shape}`,
+        makeStyle,
+        toAtomStyle,
+      );
 
   const handedDown = useContainerParentOf(container);
   const children = useMemo(
@@ -107,7 +106,7 @@ export const ContainerRenderer = ({ container, branch, parent }: ContainerRender
     backgroundImage:
       valueIsString(backgroundImage) && backgroundImage !== '' ? backgroundImage : undefined,
     resizeMode: valueIsString(resizeMode) ? (resizeMode as ImageResizeMode) : undefined,
-    isContainerViewScroll,
+    isContainerViewScroll: containerViewScrollOf(tag, parent),
     children: effects ? [...(children ?? []), effects] : children,
   });
 };

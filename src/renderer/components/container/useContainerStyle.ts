@@ -74,6 +74,10 @@ const hasOwnBackground = (background: unknown): boolean =>
     background.value === 'transparent'
   );
 
+/** Whether `containerStyleOf` reads anything of this parent: only a wrapper hands its layout down. */
+export const containerStyleReadsParent = (parent: Control | undefined): boolean =>
+  isWrapper(parent, ControlTag.View) || isWrapper(parent, ControlTag.Swiper);
+
 /** The container's style: its own keys, normalised, and what a wrapper parent hands down. */
 export const containerStyleOf = (
   style: ControlStyle,
