@@ -8,6 +8,7 @@ const SUBSYSTEMS = [
   'state',
   'interpreter',
   'renderer',
+  'renderers',
   'components',
   'functions',
   'accounts',

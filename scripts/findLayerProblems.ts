@@ -13,6 +13,8 @@ export const SOURCE_LAYERS: readonly (readonly string[])[] = [
   ['state'],
   ['interpreter'],
   ['renderer'],
+  // The control families' tag renderers, handed to the frame's tag switch by the app.
+  ['renderers'],
   ['functions'],
   ['accounts'],
   ['app'],

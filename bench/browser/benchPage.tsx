@@ -17,6 +17,7 @@ import {
   type RenderControl,
   type RendererContextValue,
 } from '@/renderer';
+import { appTagRenderers } from '@/renderers';
 import {
   AppStateConstants,
   AppStateStoreProvider,
@@ -125,6 +126,7 @@ const rendererValue = (
   Render: appRenderTable,
   functions: { processor },
   renderControl,
+  tagRenderers: appTagRenderers,
 });
 
 const labelsIn = (element: Element): number =>

@@ -7,6 +7,7 @@ import { appRenderTable } from '@/renderer';
 import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer';
 import { useScreenDimentions } from '@/renderer';
 import { useWindowsDimentions } from '@/renderer';
+import { appTagRenderers } from '@/renderers';
 
 /** What every renderer of the app reaches; made again when the processor or a size changes. */
 export const useAppRendererContextValue = (
@@ -22,6 +23,7 @@ export const useAppRendererContextValue = (
       Animated,
       Render: appRenderTable,
       renderControl: controlRenderDefaultWrapper,
+      tagRenderers: appTagRenderers,
       dimentions: {
         window: { width: window.width, height: window.height },
         screen: { width: screen.width, height: screen.height },

@@ -2,6 +2,7 @@
 // the locale and the app's processor.
 import { createContext, type ComponentType, type ReactNode } from 'react';
 import type { Processor } from '@/interpreter';
+import type { TagRendererTable } from './control/tagRenderers';
 
 /** The 44 component kinds of the table, in their order. */
 export const RENDER_KINDS = [
@@ -85,6 +86,8 @@ export type RendererContextValue = {
     ) => BackHandlerSubscription;
   };
   renderControl: RenderControl;
+  /** The tag switch's table; the base tags when none is given. */
+  tagRenderers?: TagRendererTable;
 };
 
 const DrawsNothing = () => null;

@@ -64,8 +64,11 @@ export {
   PAGE_FAILURE_TEXT,
   PageBooter,
   type PageBooterProps,
+  baseTagRenderers,
+  tagIsDrawn,
+  tagRendererOf,
   type TagRenderer,
-  tagRenderers,
+  type TagRendererTable,
   useContainerParentOf,
   useCurrentControlRecord,
 } from './control';

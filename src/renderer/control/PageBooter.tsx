@@ -8,7 +8,7 @@ import { RenderErrorBoundary } from '../RenderErrorBoundary';
 import { RendererContext } from '../RendererContext';
 import { ControlRenderer } from './ControlRenderer';
 import { PageFailureScreen, pageFailureFallback } from './PageFailureScreen';
-import { tagIsDrawn } from './tagRenderers';
+import { baseTagRenderers, tagIsDrawn, type TagRendererTable } from './tagRenderers';
 import { useCurrentControlRecord } from './useCurrentControlRecord';
 
 export type PageBooterProps = {
@@ -33,9 +33,13 @@ const pageFrameStyle = {
 const transitionStyle = { width: '100%', height: '100%' } as const;
 
 /** Why the page cannot be drawn, when it cannot: a route never shows a blank screen. */
-const pageProblemOf = (pageId: string, page: Control | undefined): Error | undefined => {
+const pageProblemOf = (
+  table: TagRendererTable,
+  pageId: string,
+  page: Control | undefined,
+): Error | undefined => {
   if (!page) return new Error(`The app has no page "${pageId}".`);
-  if (!tagIsDrawn(page.tag))
+  if (!tagIsDrawn(table, page.tag))
     return new Error(`The page "${pageId}" has a tag the app cannot draw: ${String(page.tag)}.`);
   return undefined;
 };
@@ -51,12 +55,12 @@ export const PageBooter = memo(function PageBooter({
   isFocused,
   mayTransition = true,
 }: PageBooterProps) {
-  const { Render } = useContext(RendererContext);
+  const { Render, tagRenderers = baseTagRenderers } = useContext(RendererContext);
   const selectPage = useMemo(() => appStateSelectBOPageById(pageId), [pageId]);
   const page = useCurrentControlRecord(useAppStateSelector(selectPage));
   // Chosen once: switching views later would draw the page anew.
   const [isAnimated] = useState(mayTransition || transition !== undefined);
-  const problem = pageProblemOf(pageId, page ?? undefined);
+  const problem = pageProblemOf(tagRenderers, pageId, page ?? undefined);
   const body = (
     <RenderErrorBoundary fallback={pageFailureFallback}>
       {problem ? <PageFailureScreen error={problem} /> : <ControlRenderer control={page} />}

@@ -1,7 +1,6 @@
 import type { ReactNode } from 'react';
-import { valueIsString } from '@/definition';
 import type { Control } from '@/definition';
-import { tagRenderers } from './tagRenderers';
+import { tagRendererOf, type TagRendererTable } from './tagRenderers';
 import type { ControlPlace } from './useControlDrawing';
 
 /**
@@ -11,10 +10,14 @@ import type { ControlPlace } from './useControlDrawing';
  * the operation runs; a tag without a renderer draws nothing.
  */
 export const controlBuildRenderFunction =
-  (control: Control, { branch, parent }: ControlPlace = {}): (() => ReactNode) =>
+  (
+    control: Control,
+    { branch, parent }: ControlPlace = {},
+    table: TagRendererTable,
+  ): (() => ReactNode) =>
   () => {
-    const tag = control.tag;
-    if (!valueIsString(tag) || !Object.hasOwn(tagRenderers, tag)) return null;
-    const { renderer: Renderer, inputName } = tagRenderers[tag];
+    const entry = tagRendererOf(table, control.tag);
+    if (!entry) return null;
+    const { renderer: Renderer, inputName } = entry;
     return <Renderer {...{ [inputName]: control }} branch={branch} parent={parent} />;
   };

@@ -3,7 +3,7 @@ import { ContainerRenderer } from '@/renderer/components/container';
 import { ImageRenderer } from '@/renderer/components/image';
 import { BottomMenuSheetRenderer, SideMenuRenderer } from '@/renderer/menus';
 import { PageRenderer } from '@/renderer/page';
-import { tagRenderers } from './tagRenderers';
+import { baseTagRenderers as tagRenderers } from './tagRenderers';
 
 vi.mock(
   '@/renderer/page',

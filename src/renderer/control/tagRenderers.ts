@@ -1,6 +1,7 @@
 // The tag switch's table: tag to the renderer that draws controls of that tag
 // and the input under which the renderer takes the control record. A tag that
-// is not here draws nothing.
+// is not here draws nothing. The frame knows the base tags; the app hands the
+// full table, with the control families, through the renderer context.
 import type { ComponentType } from 'react';
 import { ControlTag, valueIsString } from '@/definition';
 import { ButtonRenderer, IconRenderer, TextAreaRenderer } from '@/renderer/components/baseTags';
@@ -47,7 +48,10 @@ const awaiting = (tag: string, inputName: string): TagRenderer => {
   return { renderer, inputName, isAwaited: true };
 };
 
-export const tagRenderers: Readonly<Record<string, TagRenderer>> = {
+export type TagRendererTable = Readonly<Record<string, TagRenderer>>;
+
+/** The base tags, and the others as stand-ins until their families are handed in. */
+export const baseTagRenderers: TagRendererTable = {
   [ControlTag.page]: entry(() => PageRenderer, 'page'),
   [ControlTag.View]: entry(() => ContainerRenderer, 'container', true),
   [ControlTag.topNavBar]: entry(() => ContainerRenderer, 'container', true),
@@ -78,6 +82,12 @@ export const tagRenderers: Readonly<Record<string, TagRenderer>> = {
   // "jitsiMeet" and "a" (the Stripe card field) have no renderer: they draw nothing.
 };
 
+/** The renderer of the tag in the table, if it has one. */
+export const tagRendererOf = (table: TagRendererTable, tag: unknown): TagRenderer | undefined =>
+  valueIsString(tag) && Object.hasOwn(table, tag) ? table[tag] : undefined;
+
 /** Whether controls of this tag draw something in the app. */
-export const tagIsDrawn = (tag: unknown): boolean =>
-  valueIsString(tag) && Object.hasOwn(tagRenderers, tag) && !tagRenderers[tag].isAwaited;
+export const tagIsDrawn = (table: TagRendererTable, tag: unknown): boolean => {
+  const entry = tagRendererOf(table, tag);
+  return entry !== undefined && !entry.isAwaited;
+};

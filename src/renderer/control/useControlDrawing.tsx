@@ -17,7 +17,7 @@ import {
 } from './ControlBranch';
 import { controlBuildRenderFunction } from './controlBuildRenderFunction';
 import { LoadingPlaceholder } from './LoadingPlaceholder';
-import { tagRenderers } from './tagRenderers';
+import { baseTagRenderers, tagRendererOf, type TagRendererTable } from './tagRenderers';
 
 /** Where a control is drawn: the branch around it and what its parent hands its children (see `ControlPlace`). */
 export type ControlPlace = {
@@ -30,20 +30,17 @@ export type ControlPlace = {
 /** The tag whose renderer a component calls in place, with the last record it drew. */
 type DrawnInPlace = { tag: string; control: Control };
 
-const inPlaceTagOf = (control: Control): string | undefined => {
-  const { tag } = control;
-  return valueIsString(tag) && Object.hasOwn(tagRenderers, tag) && tagRenderers[tag].drawsInPlace
-    ? tag
-    : undefined;
-};
+const inPlaceTagOf = (table: TagRendererTable, control: Control): string | undefined =>
+  tagRendererOf(table, control.tag)?.drawsInPlace ? (control.tag as string) : undefined;
 
 const drawInPlace = (
+  table: TagRendererTable,
   tag: string,
   control: Control,
   branch: ControlBranch,
   parent: Control | undefined,
 ): ReactNode => {
-  const { renderer, inputName } = tagRenderers[tag];
+  const { renderer, inputName } = table[tag];
   return (renderer as (props: Record<string, unknown>) => ReactNode)({
     [inputName]: control,
     branch,
@@ -91,7 +88,7 @@ export const useControlDrawing = (
   control: Control | null | undefined,
   { branch, parent }: ControlPlace,
 ): ReactNode => {
-  const { renderControl } = useContext(RendererContext);
+  const { renderControl, tagRenderers: table = baseTagRenderers } = useContext(RendererContext);
   const id = control && valueIsString(control.id) ? control.id : undefined;
   const weight = controlBranchWeightOf(control, branch);
   const scrolls = controlBranchScrollsItsContainers(control);
@@ -109,7 +106,7 @@ export const useControlDrawing = (
   const isLoading = shown?.isDynamicLoadingEnabled === true;
   if (shown && !isLoading && below.weight > MAX_BRANCH_WEIGHT)
     throw new RangeError(controlTooDeepMessage(shown.id));
-  const tag = shown && !isLoading ? inPlaceTagOf(shown) : undefined;
+  const tag = shown && !isLoading ? inPlaceTagOf(table, shown) : undefined;
   if (drawnRef.current === undefined)
     drawnRef.current = shown && tag ? { tag, control: shown } : null;
   const drawn = drawnRef.current;
@@ -118,10 +115,10 @@ export const useControlDrawing = (
     if (shown && tag === drawn.tag) {
       drawn.control = shown;
       // The hooks run whether the wrapper draws the control or not.
-      const drawing = drawInPlace(tag, shown, below, parent);
+      const drawing = drawInPlace(table, tag, shown, below, parent);
       return wrapped(renderControl, shown.id, () => drawing);
     }
-    drawInPlace(drawn.tag, drawn.control, below, parent);
+    drawInPlace(table, drawn.tag, drawn.control, below, parent);
   }
   if (!shown) return null;
   if (isLoading) return <LoadingPlaceholder control={shown} />;
@@ -129,6 +126,6 @@ export const useControlDrawing = (
   return wrapped(
     renderControl,
     shown.id,
-    controlBuildRenderFunction(shown, { branch: below, parent }),
+    controlBuildRenderFunction(shown, { branch: below, parent }, table),
   );
 };

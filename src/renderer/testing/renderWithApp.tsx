@@ -19,6 +19,7 @@ import {
   type RenderTable,
 } from '../RendererContext';
 import { AppValuesProvider } from '../AppValuesContext';
+import type { TagRendererTable } from '../control/tagRenderers';
 import { testRenderTable } from './testRenderTable';
 import { bootTestInterpreter } from '@/interpreter/testing';
 
@@ -42,6 +43,8 @@ export type TestAppOptions = {
   Render?: Partial<RenderTable>;
   dimentions?: RendererDimensions;
   renderControl?: RenderControl;
+  /** The tag switch's table (control families added); the base tags when none is given. */
+  tagRenderers?: TagRendererTable;
   platform?: MemoryPlatform;
 };
 
@@ -65,6 +68,7 @@ export const bootTestApp = async ({
   Render = {},
   dimentions = TEST_DIMENTIONS,
   renderControl = controlRenderDefaultWrapper,
+  tagRenderers,
   platform = createMemoryPlatform<Record<never, never>>(),
 }: TestAppOptions): Promise<TestApp> => {
   const app = await bootTestInterpreter({
@@ -91,6 +95,7 @@ export const bootTestApp = async ({
     Render: { ...testRenderTable, ...Render },
     functions: { processor },
     renderControl,
+    tagRenderers,
   };
   const wrapper = ({ children }: { children?: ReactNode }) => (
     <Provider store={shell}>
