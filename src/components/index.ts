@@ -1,2 +1,10 @@
 // The control components the renderer's tables draw with.
-export { SvgIcon } from './atoms/SvgIcon';
+export { ControlAnimatedFlatList, ControlFlatList, ControlSectionList, SvgIcon } from './atoms';
+export type {
+  ControlFlatListProps,
+  ControlSectionListProps,
+  ItemLayout,
+  ListRow,
+  ListSection,
+  ScrollToLocation,
+} from './atoms';

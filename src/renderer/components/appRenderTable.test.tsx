@@ -12,7 +12,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'ImageViewer',
   'InterstitialAd',
   'Switch',
-  'FlatList',
   'PickerView',
   'CameraView',
   'MapView',
@@ -24,7 +23,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'Calendar',
   'Graphic',
   'DatePicker',
-  'SectionList',
   'VideoView',
   'Video',
   'CheckBox',
@@ -33,7 +31,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'SkeletonContent',
   'Lottie',
   'BannerAd',
-  'AnimatedFlatList',
 ];
 
 describe('appRenderTable', () => {

@@ -1,7 +1,12 @@
 // The app's components behind the kinds of the render table. The kinds of
 // the control families draw nothing until their components arrive.
 import { Animated } from 'react-native';
-import { SvgIcon } from '@/components';
+import {
+  ControlAnimatedFlatList,
+  ControlFlatList,
+  ControlSectionList,
+  SvgIcon,
+} from '@/components';
 import type { RenderTable } from '@/renderer/RendererContext';
 import {
   ControlKeyboardAvoidingView,
@@ -31,7 +36,7 @@ export const appRenderTable: RenderTable = {
   Switch: DrawsNothing,
   Image: ControlImage,
   SafeAreaView: ControlSafeAreaView,
-  FlatList: DrawsNothing,
+  FlatList: ControlFlatList,
   PickerView: DrawsNothing,
   CameraView: DrawsNothing,
   Modal: ControlModal,
@@ -45,7 +50,7 @@ export const appRenderTable: RenderTable = {
   Calendar: DrawsNothing,
   Graphic: DrawsNothing,
   DatePicker: DrawsNothing,
-  SectionList: DrawsNothing,
+  SectionList: ControlSectionList,
   VideoView: DrawsNothing,
   Video: DrawsNothing,
   CheckBox: DrawsNothing,
@@ -59,7 +64,7 @@ export const appRenderTable: RenderTable = {
   BannerAd: DrawsNothing,
   AnimatedImage: Animated.Image,
   AnimatedView: Animated.View,
-  AnimatedFlatList: DrawsNothing,
+  AnimatedFlatList: ControlAnimatedFlatList,
   JitsiMeet: DrawsNothing,
   ImageViewer: DrawsNothing,
   InterstitialAd: DrawsNothing,

@@ -1,0 +1,2 @@
+export { ControlAnimatedFlatList, ControlFlatList } from './FlatList';
+export type { ControlFlatListProps, ListRow } from './FlatList';

@@ -1,0 +1,7 @@
+export { ControlSectionList } from './SectionList';
+export type {
+  ControlSectionListProps,
+  ItemLayout,
+  ListSection,
+  ScrollToLocation,
+} from './SectionList';
