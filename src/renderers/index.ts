@@ -1,6 +1,13 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
 import { listsTagRenderers } from './lists';
 
+export {
+  buildControlsByCategory,
+  buildSectionListItemLayout,
+  flatListFilterRows,
+  listRowsOf,
+} from './lists';
+
 /** The tag switch's full table: the base tags and the control families. */
 export const appTagRenderers: TagRendererTable = {
   ...baseTagRenderers,

@@ -12,6 +12,7 @@ export const listsTagRenderers: TagRendererTable = {
 export { buildControlsByCategory } from './buildControlsByCategory';
 export { FlatListItem } from './FlatListItem';
 export { FlatListRenderer, HORIZONTAL_PERCENT_MESSAGE } from './FlatListRenderer';
+export { flatListFilterRows, listRowsOf } from './flatListRows';
 export { fuzzySearch } from './fuzzySearch';
 export { isMatched, removeUnnusualCharacters } from './isMatched';
 export { buildSectionListItemLayout, ITEM_SEPARATOR_HEIGHT } from './sectionListItemLayout';
