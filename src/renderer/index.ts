@@ -207,6 +207,7 @@ export {
   type ControlStatusBarProps,
   ControlText,
   ControlTextInput,
+  type ControlTextInputEvent,
   type ControlTextInputHandle,
   type ControlTextInputProps,
   type ControlTextProps,

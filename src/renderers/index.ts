@@ -7,9 +7,11 @@ export {
   flatListFilterRows,
   listRowsOf,
 } from './lists';
+import { inputsTagRenderers } from './inputs';
 
 /** The tag switch's full table: the base tags and the control families. */
 export const appTagRenderers: TagRendererTable = {
   ...baseTagRenderers,
   ...listsTagRenderers,
+  ...inputsTagRenderers,
 };

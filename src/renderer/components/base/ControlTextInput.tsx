@@ -1,11 +1,6 @@
 import { useImperativeHandle, useMemo, useRef, type Ref } from 'react';
 import { TextInput } from 'react-native';
-import type {
-  KeyboardTypeOptions,
-  NativeSyntheticEvent,
-  ReturnKeyTypeOptions,
-  TextInputSubmitEditingEventData,
-} from 'react-native';
+import type { KeyboardTypeOptions, ReturnKeyTypeOptions } from 'react-native';
 import { useGlobalFontFamily } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 
@@ -13,6 +8,11 @@ export type ControlTextInputHandle = {
   /** Moves the input focus into the field; nothing while the field is not drawn. */
   focus(): void;
 };
+
+/** What the field reports on focus, blur and submit: its text, never the page's nodes. */
+export type ControlTextInputEvent = { nativeEvent: { text: string } };
+
+type FieldEventHandler = (event: ControlTextInputEvent) => void;
 
 export type ControlTextInputProps = {
   ref?: Ref<ControlTextInputHandle>;
@@ -27,16 +27,34 @@ export type ControlTextInputProps = {
   secureTextEntry?: boolean;
   returnKeyType?: ReturnKeyTypeOptions;
   blurOnSubmit?: boolean;
-  onSubmitEditing?: (event: NativeSyntheticEvent<TextInputSubmitEditingEventData>) => void;
-  onBlur?: () => void;
-  onFocus?: () => void;
+  onSubmitEditing?: FieldEventHandler;
+  onBlur?: FieldEventHandler;
+  onFocus?: FieldEventHandler;
   onChangeText?: (text: string) => void;
 };
 
 const EMPTY_STYLE: AtomStyle = {};
 
+const textOfEvent = (event: unknown, fallback: string): string => {
+  const text = (event as { nativeEvent?: { text?: unknown } } | undefined)?.nativeEvent?.text;
+  return typeof text === 'string' ? text : fallback;
+};
+
+const plainHandler = (
+  handler: FieldEventHandler | undefined,
+  value: string | undefined,
+): ((event: unknown) => void) | undefined =>
+  handler && ((event) => handler({ nativeEvent: { text: textOfEvent(event, value ?? '') } }));
+
 /** A text field in the app's font family; the style's own keys come after the family. */
-export const ControlTextInput = ({ ref, style, ...inputProps }: ControlTextInputProps) => {
+export const ControlTextInput = ({
+  ref,
+  style,
+  onSubmitEditing,
+  onBlur,
+  onFocus,
+  ...inputProps
+}: ControlTextInputProps) => {
   const field = useRef<TextInput>(null);
   useImperativeHandle(ref, () => ({ focus: () => field.current?.focus() }), []);
   const [fontStyle, fontFamily] = useGlobalFontFamily(style ?? EMPTY_STYLE);
@@ -44,5 +62,14 @@ export const ControlTextInput = ({ ref, style, ...inputProps }: ControlTextInput
     () => (fontFamily === undefined ? fontStyle : { fontFamily, ...fontStyle }),
     [fontStyle, fontFamily],
   );
-  return <TextInput ref={field} style={inputStyle as never} {...inputProps} />;
+  const { value } = inputProps;
+  const handlers = useMemo(
+    () => ({
+      onSubmitEditing: plainHandler(onSubmitEditing, value),
+      onBlur: plainHandler(onBlur, value),
+      onFocus: plainHandler(onFocus, value),
+    }),
+    [onSubmitEditing, onBlur, onFocus, value],
+  );
+  return <TextInput ref={field} style={inputStyle as never} {...inputProps} {...handlers} />;
 };

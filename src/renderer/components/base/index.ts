@@ -1,7 +1,11 @@
 export { ControlText } from './ControlText';
 export type { ControlTextProps } from './ControlText';
 export { ControlTextInput } from './ControlTextInput';
-export type { ControlTextInputHandle, ControlTextInputProps } from './ControlTextInput';
+export type {
+  ControlTextInputEvent,
+  ControlTextInputHandle,
+  ControlTextInputProps,
+} from './ControlTextInput';
 export { ControlView } from './ControlView';
 export type { ControlViewProps } from './ControlView';
 export { ControlKeyboardAvoidingView } from './ControlKeyboardAvoidingView';

@@ -1,0 +1,17 @@
+import { ControlTag } from '@/definition';
+import type { TagRendererTable } from '@/renderer';
+import { TextInputRenderer } from './TextInputRenderer';
+
+export { getPlatformKeyboardType } from './getPlatformKeyboardType';
+export { inputValueApplyTextMask } from './inputValueApplyTextMask';
+export {
+  inputValueText,
+  SubTextInputRenderer,
+  type SubTextInputRendererProps,
+  TextInputRenderer,
+} from './TextInputRenderer';
+
+/** The text input family: the tag "ionitem". */
+export const inputsTagRenderers: TagRendererTable = {
+  [ControlTag.ionitem]: { renderer: TextInputRenderer, inputName: 'inputControl' },
+};
