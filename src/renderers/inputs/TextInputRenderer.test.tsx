@@ -187,6 +187,13 @@ describe('TextInputRenderer: the field', () => {
     });
   });
 
+  it('draws an address field as the plain field, which writes the text it is given', async () => {
+    const { record, type, field } = await drawInput({ placesAutocomplete: true }, { events: [] });
+    await type('Main');
+    expect(field().value).toBe('Main');
+    expect(record().value).toBe('Main');
+  });
+
   it('cannot be edited while disabled', async () => {
     const { field } = await drawInput({ disabled: true });
     expect(field().readOnly).toBe(true);
@@ -275,6 +282,13 @@ describe('TextInputRenderer: auto-focus', () => {
     await advance(0);
     expect(focused()).toBe(true);
     expect(record().focus).toBe(false);
+  });
+
+  it('drops the wait when the input is removed', async () => {
+    const { advance, record, unmount } = await focusAfter('Fast');
+    unmount();
+    await advance(1_000);
+    expect(record().focus).toBe(true);
   });
 
   it('starts the wait again when another field of the control changes', async () => {
