@@ -1,4 +1,5 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
+import { inputsTagRenderers } from './inputs';
 import { listsTagRenderers } from './lists';
 
 export {
@@ -7,7 +8,6 @@ export {
   flatListFilterRows,
   listRowsOf,
 } from './lists';
-import { inputsTagRenderers } from './inputs';
 
 /** The tag switch's full table: the base tags and the control families. */
 export const appTagRenderers: TagRendererTable = {
