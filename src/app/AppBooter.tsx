@@ -1,4 +1,5 @@
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
+import { LottieHttpClientContext } from '@/components';
 import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
 import { RendererContext } from '@/renderer';
@@ -45,9 +46,11 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
   if (!hasLoadedClientAppAuth) return <ClientAppSplashScreen />;
   return (
     <RendererContext.Provider value={rendererContextValue}>
-      <StripePublishableKeyProvider appId={appId}>
-        <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
-      </StripePublishableKeyProvider>
+      <LottieHttpClientContext.Provider value={runtime.platform.http}>
+        <StripePublishableKeyProvider appId={appId}>
+          <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
+        </StripePublishableKeyProvider>
+      </LottieHttpClientContext.Provider>
     </RendererContext.Provider>
   );
 };

@@ -1,5 +1,5 @@
 // The control components the renderer's tables draw with.
-export { ControlAnimatedFlatList, ControlFlatList, ControlSectionList, SvgIcon } from './atoms';
+export { ControlAnimatedFlatList, ControlFlatList, ControlSectionList } from './atoms';
 export type {
   ControlFlatListProps,
   ControlSectionListProps,
@@ -8,3 +8,23 @@ export type {
   ListSection,
   ScrollToLocation,
 } from './atoms';
+export {
+  completeLottieLayers,
+  ControlLottie,
+  type ControlLottieProps,
+  ControlSkeletonContent,
+  createLottieUrlCache,
+  getLottieFromUrl,
+  LOTTIE_URL_CACHE_LIMIT,
+  type LottieAnimation,
+  LottieHttpClientContext,
+  lottieLoadingSpinner,
+  lottieUrlCache,
+  type LottieUrlCache,
+  SKELETON_DARK,
+  SKELETON_LIGHT,
+  SKELETON_PULSE_MS,
+  valueIsLottie,
+  valueIsLottieShapeLayer,
+} from './atoms';
+export { SvgIcon } from './atoms';

@@ -8,4 +8,25 @@ export type {
   ListSection,
   ScrollToLocation,
 } from './SectionList';
+export {
+  completeLottieLayers,
+  ControlLottie,
+  type ControlLottieProps,
+  createLottieUrlCache,
+  getLottieFromUrl,
+  LOTTIE_URL_CACHE_LIMIT,
+  type LottieAnimation,
+  LottieHttpClientContext,
+  lottieLoadingSpinner,
+  lottieUrlCache,
+  type LottieUrlCache,
+  valueIsLottie,
+  valueIsLottieShapeLayer,
+} from './Lottie';
+export {
+  ControlSkeletonContent,
+  SKELETON_DARK,
+  SKELETON_LIGHT,
+  SKELETON_PULSE_MS,
+} from './SkeletonContent';
 export { SvgIcon } from './SvgIcon';

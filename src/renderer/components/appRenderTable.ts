@@ -4,7 +4,9 @@ import { Animated } from 'react-native';
 import {
   ControlAnimatedFlatList,
   ControlFlatList,
+  ControlLottie,
   ControlSectionList,
+  ControlSkeletonContent,
   SvgIcon,
 } from '@/components';
 import type { RenderTable } from '@/renderer/RendererContext';
@@ -57,8 +59,8 @@ export const appRenderTable: RenderTable = {
   Slider: DrawsNothing,
   SvgImage,
   GooglePlacesAutocomplete: DrawsNothing,
-  SkeletonContent: DrawsNothing,
-  Lottie: DrawsNothing,
+  SkeletonContent: ControlSkeletonContent,
+  Lottie: ControlLottie,
   StatusBar: ControlStatusBar,
   RotationLock,
   BannerAd: DrawsNothing,
