@@ -16,7 +16,13 @@ const copyOf = (animation: Record<string, unknown>): Record<string, unknown> =>
   JSON.parse(JSON.stringify(animation)) as Record<string, unknown>;
 
 /** Plays an animation into its own box, filling and cropping it ("cover"). */
-export const LottiePlayer = ({ animationData, loop, autoPlay, speed, style }: LottiePlayerProps) => {
+export const LottiePlayer = ({
+  animationData,
+  loop,
+  autoPlay,
+  speed,
+  style,
+}: LottiePlayerProps) => {
   const boxRef = useRef<HTMLElement | null>(null);
   const itemRef = useRef<AnimationItem | null>(null);
   const settings = useRef({ loop, autoPlay, speed });

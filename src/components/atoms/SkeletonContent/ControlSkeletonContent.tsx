@@ -24,7 +24,9 @@ export const ControlSkeletonContent = () => {
 
   useEffect(() => {
     // Each block pulses from its own start; the engine drives the frames, no app logic runs.
-    const pulse = Animated.loop(Animated.sequence([pulseStep(progress, 1), pulseStep(progress, 0)]));
+    const pulse = Animated.loop(
+      Animated.sequence([pulseStep(progress, 1), pulseStep(progress, 0)]),
+    );
     pulse.start();
     return () => pulse.stop();
   }, [progress]);
