@@ -28,8 +28,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'CheckBox',
   'Slider',
   'GooglePlacesAutocomplete',
-  'SkeletonContent',
-  'Lottie',
   'BannerAd',
 ];
 
