@@ -63,7 +63,9 @@ describe('the animations of the app table', () => {
         <LoadingPlaceholder control={{ id: 'c', tag: 'text' }} />
       </View>,
     );
-    const block = container.querySelector('[style*="background-color"]') as HTMLElement;
-    expect(block.style.backgroundColor).toBe('rgb(209, 209, 209)');
+    const layers = container.querySelectorAll('div');
+    const light = layers[layers.length - 1];
+    expect(getComputedStyle(light.parentElement!).backgroundColor).toBe('rgb(166, 166, 166)');
+    expect(getComputedStyle(light).animationDuration).toBe('600ms');
   });
 });

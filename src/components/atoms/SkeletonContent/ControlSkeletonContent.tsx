@@ -1,35 +1,35 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import {
+  SKELETON_DARK,
+  SKELETON_LIGHT,
+  SKELETON_PULSE_MS,
+  skeletonPulseKeyframes,
+} from './skeletonPulse';
 
-/** One way of the pulse, light to dark or back. */
-export const SKELETON_PULSE_MS = 600;
-export const SKELETON_LIGHT = '#d1d1d1';
-export const SKELETON_DARK = '#a6a6a6';
-
-const pulseStep = (progress: Animated.Value, toValue: number) =>
-  Animated.timing(progress, {
-    toValue,
-    duration: SKELETON_PULSE_MS,
-    easing: Easing.inOut(Easing.quad),
-    // The colour is a style the web cannot hand to a native driver.
-    useNativeDriver: false,
-  });
+// The browser's own animation engine runs the pulse, as an opacity change it leaves to the
+// compositor: no script and no style work per frame, however many blocks pulse. Each block
+// starts its pulse when it is drawn, and every repeat runs the other way.
+const styles = StyleSheet.create({
+  block: { width: '100%', height: '100%', backgroundColor: SKELETON_DARK },
+  light: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: SKELETON_LIGHT,
+    animationKeyframes: [skeletonPulseKeyframes()],
+    animationDuration: `${SKELETON_PULSE_MS}ms`,
+    animationTimingFunction: 'linear',
+    animationIterationCount: 'infinite',
+    animationDirection: 'alternate',
+    willChange: 'opacity',
+  } as object,
+});
 
 /** A grey block filling its parent that pulses while the content it stands for loads. */
-export const ControlSkeletonContent = () => {
-  const [progress] = useState(() => new Animated.Value(0));
-  const [backgroundColor] = useState(() =>
-    progress.interpolate({ inputRange: [0, 1], outputRange: [SKELETON_LIGHT, SKELETON_DARK] }),
-  );
-
-  useEffect(() => {
-    // Each block pulses from its own start; the engine drives the frames, no app logic runs.
-    const pulse = Animated.loop(
-      Animated.sequence([pulseStep(progress, 1), pulseStep(progress, 0)]),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [progress]);
-
-  return <Animated.View style={{ width: '100%', height: '100%', backgroundColor }} />;
-};
+export const ControlSkeletonContent = () => (
+  <View style={styles.block}>
+    <View style={styles.light} />
+  </View>
+);

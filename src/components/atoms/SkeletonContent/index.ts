@@ -1,6 +1,8 @@
+export { ControlSkeletonContent } from './ControlSkeletonContent';
 export {
-  ControlSkeletonContent,
+  easeInOutQuad,
   SKELETON_DARK,
   SKELETON_LIGHT,
   SKELETON_PULSE_MS,
-} from './ControlSkeletonContent';
+  skeletonColourAt,
+} from './skeletonPulse';
