@@ -1,5 +1,4 @@
 import {
-  ActivityIndicator,
   Animated,
   FlatList,
   Image,
@@ -14,12 +13,39 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import type { PreviewerRender } from './previewer';
+import { ControlLottie } from '@/components';
+import type { PreviewerLottieSource, PreviewerRender } from './previewer';
 
-// The previewer's only animation is its loading one: a spinner draws it here.
-const LoadingAnimation = ({ style }: { style?: unknown }) => (
-  <ActivityIndicator size="large" color="#fff" style={style as never} />
-);
+export type PreviewerLottieProps = {
+  source?: PreviewerLottieSource;
+  autoPlay?: boolean;
+  loop?: boolean;
+  speed?: number;
+  style?: unknown;
+};
+
+const addressOf = (source: PreviewerLottieSource | undefined): string | undefined => {
+  if (typeof source === 'string') return source;
+  if (source && typeof source === 'object' && typeof source.uri === 'string') return source.uri;
+  return undefined;
+};
+
+/** The app's animation view in a box of the page's size: a packaged file by address or as a record, else the spinner. */
+export const PreviewerLottie = ({ source, autoPlay, loop, speed, style }: PreviewerLottieProps) => {
+  const src = addressOf(source);
+  return (
+    // The previewer draws it only while something loads: it says so to assistive technology.
+    <View role="progressbar" style={style as never}>
+      <ControlLottie
+        src={src}
+        source={src === undefined ? source : undefined}
+        visible={autoPlay}
+        loop={loop}
+        speed={speed}
+      />
+    </View>
+  );
+};
 
 const DrawsNothing = () => null;
 
@@ -32,7 +58,7 @@ export const previewerRenderTable: PreviewerRender = {
   TouchableOpacity,
   Image,
   ImageBackground,
-  Lottie: LoadingAnimation,
+  Lottie: PreviewerLottie,
   AnimatedFlatList: Animated.FlatList,
   ScrollView,
   TextInput,
