@@ -13,7 +13,7 @@ import {
   TouchableOpacity,
   View,
 } from 'react-native';
-import { ControlLottie } from '@/components';
+import { ControlAnimatedFlatList, ControlLottie } from '@/components';
 import type { PreviewerLottieSource, PreviewerRender } from './previewer';
 
 export type PreviewerLottieProps = {
@@ -59,7 +59,7 @@ export const previewerRenderTable: PreviewerRender = {
   Image,
   ImageBackground,
   Lottie: PreviewerLottie,
-  AnimatedFlatList: Animated.FlatList,
+  AnimatedFlatList: ControlAnimatedFlatList,
   ScrollView,
   TextInput,
   KeyboardAvoidingView,

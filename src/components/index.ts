@@ -1,5 +1,5 @@
 // The control components the renderer's tables draw with.
-export { ControlAnimatedFlatList, ControlFlatList, ControlSectionList } from './atoms';
+export { ControlFlatList, ControlSectionList } from './atoms';
 export type {
   ControlFlatListProps,
   ControlSectionListProps,
@@ -27,4 +27,18 @@ export {
   valueIsLottie,
   valueIsLottieShapeLayer,
 } from './atoms';
-export { SvgIcon } from './atoms';
+export {
+  ControlAnimatedFlatList,
+  indexIsInBounds,
+  NextButton,
+  Points,
+  PrevButton,
+  SvgIcon,
+} from './atoms';
+export type {
+  ArrowButtonProps,
+  ControlAnimatedFlatListProps,
+  ListSize,
+  PointsProps,
+  ScrollEndDragEvent,
+} from './atoms';

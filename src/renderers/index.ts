@@ -1,6 +1,7 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
 import { inputsTagRenderers } from './inputs';
 import { listsTagRenderers } from './lists';
+import { swiperTagRenderers } from './swiper';
 
 export {
   buildControlsByCategory,
@@ -14,4 +15,5 @@ export const appTagRenderers: TagRendererTable = {
   ...baseTagRenderers,
   ...listsTagRenderers,
   ...inputsTagRenderers,
+  ...swiperTagRenderers,
 };

@@ -1,5 +1,5 @@
 // The leaf components the renderer's tables draw with.
-export { ControlAnimatedFlatList, ControlFlatList } from './FlatList';
+export { ControlFlatList } from './FlatList';
 export type { ControlFlatListProps, ListRow } from './FlatList';
 export { ControlSectionList } from './SectionList';
 export type {
@@ -29,4 +29,14 @@ export {
   SKELETON_LIGHT,
   SKELETON_PULSE_MS,
 } from './SkeletonContent';
+export { ControlAnimatedFlatList, indexIsInBounds } from './ControlAnimatedFlatList';
+export type {
+  ControlAnimatedFlatListProps,
+  ListSize,
+  ScrollEndDragEvent,
+} from './ControlAnimatedFlatList';
+export { NextButton, PrevButton } from './SwiperArrows';
+export type { ArrowButtonProps } from './SwiperArrows';
 export { SvgIcon } from './SvgIcon';
+export { Points } from './SwiperPoints';
+export type { PointsProps } from './SwiperPoints';

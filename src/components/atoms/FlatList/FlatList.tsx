@@ -1,5 +1,5 @@
 import type { ComponentType, ReactElement } from 'react';
-import { Animated, FlatList as ToolkitFlatList } from 'react-native';
+import { FlatList as ToolkitFlatList } from 'react-native';
 
 export type ListRow = { key: string };
 
@@ -66,6 +66,3 @@ const buildControlFlatList = (List: AnyList) =>
   };
 
 export const ControlFlatList = buildControlFlatList(ToolkitFlatList);
-
-/** The same list over the toolkit's animated list, whose style may hold animated numbers. */
-export const ControlAnimatedFlatList = buildControlFlatList(Animated.FlatList);

@@ -1,2 +1,2 @@
-export { ControlAnimatedFlatList, ControlFlatList } from './FlatList';
+export { ControlFlatList } from './FlatList';
 export type { ControlFlatListProps, ListRow } from './FlatList';

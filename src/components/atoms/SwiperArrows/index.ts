@@ -1,0 +1,2 @@
+export { NextButton, PrevButton } from './SwiperArrows';
+export type { ArrowButtonProps } from './SwiperArrows';

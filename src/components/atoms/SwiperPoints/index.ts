@@ -1,0 +1,2 @@
+export { Points } from './Points';
+export type { PointsProps } from './Points';
