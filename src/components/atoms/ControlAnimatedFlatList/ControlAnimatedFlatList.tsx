@@ -1,13 +1,14 @@
-import { useRef } from 'react';
+import { useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import type {
   ControlAnimatedFlatListComponent,
   ControlAnimatedFlatListProps,
+  ListSize,
 } from './ControlAnimatedFlatList.types';
 import { useScrollToIndex, type ScrollableToIndex } from './useScrollToIndex';
 
-// A failed scroll to an item not yet measured is dropped; the layout report scrolls again.
+// A failed scroll to an item not yet measured is dropped; a new layout scrolls again.
 const ignoreScrollFailure = () => undefined;
 const drawsNoItem = () => null;
 
@@ -21,10 +22,12 @@ export const ControlAnimatedFlatList = ({
 }: ControlAnimatedFlatListProps<never>) => {
   const listRef = useRef<ScrollableToIndex>(null);
   const items = data ?? [];
-  const scrollAgain = useScrollToIndex(listRef, initialScrollIndex, items.length);
+  const [layout, setLayout] = useState<ListSize>();
+  useScrollToIndex(listRef, initialScrollIndex, items.length, layout);
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    onSetLayout?.({ width: layout.width, height: layout.height });
-    scrollAgain();
+    const size = { width: layout.width, height: layout.height };
+    onSetLayout?.(size);
+    setLayout(size);
   };
   return (
     <Animated.FlatList

@@ -1,10 +1,11 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Animated } from 'react-native';
 import type { LayoutChangeEvent } from 'react-native';
 import { useWebScrollDragEvents } from '@/platform';
 import type {
   ControlAnimatedFlatListComponent,
   ControlAnimatedFlatListProps,
+  ListSize,
 } from './ControlAnimatedFlatList.types';
 import { useScrollToIndex, type ScrollableToIndex } from './useScrollToIndex';
 
@@ -26,7 +27,8 @@ export const ControlAnimatedFlatList = ({
 }: ControlAnimatedFlatListProps<never>) => {
   const listRef = useRef<ScrollableToIndex>(null);
   const items = data ?? [];
-  const scrollAgain = useScrollToIndex(listRef, initialScrollIndex, items.length);
+  const [layout, setLayout] = useState<ListSize>();
+  const scrollAgain = useScrollToIndex(listRef, initialScrollIndex, items.length, layout);
   const snapTimer = useRef<ReturnType<typeof setTimeout>>(undefined);
   useEffect(() => () => clearTimeout(snapTimer.current), []);
   const dragProps = useWebScrollDragEvents({
@@ -38,8 +40,9 @@ export const ControlAnimatedFlatList = ({
     },
   });
   const onLayout = ({ nativeEvent: { layout } }: LayoutChangeEvent) => {
-    onSetLayout?.({ width: layout.width, height: layout.height });
-    scrollAgain();
+    const size = { width: layout.width, height: layout.height };
+    onSetLayout?.(size);
+    setLayout(size);
   };
   return (
     <Animated.FlatList

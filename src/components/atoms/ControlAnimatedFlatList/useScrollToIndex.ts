@@ -10,14 +10,15 @@ export const indexIsInBounds = (index: unknown, count: number): index is number 
   typeof index === 'number' && Number.isInteger(index) && index >= 0 && index < count;
 
 /**
- * Scrolls the list to `index` when drawn and whenever the index changes; the
- * returned operation scrolls there again (after a layout, which a scroll made
- * before could not reach). A scroll the list cannot make yet is dropped.
+ * Scrolls the list to `index` when drawn, whenever the index changes and after
+ * each new layout (drawn by then, so the items' places are known); the returned
+ * operation scrolls there again. A scroll the list cannot make yet is dropped.
  */
 export const useScrollToIndex = (
   listRef: RefObject<ScrollableToIndex | null>,
   index: number | undefined,
   count: number,
+  layout: unknown,
 ): (() => void) => {
   const latest = useRef({ index, count });
   latest.current = { index, count };
@@ -30,6 +31,6 @@ export const useScrollToIndex = (
       // Not laid out yet: the layout report scrolls again.
     }
   }, [listRef]);
-  useEffect(scroll, [index, scroll]);
+  useEffect(scroll, [index, layout, scroll]);
   return scroll;
 };
