@@ -30,6 +30,8 @@ const styles = StyleSheet.create({
     right: 0,
     bottom: 10,
     flexDirection: 'row',
+    // Many pages wrap their points onto more rows rather than widen the swiper.
+    flexWrap: 'wrap',
     justifyContent: 'center',
   },
   point: {
