@@ -1,5 +1,6 @@
 import { render } from '@testing-library/react';
 import { Animated } from 'react-native';
+import { ControlAnimatedFlatList } from '@/components';
 import { RENDER_KINDS } from '@/renderer/RendererContext';
 import type { RenderKind } from '@/renderer/RendererContext';
 import { appRenderTable } from './appRenderTable';
@@ -57,6 +58,10 @@ describe('appRenderTable', () => {
   it('takes the animatable image and view of the toolkit', () => {
     expect(appRenderTable.AnimatedImage).toBe(Animated.Image);
     expect(appRenderTable.AnimatedView).toBe(Animated.View);
+  });
+
+  it("draws the swiper's paged list through the AnimatedFlatList kind", () => {
+    expect(appRenderTable.AnimatedFlatList).toBe(ControlAnimatedFlatList);
   });
 
   it('draws an icon through the SvgIcon kind', () => {

@@ -1,5 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Fragment } from 'react';
+import { FlatList } from 'react-native';
+import { ControlAnimatedFlatList } from '@/components';
 import type { BuildOrders, Control } from '@/definition';
 import { AppRenderControl } from '@/renderer';
 import { drawnStyleOf, probeCallable, renderWithApp } from '@/renderer/testing';
@@ -12,16 +14,27 @@ const text = (id: string): Control => ({ id, tag: 'text', text: `page ${id}` });
 
 const drawSwiper = async (
   swiper: Partial<Control> = {},
-  { pages = ['p0', 'p1', 'p2'], extra = {} as Record<string, Control>, palette = true } = {},
+  {
+    pages = ['p0', 'p1', 'p2'],
+    extra = {} as Record<string, Control>,
+    palette = true,
+    realList = false,
+  } = {},
 ) => {
   const drawn: ListProps[] = [];
   // Draws every page, as a list wide enough for all of them would.
-  const AnimatedFlatList = (props: ListProps) => {
+  const StubList = (props: ListProps) => {
     drawn.push(props);
     return props.data.map((item, index) => (
       <Fragment key={item.id}>{props.renderItem({ item, index })}</Fragment>
     ));
   };
+  const AnimatedFlatList = realList
+    ? (props: ListProps) => {
+        drawn.push(props);
+        return <ControlAnimatedFlatList {...(props as object)} />;
+      }
+    : StubList;
   const probe = probeCallable();
   const buildOrders: BuildOrders = {
     pages: { page_a: { id: 'page_a', tag: 'page', controls: ['swiper'] } },
@@ -128,6 +141,23 @@ describe('SwiperRender: pages', () => {
     });
     rerender(<AppRenderControl controlId="swiper" />);
     expect(probe.calls.map((call) => call.controlId)).toEqual(['swiper']);
+  });
+});
+
+describe('SwiperRender: through the paged list of the app', () => {
+  it('draws the pages and scrolls the list to each page written', async () => {
+    const scrollToIndex = vi.spyOn(FlatList.prototype, 'scrollToIndex');
+    try {
+      await drawSwiper({ showsButtons: true, currentIndex: 1 }, { realList: true });
+      expect(screen.getByText('page p2')).toBeTruthy();
+      fireEvent.click(screen.getByLabelText('next'));
+      expect(scrollToIndex.mock.calls.map(([params]: unknown[]) => params)).toEqual([
+        { index: 1, animated: true },
+        { index: 2, animated: true },
+      ]);
+    } finally {
+      scrollToIndex.mockRestore();
+    }
   });
 });
 
