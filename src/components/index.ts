@@ -42,3 +42,21 @@ export type {
   PointsProps,
   ScrollEndDragEvent,
 } from './atoms';
+export {
+  BANNER_TEXT,
+  bannerBoxOf,
+  bannerTheme,
+  CHECKBOX_PLATFORM_COLORS,
+  ControlBannerAd,
+  ControlCheckbox,
+  ControlSlider,
+  ControlSwitch,
+  SLIDER_REPORT_WINDOW_MS,
+  StripeCardFieldComponent,
+} from './atoms';
+export type {
+  ControlBannerAdProps,
+  ControlCheckboxProps,
+  ControlSliderProps,
+  ControlSwitchProps,
+} from './atoms';

@@ -1,0 +1,2 @@
+export { ControlSlider, SLIDER_REPORT_WINDOW_MS } from './ControlSlider';
+export type { ControlSliderProps } from './ControlSlider';

@@ -1,0 +1,2 @@
+export { ControlSwitch } from './ControlSwitch';
+export type { ControlSwitchProps } from './ControlSwitch';

@@ -1,0 +1,2 @@
+/** The card field: card payments are not carried out by this runtime, so it draws nothing. */
+export const StripeCardFieldComponent = () => null;
