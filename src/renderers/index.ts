@@ -1,7 +1,9 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
 import { inputsTagRenderers } from './inputs';
 import { listsTagRenderers } from './lists';
+import { stubsTagRenderers } from './stubs';
 import { swiperTagRenderers } from './swiper';
+import { valuesTagRenderers } from './values';
 
 export {
   buildControlsByCategory,
@@ -16,4 +18,6 @@ export const appTagRenderers: TagRendererTable = {
   ...listsTagRenderers,
   ...inputsTagRenderers,
   ...swiperTagRenderers,
+  ...valuesTagRenderers,
+  ...stubsTagRenderers,
 };

@@ -7,6 +7,11 @@ import {
   ControlLottie,
   ControlSectionList,
   ControlSkeletonContent,
+  ControlBannerAd,
+  ControlCheckbox,
+  ControlSlider,
+  ControlSwitch,
+  StripeCardFieldComponent,
   SvgIcon,
 } from '@/components';
 import type { RenderTable } from '@/renderer/RendererContext';
@@ -26,7 +31,7 @@ import {
 import { ControlImage, SvgImage } from './image';
 
 export const appRenderTable: RenderTable = {
-  StripeCardField: DrawsNothing,
+  StripeCardField: StripeCardFieldComponent,
   ControlNotFound: DrawsNothing,
   View: ControlView,
   KeyboardAvoidingView: ControlKeyboardAvoidingView,
@@ -35,7 +40,7 @@ export const appRenderTable: RenderTable = {
   TouchableOpacity: ControlTouchableOpacity,
   TextInput: ControlTextInput,
   SvgIcon,
-  Switch: DrawsNothing,
+  Switch: ControlSwitch,
   Image: ControlImage,
   SafeAreaView: ControlSafeAreaView,
   FlatList: ControlFlatList,
@@ -55,15 +60,15 @@ export const appRenderTable: RenderTable = {
   SectionList: ControlSectionList,
   VideoView: DrawsNothing,
   Video: DrawsNothing,
-  CheckBox: DrawsNothing,
-  Slider: DrawsNothing,
+  CheckBox: ControlCheckbox,
+  Slider: ControlSlider,
   SvgImage,
   GooglePlacesAutocomplete: DrawsNothing,
   SkeletonContent: ControlSkeletonContent,
   Lottie: ControlLottie,
   StatusBar: ControlStatusBar,
   RotationLock,
-  BannerAd: DrawsNothing,
+  BannerAd: ControlBannerAd,
   AnimatedImage: Animated.Image,
   AnimatedView: Animated.View,
   AnimatedFlatList: ControlAnimatedFlatList,

@@ -1,0 +1,1 @@
+export { drawFamilyControl, ON_CHANGE, ON_LOAD } from './drawFamilyControl';
