@@ -1,6 +1,13 @@
 import { render } from '@testing-library/react';
 import { Animated } from 'react-native';
-import { ControlAnimatedFlatList } from '@/components';
+import {
+  ControlAnimatedFlatList,
+  ControlBannerAd,
+  ControlCheckbox,
+  ControlSlider,
+  ControlSwitch,
+  StripeCardFieldComponent,
+} from '@/components';
 import { RENDER_KINDS } from '@/renderer/RendererContext';
 import type { RenderKind } from '@/renderer/RendererContext';
 import { appRenderTable } from './appRenderTable';
@@ -12,7 +19,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'JitsiMeet',
   'ImageViewer',
   'InterstitialAd',
-  'Switch',
   'PickerView',
   'CameraView',
   'MapView',
@@ -26,10 +32,7 @@ const DRAWING_NOTHING: RenderKind[] = [
   'DatePicker',
   'VideoView',
   'Video',
-  'CheckBox',
-  'Slider',
   'GooglePlacesAutocomplete',
-  'BannerAd',
 ];
 
 describe('appRenderTable', () => {
@@ -53,6 +56,16 @@ describe('appRenderTable', () => {
       </Component>,
     );
     expect(container.innerHTML).toBe('');
+  });
+
+  it('takes the value controls and the stubs of their families', () => {
+    expect(appRenderTable).toMatchObject({
+      CheckBox: ControlCheckbox,
+      Slider: ControlSlider,
+      Switch: ControlSwitch,
+      BannerAd: ControlBannerAd,
+      StripeCardField: StripeCardFieldComponent,
+    });
   });
 
   it('takes the animatable image and view of the toolkit', () => {
