@@ -9,6 +9,7 @@ import {
   StripeCardFieldComponent,
 } from '@/components';
 import type { BuildOrders, Control } from '@/definition';
+import type { FunctionDefinitions } from '@/interpreter';
 import { AppRenderControl } from '@/renderer';
 import { probeCallable, renderWithApp } from '@/renderer/testing';
 import type { RenderTable } from '@/renderer';
@@ -28,7 +29,12 @@ const FAMILY_RENDER: Partial<RenderTable> = {
 
 export const drawFamilyControl = async (
   control: Omit<Control, 'id'> & { tag: string },
-  options: { isInDevelopment?: boolean; Render?: Partial<RenderTable> } = {},
+  options: {
+    isInDevelopment?: boolean;
+    Render?: Partial<RenderTable>;
+    functions?: BuildOrders['functions'];
+    callables?: FunctionDefinitions;
+  } = {},
 ) => {
   const probe = probeCallable();
   const buildOrders: BuildOrders = {
@@ -38,11 +44,12 @@ export const drawFamilyControl = async (
     functions: {
       fn_change: { id: 'fn_change', function: 'probe' },
       fn_load: { id: 'fn_load', function: 'probe' },
+      ...options.functions,
     },
   };
   const app = await renderWithApp({
     buildOrders,
-    callables: probe.callables,
+    callables: { ...probe.callables, ...options.callables },
     tagRenderers: appTagRenderers,
     Render: { ...FAMILY_RENDER, ...options.Render },
     isInDevelopment: options.isInDevelopment,
