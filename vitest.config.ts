@@ -1,5 +1,49 @@
 import { fileURLToPath } from 'node:url';
+import { transformWithOxc } from 'vite';
 import { defineConfig, type Plugin } from 'vitest/config';
+
+// React Native libraries ship JSX in plain `.js` files; the tests run them through the bundler's
+// resolution (web variants first, react-native as react-native-web), as the web build does.
+const REACT_NATIVE_LIBRARIES = [
+  /\/node_modules\/@react-native-picker\//,
+  /\/node_modules\/react-native-calendars\//,
+];
+const REACT_NATIVE_LIBRARY_JS =
+  /\/node_modules\/(?:@react-native[^/]*\/[^/]+|react-native-(?!web\/)[^/]+)\/.+\.js$/;
+
+// The calendar library mixes `require` into its ES modules; the bundler of the web build takes that, the
+// test runner's module loader does not, so each required module becomes an import.
+const CALENDAR_LIBRARY_JS = /\/node_modules\/react-native-calendars\/.+\.js$/;
+const OPTIONAL_REQUIRES = new Set(['moment']);
+
+const requiresAsImports = (code: string): string => {
+  const specifiers: string[] = [];
+  const body = code.replace(/\brequire\('([^']+)'\)/g, (call, specifier: string) => {
+    if (OPTIONAL_REQUIRES.has(specifier)) return call;
+    if (!specifiers.includes(specifier)) specifiers.push(specifier);
+    const index = specifiers.indexOf(specifier);
+    return `(__required${index}.default ?? __required${index})`;
+  });
+  const imports = specifiers.map(
+    (specifier, index) => `import * as __required${index} from '${specifier}';`,
+  );
+  return [...imports, body].join('\n');
+};
+
+const jsxInReactNativeLibraries: Plugin = {
+  name: 'jsx-in-react-native-libraries',
+  enforce: 'pre',
+  transform: async (code, id) => {
+    const path = id.split('?')[0];
+    if (!REACT_NATIVE_LIBRARY_JS.test(path)) return null;
+    const source = CALENDAR_LIBRARY_JS.test(path) ? requiresAsImports(code) : code;
+    const result = await transformWithOxc(source, id, {
+      lang: 'jsx',
+      jsx: { runtime: 'automatic', importSource: 'react' },
+    });
+    return { code: result.code, map: result.map };
+  },
+};
 
 // The slider ships CommonJS that requires `react-native`, which Node would load as itself rather
 // than through the alias. Tests run its TypeScript source instead, with its web native part.
@@ -18,12 +62,22 @@ const sliderFromSource: Plugin = {
 };
 
 export default defineConfig({
-  plugins: [sliderFromSource],
+  plugins: [jsxInReactNativeLibraries, sliderFromSource],
   resolve: {
     // As in the web build: a platform's own file wins over the shared one.
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
     alias: [
       { find: /^react-native$/, replacement: 'react-native-web' },
+      // Its ES module build, whose relative imports take the web variants.
+      {
+        find: /^@react-native-picker\/picker$/,
+        replacement: fileURLToPath(
+          new URL(
+            './node_modules/@react-native-picker/picker/dist/module/index.js',
+            import.meta.url,
+          ),
+        ),
+      },
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       {
         find: /^@embedded-app$/,
@@ -33,8 +87,8 @@ export default defineConfig({
   },
   test: {
     environment: 'jsdom',
-    server: { deps: { inline: [/@react-native-community\/slider/] } },
     globals: true,
+    server: { deps: { inline: [...REACT_NATIVE_LIBRARIES, /@react-native-community\/slider/] } },
     include: [
       'src/**/*.test.{ts,tsx}',
       'examples/**/*.test.{ts,tsx}',

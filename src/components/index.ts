@@ -60,3 +60,28 @@ export type {
   ControlSliderProps,
   ControlSwitchProps,
 } from './atoms';
+export {
+  calendarMarkingsOf,
+  CHOSEN_DAY_MARKING,
+  ControlCalendar,
+  ControlDatePicker,
+  ControlPicker,
+  DATE_PICKER_MODES,
+  DATE_PICKER_TEXTS,
+  dateFromDisplayText,
+  datePickerBoundsOf,
+  datePickerBoundsPatternOf,
+  datePickerModeOf,
+  dateToDisplayText,
+  strDateToDate,
+} from './atoms';
+export type {
+  CalendarDay,
+  CalendarMarkedDates,
+  ControlCalendarProps,
+  ControlDatePickerProps,
+  ControlPickerProps,
+  DatePickerMode,
+  PickerItem,
+  PickerStyle,
+} from './atoms';

@@ -1,4 +1,6 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
+import { choicesTagRenderers } from './choices';
+import { datesTagRenderers } from './dates';
 import { inputsTagRenderers } from './inputs';
 import { listsTagRenderers } from './lists';
 import { stubsTagRenderers } from './stubs';
@@ -20,4 +22,6 @@ export const appTagRenderers: TagRendererTable = {
   ...swiperTagRenderers,
   ...valuesTagRenderers,
   ...stubsTagRenderers,
+  ...datesTagRenderers,
+  ...choicesTagRenderers,
 };

@@ -49,3 +49,19 @@ export type { ControlSliderProps } from './ControlSlider';
 export { ControlSwitch } from './ControlSwitch';
 export type { ControlSwitchProps } from './ControlSwitch';
 export { StripeCardFieldComponent } from './StripeCardFieldComponent';
+export { calendarMarkingsOf, CHOSEN_DAY_MARKING, ControlCalendar } from './Calendar';
+export type { CalendarDay, CalendarMarkedDates, ControlCalendarProps } from './Calendar';
+export {
+  ControlDatePicker,
+  DATE_PICKER_MODES,
+  DATE_PICKER_TEXTS,
+  dateFromDisplayText,
+  datePickerBoundsOf,
+  datePickerBoundsPatternOf,
+  datePickerModeOf,
+  dateToDisplayText,
+  strDateToDate,
+} from './DatePicker';
+export type { ControlDatePickerProps, DatePickerMode } from './DatePicker';
+export { ControlPicker } from './PickerView';
+export type { ControlPickerProps, PickerItem, PickerStyle } from './PickerView';

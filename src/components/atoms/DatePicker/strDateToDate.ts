@@ -1,0 +1,39 @@
+import dayjs from 'dayjs';
+import customParseFormat from 'dayjs/plugin/customParseFormat';
+
+dayjs.extend(customParseFormat);
+
+// The pattern cut before each of its separators, longest first: a text that ends early is read
+// by the longest head of the pattern it fills, so the parts it leaves out count as zero.
+const patternHeadsOf = (pattern: string): string[] => {
+  const heads = [pattern];
+  for (let end = pattern.length - 1; end > 0; end -= 1) {
+    if (/[\s\-/:.,]/.test(pattern[end]) && !/[\s\-/:.,]/.test(pattern[end - 1])) {
+      heads.push(pattern.slice(0, end));
+    }
+  }
+  return heads;
+};
+
+/** The moment read from the text with the pattern; an invalid date when it cannot be read. */
+export const strDateToDate = (text: string, pattern: string): Date => {
+  for (const head of patternHeadsOf(pattern)) {
+    const read = dayjs(text, head);
+    if (read.isValid()) return read.toDate();
+  }
+  return new Date(Number.NaN);
+};
+
+/** The moment read from the text with the display pattern (any date text when there is none). */
+export const dateFromDisplayText = (
+  text: string,
+  pattern: string | undefined,
+): Date | undefined => {
+  if (text === '') return undefined;
+  const read = pattern === undefined ? dayjs(text) : dayjs(text, pattern);
+  return read.isValid() ? read.toDate() : undefined;
+};
+
+/** The moment as text in the display pattern; the formatter's own form when there is none. */
+export const dateToDisplayText = (date: Date, pattern: string | undefined): string =>
+  dayjs(date).format(pattern);

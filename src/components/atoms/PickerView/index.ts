@@ -1,0 +1,2 @@
+export { ControlPicker } from './ControlPicker';
+export type { ControlPickerProps, PickerItem, PickerStyle } from './ControlPicker';
