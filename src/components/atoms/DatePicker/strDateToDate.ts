@@ -24,13 +24,16 @@ export const strDateToDate = (text: string, pattern: string): Date => {
   return new Date(Number.NaN);
 };
 
-/** The moment read from the text with the display pattern (any date text when there is none). */
+/**
+ * The moment the text names in the display pattern (any date text when there is none). Read
+ * strictly: a text in another form would otherwise roll over into some other day.
+ */
 export const dateFromDisplayText = (
   text: string,
   pattern: string | undefined,
 ): Date | undefined => {
   if (text === '') return undefined;
-  const read = pattern === undefined ? dayjs(text) : dayjs(text, pattern);
+  const read = pattern === undefined ? dayjs(text) : dayjs(text, pattern, true);
   return read.isValid() ? read.toDate() : undefined;
 };
 
