@@ -85,6 +85,7 @@ export const ControlCalendar = ({
     // A new day opens a new calendar on that day's month.
     <Calendar
       key={current ?? ''}
+      testID="calendar"
       style={[style, MONTH_FRAME]}
       theme={theme}
       current={current}
