@@ -2,6 +2,9 @@ import { render } from '@testing-library/react';
 import { Animated } from 'react-native';
 import {
   ControlAnimatedFlatList,
+  ControlCalendar,
+  ControlDatePicker,
+  ControlPicker,
   ControlBannerAd,
   ControlCheckbox,
   ControlSlider,
@@ -19,7 +22,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'JitsiMeet',
   'ImageViewer',
   'InterstitialAd',
-  'PickerView',
   'CameraView',
   'MapView',
   'MapMarker',
@@ -27,9 +29,7 @@ const DRAWING_NOTHING: RenderKind[] = [
   'MapPolygon',
   'MapCircle',
   'WebView',
-  'Calendar',
   'Graphic',
-  'DatePicker',
   'VideoView',
   'Video',
   'GooglePlacesAutocomplete',
@@ -40,6 +40,14 @@ describe('appRenderTable', () => {
     expect(Object.keys(appRenderTable).sort()).toEqual([...RENDER_KINDS].sort());
     expect(RENDER_KINDS).toHaveLength(44);
     for (const kind of RENDER_KINDS) expect(appRenderTable[kind]).toBeTruthy();
+  });
+
+  it.each([
+    ['DatePicker', ControlDatePicker],
+    ['PickerView', ControlPicker],
+    ['Calendar', ControlCalendar],
+  ] as const)('draws %s with its family component', (kind, component) => {
+    expect(appRenderTable[kind]).toBe(component);
   });
 
   it.each(DRAWING_NOTHING)('%s draws nothing whatever it is given', (kind) => {

@@ -90,6 +90,12 @@ describe('CalendarRenderer', () => {
     expect(reported).toEqual([]);
   });
 
+  it('draws the agenda, on the current day, in agenda mode', async () => {
+    await drawCalendar({ isAgenda: true, current: '2026-03-14' });
+    expect(screen.getAllByTestId('agenda').length).toBeGreaterThan(0);
+    expect(screen.queryByTestId('calendar.header.title')).toBeNull();
+  });
+
   it('hands the agenda flag and the app font to the component', async () => {
     const drawn: Record<string, unknown>[] = [];
     await drawCalendar({ isAgenda: true, current: '2026-03-14' }, (props) => {

@@ -1,6 +1,9 @@
 import { useMemo } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import Agenda from 'react-native-calendars/src/agenda';
+import ReservationList, {
+  type ReservationListProps,
+} from 'react-native-calendars/src/agenda/reservation-list';
 import Calendar from 'react-native-calendars/src/calendar';
 import type { DateData, MarkedDates } from 'react-native-calendars/src/types';
 
@@ -37,6 +40,23 @@ const MONTH_FRAME: ViewStyle = {
 };
 
 const EmptyBox = () => <View />;
+const sameProps = (a: object, b: object): boolean => {
+  const keys = Object.keys(a);
+  return (
+    keys.length === Object.keys(b).length &&
+    keys.every((key) => Object.is(a[key as keyof typeof a], b[key as keyof typeof b]))
+  );
+};
+
+// React fills a class's default props into a fresh props record at every drawing; the agenda's list
+// takes each one for new props and updates itself again, without end. It updates for changed ones only.
+class AgendaList extends ReservationList {
+  override componentDidUpdate(prevProps: ReservationListProps) {
+    if (!sameProps(prevProps, this.props)) super.componentDidUpdate(prevProps);
+  }
+}
+
+const drawList = (listProps: ReservationListProps) => <AgendaList {...listProps} />;
 const neverChanged = () => false;
 
 /** The markings drawn: the chosen day marked, unless the app marks that day itself. */
@@ -75,9 +95,12 @@ export const ControlCalendar = ({
       <Agenda
         style={style}
         theme={AGENDA_THEME}
+        selected={current}
+        testID="agenda"
         renderItem={EmptyBox}
         renderEmptyDate={EmptyBox}
         rowHasChanged={neverChanged}
+        renderList={drawList}
       />
     );
   }
