@@ -24,6 +24,16 @@ const requiresAsImports = (code: string): string => {
     const index = specifiers.indexOf(specifier);
     return `(__required${index}.default ?? __required${index})`;
   });
+  // Its one CommonJS module, a record of names, as named exports.
+  const exported = /^module\.exports = (\{[\s\S]*\});\s*$/m.exec(body);
+  if (exported) {
+    const names = [...exported[1].matchAll(/^\s*(\w+):/gm)].map((match) => match[1]);
+    return [
+      body.replace(exported[0], `const __exported = ${exported[1]};`),
+      `export const { ${names.join(', ')} } = __exported;`,
+      'export default __exported;',
+    ].join('\n');
+  }
   const imports = specifiers.map(
     (specifier, index) => `import * as __required${index} from '${specifier}';`,
   );
@@ -63,6 +73,14 @@ const sliderFromSource: Plugin = {
 
 export default defineConfig({
   plugins: [jsxInReactNativeLibraries, sliderFromSource],
+  // The benches load app code through this configuration with the bundler's own module runner.
+  ssr: {
+    noExternal: [
+      '@react-native-picker/picker',
+      'react-native-calendars',
+      'react-native-swipe-gestures',
+    ],
+  },
   resolve: {
     // As in the web build: a platform's own file wins over the shared one.
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],

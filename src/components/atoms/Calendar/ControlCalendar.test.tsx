@@ -2,7 +2,7 @@ import { render } from '@testing-library/react';
 import type { ReactElement } from 'react';
 import { calendarMarkingsOf, CHOSEN_DAY_MARKING, ControlCalendar } from './ControlCalendar';
 
-// The library's agenda loops on its own updates in jsdom: its props are checked here instead.
+// A stand-in for the library's agenda shows the props it is given; the renderer's tests draw the real one.
 const agendaProps = vi.hoisted(() => [] as Record<string, any>[]);
 vi.mock('react-native-calendars/src/agenda', () => ({
   default: (props: Record<string, any>) => {

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { useState, type ChangeEvent } from 'react';
+import { useMemo, useState, type ChangeEvent } from 'react';
 import {
   Modal,
   Pressable,
@@ -76,6 +76,15 @@ export const ControlDatePicker = ({
   };
   const inputValueOf = (moment: Date | undefined) =>
     moment ? dayjs(moment).format(input.valueFormat) : undefined;
+  // Read once per opening: the bounds of "time" are those of the day it opens on.
+  const bounds = useMemo(
+    () =>
+      sheet && {
+        min: inputValueOf(boundOf(minDate, pickerMode)),
+        max: inputValueOf(boundOf(maxDate, pickerMode)),
+      },
+    [sheet?.start, minDate, maxDate, pickerMode],
+  );
 
   return (
     <>
@@ -90,8 +99,8 @@ export const ControlDatePicker = ({
                 aria-label={pickerMode}
                 type={input.type}
                 step={pickerMode === 'date' ? undefined : 1}
-                min={inputValueOf(boundOf(minDate, pickerMode))}
-                max={inputValueOf(boundOf(maxDate, pickerMode))}
+                min={bounds?.min}
+                max={bounds?.max}
                 value={inputValueOf(sheet.pending ?? sheet.start)}
                 onChange={turn}
                 style={inputStyle}
