@@ -193,7 +193,12 @@ export {
   validateSvg,
   valueIsImageStaticFileSource,
 } from './components/image';
-export { ButtonRenderer, IconRenderer, TextAreaRenderer } from './components/baseTags';
+export {
+  ButtonRenderer,
+  IconRenderer,
+  TextAreaRenderer,
+  useControlAtomStyle,
+} from './components/baseTags';
 export {
   ControlKeyboardAvoidingView,
   type ControlKeyboardAvoidingViewProps,

@@ -4,10 +4,10 @@ import { valueIsRecord, valueIsString, type Control } from '@/definition';
 import {
   RendererContext,
   useAppStateUpdateControlById,
+  useControlAtomStyle,
   useControlEvents,
   useTextFontFamily,
 } from '@/renderer';
-import { useControlAtomStyleOf } from './controlAtomStyle';
 
 const DAY_PRESS_EVENT = 'onDayPress';
 const NO_TEXT_STYLE = {};
@@ -24,7 +24,7 @@ export const CalendarRenderer = ({ calendarControl }: { calendarControl: Control
   const { Render } = useContext(RendererContext);
   const callbacks = useControlEvents(calendarControl);
   const updateControl = useAppStateUpdateControlById();
-  const style = useControlAtomStyleOf(calendarControl);
+  const style = useControlAtomStyle(calendarControl);
   const [, fontFamily] = useTextFontFamily(NO_TEXT_STYLE);
   const { id, isAgenda, current, minDate, maxDate, markedDates } = calendarControl;
 

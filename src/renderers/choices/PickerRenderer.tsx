@@ -4,10 +4,10 @@ import { valueIsString, type Control } from '@/definition';
 import {
   RendererContext,
   useAppStateUpdateControlById,
+  useControlAtomStyle,
   useControlEvents,
   useTextFontFamily,
 } from '@/renderer';
-import { useControlAtomStyleOf } from './controlAtomStyle';
 import { pickerItemsOf } from './pickerItemsOf';
 
 const CHANGE_EVENT = 'onChange';
@@ -20,7 +20,7 @@ export const PickerRenderer = ({ pickerControl }: { pickerControl: Control }) =>
   const { Render } = useContext(RendererContext);
   const callbacks = useControlEvents(pickerControl);
   const updateControl = useAppStateUpdateControlById();
-  const atom = useControlAtomStyleOf(pickerControl);
+  const atom = useControlAtomStyle(pickerControl);
   const [style, fontFamily] = useTextFontFamily(atom as PickerStyle);
   const { id, items, value, placeholder, arrowsEnabled } = pickerControl;
   const pickerItems = useMemo(() => pickerItemsOf(items), [items]);

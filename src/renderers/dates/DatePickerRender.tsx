@@ -7,10 +7,9 @@ import {
 } from '@/components';
 import { valueIsString, type Control } from '@/definition';
 import {
-  controlStyleOf,
   RendererContext,
-  useAppAtomStyleFromControlStyle,
   useAppStateUpdateControlById,
+  useControlAtomStyle,
   useControlEvents,
   useTextFontFamily,
 } from '@/renderer';
@@ -22,7 +21,6 @@ export const DatePickerRender = ({ dateControl }: { dateControl: Control }) => {
   const { Render } = useContext(RendererContext);
   const callbacks = useControlEvents(dateControl);
   const updateControl = useAppStateUpdateControlById();
-  const toAtomStyle = useAppAtomStyleFromControlStyle();
   const { id, value, modeDate } = dateControl;
   const dateFormat = valueIsString(dateControl.dateFormat) ? dateControl.dateFormat : undefined;
   const mode = datePickerModeOf(modeDate);
@@ -45,14 +43,7 @@ export const DatePickerRender = ({ dateControl }: { dateControl: Control }) => {
     [id, dateFormat, updateControl, callbacks],
   );
 
-  const atom = useMemo(() => {
-    const style = controlStyleOf(dateControl.style);
-    return toAtomStyle(
-      style.backgroundColor === undefined && style.background !== undefined
-        ? { ...style, backgroundColor: style.background }
-        : style,
-    );
-  }, [dateControl.style, toAtomStyle]);
+  const atom = useControlAtomStyle(dateControl);
   const [dateText] = useTextFontFamily(
     useMemo(
       () => ({ color: atom.color, textAlign: atom.textAlign ?? 'center', fontSize: atom.fontSize }),
