@@ -16,6 +16,12 @@ const CHAIN_FIXTURE = join(import.meta.dirname, 'fixtures', 'chainApp.json');
 const SPLASH_BACKGROUND = 'rgb(9, 61, 129)';
 const HOME_TITLE = 'Demo app';
 const DETAILS_CARD = 'A card written the older way.';
+// The tasks that "Add sample tasks" writes: more than the task list's first page holds.
+const SAMPLE_TASKS = 24;
+// The height of a task row, which sets how many rows a page of the list holds.
+const ROW_HEIGHT = 64;
+// The list draws the rows of its pages a batch at a time.
+const SETTLED = { timeout: 5_000 };
 
 type StartUpTimes = { splashAt?: number; homeAt?: number };
 declare global {
@@ -77,6 +83,32 @@ const nextFrames = (page: Page) =>
 
 const sameOrigin = (url: string, base: string) =>
   url.startsWith('data:') || new URL(url).origin === new URL(base).origin;
+
+const openTasks = async (page: Page) => {
+  await page.getByText('Open tasks', { exact: true }).click();
+  await page.getByText('Add task', { exact: true }).waitFor();
+};
+
+/** Through the input dialog; the tasks page has a text field of its own, the list's filter. */
+const addTask = async (page: Page, title: string) => {
+  await page.getByText('Add task', { exact: true }).click();
+  const dialogTitle = page.getByText('New task', { exact: true });
+  await dialogTitle.waitFor();
+  await dialogTitle.locator('..').getByRole('textbox').fill(title);
+  await page.getByText('OK', { exact: true }).click();
+};
+
+const escapeForPattern = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/** The rows of `titles` the task list draws, in the list's order. */
+const rowTitles = (page: Page, titles: RegExp | string[]) =>
+  page.getByText(
+    titles instanceof RegExp ? titles : new RegExp(`^(${titles.map(escapeForPattern).join('|')})$`),
+  );
+
+/** Until the rows with these titles are drawn, in this order. */
+const expectListed = (page: Page, titles: string[]) =>
+  expect.poll(() => rowTitles(page, titles).allInnerTexts(), { timeout: 10_000 }).toEqual(titles);
 
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
   let browser: Browser | undefined;
@@ -281,39 +313,29 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
 
   it('keeps a task list: adds tasks through the input dialog, still shows them after a reload, deletes them after a confirmation', async (test) => {
     const { page, errors } = await openAppPage(browser!, test);
-    const openTasks = async () => {
-      await page.getByText('Open tasks', { exact: true }).click();
-      await page.getByText('Add task', { exact: true }).waitFor();
-    };
-    const addTask = async (title: string) => {
-      await page.getByText('Add task', { exact: true }).click();
-      await page.getByText('New task', { exact: true }).waitFor();
-      await page.getByRole('textbox').fill(title);
-      await page.getByText('OK', { exact: true }).click();
-    };
     const noTasks = page.getByText('No tasks yet.', { exact: true });
-    const bothTasks = page.getByText(/^1\. Water the plants\s+2\. Call the bank$/);
     const status = page.getByText('Task added.', { exact: true });
 
     await page.goto(demo!.url);
-    await openTasks();
+    await openTasks(page);
     // The realtime read of the empty collection, and the visit count of the app-local store.
     await noTasks.waitFor();
     await page.getByText('Visits to this page: 1', { exact: true }).waitFor();
 
-    await addTask('Water the plants');
-    await page.getByText('1. Water the plants', { exact: true }).waitFor();
+    await addTask(page, 'Water the plants');
+    await expectListed(page, ['Water the plants']);
     await status.waitFor();
     // A second task is a new child of the collection, listed after the first.
-    await addTask('Call the bank');
-    await bothTasks.waitFor();
+    await addTask(page, 'Call the bank');
+    await expectListed(page, ['Water the plants', 'Call the bank']);
+    await page.getByText('2 tasks, 0 done.', { exact: true }).waitFor();
     // The timer clears the status a second after the last write.
     await status.waitFor({ state: 'hidden' });
 
     // The local database and the app-local store live in the browser's storage.
     await page.reload();
-    await openTasks();
-    await bothTasks.waitFor();
+    await openTasks(page);
+    await expectListed(page, ['Water the plants', 'Call the bank']);
     await page.getByText('Visits to this page: 2', { exact: true }).waitFor();
 
     await page.getByText('Delete all tasks', { exact: true }).click();
@@ -354,45 +376,100 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     const first = await openAppPage(browser!, test);
     const second = await first.openTab();
     // A tab in the background gets few frames, and the dialogs animate: the one typed into comes to the front.
-    const openTasks = async (page: Page) => {
+    const openTasksInFront = async (page: Page) => {
       await page.bringToFront();
       await page.goto(demo!.url);
-      await page.getByText('Open tasks', { exact: true }).click();
-      await page
-        .getByText('No tasks yet.', { exact: true })
-        .or(page.getByText(/^1\. /))
-        .first()
-        .waitFor();
+      await openTasks(page);
+      await page.getByText(/^No tasks yet\.$|^\d+ tasks?, \d+ done\.$/).waitFor();
     };
-    const addTask = async (page: Page, title: string) => {
+    const addTaskInFront = async (page: Page, title: string) => {
       await page.bringToFront();
-      await page.getByText('Add task', { exact: true }).click();
-      await page.getByText('New task', { exact: true }).waitFor();
-      await page.getByRole('textbox').fill(title);
-      await page.getByText('OK', { exact: true }).click();
+      await addTask(page, title);
       await page.getByText('Task added.', { exact: true }).waitFor();
     };
-    const listed = (page: Page, titles: string[]) =>
-      page.getByText(
-        new RegExp(`^${titles.map((title, index) => `${index + 1}\\. ${title}`).join('\\s+')}$`),
-      );
 
-    await openTasks(first.page);
-    await openTasks(second.page);
-    await addTask(first.page, 'Buy bread');
-    await listed(second.page, ['Buy bread']).waitFor();
-    await addTask(second.page, 'Fix the bike');
-    await listed(first.page, ['Buy bread', 'Fix the bike']).waitFor();
-    await addTask(first.page, 'Plan the trip');
+    await openTasksInFront(first.page);
+    await openTasksInFront(second.page);
+    await addTaskInFront(first.page, 'Buy bread');
+    await expectListed(second.page, ['Buy bread']);
+    await addTaskInFront(second.page, 'Fix the bike');
+    await expectListed(first.page, ['Buy bread', 'Fix the bike']);
+    await addTaskInFront(first.page, 'Plan the trip');
     const all = ['Buy bread', 'Fix the bike', 'Plan the trip'];
-    await listed(second.page, all).waitFor();
+    await expectListed(second.page, all);
 
     const third = await first.openTab();
-    await openTasks(third.page);
-    await listed(third.page, all).waitFor();
+    await openTasksInFront(third.page);
+    await expectListed(third.page, all);
     await first.page.reload();
     await first.page.getByText('Open tasks', { exact: true }).click();
-    await listed(first.page, all).waitFor();
+    await expectListed(first.page, all);
     expect([...first.errors, ...second.errors, ...third.errors]).toEqual([]);
+  }, 60_000);
+  it('draws the task list a page at a time: the next page once scrolled to its end, narrowed by its filter', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    const samples = rowTitles(page, /^Sample task \d+$/);
+    await page.goto(demo!.url);
+    await openTasks(page);
+    await page.getByText('Add sample tasks', { exact: true }).click();
+    await page.getByText(`${SAMPLE_TASKS} tasks, 0 done.`, { exact: true }).waitFor();
+
+    // A page is as many rows as the window holds, and a fifth more; the first draw shows one row more.
+    const app = (await page.getByTestId('phone-frame-app').boundingBox())!;
+    const firstPage = Math.floor((app.height / ROW_HEIGHT) * 1.2) + 1;
+    expect(firstPage).toBeLessThan(SAMPLE_TASKS);
+    await expect
+      .poll(() => samples.allInnerTexts(), SETTLED)
+      .toEqual(Array.from({ length: firstPage }, (_, index) => `Sample task ${index + 1}`));
+
+    await samples.last().hover();
+    await page.mouse.wheel(0, 2000);
+    await expect.poll(() => samples.count(), SETTLED).toBe(SAMPLE_TASKS);
+
+    const filter = page.getByPlaceholder('Filter tasks', { exact: true });
+    await filter.fill('7');
+    await expect
+      .poll(() => samples.allInnerTexts(), SETTLED)
+      .toEqual(['Sample task 7', 'Sample task 17']);
+    // The filter compares regardless of case.
+    await filter.fill('TASK 2');
+    await expect
+      .poll(() => samples.allInnerTexts(), SETTLED)
+      .toEqual(['Sample task 2', ...[20, 21, 22, 23, 24].map((n) => `Sample task ${n}`)]);
+    // The pages drawn so far stay drawn.
+    await filter.fill('');
+    await expect.poll(() => samples.count(), SETTLED).toBe(SAMPLE_TASKS);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('keeps a tick in its task: the app logic counts it, the row shows it after a reload; "Remove" deletes only its task', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    const ticks = page.getByRole('checkbox');
+    await page.goto(demo!.url);
+    await openTasks(page);
+    await addTask(page, 'Water the plants');
+    await addTask(page, 'Call the bank');
+    await page.getByText('2 tasks, 0 done.', { exact: true }).waitFor();
+    await expectListed(page, ['Water the plants', 'Call the bank']);
+
+    await ticks.nth(1).click();
+    await page.getByText('2 tasks, 1 done.', { exact: true }).waitFor();
+    await expect
+      .poll(() => Promise.all([0, 1].map((n) => ticks.nth(n).isChecked())))
+      .toEqual([false, true]);
+
+    await page.reload();
+    await openTasks(page);
+    await page.getByText('2 tasks, 1 done.', { exact: true }).waitFor();
+    await expect
+      .poll(() => Promise.all([0, 1].map((n) => ticks.nth(n).isChecked())))
+      .toEqual([false, true]);
+
+    await page.getByText('Remove', { exact: true }).first().click();
+    await page.getByText('1 task, 1 done.', { exact: true }).waitFor();
+    await expectListed(page, ['Call the bank']);
+    expect(await page.getByText('Water the plants', { exact: true }).count()).toBe(0);
+    expect(await ticks.first().isChecked()).toBe(true);
+    expect(errors).toEqual([]);
   }, 60_000);
 });

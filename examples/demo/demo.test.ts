@@ -1,3 +1,4 @@
+import type { BuildOrders } from '@/definition';
 import { REGISTRY_CALLABLE_IDS } from '@/interpreter';
 import { createMemoryKeyValueStore } from '@/platform';
 import {
@@ -56,6 +57,7 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   arithmetic: { entryVars: ['a', 'b', 'c', 'operator', 'moreOperators'], callbacks: ['onResult'] },
   concat: { entryVars: ['value1', 'value2', 'value3', 'valueDynamic'], callbacks: [] },
   l: { entryVars: ['O', 'P'], callbacks: [] },
+  pushCollectionDOM: { entryVars: ['listData', 'listInstructions'], callbacks: ['onDone'] },
   // Their entry vars are the module's input fields and the process's inputs.
   apiModule: { callbacks: ['success', 'error'] },
   appProcess: { callbacks: ['success', 'error'] },
@@ -71,6 +73,22 @@ const unsortedRecords = (value: unknown, path = ''): string[] => {
       ? [path || '(top)']
       : [];
   return own.concat(...entries.map(([key, member]) => unsortedRecords(member, `${path}/${key}`)));
+};
+
+/** The entry vars of the given source, wherever they stand in `value`. */
+const entryVarsOfSource = (value: unknown, source: string): Record<string, unknown>[] => {
+  if (value === null || typeof value !== 'object') return [];
+  const own =
+    (value as { source?: unknown }).source === source ? [value as Record<string, unknown>] : [];
+  return own.concat(...Object.values(value).map((member) => entryVarsOfSource(member, source)));
+};
+
+/** The id and the ids inside a control of the build orders' control table. */
+const subtreeIds = (controls: BuildOrders['controls'] = {}, id: string): string[] => {
+  const children = controls[id]?.controls ?? [];
+  return [id].concat(
+    ...children.map((child) => (typeof child === 'string' ? subtreeIds(controls, child) : [])),
+  );
 };
 
 describe('demo build orders', () => {
@@ -149,6 +167,34 @@ describe('demo build orders', () => {
     for (const element of modified) {
       expect(element?.source).toBe('string');
       expect(flatted.get(element!.value!)?.control.tag).toBe('text');
+    }
+  });
+
+  it('reads only controls that exist', () => {
+    const { controls = {} } = demoApp.buildOrders;
+    const reads = entryVarsOfSource(demoApp.buildOrders, 'elements');
+    expect(reads.length).toBeGreaterThan(0);
+    for (const read of reads) {
+      const { controlId } = read.subPath as { controlId?: string };
+      expect(controls[controlId!], controlId).toBeDefined();
+    }
+  });
+
+  it('fills flat lists, changing only controls of their item template (their first child)', () => {
+    const { controls = {}, functions = {} } = demoApp.buildOrders;
+    const fills = Object.values(functions).filter((fn) => fn.function === 'pushCollectionDOM');
+    expect(fills.length).toBeGreaterThan(0);
+    for (const fn of fills) {
+      const { listControlId, modifications = {} } = (
+        fn.entryVars?.listInstructions as {
+          subPath: { listControlId: string; modifications?: Record<string, unknown> };
+        }
+      ).subPath;
+      const list = controls[listControlId];
+      expect(list?.tag, fn.id).toBe('flatList');
+      const [template] = list.controls as string[];
+      const inTemplate = subtreeIds(controls, template);
+      for (const id of Object.keys(modifications)) expect(inTemplate, fn.id).toContain(id);
     }
   });
 
