@@ -110,6 +110,19 @@ const rowTitles = (page: Page, titles: RegExp | string[]) =>
 const expectListed = (page: Page, titles: string[]) =>
   expect.poll(() => rowTitles(page, titles).allInnerTexts(), { timeout: 10_000 }).toEqual(titles);
 
+const openForm = async (page: Page, url: string) => {
+  await page.goto(url);
+  await page.getByText('Open form', { exact: true }).click();
+  await page.getByText('Fill in the form', { exact: true }).waitFor();
+};
+
+/** "Read the form" shows what the app logic read from the controls' fields. */
+const readForm = async (page: Page, ...lines: string[]) => {
+  await page.getByText('Read the form', { exact: true }).click();
+  const result = page.getByText(/^Phone: /);
+  for (const line of lines) await expect.poll(() => result.innerText()).toContain(line);
+};
+
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
   let browser: Browser | undefined;
   let demo: ServedWebBuild | undefined;
@@ -470,6 +483,22 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     await expectListed(page, ['Call the bank']);
     expect(await page.getByText('Water the plants', { exact: true }).count()).toBe(0);
     expect(await ticks.first().isChecked()).toBe(true);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('masks what is typed into the phone field, and the app logic reads the masked text', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await openForm(page, demo!.url);
+    const phone = page.getByPlaceholder('(555) 123-4567', { exact: true });
+    // The letter is dropped; the brackets, the space and the hyphen come from the mask.
+    await phone.pressSequentially('555x1234567');
+    await expect.poll(() => phone.inputValue()).toBe('(555) 123-4567');
+    // Beyond the mask's end nothing more is taken.
+    await phone.press('9');
+    await nextFrames(page);
+    expect(await phone.inputValue()).toBe('(555) 123-4567');
+
+    await readForm(page, 'Phone: (555) 123-4567');
     expect(errors).toEqual([]);
   }, 60_000);
 });
