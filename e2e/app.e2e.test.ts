@@ -501,4 +501,33 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     await readForm(page, 'Phone: (555) 123-4567');
     expect(errors).toEqual([]);
   }, 60_000);
+
+  it('turns the tips with the swiper arrows, and by itself', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await openForm(page, demo!.url);
+    const tips = [1, 2, 3].map((n) => page.getByText(new RegExp(`^Tip ${n} of 3:`)));
+    const next = page.getByRole('button', { name: 'next', exact: true });
+    const previous = page.getByRole('button', { name: 'previous', exact: true });
+    /** The tip whose middle is inside the swiper, the arrows' parent. */
+    const shownTip = async () => {
+      const swiper = (await next.locator('..').boundingBox())!;
+      const boxes = await Promise.all(tips.map((tip) => tip.boundingBox()));
+      return boxes.findIndex((box) => {
+        const middle = box && box.x + box.width / 2;
+        return middle !== null && middle > swiper.x && middle < swiper.x + swiper.width;
+      });
+    };
+    await tips[0].waitFor();
+    expect(await shownTip()).toBe(0);
+    await next.click();
+    await expect.poll(shownTip).toBe(1);
+    await previous.click();
+    await expect.poll(shownTip).toBe(0);
+    // The tips loop: before the first comes the last, after the last the first.
+    await previous.click();
+    await expect.poll(shownTip).toBe(2);
+    // Auto-play turns a page every three seconds.
+    await expect.poll(shownTip, { timeout: 6_000 }).toBe(0);
+    expect(errors).toEqual([]);
+  }, 60_000);
 });
