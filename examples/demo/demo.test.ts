@@ -1,4 +1,4 @@
-import type { BuildOrders } from '@/definition';
+import type { BuildOrders, ControlEvent } from '@/definition';
 import { REGISTRY_CALLABLE_IDS } from '@/interpreter';
 import { createMemoryKeyValueStore } from '@/platform';
 import {
@@ -61,6 +61,20 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   // Their entry vars are the module's input fields and the process's inputs.
   apiModule: { callbacks: ['success', 'error'] },
   appProcess: { callbacks: ['success', 'error'] },
+};
+
+// The events each control of the demo raises, by tag. An event of another name never runs.
+const CONTROL_EVENTS: Record<string, readonly string[]> = {
+  button: ['onPress'],
+  checkbox: ['onChange'],
+  datePicker: ['onDateChange'],
+  flatList: ['onRefresh', 'onScroll', 'onScrollBeginDrag', 'onScrollEndDrag', 'onReachEnd'],
+  ionitem: ['onLoad', 'onChange', 'onMaskMatched', 'onSubmitEditing', 'onFocus', 'onBlur'],
+  Picker: ['onChange'],
+  radio: ['onChange'],
+  slider: ['onChange'],
+  Swiper: ['onLoad'],
+  switch: ['onChange'],
 };
 
 /** Paths of the records whose keys are out of ascending character-code order. */
@@ -168,6 +182,15 @@ describe('demo build orders', () => {
       expect(element?.source).toBe('string');
       expect(flatted.get(element!.value!)?.control.tag).toBe('text');
     }
+  });
+
+  it('runs chains only on events that the controls raise', () => {
+    const misnamed = Object.values(demoApp.buildOrders.controls ?? {}).flatMap((control) =>
+      ((control.events ?? []) as ControlEvent[])
+        .filter((event) => !(CONTROL_EVENTS[control.tag] ?? []).includes(event.type))
+        .map((event) => `${control.id} (${control.tag}): ${event.type}`),
+    );
+    expect(misnamed).toEqual([]);
   });
 
   it('reads only controls that exist', () => {
