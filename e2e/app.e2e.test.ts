@@ -502,6 +502,30 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('puts what the slider, the switch and the radio buttons take into their fields, where the app logic reads them', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await openForm(page, demo!.url);
+    await readForm(page, 'Volume: 5', 'Reminders: off', 'Size: -');
+
+    const slider = page.getByRole('slider');
+    // The thumb's middle runs from the track's start to its end, over 0 to 10.
+    const track = (await slider.boundingBox())!;
+    const thumb = (await slider.locator('> *').nth(1).boundingBox())!;
+    await page.mouse.click(
+      track.x + thumb.width / 2 + 0.8 * (track.width - thumb.width),
+      track.y + track.height / 2,
+    );
+    await page.getByRole('switch').click();
+    await page.getByText('Large', { exact: true }).click();
+    await readForm(page, 'Volume: 8', 'Reminders: on', 'Size: large');
+
+    // Off is a value of its own, read as such.
+    await page.getByRole('switch').click();
+    await page.getByText('Small', { exact: true }).click();
+    await readForm(page, 'Volume: 8', 'Reminders: off', 'Size: small');
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('turns the tips with the swiper arrows, and by itself', async (test) => {
     const { page, errors } = await openAppPage(browser!, test);
     await openForm(page, demo!.url);
