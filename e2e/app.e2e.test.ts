@@ -502,6 +502,26 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('puts a chosen date and a chosen priority into the controls fields, where the app logic reads them', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await openForm(page, demo!.url);
+    // A new date picker holds today until a date is chosen.
+    const now = new Date();
+    const twoDigits = (n: number) => String(n).padStart(2, '0');
+    const today = `${twoDigits(now.getDate())}-${twoDigits(now.getMonth() + 1)}-${now.getFullYear()}`;
+    await readForm(page, `Due date: ${today}`, 'Chosen moment: -', 'Priority: -');
+
+    await page.getByText(today, { exact: true }).click();
+    await page.getByLabel('date', { exact: true }).fill('2027-03-14');
+    await page.getByText('Done', { exact: true }).click();
+    await page.getByText('14-03-2027', { exact: true }).waitFor();
+    await page.getByRole('combobox').selectOption({ label: 'High' });
+    // The date picker keeps the chosen day's start, in the phone's time zone, beside its text.
+    const chosen = await page.evaluate(() => new Date(2027, 2, 14).toJSON());
+    await readForm(page, 'Due date: 14-03-2027', `Chosen moment: ${chosen}`, 'Priority: high');
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('puts what the slider, the switch and the radio buttons take into their fields, where the app logic reads them', async (test) => {
     const { page, errors } = await openAppPage(browser!, test);
     await openForm(page, demo!.url);
