@@ -1,6 +1,6 @@
 // @vitest-environment node
 // The web build in Chromium: start-up, the first page, a button's chain, the phone frame, pages and the side
-// menu, and a user's path through the demo's task list.
+// menu, a user's path through the demo's task list, and the controls of its form page.
 import { join } from 'node:path';
 import type { Browser, Page, Route } from 'playwright-core';
 import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
