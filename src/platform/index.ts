@@ -134,6 +134,7 @@ export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
 export {
+  announceContentMoved,
   AlertHost,
   NavigationContainer,
   createWebBackHandler,

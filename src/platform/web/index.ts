@@ -1,5 +1,6 @@
 // The web layers: what react-native-web leaves out, or where it needs help.
 export { AlertHost } from './AlertHost';
+export { announceContentMoved } from './announceContentMoved';
 export type { AlertHostProps } from './AlertHost';
 export { createWebBackHandler, getWebBackHandler } from './webBackHandler';
 export type {

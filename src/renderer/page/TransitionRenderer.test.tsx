@@ -39,6 +39,19 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('TransitionRenderer', () => {
+  it('tells the views that keep their place on the screen once a page has moved into place', () => {
+    const scrolls = vi.fn();
+    document.addEventListener('scroll', scrolls, { capture: true });
+    try {
+      const { rerender } = render(draw());
+      expect(scrolls).not.toHaveBeenCalled();
+      rerender(draw({ type: 'SlideLeft', speed: 'Fast' }));
+      expect(scrolls).toHaveBeenCalledTimes(1);
+    } finally {
+      document.removeEventListener('scroll', scrolls, { capture: true });
+    }
+  });
+
   it('shows the content at once and unmoved without a transition or without a type', () => {
     const { rerender } = render(draw());
     for (const transition of [undefined, { speed: 'Slow' } as const]) {

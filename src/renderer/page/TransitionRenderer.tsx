@@ -1,5 +1,6 @@
 import { useContext, useEffect, useMemo, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
+import { announceContentMoved } from '@/platform';
 import type { RouteTransition } from '@/state';
 import { RendererContext } from '@/renderer/RendererContext';
 import { computeTransitionSpeed } from './computeTransitionSpeed';
@@ -35,7 +36,10 @@ export const TransitionRenderer = ({ transition, style, children }: TransitionRe
       easing: EASING,
       useNativeDriver: false,
     });
-    animation.start();
+    // A page that moved into place: views that keep their place on the screen measure again.
+    animation.start(({ finished }) => {
+      if (finished) announceContentMoved();
+    });
     return () => animation.stop();
     // The progress changes exactly when type or speed do.
   }, [progress]);
