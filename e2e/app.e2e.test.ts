@@ -527,7 +527,10 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     await openForm(page, demo!.url);
     await readForm(page, 'Volume: 5', 'Reminders: off', 'Size: -');
 
-    const slider = page.getByRole('slider');
+    // The volume slider comes before the calendar, which draws an element of that role too.
+    const slider = page.getByRole('slider').first();
+    // Reading the form scrolled the page down to its button.
+    await slider.scrollIntoViewIfNeeded();
     // The thumb's middle runs from the track's start to its end, over 0 to 10.
     const track = (await slider.boundingBox())!;
     const thumb = (await slider.locator('> *').nth(1).boundingBox())!;
@@ -572,6 +575,16 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     await expect.poll(shownTip).toBe(2);
     // Auto-play turns a page every three seconds.
     await expect.poll(shownTip, { timeout: 6_000 }).toBe(0);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
+  it('draws the calendar on its month, puts a pressed day into its field, where the app logic reads it, and shows the banner box', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await openForm(page, demo!.url);
+    await page.getByText('January 2027', { exact: true }).waitFor();
+    await page.getByText('20', { exact: true }).click();
+    await readForm(page, 'Meeting day: 2027-01-20');
+    await page.getByText('Heres the banner', { exact: true }).waitFor();
     expect(errors).toEqual([]);
   }, 60_000);
 });
