@@ -312,6 +312,19 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('lists the team of the details page in sections by group, with a tab per group', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    await page.goto(demo!.url);
+    await page.getByText('Open details', { exact: true }).click();
+    await page.getByText(DETAILS_CARD, { exact: true }).waitFor();
+    // Each group is a tab and a section title; its members follow the title in list order.
+    for (const group of ['Design', 'Support'])
+      await expect.poll(() => page.getByText(group, { exact: true }).count()).toBe(2);
+    const shown = await page.getByText(/^(Design|Support|Ana|Ben|Cleo|Sam|Noor)$/).allInnerTexts();
+    expect(shown.slice(2)).toEqual(['Design', 'Ana', 'Cleo', 'Noor', 'Support', 'Ben', 'Sam']);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('opens the side menu on "Menu" and closes it on "Close"', async (test) => {
     const { page, errors } = await openAppPage(browser!, test);
     await page.goto(demo!.url);

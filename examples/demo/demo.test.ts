@@ -203,7 +203,7 @@ describe('demo build orders', () => {
     }
   });
 
-  it('fills flat lists, changing only controls of their item template (their first child)', () => {
+  it('fills lists, changing only controls of their item template (their first child)', () => {
     const { controls = {}, functions = {} } = demoApp.buildOrders;
     const fills = Object.values(functions).filter((fn) => fn.function === 'pushCollectionDOM');
     expect(fills.length).toBeGreaterThan(0);
@@ -214,7 +214,7 @@ describe('demo build orders', () => {
         }
       ).subPath;
       const list = controls[listControlId];
-      expect(list?.tag, fn.id).toBe('flatList');
+      expect(['flatList', 'sectionList'], fn.id).toContain(list?.tag);
       const [template] = list.controls as string[];
       const inTemplate = subtreeIds(controls, template);
       for (const id of Object.keys(modifications)) expect(inTemplate, fn.id).toContain(id);
