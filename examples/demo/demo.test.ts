@@ -54,6 +54,7 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
     callbacks: ['errorProcess', 'onNoData', 'successProcess', 'onEnd'],
   },
   setTimeOut: { entryVars: ['delay'], callbacks: ['onDone'] },
+  togglePageLoader: { entryVars: ['onlyDisable', 'lottie'], callbacks: [] },
   arithmetic: { entryVars: ['a', 'b', 'c', 'operator', 'moreOperators'], callbacks: ['onResult'] },
   concat: { entryVars: ['value1', 'value2', 'value3', 'valueDynamic'], callbacks: [] },
   l: { entryVars: ['O', 'P'], callbacks: [] },

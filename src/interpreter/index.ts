@@ -47,6 +47,7 @@ export {
   executeProcessesFactory,
   type ExecuteProcessesFactoryArgs,
   writeFunctionOutputToRegistry,
+  yieldToEventLoop,
 } from './executor';
 export {
   buildFunctionEvaluator,

@@ -1,4 +1,5 @@
 import { valueIsRecord, valueIsString, valueToDisplayText } from '@/definition';
+import { yieldToEventLoop } from '@/interpreter';
 import type { CallableContext, ListItemContext } from '@/interpreter';
 import { buildProgresiveUpdater } from './buildProgresiveUpdater';
 import { valueIsEvaluatedListInstructions } from './EvaluatedListInstructions';
@@ -60,7 +61,12 @@ export const fillListControl = async ({
     lastFunctionsOutputs: context.lastFunctionsOutputs,
     listInstructions: { ...instructions, listControlId },
     extraFunctionDefinitions: context.extraFunctionDefinitions,
-    onDone: () => void context.executeProcesses(undefined, context.callbacks.onDone),
+    // In a task of its own: a chain that fills the list again from onDone, whose fill ends in the
+    // same turn, would otherwise redraw the list over and over without letting the app run.
+    onDone: () =>
+      void yieldToEventLoop().then(() =>
+        context.executeProcesses(undefined, context.callbacks.onDone),
+      ),
     isSwiper,
   });
   processor.root.registerListUpdater(listControlId, updater);

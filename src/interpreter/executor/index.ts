@@ -2,6 +2,7 @@ export { createEmptyFunctionOutputs, writeFunctionOutputToRegistry } from './Fun
 export { buildFunctionProcess, buildFunctionProcessList } from './buildFunctionProcess';
 export type { BuildFunctionProcessArgs } from './buildFunctionProcess';
 export { executeProcessesFactory } from './executeProcessesFactory';
+export { yieldToEventLoop } from './eventLoopTurn';
 export type { ExecuteProcessesFactoryArgs } from './executeProcessesFactory';
 export { controlCreateEventCallbacksFromDefinition } from './controlCreateEventCallbacksFromDefinition';
 export type {
