@@ -2,6 +2,8 @@ import { outVar, stringVar } from '@/interpreter/testing';
 import type { EntryVar } from '@/definition';
 import { bootListsTestApp, returning } from './testing';
 
+const FIRST_WAIT_MS = 50;
+
 /** "loop" runs forEach over the output of "data"; each iteration's probe reads `key` and `item.name`. */
 const bootLoop = async (collection: unknown, sync?: EntryVar) => {
   const events: unknown[] = [];
@@ -26,10 +28,11 @@ const bootLoop = async (collection: unknown, sync?: EntryVar) => {
     },
     callables: {
       giveData: returning(collection),
-      // The first member waits longest: only a loop that waits keeps member order.
+      // The first member waits longest: only a loop that waits keeps member order. Long enough
+      // that the second iteration starts within it on a busy machine too.
       wait: ({ entryVars }) =>
         new Promise((resolve) =>
-          setTimeout(resolve, entryVars.key === 'a' || entryVars.key === 0 ? 5 : 0),
+          setTimeout(resolve, entryVars.key === 'a' || entryVars.key === 0 ? FIRST_WAIT_MS : 0),
         ),
       seen: ({ entryVars }) => void events.push(entryVars),
       done: () => void events.push('done'),

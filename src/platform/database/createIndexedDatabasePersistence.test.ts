@@ -15,9 +15,14 @@ import { createIndexedDatabasePersistence } from './createIndexedDatabasePersist
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
 
+// The tabs' messages cross a channel the runtime delivers in its own time, which a busy machine
+// stretches: the wait is counted in time, not in turns.
+const AGREEMENT_BUDGET_MS = 5_000;
+
 /** Lets the tabs store, tell each other and read back until `agreed` holds; fails if they never do. */
 const until = async (agreed: () => Promise<boolean>): Promise<void> => {
-  for (let round = 0; round < 200; round++) {
+  const start = Date.now();
+  for (let round = 0; round < 200 || Date.now() - start < AGREEMENT_BUDGET_MS; round++) {
     if (await agreed()) return;
     await settle();
   }
