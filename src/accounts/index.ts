@@ -4,6 +4,15 @@ export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './clientA
 export { saveClientAppTokenInPreviewer } from './saveClientAppTokenInPreviewer';
 export type { AppSessionTokenPorts } from './saveClientAppTokenInPreviewer';
 export { removeAppToken } from './removeAppToken';
+export { getAppToken, loadApplicationSession } from './loadApplicationSession';
+export type { ApplicationSessionPorts } from './loadApplicationSession';
+export {
+  BASE64_DECODE_FAILURE,
+  BASE64_ENCODE_FAILURE,
+  stringDecodeAsBase64,
+  stringEncodeAsBase64,
+  stringEntodeAsBase64,
+} from './stringBase64';
 export { APP_SESSION_TOKENS_KEY } from './appSessionTokens';
 export { setMessagePushNotification } from './setMessagePushNotification';
 export { getMessagePushNotification } from './getMessagePushNotification';

@@ -2,19 +2,12 @@ import { valueIsRecord, valueIsString } from '@/definition';
 import { rendererRequestLogAuth } from '@/interpreter';
 import type { CloudFunctionsClient, KeyValueStore } from '@/platform';
 import { readAppSessionTokens, writeAppSessionTokens } from './appSessionTokens';
+import { stringEntodeAsBase64 } from './stringBase64';
 
 export type AppSessionTokenPorts = {
   functions: CloudFunctionsClient;
   /** Session tokens let anyone holding them sign in: they live in the secure store. */
   secureStore: KeyValueStore;
-};
-
-const toBase64 = (text: string): string => {
-  let binary = '';
-  new TextEncoder().encode(text).forEach((byte) => {
-    binary += String.fromCharCode(byte);
-  });
-  return btoa(binary);
 };
 
 /**
@@ -28,5 +21,8 @@ export const saveClientAppTokenInPreviewer =
     const customToken = valueIsRecord(reply) ? reply.customToken : undefined;
     if (!valueIsString(customToken) || customToken === '') return;
     const tokens = await readAppSessionTokens(secureStore);
-    await writeAppSessionTokens(secureStore, { ...tokens, [appId]: toBase64(customToken) });
+    await writeAppSessionTokens(secureStore, {
+      ...tokens,
+      [appId]: stringEntodeAsBase64(customToken),
+    });
   };
