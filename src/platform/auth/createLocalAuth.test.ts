@@ -91,6 +91,15 @@ describe('createLocalAuth e-mail accounts', () => {
     expect(auth.currentUser).toBe(user);
   });
 
+  it('takes a password of exactly 6 characters, the shortest the cloud service accepts', async () => {
+    const { auth } = await signedUp();
+    await auth.signOut();
+    await auth.createUserWithEmailAndPassword('six@example.com', '123456');
+    await auth.signOut();
+    const { user } = await auth.signInWithEmailAndPassword('six@example.com', '123456');
+    expect(user.email).toBe('six@example.com');
+  });
+
   it('lets the signed-in user change the password; the old one stops working', async () => {
     const { auth, user } = await signedUp();
     await user.updatePassword?.('a new secret');
