@@ -10,8 +10,7 @@
 // 2,500 containers deep: no browser draws that, written by hand or not.
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { findChromium, launchChromium } from '../scripts/findChromium';
-import { serveWebBuild } from '../scripts/serveWebBuild';
+import { runOnBenchPage } from './runOnBenchPage';
 import type { BenchPageApi } from './browser/benchPage';
 
 const SIZES = [100, 1_000];
@@ -57,20 +56,7 @@ const timeDraws = async (page: Page, count: number): Promise<Record<DrawKind, nu
 };
 
 export const runBench = async (): Promise<void> => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
-    return;
-  }
-  const served = await serveWebBuild({ root: BENCH_PAGE_ROOT });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.url);
-    await page.waitForFunction(() => window.benchPage !== undefined);
-
+  await runOnBenchPage(BENCH_PAGE_ROOT, 'benchPage', async (page) => {
     console.log(
       `controls | build orders (ms) | by hand (ms) | ratio (goal: at most ${RATIO_GOAL})`,
     );
@@ -136,9 +122,5 @@ export const runBench = async (): Promise<void> => {
       `one update at ${UPDATE_SIZES[UPDATE_SIZES.length - 1]} / at ${UPDATE_SIZES[0]} controls: ${scale.toFixed(2)}` +
         ` (goal: at most ${UPDATE_SCALE_GOAL})${scale <= UPDATE_SCALE_GOAL ? '' : '  (over the goal)'}; goal for redraws: the changed control alone, none for no change`,
     );
-    if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 };

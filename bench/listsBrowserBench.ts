@@ -3,26 +3,13 @@
 // the rows after a filter keystroke, and one row changed (goal: that row alone
 // drawn again).
 import { fileURLToPath } from 'node:url';
-import { findChromium, launchChromium } from '../scripts/findChromium';
-import { serveWebBuild } from '../scripts/serveWebBuild';
+import { runOnBenchPage } from './runOnBenchPage';
 
 const ROWS = 10_000;
 const PAGE_ROOT = fileURLToPath(new URL('./browser/lists/', import.meta.url));
 
 export const runBench = async (): Promise<void> => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
-    return;
-  }
-  const served = await serveWebBuild({ root: PAGE_ROOT });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.url);
-    await page.waitForFunction(() => window.listsBench !== undefined);
+  await runOnBenchPage(PAGE_ROOT, 'listsBench', async (page) => {
     const filled = await page.evaluate((count) => window.listsBench!.fill(count), ROWS);
     console.log(
       `flat list of ${ROWS} rows: first rows in ${filled.ms.toFixed(1)} ms (${filled.rows} rows in the document)`,
@@ -37,9 +24,5 @@ export const runBench = async (): Promise<void> => {
       .evaluate(() => window.listsBench!.nextPage())
       .catch((error: Error) => ({ ms: NaN, rows: error.message }));
     console.log(`next page: ${next.ms.toFixed(1)} ms (${next.rows} rows)`);
-    if (errors.length > 0) console.log(`page errors: ${errors.join('; ')}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 };

@@ -7,8 +7,7 @@
 // percentile under FRAME_GOAL_MS) and the main thread works under WORK_GOAL_MS per frame.
 import { fileURLToPath } from 'node:url';
 import type { CDPSession, Page } from 'playwright-core';
-import { findChromium, launchChromium } from '../scripts/findChromium';
-import { serveWebBuild } from '../scripts/serveWebBuild';
+import { runOnBenchPage } from './runOnBenchPage';
 import type { SkeletonBenchPageApi } from './browser/skeletonBenchPage';
 
 const COUNTS = [0, 200, 1_000];
@@ -58,19 +57,7 @@ const measure = async (page: Page, cdp: CDPSession, count: number): Promise<Meas
 };
 
 export const runBench = async (): Promise<void> => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
-    return;
-  }
-  const served = await serveWebBuild({ root: PAGE_ROOT });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.url);
-    await page.waitForFunction(() => window.skeletonBench !== undefined);
+  await runOnBenchPage(PAGE_ROOT, 'skeletonBench', async (page) => {
     const cdp = await page.context().newCDPSession(page);
     await cdp.send('Performance.enable');
 
@@ -99,9 +86,5 @@ export const runBench = async (): Promise<void> => {
     console.log(
       `pulse: ${String(pulse.duration)} ms each way, ${pulse.direction}, ${pulse.iterations} repeats; blocks drawn 300 ms apart start ${pulse.startsApart.toFixed(0)} ms apart; colour at 0, 300, 600, 1200 ms: ${pulse.colours.join(' | ')}`,
     );
-    if (errors.length > 0) console.log(`page errors: ${errors.join('; ')}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 };

@@ -6,28 +6,14 @@
 // a turn of the wheel by most of a page: the page the list stops nearest to is
 // written back and the list settles on it (the browser's drag reports no velocity).
 import { fileURLToPath } from 'node:url';
-import { findChromium, launchChromium } from '../scripts/findChromium';
-import { serveWebBuild } from '../scripts/serveWebBuild';
+import { runOnBenchPage } from './runOnBenchPage';
 
 const PAGES = [10, 100, 1_000];
 const TURNS = 20;
 const PAGE_ROOT = fileURLToPath(new URL('./swiperBrowser/', import.meta.url));
 
 export const runBench = async (): Promise<void> => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
-    return;
-  }
-  const served = await serveWebBuild({ root: PAGE_ROOT });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.url);
-    await page.waitForFunction(() => window.swiperBench !== undefined);
-
+  await runOnBenchPage(PAGE_ROOT, 'swiperBench', async (page) => {
     console.log('pages | draw (ms) | turn (ms) | page drawings / pages drawn | list at the page');
     for (const pages of PAGES) {
       const result = await page
@@ -54,9 +40,5 @@ export const runBench = async (): Promise<void> => {
     console.log(
       `wheel turn of 300 px on pages ${wheel.pageWidth} px wide: currentIndex ${String(wheel.currentIndex)} (goal: 1), list at ${wheel.scrollLeft} px (${settled ? 'on' : 'off'} the page)`,
     );
-    if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 };

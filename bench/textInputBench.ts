@@ -2,8 +2,7 @@
 // typed into it is timed from the key event until the frame after its change is
 // painted (and the app's own part of it), and the controls drawn again for it are counted (goal: the input alone).
 import { fileURLToPath } from 'node:url';
-import { findChromium, launchChromium } from '../scripts/findChromium';
-import { serveWebBuild } from '../scripts/serveWebBuild';
+import { runOnBenchPage } from './runOnBenchPage';
 import type { Keystroke } from './browser/textInput/textInputBenchPage';
 
 // The small page tells what a keystroke costs whatever the page holds.
@@ -19,19 +18,7 @@ const median = (values: number[]): number => {
 };
 
 export const runBench = async (): Promise<void> => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
-    return;
-  }
-  const served = await serveWebBuild({ root: PAGE_ROOT });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.url);
-    await page.waitForFunction(() => window.textInputBench !== undefined);
+  await runOnBenchPage(PAGE_ROOT, 'textInputBench', async (page) => {
     for (const count of SIZES) {
       await page.evaluate((size) => window.textInputBench!.open(size), count);
 
@@ -55,9 +42,5 @@ export const runBench = async (): Promise<void> => {
           `${others.size > 0 ? ` (e.g. ${[...others].slice(0, 5).join(', ')})` : ''} (goal: the input alone); the field holds ${typed} of ${WARM_UPS + KEYSTROKES} typed keys`,
       );
     }
-    if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 };

@@ -3,8 +3,7 @@
 // checkbox until its new state is drawn; a drag of a slider's thumb with the mouse, which
 // must write the control's value once, after the thumb rests (goal: one write).
 import { fileURLToPath } from 'node:url';
-import { findChromium, launchChromium } from '../scripts/findChromium';
-import { serveWebBuild } from '../scripts/serveWebBuild';
+import { runOnBenchPage } from './runOnBenchPage';
 import type { ValuesPageApi } from './valuesBrowser/valuesPage';
 
 const SIZES = [100, 1_000];
@@ -18,19 +17,7 @@ const median = (values: number[]): number => {
 };
 
 export const runBench = async (): Promise<void> => {
-  const chromiumPath = findChromium();
-  if (!chromiumPath) {
-    console.log("skipped: no Chromium found (install Debian's chromium, or set CHROMIUM_PATH)");
-    return;
-  }
-  const served = await serveWebBuild({ root: PAGE_ROOT });
-  const browser = await launchChromium(chromiumPath);
-  try {
-    const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(served.url);
-    await page.waitForFunction(() => window.valuesPage !== undefined);
+  await runOnBenchPage(PAGE_ROOT, 'valuesPage', async (page) => {
     const draw = (count: number) =>
       page.evaluate((size) => (window.valuesPage as ValuesPageApi).draw(size), count);
 
@@ -80,9 +67,5 @@ export const runBench = async (): Promise<void> => {
     console.log(
       `slider drag of ${moves} moves: value ${String(before)} -> ${String(after)}, ${writes} write(s) (goal: 1; right after the drag: ${String(writtenEarly)})`,
     );
-    if (errors.length > 0) console.log(`page errors: ${errors.join(' | ')}`);
-  } finally {
-    await browser.close();
-    await served.close();
-  }
+  });
 };

@@ -8,6 +8,7 @@ import {
   useControlCallbacks,
   type ControlPlace,
 } from '@/renderer';
+import { drawListFilterBox } from './drawListFilterBox';
 import { FlatListItem } from './FlatListItem';
 import {
   firstItemHeightOf,
@@ -17,12 +18,7 @@ import {
   listRowsOf,
   type ListRow,
 } from './flatListRows';
-import {
-  FILTER_PLACEHOLDER_COLOR,
-  filterPlaceholderOf,
-  flatListFilterInputStyle,
-  useListContainerStyle,
-} from './listContainerStyle';
+import { flatListFilterInputStyle, useListContainerStyle } from './listContainerStyle';
 import { useFlatListItemWrapperStyle } from './useFlatListItemWrapperStyle';
 import { valueIsStyleComplexUnitPercentage } from './valueIsStyleComplexUnitPercentage';
 
@@ -48,15 +44,8 @@ const firstItemWidthIsPercent = (controls: unknown): boolean => {
 export const FlatListRenderer = ({ flatListControl, branch, parent }: FlatListRendererProps) => {
   const { Render, dimentions, functions } = useContext(RendererContext);
   const { processor } = functions;
-  const {
-    controls,
-    numColumns,
-    isHorizontal,
-    inverted,
-    filterEnabled,
-    filterProperty,
-    filterPlaceholder,
-  } = flatListControl;
+  const { controls, numColumns, isHorizontal, inverted, filterEnabled, filterProperty } =
+    flatListControl;
   const [pageCount, setPageCount] = useState(1);
   const [filterText, setFilterText] = useState('');
   const callbacks = useControlCallbacks(flatListControl);
@@ -121,15 +110,7 @@ export const FlatListRenderer = ({ flatListControl, branch, parent }: FlatListRe
   }
   return (
     <Render.View style={style}>
-      {filterEnabled ? (
-        <Render.TextInput
-          placeholder={filterPlaceholderOf(filterPlaceholder, filterProperty)}
-          placeholderTextColor={FILTER_PLACEHOLDER_COLOR}
-          value={filterText}
-          onChangeText={setFilterText}
-          style={flatListFilterInputStyle}
-        />
-      ) : null}
+      {filterEnabled ? drawListFilterBox(Render, flatListControl, filterText, setFilterText) : null}
       <Render.FlatList
         refreshing={false}
         horizontal={Boolean(isHorizontal)}

@@ -14,14 +14,10 @@ import {
   type ControlPlace,
 } from '@/renderer';
 import { buildControlsByCategory } from './buildControlsByCategory';
+import { drawListFilterBox } from './drawListFilterBox';
 import { FlatListItem } from './FlatListItem';
 import type { ListRow } from './flatListRows';
-import {
-  FILTER_PLACEHOLDER_COLOR,
-  filterPlaceholderOf,
-  flatListFilterInputStyle,
-  useListContainerStyle,
-} from './listContainerStyle';
+import { flatListFilterInputStyle, useListContainerStyle } from './listContainerStyle';
 import { buildSectionListItemLayout, ITEM_SEPARATOR_HEIGHT } from './sectionListItemLayout';
 import { useFlatListItemWrapperStyle } from './useFlatListItemWrapperStyle';
 
@@ -67,7 +63,6 @@ export const SectionListRenderer = ({ listControl, branch, parent }: SectionList
     categoryField,
     filterEnabled,
     filterProperty,
-    filterPlaceholder,
     noCategoriesTab,
     scrollToCategory,
     isHorizontal,
@@ -197,15 +192,7 @@ export const SectionListRenderer = ({ listControl, branch, parent }: SectionList
 
   return (
     <Render.View style={style}>
-      {filterEnabled ? (
-        <Render.TextInput
-          placeholder={filterPlaceholderOf(filterPlaceholder, filterProperty)}
-          placeholderTextColor={FILTER_PLACEHOLDER_COLOR}
-          value={filterText}
-          onChangeText={setFilterText}
-          style={inputSearchStyle}
-        />
-      ) : null}
+      {filterEnabled ? drawListFilterBox(Render, listControl, filterText, setFilterText) : null}
       {noCategoriesTab ? null : (
         <Render.FlatList horizontal data={tabRows} renderItem={renderTab} />
       )}
