@@ -1,6 +1,6 @@
 // What the booters and the registry use of accounts, sessions and messaging.
-export { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
-export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './clientAppOnAuthenticated';
+export { clientAppOnAuthenticated } from '@/functions';
+export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from '@/functions';
 export { saveClientAppTokenInPreviewer } from './saveClientAppTokenInPreviewer';
 export type { AppSessionTokenPorts } from './saveClientAppTokenInPreviewer';
 export { removeAppToken } from './removeAppToken';

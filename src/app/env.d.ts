@@ -6,4 +6,7 @@ interface ImportMetaEnv {
   readonly VITE_PREVIEWER?: string;
   /** The maker's service base address, without a trailing "/". */
   readonly VITE_SERVICES_URL?: string;
+  /** Google sign-in: the web client id handed to the Android client, and the iOS client id. */
+  readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
+  readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
 }

@@ -8,7 +8,12 @@ import {
   type StoredPushMessage,
 } from '@/accounts';
 import { buildFunctionLibraryCallables } from '@/functions';
-import { createInterpreter, type FunctionDefinitions, type Interpreter } from '@/interpreter';
+import {
+  createInterpreter,
+  type FunctionDefinitions,
+  type GoogleSignInSettings,
+  type Interpreter,
+} from '@/interpreter';
 import {
   createLocalPlatform,
   createWebKeyValueStore,
@@ -63,6 +68,16 @@ export type RuntimeOptions = {
 /** The maker's service base address, a build setting. */
 export const getServicesUrl = (): string => import.meta.env.VITE_SERVICES_URL ?? '';
 
+/** The build's Google client ids; each platform's record holds one id in both fields. */
+export const getGoogleSignInSettings = (): GoogleSignInSettings => {
+  const web = import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID ?? '';
+  const ios = import.meta.env.VITE_GOOGLE_IOS_CLIENT_ID ?? '';
+  return {
+    android: { devClientId: web, prodClientId: web },
+    ios: { devClientId: ios, prodClientId: ios },
+  };
+};
+
 /** Everything the booters need, over the given platform; tests hand in the memory one. */
 export const buildRuntime = <Platform extends PlatformServices>(
   platform: Platform,
@@ -81,6 +96,8 @@ export const buildRuntime = <Platform extends PlatformServices>(
     isInDevelopment: isRenderer,
     hostname: getServicesUrl(),
     removeAppToken: removeAppToken(secureStore),
+    saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
+    googleSignInSettings: getGoogleSignInSettings(),
   });
   return {
     platform,

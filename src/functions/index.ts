@@ -42,3 +42,5 @@ export const buildFunctionLibraryCallables: FunctionLibrary = (context) => {
 };
 export { callableBuildCodeCompute, loadQuickJSModule } from './code';
 export { buildFlowCallables } from './flow';
+export { clientAppOnAuthenticated } from './auth';
+export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './auth';

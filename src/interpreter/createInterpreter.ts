@@ -6,7 +6,7 @@ import { appStateCreateStoreWidthoutInitialize, buildShellStore } from '@/state'
 import type { AppStateStore, ShellStore } from '@/state';
 import { buildBrimletProcessor, firebaseAccessorsFromPlatform } from './processor';
 import { buildFunctionDefinitions } from './registry';
-import type { FunctionLibrary } from './registry';
+import type { FunctionLibrary, GoogleSignInSettings } from './registry';
 import type { FunctionDefinitions, Processor } from './types';
 
 export type CreateInterpreterOptions = {
@@ -21,6 +21,9 @@ export type CreateInterpreterOptions = {
   hostname?: string;
   /** Deletes the app's stored session token, for the sign-out hook. */
   removeAppToken?: (appId: string) => Promise<unknown>;
+  /** Keeps the signed-in member's session for the app, after a previewer sign-in. */
+  saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
+  googleSignInSettings?: GoogleSignInSettings;
 };
 
 /** An app's stores: made elsewhere (the booter restores them), or made here, in memory, from build orders. */
@@ -49,6 +52,8 @@ export const createInterpreter = ({
   isInDevelopment = false,
   hostname = '',
   removeAppToken,
+  saveClientAppTokenInPreviewer,
+  googleSignInSettings,
 }: CreateInterpreterOptions): Interpreter => {
   const registry = buildFunctionDefinitions({
     platform,
@@ -57,6 +62,8 @@ export const createInterpreter = ({
     library,
     callables,
     removeAppToken,
+    saveClientAppTokenInPreviewer,
+    googleSignInSettings,
   });
 
   const storesOf = (app: InterpreterAppOptions): { store: AppStateStore; shell: ShellStore } => {

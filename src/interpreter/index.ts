@@ -216,6 +216,9 @@ export {
   setApiBaseInputs,
   type SetFirebaseDatabase,
   whatsAppLink,
+  NO_GOOGLE_SIGN_IN_SETTINGS,
+  type GoogleClientIds,
+  type GoogleSignInSettings,
 } from './registry';
 // The builder and the record share their name; this says which module gives both.
 export { RootProcessor } from './processor';

@@ -8,6 +8,7 @@ import {
 } from './database';
 import type { RealtimeDatabase } from './database/types';
 import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
+import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from './federatedSignIn';
 import { createAxiosHttpClient } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
 import { createLocalMessaging } from './messaging';
@@ -48,6 +49,8 @@ export const createLocalPlatform = ({
     secureStore: createWebSecureStore(),
     database,
     auth,
+    googleSignIn: createUnavailableGoogleSignIn(),
+    facebookLogin: createUnavailableFacebookLogin(),
     functions: createLocalCloudFunctions({ database, auth }),
     messaging: createLocalMessaging({ keyValueStore }),
     storage: createMemoryStorage(),

@@ -42,6 +42,8 @@ describe('createMemoryPlatform', () => {
       signInWithEmailAndPassword: () => Promise.reject(new Error('no')),
       createUserWithEmailAndPassword: () => Promise.reject(new Error('no')),
       signInWithCustomToken: () => Promise.reject(new Error('no')),
+      signInWithCredential: () => Promise.reject(new Error('no')),
+      sendPasswordResetEmail: () => Promise.reject(new Error('no')),
       signOut: async () => undefined,
     };
     const platform = createMemoryPlatform({ auth });

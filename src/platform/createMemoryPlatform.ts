@@ -5,6 +5,12 @@ import type { CloudFunctionsClient } from './cloudFunctions/port';
 import { createLocalCloudFunctions, createMemoryCloudFunctions } from './cloudFunctions';
 import { createMemoryRealtimeDatabase, type LocalRealtimeDatabase } from './database';
 import { createMemoryDeviceServices, type MemoryDeviceServices } from './device';
+import {
+  createMemoryFacebookLogin,
+  createMemoryGoogleSignIn,
+  type MemoryFacebookLogin,
+  type MemoryGoogleSignIn,
+} from './federatedSignIn';
 import { createMemoryHttpClient, type MemoryHttpClient } from './http';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
@@ -18,6 +24,8 @@ export type MemoryPlatform = PlatformServices & {
   secureStore: MemoryKeyValueStore;
   database: LocalRealtimeDatabase;
   auth: MemoryAuth;
+  googleSignIn: MemoryGoogleSignIn;
+  facebookLogin: MemoryFacebookLogin;
   messaging: MemoryMessaging;
   storage: MemoryStorage;
   http: MemoryHttpClient;
@@ -49,6 +57,8 @@ export const createMemoryPlatform = <
     secureStore: createMemorySecureStore(),
     database,
     auth,
+    googleSignIn: createMemoryGoogleSignIn(),
+    facebookLogin: createMemoryFacebookLogin(),
     functions,
     messaging: createMemoryMessaging(),
     storage: createMemoryStorage(),

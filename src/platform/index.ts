@@ -12,7 +12,13 @@ export type {
   RealtimeDatabase,
   ValueListener,
 } from './database/types';
-export type { AuthClient, AuthProviderEntry, AuthStateListener, AuthUser } from './auth/port';
+export type {
+  AuthClient,
+  AuthCredential,
+  AuthProviderEntry,
+  AuthStateListener,
+  AuthUser,
+} from './auth/port';
 export type { CallableResult, CloudFunctionsClient } from './cloudFunctions/port';
 export type { MessagingClient } from './messaging/port';
 export type { StorageClient, StorageReference } from './storage/port';
@@ -129,6 +135,22 @@ export {
   type SealedValue,
   SECURE_STORE_DATABASE_NAME,
 } from './secureStore';
+export {
+  createMemoryFacebookLogin,
+  createMemoryGoogleSignIn,
+  createUnavailableFacebookLogin,
+  createUnavailableGoogleSignIn,
+  GOOGLE_SIGN_IN_STATUS_CODES,
+  type FacebookAccessToken,
+  type FacebookLoginClient,
+  type FacebookLoginResult,
+  type GoogleSignInClient,
+  type GoogleSignInConfiguration,
+  type GoogleSignInResult,
+  type GoogleSignInStatusCodes,
+  type MemoryFacebookLogin,
+  type MemoryGoogleSignIn,
+} from './federatedSignIn';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';

@@ -2,6 +2,7 @@ import type { AuthClient } from './auth/port';
 import type { CloudFunctionsClient } from './cloudFunctions/port';
 import type { RealtimeDatabase } from './database/types';
 import type { AlertPort, DeviceServices } from './device/port';
+import type { FacebookLoginClient, GoogleSignInClient } from './federatedSignIn/port';
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore';
 import type { MessagingClient } from './messaging/port';
@@ -17,6 +18,9 @@ export type PlatformServices = {
   secureStore: KeyValueStore;
   database: RealtimeDatabase;
   auth: AuthClient;
+  /** The phone's Google and Facebook sign-in clients, which hand the auth their credentials. */
+  googleSignIn: GoogleSignInClient;
+  facebookLogin: FacebookLoginClient;
   functions: CloudFunctionsClient;
   messaging: MessagingClient;
   storage: StorageClient;

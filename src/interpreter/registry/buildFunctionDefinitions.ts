@@ -4,7 +4,7 @@ import type { FunctionDefinitions } from '../types';
 import { getApiBaseInputs, setApiBaseInputs } from './apiBaseInputs';
 import { buildCallableNotBuilt } from './buildCallableNotBuilt';
 import { REGISTRY_CALLABLE_IDS } from './REGISTRY_CALLABLE_IDS';
-import { buildRegistryOperations } from './registryOperations';
+import { buildRegistryOperations, type GoogleSignInSettings } from './registryOperations';
 import type { ApiBaseInputsStore, FunctionLibrary } from './types';
 
 export type BuildFunctionDefinitionsOptions = {
@@ -23,6 +23,9 @@ export type BuildFunctionDefinitionsOptions = {
   callables?: FunctionDefinitions;
   /** Deletes the app's stored session token, for the sign-out hook. */
   removeAppToken?: (appId: string) => Promise<unknown>;
+  /** Keeps the member's session for the app after a previewer sign-in. */
+  saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
+  googleSignInSettings?: GoogleSignInSettings;
 };
 
 const noSessionToken = async () => undefined;
@@ -41,6 +44,8 @@ export const buildFunctionDefinitions = ({
   library = noLibrary,
   callables = {},
   removeAppToken = noSessionToken,
+  saveClientAppTokenInPreviewer = noSessionToken,
+  googleSignInSettings,
 }: BuildFunctionDefinitionsOptions): FunctionDefinitions => {
   // The API base inputs may hold an outside service's credentials.
   const { secureStore } = platform;
@@ -59,6 +64,8 @@ export const buildFunctionDefinitions = ({
       platform,
       getServicesBase: () => hostname,
       removeAppToken,
+      saveClientAppTokenInPreviewer,
+      googleSignInSettings,
     }),
     apiBaseInputs,
   });

@@ -50,4 +50,7 @@ export {
   type SendEmailToValidateEmail,
   type SetFirebaseDatabase,
   whatsAppLink,
+  NO_GOOGLE_SIGN_IN_SETTINGS,
+  type GoogleClientIds,
+  type GoogleSignInSettings,
 } from './registryOperations';

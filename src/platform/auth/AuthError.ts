@@ -10,6 +10,7 @@ const AUTH_ERROR_MESSAGES = {
   'auth/user-not-found': 'The account does not exist any more.',
   'auth/no-current-user': 'This user is not signed in any more.',
   'auth/storage-unavailable': 'The accounts could not be read from the device.',
+  'auth/operation-not-allowed': 'Sign-in with this provider is not available on this device.',
 } as const;
 
 export type AuthErrorCode = keyof typeof AUTH_ERROR_MESSAGES;

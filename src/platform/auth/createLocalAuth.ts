@@ -236,6 +236,13 @@ export const buildLocalAuth = ({
       if (!account) throw new AuthError('auth/user-not-found');
       return { user: await startSession(account) };
     },
+    // Google and Facebook identities cannot be checked without their services.
+    signInWithCredential: async () => {
+      throw new AuthError('auth/operation-not-allowed');
+    },
+    sendPasswordResetEmail: async () => {
+      throw new AuthError('auth/operation-not-allowed');
+    },
     signOut,
     verifyIdToken: async (token) => {
       const uid = liveIdTokens.get(token);

@@ -21,7 +21,14 @@ export type AuthUser = {
   reload(): Promise<void>;
   getIdToken(forceRefresh?: boolean): Promise<string>;
   updatePassword?(newPassword: string): Promise<void>;
+  /** Mails a link that verifies the address; absent for accounts that cannot take one. */
+  sendEmailVerification?(): Promise<void>;
 };
+
+/** What a Google or Facebook sign-in hands the service to prove the identity. */
+export type AuthCredential =
+  | { providerId: 'google.com'; idToken: string }
+  | { providerId: 'facebook.com'; accessToken: string };
 
 export type AuthStateListener = (user: AuthUser | null) => void;
 
@@ -32,5 +39,8 @@ export type AuthClient = {
   signInWithEmailAndPassword(email: string, password: string): Promise<{ user: AuthUser }>;
   createUserWithEmailAndPassword(email: string, password: string): Promise<{ user: AuthUser }>;
   signInWithCustomToken(token: string): Promise<{ user: AuthUser }>;
+  signInWithCredential(credential: AuthCredential): Promise<{ user: AuthUser }>;
+  /** Mails a password-reset link; fails with "auth/user-not-found" for an address without an account. */
+  sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
 };

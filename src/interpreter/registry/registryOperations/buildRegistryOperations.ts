@@ -5,6 +5,7 @@ import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailV
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
 import { buildGetScreenDimensions } from './getScreenDimentions';
 import { buildGetToken } from './getToken';
+import { NO_GOOGLE_SIGN_IN_SETTINGS, type GoogleSignInSettings } from './googleSignInSettings';
 import { identifyError } from './identifyError';
 import { buildOnCopy } from './onCopy';
 import { buildOnLoggedOut } from './onLoggedOut';
@@ -25,6 +26,10 @@ export type RegistryOperationsOptions = {
   getServicesBase: () => string;
   /** Deletes the app's stored session token (accounts). */
   removeAppToken: (appId: string) => Promise<unknown>;
+  /** Keeps the member's session for the app after a previewer sign-in (accounts). */
+  saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
+  /** The build's Google client ids; none configured when absent. */
+  googleSignInSettings?: GoogleSignInSettings;
   /** Host of the maps web site that geo links open outside iOS. */
   mapsHost?: string;
 };
@@ -34,6 +39,8 @@ export const buildRegistryOperations = ({
   platform,
   getServicesBase,
   removeAppToken,
+  saveClientAppTokenInPreviewer = async () => undefined,
+  googleSignInSettings = NO_GOOGLE_SIGN_IN_SETTINGS,
   mapsHost,
 }: RegistryOperationsOptions) => {
   const { http, auth, device, platformOS } = platform;
@@ -43,6 +50,8 @@ export const buildRegistryOperations = ({
     sendEmailToValidateEmail: buildSendEmailToValidateEmail(makerRoutes),
     checkInHostIfAuthUserEmailIsValidated: buildCheckInHostIfAuthUserEmailIsValidated(auth),
     onLoggedOut: buildOnLoggedOut({ removeAppToken }),
+    onUserLoggedInDevelopment: saveClientAppTokenInPreviewer,
+    googleSignInSettings,
     identifyError,
     checkIfIsLoggedIn: buildCheckIfIsLoggedIn(auth),
     requestToken: buildRequestToken(auth),

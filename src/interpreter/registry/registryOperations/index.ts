@@ -32,3 +32,5 @@ export type { ResizeImage } from './resizeImage';
 export { buildGetScreenDimensions } from './getScreenDimentions';
 export { buildDeviceInformationGetters } from './deviceInformationGetters';
 export type { DeviceInformationGetter, DeviceInformationGetters } from './deviceInformationGetters';
+export { NO_GOOGLE_SIGN_IN_SETTINGS } from './googleSignInSettings';
+export type { GoogleClientIds, GoogleSignInSettings } from './googleSignInSettings';

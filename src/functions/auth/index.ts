@@ -1,0 +1,3 @@
+// Member sign-in, sign-up, sign-out, passwords and e-mail verification.
+export { clientAppOnAuthenticated } from './clientAppOnAuthenticated';
+export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './clientAppOnAuthenticated';
