@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { Provider } from 'react-redux';
 import {
+  APP_SESSION_TOKENS_KEY,
   PreviewerAppContext,
   PUSH_MESSAGE_APP_PROCESS_ID_KEY as ID_KEY,
   PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY as PARAMS_KEY,
@@ -62,8 +63,16 @@ const BUILD_ORDERS = {
 const setup = async ({
   processor,
   kept = {},
-}: { processor?: Processor; kept?: Record<string, string> } = {}) => {
+  sessionTokens,
+}: {
+  processor?: Processor;
+  kept?: Record<string, string>;
+  /** The member sessions kept by app id (previewer mode). */
+  sessionTokens?: Record<string, string>;
+} = {}) => {
   const platform = createMemoryPlatform({ keyValueStore: createMemoryKeyValueStore(kept) });
+  if (sessionTokens)
+    await platform.secureStore.setItem(APP_SESSION_TOKENS_KEY, JSON.stringify(sessionTokens));
   const backHandler = createWebBackHandler();
   const runtime = buildRuntime(platform, {
     shellStore: buildShellStore(initialAppState),
@@ -135,11 +144,11 @@ describe('AppBooter', () => {
     expect(context.dimentions.statusBarHeight).toBeUndefined();
   });
 
-  it('in previewer mode keeps a session token after the member sync, and only then draws the app', async () => {
+  it('in previewer mode refreshes the kept session after the member sync, and only then draws the app', async () => {
     vi.stubEnv('VITE_PREVIEWER', 'true');
     const { processor, saveMemberData } = signedInProcessor();
     let endSave = () => {};
-    const { saveToken } = await setup({ processor });
+    const { saveToken } = await setup({ processor, sessionTokens: { [TEST_APP_ID]: 'dG9rZW4' } });
     saveToken.mockImplementation(() => new Promise<void>((resolve) => (endSave = resolve)));
     await settle();
 
@@ -149,6 +158,17 @@ describe('AppBooter', () => {
     expect(saveToken).toHaveBeenCalledWith({ appId: TEST_APP_ID });
     expect(screen.queryByText(/runner/)).toBeNull();
     await act(async () => endSave());
+    expect(screen.getByText('runner with 1 routes')).toBeTruthy();
+  });
+
+  it("in previewer mode never keeps the token of an account the app holds no session for (its author's)", async () => {
+    vi.stubEnv('VITE_PREVIEWER', 'true');
+    const { processor, saveMemberData } = signedInProcessor();
+    const { saveToken } = await setup({ processor, sessionTokens: { other_app: 'dG9rZW4' } });
+    await settle();
+    // The account has no phone: the start-up sync sends none rather than null.
+    expect(saveMemberData.mock.calls[0][0]).not.toHaveProperty('phone');
+    expect(saveToken).not.toHaveBeenCalled();
     expect(screen.getByText('runner with 1 routes')).toBeTruthy();
   });
 

@@ -30,6 +30,7 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
     projectId,
     processor,
     saveClientAppTokenInPreviewer: runtime.sessionTokens.saveClientAppTokenInPreviewer,
+    getAppToken: runtime.sessionTokens.getAppToken,
   });
   const rendererContextValue = useAppRendererContextValue(processor, runtime.locale);
   useApplicationNotifications({ appId, appStateStore: store, processor, projectId });

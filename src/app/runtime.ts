@@ -1,5 +1,6 @@
 // The one composition root: the platform, and what is built once over it.
 import {
+  getAppToken,
   getMessagePushNotification,
   removeAppToken,
   removeMessagePushNotification,
@@ -38,6 +39,7 @@ export type PushMessageStore = {
 export type SessionTokens = {
   saveClientAppTokenInPreviewer(args: { appId: string }): Promise<void>;
   removeAppToken(appId: string): Promise<void>;
+  getAppToken(appId: string): Promise<string | undefined>;
 };
 
 export type Runtime<Platform extends PlatformServices = PlatformServices> = {
@@ -115,6 +117,7 @@ export const buildRuntime = <Platform extends PlatformServices>(
     sessionTokens: {
       saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
       removeAppToken: removeAppToken(secureStore),
+      getAppToken: getAppToken(secureStore),
     },
     reportStorageFailure:
       reportStorageFailure ?? buildStorageFailureReporter({ isRenderer, alert }),

@@ -8,6 +8,8 @@ export type StartUpMemberSyncArgs = {
   projectId: string;
   processor: Processor;
   saveClientAppTokenInPreviewer: (args: { appId: string }) => Promise<void>;
+  /** The app's kept member session, if any (previewer mode). */
+  getAppToken: (appId: string) => Promise<string | undefined>;
 };
 
 /**
@@ -19,6 +21,7 @@ export const useStartUpMemberSync = ({
   projectId,
   processor,
   saveClientAppTokenInPreviewer,
+  getAppToken,
 }: StartUpMemberSyncArgs): boolean => {
   const [hasLoadedClientAppAuth, setHasLoadedClientAppAuth] = useState(false);
 
@@ -26,8 +29,12 @@ export const useStartUpMemberSync = ({
     let isCurrent = true;
     const sync = async () => {
       try {
-        await clientAppOnAuthenticated({ appId, processor, projectId });
-        if (getRenderConfig().isRenderer) await saveClientAppTokenInPreviewer({ appId });
+        // Only what the account knows: a name or phone given at sign-up stays.
+        await clientAppOnAuthenticated({ appId, processor, projectId, onlyKnownValues: true });
+        // Only a member session the app already keeps is refreshed: whoever else
+        // is signed in on the device (the app's author) never becomes its member.
+        if (getRenderConfig().isRenderer && (await getAppToken(appId)))
+          await saveClientAppTokenInPreviewer({ appId });
       } catch {
         // Reported nowhere: a member who is not synced still uses the app.
       }

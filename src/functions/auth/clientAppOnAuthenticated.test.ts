@@ -44,30 +44,31 @@ describe('clientAppOnAuthenticated', () => {
     expect(loadFirebaseUserInfo).not.toHaveBeenCalled();
   });
 
-  it.each<[string, User, OptionalUserValues | undefined, { name: string; phone: string | null }]>([
+  const ANN = { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' };
+  const BARE = { uid: 'u1', email: 'a@b.c' };
+  it.each<[string, User, OptionalUserValues | undefined, boolean, Record<string, unknown>]>([
     [
       'the given values first',
-      { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' },
+      ANN,
       { name: 'Annie', phone: '222' },
+      false,
       { name: 'Annie', phone: '222' },
     ],
+    ["the user's own", ANN, null, false, { name: 'Ann', phone: '111' }],
+    ['the defaults', BARE, { name: '', phone: '' }, false, { name: 'User name', phone: null }],
     [
-      "the user's own",
-      { uid: 'u1', email: 'a@b.c', displayName: 'Ann', phoneNumber: '111' },
+      "only the user's own, when only known values go",
+      ANN,
       null,
+      true,
       { name: 'Ann', phone: '111' },
     ],
-    [
-      'the defaults',
-      { uid: 'u1', email: 'a@b.c' },
-      { name: '', phone: '' },
-      { name: 'User name', phone: null },
-    ],
+    ['no stand-ins, when only known values go', BARE, null, true, {}],
   ])(
     'saves the member with %s, then loads the user info again',
-    async (_case, user, optionalUserValues, expected) => {
+    async (_case, user, optionalUserValues, onlyKnownValues, expected) => {
       const { processor, steps, saveMemberData } = processorWith(user);
-      await clientAppOnAuthenticated({ ...APP, processor, optionalUserValues });
+      await clientAppOnAuthenticated({ ...APP, processor, optionalUserValues, onlyKnownValues });
       expect(saveMemberData).toHaveBeenCalledWith({
         email: 'a@b.c',
         ...expected,

@@ -9,6 +9,11 @@ export type ClientAppOnAuthenticatedArgs = {
   appId: string;
   optionalUserValues?: OptionalUserValues;
   processor: Processor;
+  /**
+   * Sends the name and phone only when they are known, never the "User name"
+   * or null stand-ins, so a stored value is not overwritten (the start-up sync).
+   */
+  onlyKnownValues?: boolean;
 };
 
 const givenText = (value: unknown): string | undefined =>
@@ -23,16 +28,19 @@ export const clientAppOnAuthenticated = async ({
   appId,
   optionalUserValues,
   processor,
+  onlyKnownValues = false,
 }: ClientAppOnAuthenticatedArgs): Promise<void> => {
   const { root } = processor;
   const user = root.firebase.auth().currentUser;
   if (!user) throw new Error('User is not loged');
   const flat = flatAppUser(user);
   if (!flat.email) throw new Error('User has no email');
+  const name = givenText(optionalUserValues?.name) ?? givenText(flat.displayName);
+  const phone = givenText(optionalUserValues?.phone) ?? givenText(flat.phoneNumber);
   await root.cloud.saveMemberData({
     email: flat.email,
-    name: givenText(optionalUserValues?.name) ?? givenText(flat.displayName) ?? 'User name',
-    phone: givenText(optionalUserValues?.phone) ?? givenText(flat.phoneNumber) ?? null,
+    ...(name !== undefined || !onlyKnownValues ? { name: name ?? 'User name' } : {}),
+    ...(phone !== undefined || !onlyKnownValues ? { phone: phone ?? null } : {}),
     projectId,
     appId,
     uid: user.uid,

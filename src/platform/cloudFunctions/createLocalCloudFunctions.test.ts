@@ -37,12 +37,32 @@ describe('createLocalCloudFunctions "saveMemberData"', () => {
     expect(await read(MEMBER)).toEqual({
       name: 'Ada',
       email: 'ada@example.com',
+      phone: '1',
       photoURL: 'https://x/p.png',
       customData: { level: 3 },
     });
 
     await call('saveMemberData', { ...memberPayload, phone: 5550100 });
     expect(await read(`${MEMBER}/phone`)).toBe(5550100);
+  });
+
+  it.each([
+    ['no name', { name: undefined }, 'Ada'],
+    ['the placeholder name', { name: 'User name' }, 'Ada'],
+    ['another name', { name: 'Ana' }, 'Ana'],
+  ])('over a stored name and phone, %s keeps or replaces the name', async (_case, sent, name) => {
+    const { database, auth, call, read } = await setUp();
+    await database.ref(MEMBER).set({ name: 'Ada', phone: '1' });
+    await auth.signInAs({ uid: 'u1' });
+    await call('saveMemberData', { ...memberPayload, ...sent, phone: null });
+    expect(await read(MEMBER)).toEqual({ name, email: 'ada@example.com', phone: '1' });
+  });
+
+  it('writes the placeholder name into a record without a name', async () => {
+    const { auth, call, read } = await setUp();
+    await auth.signInAs({ uid: 'u1' });
+    await call('saveMemberData', { ...memberPayload, name: 'User name' });
+    expect(await read(`${MEMBER}/name`)).toBe('User name');
   });
 
   it.each([
