@@ -59,6 +59,64 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   concat: { entryVars: ['value1', 'value2', 'value3', 'valueDynamic'], callbacks: [] },
   l: { entryVars: ['O', 'P'], callbacks: [] },
   pushCollectionDOM: { entryVars: ['listData', 'listInstructions'], callbacks: ['onDone'] },
+  login: {
+    entryVars: ['email', 'password'],
+    callbacks: ['successProcess', 'invalidCredentials', 'errorProcess'],
+  },
+  signIn: {
+    entryVars: ['email', 'name', 'password', 'phone'],
+    callbacks: ['sucessProcess', 'userAlreadySignedIn', 'errorProcess'],
+  },
+  loginWithGoogle: {
+    entryVars: [],
+    callbacks: [
+      'successProcess',
+      'signInCancelled',
+      'inProgress',
+      'PlayServicesNotAvailable',
+      'errorProcess',
+    ],
+  },
+  loginWithFacebook: {
+    entryVars: [],
+    callbacks: ['successProcess', 'signInCancelled', 'errorProcess'],
+  },
+  logout: { entryVars: [], callbacks: ['successProcess', 'errorProcess'] },
+  isLoggedIn: { entryVars: [], callbacks: ['isLoggedIn', 'isNotLoggedIn'] },
+  forgetPassword: {
+    entryVars: ['email'],
+    callbacks: ['successProcess', 'noEmailFound', 'errorProcess'],
+  },
+  changeMyPassword: { entryVars: ['newPassword'], callbacks: ['successProcess', 'errorProcess'] },
+  sendEmailVerification: {
+    entryVars: [],
+    callbacks: ['userIsNotLoggedIn', 'userIsAlreadyValidated', 'successProcess', 'errorProcess'],
+  },
+  isCurrentUserEmailVerified: {
+    entryVars: [],
+    callbacks: ['userIsNotLoggedIn', 'isVerified', 'isNotVerified', 'errorProcess'],
+  },
+  w: { entryVars: [], callbacks: ['q', 'l'] },
+  getAllUsers: { entryVars: [], callbacks: ['successProcess', 'errorProcess'] },
+  getAppUsers: { entryVars: ['targetAppId'], callbacks: ['successProcess', 'errorProcess'] },
+  getDataFromOtherUser: { entryVars: ['userId'], callbacks: ['successProcess', 'errorProcess'] },
+  getUserOtherApp: {
+    entryVars: ['appId', 'userId'],
+    callbacks: ['successProcess', 'errorProcess'],
+  },
+  setUserCustomData: { entryVars: ['key', 'value'], callbacks: ['then', 'notLoggedIn', 'error'] },
+  setOtherUserCustomData: {
+    entryVars: ['key', 'value', 'userId', 'appId'],
+    callbacks: ['successProcess', 'errorProcess'],
+  },
+  updateAuthInfo: {
+    entryVars: ['key', 'value'],
+    callbacks: ['then', 'notLoggedIn', 'error', 'finally'],
+  },
+  updateDataFromOtherUser: {
+    entryVars: ['key', 'value', 'userId', 'targetAppId'],
+    callbacks: ['successProcess', 'errorProcess'],
+  },
   // Their entry vars are the module's input fields and the process's inputs.
   apiModule: { callbacks: ['success', 'error'] },
   appProcess: { callbacks: ['success', 'error'] },
