@@ -47,6 +47,8 @@ export type AppViteConfigOptions = EmbeddedAppOptions & {
   mode?: string;
   /** Folder of the entry `index.html` (the repo root for the app, another for the bench page). */
   root?: string;
+  /** Build settings (VITE_*) that win over the environment's, e.g. a previewer-mode build for a test. */
+  settings?: Record<string, string>;
 };
 
 /** `@embedded-app` for a JSON file: a module exporting `demoApp` around it. */
@@ -105,6 +107,7 @@ const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
 export const createAppViteConfig = ({
   mode = 'production',
   root = REPO_ROOT,
+  settings = {},
   ...embedded
 }: AppViteConfigOptions = {}): UserConfig => {
   const source = resolveEmbeddedApp(embedded);
@@ -135,6 +138,12 @@ export const createAppViteConfig = ({
       'process.env.NODE_ENV': JSON.stringify(isProduction ? 'production' : 'development'),
       // react-native-web's animations reach for Node's name of the global object.
       global: 'globalThis',
+      ...Object.fromEntries(
+        Object.entries(settings).map(([name, value]) => [
+          `import.meta.env.${name}`,
+          JSON.stringify(value),
+        ]),
+      ),
     },
     // Pinned to the mode, not to NODE_ENV: a build started from a test run must still use the production JSX runtime.
     oxc: { jsx: { runtime: 'automatic', importSource: 'react', development: !isProduction } },
