@@ -8,6 +8,7 @@ import { buildFlowCallables } from './flow';
 import { buildHttpCallables } from './http';
 import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
+import { buildMembersCallables } from './members';
 import { buildNavigationCallables } from './navigation';
 import { buildTimersCallables } from './timers';
 import { buildValuesCallables } from './values';
@@ -27,6 +28,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildListsCallables,
   buildDebugCallables,
   buildHttpCallables,
+  buildMembersCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */
