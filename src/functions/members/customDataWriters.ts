@@ -3,10 +3,10 @@ import { valueIsNullOrUndef, valueIsString, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
-  ALL_ENTRY_VARS_REQUIRED,
+  allEntryVarsRequired,
   currentAppIds,
   databaseOf,
-  NOT_LOGGED_IN,
+  notLoggedIn,
   signedInUid,
 } from './memberContext';
 import { memberReference, memberSegmentIsValid } from './memberPaths';
@@ -25,7 +25,7 @@ export const setUserCustomData: Callable = async (context) => {
     if (!memberSegmentIsValid(key)) throw new Error(`${INVALID_KEY_TITLE} [${key}]`);
     const uid = signedInUid(context);
     if (uid === undefined) {
-      reportCallback(context, 'notLoggedIn', true, NOT_LOGGED_IN);
+      reportCallback(context, 'notLoggedIn', true, notLoggedIn());
       return;
     }
     const { projectId, appId } = currentAppIds(context);
@@ -54,11 +54,11 @@ export const setOtherUserCustomData: Callable = async (context) => {
     !valueIsString(key) ||
     key === ''
   ) {
-    reportCallback(context, 'errorProcess', true, ALL_ENTRY_VARS_REQUIRED);
+    reportCallback(context, 'errorProcess', true, allEntryVarsRequired());
     return;
   }
   if (signedInUid(context) === undefined) {
-    reportCallback(context, 'errorProcess', true, NOT_LOGGED_IN);
+    reportCallback(context, 'errorProcess', true, notLoggedIn());
     return;
   }
   try {

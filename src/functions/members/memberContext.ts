@@ -1,9 +1,10 @@
 import type { CallableContext } from '@/interpreter';
 import { appStateSelectAppId, appStateSelectProjectId } from '@/state';
 
-export const NOT_LOGGED_IN = { message: 'No user logged in' } as const;
+// Fresh records each time: app logic gets them as outputs and may change them.
+export const notLoggedIn = () => ({ message: 'No user logged in' });
 
-export const ALL_ENTRY_VARS_REQUIRED = { message: 'All entry vars are required.' } as const;
+export const allEntryVarsRequired = () => ({ message: 'All entry vars are required.' });
 
 /** The running app's project and app ids, from the store. */
 export const currentAppIds = ({ store }: Pick<CallableContext, 'store'>) => {

@@ -3,10 +3,10 @@ import { valueIsString, valueIsTruthy, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
-  ALL_ENTRY_VARS_REQUIRED,
+  allEntryVarsRequired,
   currentAppIds,
   databaseOf,
-  NOT_LOGGED_IN,
+  notLoggedIn,
   signedInUid,
 } from './memberContext';
 import { memberReference, memberSegmentIsValid } from './memberPaths';
@@ -22,7 +22,7 @@ export const updateAuthInfo: Callable = async (context) => {
   const { key, value } = entryVars;
   const uid = signedInUid(context);
   if (uid === undefined) {
-    reportCallback(context, 'notLoggedIn', true, NOT_LOGGED_IN);
+    reportCallback(context, 'notLoggedIn', true, notLoggedIn());
   } else if (!valueIsString(key)) {
     reportCallback(context, 'error', true, `Invalid key to modify ${valueToText(key)}`);
   } else {
@@ -48,11 +48,11 @@ export const updateAuthInfo: Callable = async (context) => {
 export const updateDataFromOtherUser: Callable = async (context) => {
   const { key, value, userId, targetAppId } = context.entryVars;
   if (!valueIsTruthy(userId) || !valueIsTruthy(value) || !valueIsString(key) || key === '') {
-    reportCallback(context, 'errorProcess', true, ALL_ENTRY_VARS_REQUIRED);
+    reportCallback(context, 'errorProcess', true, allEntryVarsRequired());
     return;
   }
   if (signedInUid(context) === undefined) {
-    reportCallback(context, 'errorProcess', true, NOT_LOGGED_IN);
+    reportCallback(context, 'errorProcess', true, notLoggedIn());
     return;
   }
   try {

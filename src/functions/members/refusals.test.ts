@@ -1,6 +1,6 @@
 // What the member callables refuse: an id or key that is not one path segment,
 // a profile value the user-info load could not take, and a write to another
-// member while nobody is signed in. None of them reads, writes or alerts.
+// member while nobody is signed in. None of them writes or alerts.
 import { TEST_APP } from '@/renderer/testing';
 import { bootMembersApp, OTHER_APP, type Report } from './testing';
 

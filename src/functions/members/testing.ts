@@ -61,7 +61,10 @@ export const bootMembersApp = async ({ apps = {}, signedInAs }: MembersAppOption
       ]);
     },
     readMembers: async (appId?: string) =>
-      (await platform.database.ref(membersPath(appId)).once('value')).val(),
+      (await platform.database.ref(membersPath(appId)).once('value')).val() as Record<
+        string,
+        Record<string, unknown>
+      >,
     /** An entry var of the signed-in member's user info, as a function would read it. */
     userInfoVar: (source: string, value?: string) =>
       app.processor.evaluateVarFactory({})({ source, value }),

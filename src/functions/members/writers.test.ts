@@ -1,5 +1,5 @@
 import { TEST_APP } from '@/renderer/testing';
-import { bootMembersApp, OTHER_APP, type Report } from './testing';
+import { bootMembersApp, membersPath, OTHER_APP, type Report } from './testing';
 
 const APPS = {
   [TEST_APP.appId]: {
@@ -141,10 +141,10 @@ describe('the writers of another member', () => {
     async (_case, callableId, event, appId, path, stored) => {
       const app = await bootSignedIn();
       expect(await app.call(callableId, event)).toEqual([['successProcess', false, undefined]]);
-      const [userId, ...rest] = path.split('/');
-      let value: unknown = (await app.readMembers(appId))[userId];
-      for (const part of rest) value = (value as Record<string, unknown>)[part];
-      expect(value).toBe(stored);
+      const written = await app.platform.database
+        .ref(`${membersPath(appId)}/${path}`)
+        .once('value');
+      expect(written.val()).toBe(stored);
     },
   );
 
