@@ -66,6 +66,8 @@ export {
   type AccountProfile,
   type AccountRecord,
   ACCOUNTS_STORAGE_KEY,
+  ACTION_CODE_LIFETIMES_MS,
+  ACTION_CODES_STORAGE_KEY,
   AuthError,
   type AuthErrorCode,
   createLocalAuth,
@@ -89,6 +91,16 @@ export {
   type MemoryCloudFunctionHandler,
   type MemoryCloudFunctions,
 } from './cloudFunctions';
+export {
+  createLocalOutbox,
+  type MailKind,
+  type MailOutbox,
+  type MailSender,
+  OUTBOX_MAIL_LIMIT,
+  OUTBOX_STORAGE_KEY,
+  type OutboxMail,
+  type OutgoingMail,
+} from './mail';
 export {
   createLocalMessaging,
   createMemoryMessaging,

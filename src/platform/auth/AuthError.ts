@@ -11,6 +11,9 @@ const AUTH_ERROR_MESSAGES = {
   'auth/no-current-user': 'This user is not signed in any more.',
   'auth/storage-unavailable': 'The accounts could not be read from the device.',
   'auth/operation-not-allowed': 'Sign-in with this provider is not available on this device.',
+  'auth/invalid-action-code':
+    'This link is not valid: it was used already or is not for this account.',
+  'auth/expired-action-code': 'This link has expired. Ask for a new one.',
 } as const;
 
 export type AuthErrorCode = keyof typeof AUTH_ERROR_MESSAGES;

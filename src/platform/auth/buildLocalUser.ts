@@ -5,6 +5,7 @@ export type LocalUserOperations = {
   reload(user: AuthUser): Promise<void>;
   getIdToken(user: AuthUser, forceRefresh: boolean): Promise<string>;
   updatePassword(user: AuthUser, newPassword: string): Promise<void>;
+  sendEmailVerification(user: AuthUser): Promise<void>;
 };
 
 const providerEntriesOf = (record: AccountRecord): AuthProviderEntry[] => {
@@ -57,6 +58,12 @@ export const buildLocalUser = (
     reload: () => operations.reload(user),
     getIdToken: (forceRefresh = false) => operations.getIdToken(user, forceRefresh),
     updatePassword: (newPassword) => operations.updatePassword(user, newPassword),
+    // Only an address that signs in with a password has anything to verify.
+    get sendEmailVerification() {
+      return current.password && current.email !== null
+        ? () => operations.sendEmailVerification(user)
+        : undefined;
+    },
   };
   return {
     user,

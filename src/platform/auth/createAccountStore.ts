@@ -1,5 +1,6 @@
 import type { KeyValueStore } from '../keyValueStore';
 import { createSerialQueue } from '../support';
+import { updateKeyValueItem } from '../updateKeyValueItem';
 import { AuthError } from './AuthError';
 import type { AccountRecord } from './types';
 
@@ -18,8 +19,7 @@ export const normalizeEmail = (email: string): string => email.trim().toLowerCas
 export const createAccountStore = (keyValueStore: KeyValueStore): AccountStore => {
   const queue = createSerialQueue();
 
-  const read = async (): Promise<Record<string, AccountRecord>> => {
-    const text = await keyValueStore.getItem(ACCOUNTS_STORAGE_KEY);
+  const parse = (text: string | null | undefined): Record<string, AccountRecord> => {
     if (!text) return {};
     try {
       const parsed: unknown = JSON.parse(text);
@@ -30,6 +30,8 @@ export const createAccountStore = (keyValueStore: KeyValueStore): AccountStore =
     }
     throw new AuthError('auth/storage-unavailable');
   };
+  // Read anew each time: the outbox page in another tab changes accounts too.
+  const read = async () => parse(await keyValueStore.getItem(ACCOUNTS_STORAGE_KEY));
 
   return {
     get: async (uid) => (await read())[uid],
@@ -39,12 +41,16 @@ export const createAccountStore = (keyValueStore: KeyValueStore): AccountStore =
         (account) => account.email !== null && normalizeEmail(account.email) === wanted,
       );
     },
-    change: (changer) =>
+    change: <T>(changer: (accounts: Record<string, AccountRecord>) => T) =>
       queue(async () => {
-        const accounts = await read();
-        const result = changer(accounts);
-        await keyValueStore.setItem(ACCOUNTS_STORAGE_KEY, JSON.stringify(accounts));
-        return result;
+        let result: T | undefined;
+        // One update of the key, so a change from another tab is not lost in between.
+        await updateKeyValueItem(keyValueStore, ACCOUNTS_STORAGE_KEY, (current) => {
+          const accounts = parse(current);
+          result = changer(accounts);
+          return JSON.stringify(accounts);
+        });
+        return result as T;
       }),
   };
 };

@@ -1,9 +1,11 @@
 import type { AuthStateListener, AuthUser } from './port';
 import type { KeyValueStore } from '../keyValueStore';
+import { createLocalOutbox, type MailKind, type MailOutbox } from '../mail';
 import { createMemoryKeyValueStore } from '../memoryKeyValueStore';
 import { bytesToBase64Url, createSerialQueue, randomBytes, randomId } from '../support';
 import { AuthError } from './AuthError';
 import { buildLocalUser } from './buildLocalUser';
+import { createActionCodeStore } from './createActionCodeStore';
 import { createAccountStore, normalizeEmail, type AccountStore } from './createAccountStore';
 import { createCustomTokenSigner } from './createCustomTokenSigner';
 import { hashPassword, passwordMatchesHash, PASSWORD_HASH_ITERATIONS } from './hashPassword';
@@ -21,6 +23,26 @@ export type LocalAuthOptions = {
   /** How long a custom token signs in. */
   customTokenLifetimeMs?: number;
   now?: () => number;
+  /** Where the verification and reset mails go; an outbox in the key-value store when absent. */
+  outbox?: MailOutbox;
+  /** The outbox page that carries out the mailed links; "outbox.html" beside this page when absent. */
+  outboxUrl?: string;
+};
+
+const defaultOutboxUrl = (): string =>
+  new URL('outbox.html', globalThis.location?.href ?? 'http://localhost/').href;
+
+const MAIL_TEXTS: Record<MailKind, (link: string) => { subject: string; text: string }> = {
+  verifyEmail: (link) => ({
+    subject: 'Verify your e-mail address',
+    text: `Open this link to verify your e-mail address:\n${link}\nIt works once, for 24 hours.`,
+  }),
+  resetPassword: (link) => ({
+    subject: 'Reset your password',
+    text:
+      `Open this link to choose a new password:\n${link}\nIt works once, for one hour. ` +
+      'If you did not ask for it, you can ignore this mail.',
+  }),
 };
 
 type Session = { user: AuthUser; replaceRecord(next: AccountRecord): void; idToken: string };
@@ -36,12 +58,15 @@ export const buildLocalAuth = ({
   passwordIterations = PASSWORD_HASH_ITERATIONS,
   customTokenLifetimeMs,
   now = Date.now,
+  outbox = createLocalOutbox({ keyValueStore, now }),
+  outboxUrl = defaultOutboxUrl(),
 }: LocalAuthOptions = {}): {
   auth: LocalAuth;
   accounts: AccountStore;
   startSession(record: AccountRecord): Promise<AuthUser>;
 } => {
   const accounts = createAccountStore(keyValueStore);
+  const actionCodes = createActionCodeStore(keyValueStore, now);
   const signer = createCustomTokenSigner({ keyValueStore, now, lifetimeMs: customTokenLifetimeMs });
   // Session changes (restore, sign-in, sign-out) run one at a time, so the
   // stored session and the one in memory never disagree.
@@ -71,6 +96,28 @@ export const buildLocalAuth = ({
   const requireSessionOf = (user: AuthUser): Session => {
     if (session?.user !== user) throw new AuthError('auth/no-current-user');
     return session;
+  };
+
+  const mailActionLink = async (account: AccountRecord, kind: MailKind): Promise<void> => {
+    if (account.email === null) throw new AuthError('auth/invalid-email');
+    const code = await actionCodes.issue({ kind, uid: account.uid, email: account.email });
+    const link = `${outboxUrl}?${new URLSearchParams({ mode: kind, code })}`;
+    await outbox.send({ to: account.email, kind, link, ...MAIL_TEXTS[kind](link) });
+  };
+
+  // A code holds only for the address it was mailed to.
+  const accountChangeFor =
+    (grant: { uid: string; email: string }, change: (account: AccountRecord) => AccountRecord) =>
+    (all: Record<string, AccountRecord>): AccountRecord => {
+      const account = all[grant.uid];
+      if (!account || account.email !== grant.email)
+        throw new AuthError('auth/invalid-action-code');
+      all[grant.uid] = change(account);
+      return all[grant.uid];
+    };
+
+  const replaceSessionRecord = (record: AccountRecord) => {
+    if (session?.user.uid === record.uid) session.replaceRecord(record);
   };
 
   const endSessionInMemory = () => {
@@ -109,6 +156,12 @@ export const buildLocalAuth = ({
           return all[user.uid];
         });
         built.replaceRecord(updated);
+      },
+      sendEmailVerification: async (user) => {
+        requireSessionOf(user);
+        const account = await accounts.get(user.uid);
+        if (!account) throw new AuthError('auth/user-not-found');
+        await mailActionLink(account, 'verifyEmail');
       },
     });
     return { ...built, idToken: issueIdToken(record.uid) };
@@ -240,8 +293,10 @@ export const buildLocalAuth = ({
     signInWithCredential: async () => {
       throw new AuthError('auth/operation-not-allowed');
     },
-    sendPasswordResetEmail: async () => {
-      throw new AuthError('auth/operation-not-allowed');
+    sendPasswordResetEmail: async (email) => {
+      const account = await accounts.findByEmail(assertEmail(email));
+      if (!account) throw new AuthError('auth/user-not-found');
+      await mailActionLink(account, 'resetPassword');
     },
     signOut,
     verifyIdToken: async (token) => {
@@ -260,6 +315,38 @@ export const buildLocalAuth = ({
     createAccount: async (email, password, profile) => ({
       uid: (await addPasswordAccount(email, password, profile)).uid,
     }),
+    getAccount: async (uid) => {
+      const account = await accounts.get(uid);
+      if (!account) return null;
+      const { email, emailVerified, displayName, phoneNumber, photoURL } = account;
+      return { uid, email, emailVerified, displayName, phoneNumber, photoURL };
+    },
+    outbox,
+    checkActionCode: async (code) => {
+      const grant = await actionCodes.peek(code);
+      const account = await accounts.get(grant.uid);
+      if (!account || account.email !== grant.email)
+        throw new AuthError('auth/invalid-action-code');
+      return { kind: grant.kind, email: grant.email };
+    },
+    applyActionCode: async (code) => {
+      const grant = await actionCodes.consume(code, 'verifyEmail');
+      replaceSessionRecord(
+        await accounts.change(
+          accountChangeFor(grant, (account) => ({ ...account, emailVerified: true })),
+        ),
+      );
+    },
+    confirmPasswordReset: async (code, newPassword) => {
+      assertPasswordStrength(newPassword);
+      // Checked before the slow hash; used up only once the new password is ready.
+      await actionCodes.peek(code, 'resetPassword');
+      const password = await hashPassword(newPassword, passwordIterations);
+      const grant = await actionCodes.consume(code, 'resetPassword');
+      replaceSessionRecord(
+        await accounts.change(accountChangeFor(grant, (account) => ({ ...account, password }))),
+      );
+    },
   };
 
   return { auth, accounts, startSession };

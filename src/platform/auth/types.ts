@@ -1,6 +1,7 @@
 import type { AuthClient, AuthProviderEntry, AuthUser } from './port';
 import type { MemoryKeyValueStore } from '../memoryKeyValueStore';
 import type { PasswordHash } from './hashPassword';
+import type { MailKind, MailOutbox } from '../mail';
 
 /** The profile fields an account carries besides its credentials. */
 export type AccountProfile = {
@@ -37,6 +38,16 @@ export type LocalAuth = AuthClient & {
     password: string,
     profile?: Partial<Pick<AccountProfile, 'displayName' | 'phoneNumber' | 'photoURL'>>,
   ): Promise<{ uid: string }>;
+  /** The account's profile, read from the store; null when there is none. */
+  getAccount(uid: string): Promise<(AccountProfile & { uid: string }) | null>;
+  /** Where the verification and reset mails go: they stay on this device. */
+  readonly outbox: MailOutbox;
+  /** What a mailed code is for, without using it up. */
+  checkActionCode(code: string): Promise<{ kind: MailKind; email: string }>;
+  /** Uses up a verification code: the account's address counts as verified. */
+  applyActionCode(code: string): Promise<void>;
+  /** Uses up a reset code: the account signs in with the new password from now on. */
+  confirmPasswordReset(code: string, newPassword: string): Promise<void>;
 };
 
 export type MemorySignInProfile = Partial<AccountProfile> & {
