@@ -174,7 +174,7 @@ describe('createLocalCloudFunctions, the other calls', () => {
     });
   });
 
-  it.each(['executeAppProcess', 'toString', '__proto__', 'renderForgetPassword'])(
+  it.each(['executeAppProcess', 'toString', '__proto__', 'verifyUserIsIsDeveloper'])(
     'rejects "%s", which it cannot serve',
     async (name) => {
       const { call } = await setUp();
@@ -201,5 +201,81 @@ describe('createMemoryCloudFunctions', () => {
       ['echo', {}],
       ['other', null],
     ]);
+  });
+});
+
+describe('createLocalCloudFunctions passwords and token removal', () => {
+  const project = { projectId: 'p1', appId: 'a1' };
+
+  it.each([
+    ['nobody is signed in', false, 'a new secret', 'No user is logged in'],
+    ['the password is too short', true, '12345', 'The password must have at least 6 characters.'],
+    ['no password is given', true, undefined, 'The field "newPassword" must be a non-empty text'],
+  ])(
+    'refuses "rendererChangeMyPassword" when %s',
+    async (_case, signedIn, newPassword, message) => {
+      const { auth, call } = await setUp();
+      await auth.createUserWithEmailAndPassword('ada@example.com', 'old secret');
+      if (!signedIn) await auth.signOut();
+      await expect(call('rendererChangeMyPassword', { ...project, newPassword })).resolves.toEqual({
+        success: false,
+        message,
+      });
+      expect(await auth.verifyPassword('ada@example.com', 'old secret')).not.toBeNull();
+    },
+  );
+
+  it('changes the signed-in member\'s password with "rendererChangeMyPassword"', async () => {
+    const { auth, call } = await setUp();
+    await auth.createUserWithEmailAndPassword('ada@example.com', 'old secret');
+    await expect(
+      call('rendererChangeMyPassword', { ...project, newPassword: 'new secret' }),
+    ).resolves.toMatchObject({ success: true });
+    expect(await auth.verifyPassword('ada@example.com', 'old secret')).toBeNull();
+    expect(await auth.verifyPassword('ada@example.com', 'new secret')).not.toBeNull();
+  });
+
+  it.each([
+    ['an address without an account', 'nobody@example.com', 'The account does not exist any more.'],
+    ['no address', undefined, 'The field "email" must be a non-empty text'],
+  ])('refuses "renderForgetPassword" for %s and mails nothing', async (_case, email, message) => {
+    const { auth, call } = await setUp();
+    await auth.createAccount('ada@example.com', 'old secret');
+    await expect(call('renderForgetPassword', { ...project, email })).resolves.toEqual({
+      success: false,
+      message,
+    });
+    expect(await auth.outbox.list()).toEqual([]);
+  });
+
+  it('mails a reset link with "renderForgetPassword", signed in or not', async () => {
+    const { auth, call } = await setUp();
+    await auth.createAccount('ada@example.com', 'old secret');
+    await expect(
+      call('renderForgetPassword', { ...project, email: 'ADA@example.com' }),
+    ).resolves.toMatchObject({ success: true, message: expect.any(String) });
+    expect(await auth.outbox.list()).toMatchObject([
+      { to: 'ada@example.com', kind: 'resetPassword' },
+    ]);
+  });
+
+  it('removes only the given messaging token from the member record, and not while signed out', async () => {
+    const { auth, call, read } = await setUp();
+    await auth.signInAs({ uid: 'u1' });
+    for (const messageToken of ['keep:1', 'drop.me/2'])
+      await call('rendererUpdateCloudMessageToken', { ...project, messageToken });
+
+    await expect(
+      call('rendererRemoveCloudMessageToken', { ...project, messageToken: 'drop.me/2' }),
+    ).resolves.toEqual({ success: true });
+    expect(Object.values((await read(`${MEMBER}/cloudMessagingTokens`)) as object)).toEqual([
+      'keep:1',
+    ]);
+
+    await auth.signOut();
+    await expect(
+      call('rendererRemoveCloudMessageToken', { ...project, messageToken: 'keep:1' }),
+    ).resolves.toEqual({ success: false, errorMessage: expect.any(String) });
+    expect(await read(`${MEMBER}/cloudMessagingTokens`)).not.toBeNull();
   });
 });

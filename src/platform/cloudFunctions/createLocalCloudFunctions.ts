@@ -2,7 +2,10 @@ import type { CloudFunctionsClient } from './port';
 import { cloudFunctionNotAvailable } from './CloudFunctionError';
 import { generateCloudMessage } from './generateCloudMessage';
 import { jsonCopy } from './jsonCopy';
+import { renderForgetPassword } from './renderForgetPassword';
+import { rendererChangeMyPassword } from './rendererChangeMyPassword';
 import { rendererLogIn } from './rendererLogIn';
+import { rendererRemoveCloudMessageToken } from './rendererRemoveCloudMessageToken';
 import { rendererRequestLogAuth } from './rendererRequestLogAuth';
 import { rendererSignIn } from './rendererSignIn';
 import { rendererUpdateCloudMessageToken } from './rendererUpdateCloudMessageToken';
@@ -13,10 +16,13 @@ import type { LocalCloudFunction, LocalCloudFunctionServices } from './types';
 export const LOCAL_CLOUD_FUNCTIONS: Readonly<Record<string, LocalCloudFunction>> = {
   saveMemberData,
   rendererUpdateCloudMessageToken,
+  rendererRemoveCloudMessageToken,
   generateCloudMessage,
   rendererRequestLogAuth,
   rendererLogIn,
   rendererSignIn,
+  renderForgetPassword,
+  rendererChangeMyPassword,
 };
 
 /**

@@ -1,11 +1,8 @@
 import { CloudFunctionError } from './CloudFunctionError';
+import { cloudMessageTokenKey } from './cloudMessageTokenKey';
 import { memberRecordPath } from './memberRecordPath';
 import { payloadFields, requiredText } from './payloadFields';
 import type { LocalCloudFunction } from './types';
-
-// Database keys may not hold . # $ / [ ] or control characters; tokens may.
-const tokenKey = (token: string): string =>
-  token.replace(/[.#$/[\]\u0000-\u001f\u007f]/g, '_').slice(0, 700);
 
 /** Keeps the device's messaging token in the signed-in member's record. */
 export const rendererUpdateCloudMessageToken: LocalCloudFunction = async (
@@ -19,7 +16,9 @@ export const rendererUpdateCloudMessageToken: LocalCloudFunction = async (
   try {
     const token = requiredText(fields, 'messageToken');
     await database
-      .ref(`${memberRecordPath(fields, user.uid)}/cloudMessagingTokens/${tokenKey(token)}`)
+      .ref(
+        `${memberRecordPath(fields, user.uid)}/cloudMessagingTokens/${cloudMessageTokenKey(token)}`,
+      )
       .set(token);
   } catch (error) {
     if (error instanceof CloudFunctionError) return { success: false, errorMessage: error.message };
