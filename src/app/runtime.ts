@@ -138,6 +138,7 @@ export const getRuntime = (): Runtime<LocalPlatform> => {
     platform = createLocalPlatform({
       keyValueStore: createWebKeyValueStore(),
       onStorageFailure: reportStorageFailure,
+      servicesUrl: getServicesUrl(),
     });
     defaultRuntime = buildRuntime(platform, { reportStorageFailure });
   }

@@ -20,6 +20,21 @@ describe('createLocalPlatform', () => {
     expect(platform.getLanguageLocale()).toBe('en-US');
   });
 
+  it('answers the verification check below the services address on the device', async () => {
+    const platform = createLocalPlatform({ keyValueStore: createMemoryKeyValueStore() });
+    const { user } = await platform.auth.createUserWithEmailAndPassword(
+      'ada@example.com',
+      'secret1',
+    );
+    const response = await platform.http.request({
+      url: '/previewer/auth/checkUserEmailIsVerified',
+      method: 'get',
+      params: { userUid: user.uid, clientProjectId: 'p1' },
+      headers: { Authorization: `Bearer ${await user.getIdToken()}` },
+    });
+    expect(response.data).toBe(false);
+  });
+
   it('keeps the session in the key-value store and serves the cloud functions over its own database', async () => {
     const keyValueStore = createMemoryKeyValueStore();
     const first = createLocalPlatform({ keyValueStore });

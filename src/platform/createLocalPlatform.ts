@@ -9,7 +9,7 @@ import {
 import type { RealtimeDatabase } from './database/types';
 import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
 import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from './federatedSignIn';
-import { createAxiosHttpClient } from './http';
+import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
 import { createLocalMessaging } from './messaging';
 import type { PlatformServices } from './platformServices';
@@ -37,11 +37,14 @@ export const createLocalPlatform = ({
     persistence: createWebDatabasePersistence({ keyValueStore, storageKey: DATABASE_STORAGE_KEY }),
     onSaveFailed: (error) => onStorageFailure({ key: DATABASE_STORAGE_KEY, error }),
   }),
+  servicesUrl = '',
 }: {
   keyValueStore: KeyValueStore;
   /** Hears each failure to keep data on the device; a console warning when not given. */
   onStorageFailure?: (failure: StorageFailure) => void;
   database?: RealtimeDatabase;
+  /** The maker's service base address; its verification routes are answered here. */
+  servicesUrl?: string;
 }): LocalPlatform => {
   const auth = createLocalAuth({ keyValueStore });
   return {
@@ -54,7 +57,7 @@ export const createLocalPlatform = ({
     functions: createLocalCloudFunctions({ database, auth }),
     messaging: createLocalMessaging({ keyValueStore }),
     storage: createMemoryStorage(),
-    http: createAxiosHttpClient(),
+    http: withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl }),
     device: createWebDeviceServices({ keyValueStore }),
     alert: createAlertChannel(),
     platformOS: 'android',

@@ -114,6 +114,9 @@ export {
   createMemoryHttpClient,
   type MemoryHttpClient,
   type MemoryHttpHandler,
+  EMAIL_VERIFIED_ROUTE,
+  SEND_VERIFICATION_ROUTE,
+  withLocalServiceRoutes,
 } from './http';
 export {
   createMemoryDeviceServices,

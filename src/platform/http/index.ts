@@ -2,3 +2,8 @@ export { createAxiosHttpClient } from './createAxiosHttpClient';
 export { createMemoryHttpClient } from './createMemoryHttpClient';
 export type { MemoryHttpClient, MemoryHttpHandler } from './createMemoryHttpClient';
 export { createHttpError } from './createHttpError';
+export {
+  EMAIL_VERIFIED_ROUTE,
+  SEND_VERIFICATION_ROUTE,
+  withLocalServiceRoutes,
+} from './createLocalServiceRoutes';
