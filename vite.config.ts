@@ -26,6 +26,11 @@ const reactNativeWebEntry = (): string => {
   return resolve(dirname(manifestPath), manifest.module ?? manifest.main);
 };
 
+const APP_PAGES = {
+  index: resolve(REPO_ROOT, 'index.html'),
+  outbox: resolve(REPO_ROOT, 'outbox.html'),
+};
+
 const EMBEDDED_APP = '@embedded-app';
 const EMBEDDED_APP_FROM_JSON = '\0embedded-app-from-json';
 
@@ -152,6 +157,8 @@ export const createAppViteConfig = ({
     build: {
       assetsInlineLimit: 0,
       rolldownOptions: {
+        // The app's own root has two pages: the app, and the outbox of the mail it sends.
+        ...(root === REPO_ROOT ? { input: APP_PAGES } : {}),
         output: { codeSplitting: { groups: LIBRARY_CHUNKS } },
         // react-native-web marks its modules "use client", which means nothing in a browser bundle.
         onwarn: (warning, warn) => {

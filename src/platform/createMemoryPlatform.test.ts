@@ -20,6 +20,19 @@ describe('createMemoryPlatform', () => {
     expect([platform.platformOS, platform.getLanguageLocale()]).toEqual(['android', 'en-US']);
   });
 
+  it("keeps its auth's mail in an outbox that tests can read", async () => {
+    const platform = createMemoryPlatform();
+    await platform.auth.createAccount('ada@example.com', 'secret1');
+    await platform.functions.httpsCallable('renderForgetPassword')({
+      projectId: 'p',
+      appId: 'a',
+      email: 'ada@example.com',
+    });
+    expect(await platform.auth.outbox.list()).toMatchObject([
+      { to: 'ada@example.com', kind: 'resetPassword', link: expect.stringContaining('code=') },
+    ]);
+  });
+
   it('gives each platform its own services, and takes replacements', async () => {
     const first = createMemoryPlatform();
     const second = createMemoryPlatform();

@@ -174,6 +174,7 @@ export {
   announceContentMoved,
   AlertHost,
   NavigationContainer,
+  OutboxPage,
   createWebBackHandler,
   getWebBackHandler,
   getWebDeviceLocale,
@@ -181,4 +182,4 @@ export {
   webForegroundState,
   webStatusBar,
 } from './web';
-export type { BackHandlerPort, WebBackHandler } from './web';
+export type { BackHandlerPort, OutboxPageProps, WebBackHandler } from './web';

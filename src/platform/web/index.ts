@@ -21,4 +21,6 @@ export type {
 } from './useWebScrollDragEvents';
 export { getWebDeviceLocale } from './getWebDeviceLocale';
 export { NavigationContainer } from './NavigationContainer';
+export { OutboxPage } from './OutboxPage';
+export type { OutboxPageProps } from './OutboxPage';
 export type { NavigationContainerProps } from './NavigationContainer';
