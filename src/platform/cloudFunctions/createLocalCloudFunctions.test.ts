@@ -236,7 +236,11 @@ describe('createLocalCloudFunctions passwords and token removal', () => {
   });
 
   it.each([
-    ['an address without an account', 'nobody@example.com', 'The account does not exist any more.'],
+    [
+      'an address without an account',
+      'nobody@example.com',
+      'No account has the e-mail address nobody@example.com',
+    ],
     ['no address', undefined, 'The field "email" must be a non-empty text'],
   ])('refuses "renderForgetPassword" for %s and mails nothing', async (_case, email, message) => {
     const { auth, call } = await setUp();

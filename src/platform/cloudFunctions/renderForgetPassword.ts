@@ -11,6 +11,11 @@ export const renderForgetPassword: LocalCloudFunction = async (payload, { auth }
     await auth.sendPasswordResetEmail(email);
     return { success: true, message: `A password reset e-mail has been sent to ${email}` };
   } catch (error) {
+    if (error instanceof AuthError && error.code === 'auth/user-not-found')
+      return {
+        success: false,
+        message: `No account has the e-mail address ${String(fields.email)}`,
+      };
     if (error instanceof AuthError || error instanceof CloudFunctionError)
       return { success: false, message: error.message };
     throw error;
