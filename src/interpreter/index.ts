@@ -150,6 +150,7 @@ export {
   processAPIRequest,
   rendererChangeMyPassword,
   rendererLogIn,
+  rendererRemoveCloudMessageToken,
   rendererRequestLogAuth,
   rendererSignIn,
   rendererUpdateCloudMessageToken,
@@ -219,6 +220,14 @@ export {
   NO_GOOGLE_SIGN_IN_SETTINGS,
   type GoogleClientIds,
   type GoogleSignInSettings,
+  buildGoogleSignInConfig,
+  buildIdentifyState,
+  buildSignInToFirebaseWithGoogle,
+  buildSignInToFirebaseWithFacebook,
+  FACEBOOK_PERMISSIONS,
+  GOOGLE_SIGN_IN_SCOPES,
+  type GoogleFailureTypes,
+  type IdentifyStateArgs,
 } from './registry';
 // The builder and the record share their name; this says which module gives both.
 export { RootProcessor } from './processor';

@@ -24,6 +24,7 @@ const SAME_NAME = [
   'rendererChangeMyPassword',
   'renderForgetPassword',
   'rendererUpdateCloudMessageToken',
+  'rendererRemoveCloudMessageToken',
   'generateCloudMessage',
   'verifyUserIsIsDeveloper',
   'processAPIRequest',

@@ -11,6 +11,7 @@ export const CLOUD_FUNCTION_NAME_BY_CALLER = {
   rendererChangeMyPassword: 'rendererChangeMyPassword',
   renderForgetPassword: 'renderForgetPassword',
   rendererUpdateCloudMessageToken: 'rendererUpdateCloudMessageToken',
+  rendererRemoveCloudMessageToken: 'rendererRemoveCloudMessageToken',
   generateCloudMessage: 'generateCloudMessage',
   executeAppProcessCloud: 'executeAppProcess',
   verifyUserIsAdmin: 'verifyUserIsIsAdmin',
@@ -48,6 +49,7 @@ export const saveMemberData = callerOf('saveMemberData');
 export const rendererChangeMyPassword = callerOf('rendererChangeMyPassword');
 export const renderForgetPassword = callerOf('renderForgetPassword');
 export const rendererUpdateCloudMessageToken = callerOf('rendererUpdateCloudMessageToken');
+export const rendererRemoveCloudMessageToken = callerOf('rendererRemoveCloudMessageToken');
 export const generateCloudMessage = callerOf('generateCloudMessage');
 export const executeAppProcessCloud = callerOf('executeAppProcessCloud');
 export const verifyUserIsAdmin = callerOf('verifyUserIsAdmin');

@@ -8,6 +8,7 @@ export {
   rendererChangeMyPassword,
   renderForgetPassword,
   rendererUpdateCloudMessageToken,
+  rendererRemoveCloudMessageToken,
   generateCloudMessage,
   executeAppProcessCloud,
   verifyUserIsAdmin,

@@ -53,4 +53,12 @@ export {
   NO_GOOGLE_SIGN_IN_SETTINGS,
   type GoogleClientIds,
   type GoogleSignInSettings,
+  buildGoogleSignInConfig,
+  buildIdentifyState,
+  buildSignInToFirebaseWithGoogle,
+  buildSignInToFirebaseWithFacebook,
+  FACEBOOK_PERMISSIONS,
+  GOOGLE_SIGN_IN_SCOPES,
+  type GoogleFailureTypes,
+  type IdentifyStateArgs,
 } from './registryOperations';

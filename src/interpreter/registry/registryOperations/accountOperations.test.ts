@@ -1,4 +1,8 @@
-import { createMemoryHttpClient } from '@/platform';
+import {
+  createMemoryFacebookLogin,
+  createMemoryGoogleSignIn,
+  createMemoryHttpClient,
+} from '@/platform';
 import type { AuthClient, AuthProviderEntry, AuthUser, CloudFunctionsClient } from '@/platform';
 import { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
 import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
@@ -179,12 +183,43 @@ describe('identifyError', () => {
 });
 
 describe('onLoggedOut', () => {
-  it("removes the app's session token and passes its failure on", async () => {
+  const clients = () => {
+    const googleSignIn = createMemoryGoogleSignIn();
+    const facebookLogin = createMemoryFacebookLogin();
+    googleSignIn.signedIn = true;
+    facebookLogin.accessToken = { accessToken: 'fb-token' };
+    return { googleSignIn, facebookLogin };
+  };
+
+  it("ends the Google and Facebook sessions, then removes the app's session token", async () => {
+    const { googleSignIn, facebookLogin } = clients();
     const removeAppToken = vi.fn(async () => undefined);
-    await buildOnLoggedOut({ removeAppToken })('app-1');
+    await buildOnLoggedOut({ removeAppToken, googleSignIn, facebookLogin })('app-1');
+    expect(googleSignIn.calls).toEqual(['signOut']);
+    expect(facebookLogin.calls).toEqual(['logOut']);
+    expect(removeAppToken).toHaveBeenCalledWith('app-1');
+  });
+
+  it('leaves clients without a session alone', async () => {
+    const googleSignIn = createMemoryGoogleSignIn();
+    const facebookLogin = createMemoryFacebookLogin();
+    await buildOnLoggedOut({ removeAppToken: async () => undefined, googleSignIn, facebookLogin })(
+      'app-1',
+    );
+    expect([...googleSignIn.calls, ...facebookLogin.calls]).toEqual([]);
+  });
+
+  it('removes the token even when the Google sign-out fails, and passes failures on', async () => {
+    const { googleSignIn, facebookLogin } = clients();
+    googleSignIn.signOut = () => Promise.reject(new Error('google failed'));
+    const removeAppToken = vi.fn(async () => undefined);
+    await expect(
+      buildOnLoggedOut({ removeAppToken, googleSignIn, facebookLogin })('app-1'),
+    ).rejects.toThrow('google failed');
     expect(removeAppToken).toHaveBeenCalledWith('app-1');
     const failing = buildOnLoggedOut({
       removeAppToken: () => Promise.reject(new Error('store failed')),
+      ...clients(),
     });
     await expect(failing('app-1')).rejects.toThrow('store failed');
   });

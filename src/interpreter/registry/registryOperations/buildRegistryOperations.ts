@@ -3,8 +3,14 @@ import { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
 import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
 import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailVerified';
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
+import { buildSignInToFirebaseWithFacebook } from './facebookSignIn';
 import { buildGetScreenDimensions } from './getScreenDimentions';
 import { buildGetToken } from './getToken';
+import {
+  buildGoogleSignInConfig,
+  buildIdentifyState,
+  buildSignInToFirebaseWithGoogle,
+} from './googleSignIn';
 import { NO_GOOGLE_SIGN_IN_SETTINGS, type GoogleSignInSettings } from './googleSignInSettings';
 import { identifyError } from './identifyError';
 import { buildOnCopy } from './onCopy';
@@ -43,15 +49,24 @@ export const buildRegistryOperations = ({
   googleSignInSettings = NO_GOOGLE_SIGN_IN_SETTINGS,
   mapsHost,
 }: RegistryOperationsOptions) => {
-  const { http, auth, device, platformOS } = platform;
+  const { http, auth, device, platformOS, googleSignIn, facebookLogin } = platform;
   const makerRoutes = { http, getServicesBase, auth };
   return {
     checkInLocalIfUserEmailVerified: buildCheckInLocalIfUserEmailVerified(makerRoutes),
     sendEmailToValidateEmail: buildSendEmailToValidateEmail(makerRoutes),
     checkInHostIfAuthUserEmailIsValidated: buildCheckInHostIfAuthUserEmailIsValidated(auth),
-    onLoggedOut: buildOnLoggedOut({ removeAppToken }),
+    onLoggedOut: buildOnLoggedOut({ removeAppToken, googleSignIn, facebookLogin }),
     onUserLoggedInDevelopment: saveClientAppTokenInPreviewer,
     googleSignInSettings,
+    googleSignInConfig: buildGoogleSignInConfig({ googleSignIn, platformOS, googleSignInSettings }),
+    signInToFirebaseWithGoogle: buildSignInToFirebaseWithGoogle({
+      googleSignIn,
+      auth,
+      platformOS,
+      googleSignInSettings,
+    }),
+    identifyState: buildIdentifyState(googleSignIn),
+    signInToFirebaseWithFacebook: buildSignInToFirebaseWithFacebook({ facebookLogin, auth }),
     identifyError,
     checkIfIsLoggedIn: buildCheckIfIsLoggedIn(auth),
     requestToken: buildRequestToken(auth),

@@ -11,7 +11,15 @@ export {
 } from './checkInHostIfAuthUserEmailIsValidated';
 export type { CheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
 export { buildOnLoggedOut } from './onLoggedOut';
-export type { OnLoggedOut } from './onLoggedOut';
+export type { OnLoggedOut, OnLoggedOutDeps } from './onLoggedOut';
+export {
+  buildGoogleSignInConfig,
+  buildIdentifyState,
+  buildSignInToFirebaseWithGoogle,
+  GOOGLE_SIGN_IN_SCOPES,
+} from './googleSignIn';
+export type { GoogleFailureTypes, GoogleSignInDeps, IdentifyStateArgs } from './googleSignIn';
+export { buildSignInToFirebaseWithFacebook, FACEBOOK_PERMISSIONS } from './facebookSignIn';
 export { identifyError } from './identifyError';
 export type { IdentifyErrorArgs } from './identifyError';
 export { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
