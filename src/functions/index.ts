@@ -1,5 +1,6 @@
 // The function library: every family's callables, by callable id.
 import type { FunctionDefinitions, FunctionLibrary } from '@/interpreter';
+import { buildAuthCallables } from './auth';
 import { buildCodeCallables } from './code';
 import { buildControlsCallables } from './controls';
 import { buildDatabaseCallables } from './database';
@@ -29,6 +30,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildDebugCallables,
   buildHttpCallables,
   buildMembersCallables,
+  buildAuthCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */
@@ -44,5 +46,9 @@ export const buildFunctionLibraryCallables: FunctionLibrary = (context) => {
 };
 export { callableBuildCodeCompute, loadQuickJSModule } from './code';
 export { buildFlowCallables } from './flow';
-export { clientAppOnAuthenticated } from './auth';
+export {
+  buildAuthCallables,
+  clientAppOnAuthenticated,
+  formatErrorToBeOutputedInBrimlet,
+} from './auth';
 export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './auth';

@@ -26,6 +26,8 @@ export type FunctionsAppOptions = {
   isInDevelopment?: boolean;
   platform?: MemoryPlatform;
   pages?: BuildOrders['pages'];
+  removeAppToken?: (appId: string) => Promise<unknown>;
+  saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
 };
 
 export const DATA_ROOT = `projects/${TEST_APP.projectId}/data`;
@@ -42,6 +44,8 @@ export const bootFunctionsApp = async ({
     page_a: { id: 'page_a', tag: 'page', initialPage: true, controls: [] },
     page_b: { id: 'page_b', tag: 'page', controls: [] },
   },
+  removeAppToken,
+  saveClientAppTokenInPreviewer,
 }: FunctionsAppOptions) => {
   const reports: CallbackReport[] = [];
   const recordReport: Callable = ({ functionId, lastFunctionsOutputs }) => {
@@ -73,6 +77,8 @@ export const bootFunctionsApp = async ({
     callables: { [RECORD]: recordReport },
     isInDevelopment,
     platform,
+    removeAppToken,
+    saveClientAppTokenInPreviewer,
   });
 
   /** Runs the ids as a control event would, with `eventOutputs` as the event's value. */

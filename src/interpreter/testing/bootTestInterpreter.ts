@@ -18,6 +18,9 @@ export type TestInterpreterOptions = {
   /** Callables added to the registry, by id (they win over its own). */
   callables?: FunctionDefinitions;
   platform?: MemoryPlatform;
+  /** The accounts' session-token keepers, for the sign-in callables. */
+  removeAppToken?: (appId: string) => Promise<unknown>;
+  saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
 };
 
 export type TestInterpreter = InterpreterApp & { platform: MemoryPlatform };
@@ -28,6 +31,8 @@ export const bootTestInterpreter = async ({
   library,
   callables,
   platform = createMemoryPlatform<Record<never, never>>(),
+  removeAppToken,
+  saveClientAppTokenInPreviewer,
 }: TestInterpreterOptions): Promise<TestInterpreter> => {
   const interpreter = createInterpreter({
     platform,
@@ -35,6 +40,8 @@ export const bootTestInterpreter = async ({
     callables,
     isInDevelopment,
     hostname: 'http://maker.test',
+    removeAppToken,
+    saveClientAppTokenInPreviewer,
   });
   const app = await interpreter.startApp({
     appId: TEST_APP_ID,

@@ -46,6 +46,9 @@ export type TestAppOptions = {
   /** The tag switch's table (control families added); the base tags when none is given. */
   tagRenderers?: TagRendererTable;
   platform?: MemoryPlatform;
+  /** The accounts' session-token keepers, for the sign-in callables. */
+  removeAppToken?: (appId: string) => Promise<unknown>;
+  saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
 };
 
 export type TestApp = {
@@ -70,6 +73,8 @@ export const bootTestApp = async ({
   renderControl = controlRenderDefaultWrapper,
   tagRenderers,
   platform = createMemoryPlatform<Record<never, never>>(),
+  removeAppToken,
+  saveClientAppTokenInPreviewer,
 }: TestAppOptions): Promise<TestApp> => {
   const app = await bootTestInterpreter({
     buildOrders,
@@ -77,6 +82,8 @@ export const bootTestApp = async ({
     library,
     callables,
     platform,
+    removeAppToken,
+    saveClientAppTokenInPreviewer,
   });
   const { registry: definitions, store, shell, processor } = app;
   try {

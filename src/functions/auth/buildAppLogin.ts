@@ -1,0 +1,40 @@
+import { valueIsRecord } from '@/definition';
+import type { CallableContext } from '@/interpreter';
+import { appIdsOf, failureText, runBranch, valueIsNonEmptyText } from './authSupport';
+import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
+
+/** "login": e-mail and password; in the previewer through "rendererLogIn" and its custom token. */
+export const buildAppLogin =
+  ({ onUserLoggedInDevelopment }: { onUserLoggedInDevelopment: OnUserLoggedInDevelopment }) =>
+  async (context: CallableContext): Promise<void> => {
+    const { entryVars, processor, store } = context;
+    const { email, password } = entryVars;
+    if (!valueIsNonEmptyText(email) || !valueIsNonEmptyText(password)) {
+      runBranch(context, 'errorProcess', true, 'Email and password are required.');
+      return;
+    }
+    const { appId, projectId } = appIdsOf(store);
+    const { root } = processor;
+    const auth = root.firebase.auth();
+    try {
+      if (!root.isInDevelopment) {
+        await auth.signInWithEmailAndPassword(email, password);
+        await completeSignIn({ processor, appId, projectId, onUserLoggedInDevelopment });
+        runBranch(context, 'successProcess', false);
+        return;
+      }
+      const reply = await root.cloud.rendererLogIn({ projectId, appId, email, password });
+      const { success, customToken, invalidCredentials, error } = valueIsRecord(reply) ? reply : {};
+      if (success === true && valueIsNonEmptyText(customToken)) {
+        await auth.signInWithCustomToken(customToken);
+        await completeSignIn({ processor, appId, projectId, onUserLoggedInDevelopment });
+        runBranch(context, 'successProcess', false);
+      } else if (invalidCredentials === true) {
+        runBranch(context, 'invalidCredentials', true, error);
+      } else {
+        runBranch(context, 'errorProcess', true, error);
+      }
+    } catch (failure) {
+      runBranch(context, 'errorProcess', true, failureText(failure));
+    }
+  };
