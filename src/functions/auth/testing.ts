@@ -23,6 +23,9 @@ export type AuthAppOptions = {
 export const memberPath = (uid: string) =>
   `projects/${TEST_APP.projectId}/apps/${TEST_APP.appId}/members/${uid}`;
 
+/** The account a Google or Facebook credential signs in. */
+export const federatedUid = (providerId: string) => `${providerId.split('.')[0]}-member`;
+
 export const bootAuthApp = async ({
   functions,
   isInDevelopment = false,
@@ -38,7 +41,7 @@ export const bootAuthApp = async ({
   };
   platform.auth.signInWithCredential = async (credential) => ({
     user: await platform.auth.signInAs({
-      uid: `${credential.providerId}-member`,
+      uid: federatedUid(credential.providerId),
       email: federatedEmail,
       providerData: [{ providerId: credential.providerId, email: federatedEmail }],
     }),
