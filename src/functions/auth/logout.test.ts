@@ -17,7 +17,14 @@ const boot = (cloudHandlers: Parameters<typeof bootAuthApp>[0]['cloudHandlers'] 
 describe('"logout"', () => {
   it("unregisters the device, signs out before the next function and removes the app's session", async () => {
     const app = await boot();
-    await app.platform.auth.signInAs({ uid: 'u1', email: 'ann@example.com' });
+    const { auth } = app.platform;
+    await auth.signInAs({ uid: 'u1', email: 'ann@example.com' });
+    // A sign-out that takes its time, as a remote service's does.
+    const signOut = auth.signOut.bind(auth);
+    auth.signOut = async () => {
+      await settle();
+      await signOut();
+    };
     app.platform.googleSignIn.signedIn = true;
     await app.run(['fn_logout', 'fn_after']);
     await settle();
