@@ -199,7 +199,7 @@ describe('"signIn"', () => {
       expect(branchesOf(app, 'fn_signIn')).toEqual([['sucessProcess', 'not recorded']]);
       const user = app.platform.auth.currentUser;
       expect(user?.email).toBe('a@b');
-      const member = await app.readMember(user?.uid ?? '');
+      const member = (await app.readMember(user?.uid ?? '')) as Record<string, unknown>;
       expect([member.name, member.phone ?? null]).toEqual(['Ann', phone]);
       expect(app.saveClientAppTokenInPreviewer).toHaveBeenCalledTimes(isInDevelopment ? 1 : 0);
     },
