@@ -259,7 +259,8 @@ describe('"sendEmailVerification"', () => {
   ])('in the client app, the verification e-mail %s', async (_case, send, branch, output) => {
     const app = await boot();
     const user: AuthUser = await app.platform.auth.signInAs(PASSWORD_ACCOUNT);
-    Object.assign(user, { sendEmailVerification: vi.fn(send) });
+    // The local account offers the mail through a getter: put the stand-in in its place.
+    Object.defineProperty(user, 'sendEmailVerification', { value: vi.fn(send) });
     await app.run(['fn_send']);
     await settle();
     expect(branchesOf(app, 'fn_send')).toEqual([[branch, output]]);
