@@ -166,6 +166,7 @@ export {
   type MemoryFacebookLogin,
   type MemoryGoogleSignIn,
 } from './federatedSignIn';
+export { createSerialQueue, type SerialQueue } from './support';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';

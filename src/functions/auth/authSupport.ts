@@ -34,15 +34,3 @@ export const appIdsOf = (store: AppStateStore): { appId: string; projectId: stri
   const state = store.getState();
   return { appId: appStateSelectAppId(state), projectId: appStateSelectProjectId(state) };
 };
-
-export type SerialQueue = <T>(task: () => Promise<T>) => Promise<T>;
-
-/** Runs the tasks one after the other; a failed task does not stop those after it. */
-export const createSerialQueue = (): SerialQueue => {
-  let tail: Promise<unknown> = Promise.resolve();
-  return <T>(task: () => Promise<T>): Promise<T> => {
-    const result = tail.then(task, task);
-    tail = result.catch(() => undefined);
-    return result;
-  };
-};

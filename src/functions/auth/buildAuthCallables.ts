@@ -1,7 +1,7 @@
 import type { Callable } from '@/interpreter';
 import { FUNCTION_IDS } from '@/interpreter';
+import { createSerialQueue, type SerialQueue } from '@/platform';
 import type { FunctionFamilyBuilder } from '../types';
-import { createSerialQueue, type SerialQueue } from './authSupport';
 import { buildAppLogin } from './buildAppLogin';
 import { buildCallableFirebaseAuthGetIdToken } from './buildCallableFirebaseAuthGetIdToken';
 import { buildCallableIsCurrentUserEmailVerified } from './buildCallableIsCurrentUserEmailVerified';
