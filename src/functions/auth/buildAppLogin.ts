@@ -1,6 +1,7 @@
 import { valueIsRecord } from '@/definition';
 import type { CallableContext } from '@/interpreter';
-import { appIdsOf, failureText, runBranch, valueIsNonEmptyText } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf, failureText, valueIsNonEmptyText } from './authSupport';
 import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
 
 /** "login": e-mail and password; in the previewer through "rendererLogIn" and its custom token. */
@@ -10,7 +11,7 @@ export const buildAppLogin =
     const { entryVars, processor, store } = context;
     const { email, password } = entryVars;
     if (!valueIsNonEmptyText(email) || !valueIsNonEmptyText(password)) {
-      runBranch(context, 'errorProcess', true, 'Email and password are required.');
+      reportCallback(context, 'errorProcess', true, 'Email and password are required.');
       return;
     }
     const { appId, projectId } = appIdsOf(store);
@@ -20,7 +21,7 @@ export const buildAppLogin =
       if (!root.isInDevelopment) {
         await auth.signInWithEmailAndPassword(email, password);
         await completeSignIn({ processor, appId, projectId, onUserLoggedInDevelopment });
-        runBranch(context, 'successProcess', false);
+        reportCallback(context, 'successProcess', false);
         return;
       }
       const reply = await root.cloud.rendererLogIn({ projectId, appId, email, password });
@@ -28,13 +29,13 @@ export const buildAppLogin =
       if (success === true && valueIsNonEmptyText(customToken)) {
         await auth.signInWithCustomToken(customToken);
         await completeSignIn({ processor, appId, projectId, onUserLoggedInDevelopment });
-        runBranch(context, 'successProcess', false);
+        reportCallback(context, 'successProcess', false);
       } else if (invalidCredentials === true) {
-        runBranch(context, 'invalidCredentials', true, error);
+        reportCallback(context, 'invalidCredentials', true, error);
       } else {
-        runBranch(context, 'errorProcess', true, error);
+        reportCallback(context, 'errorProcess', true, error);
       }
     } catch (failure) {
-      runBranch(context, 'errorProcess', true, failureText(failure));
+      reportCallback(context, 'errorProcess', true, failureText(failure));
     }
   };

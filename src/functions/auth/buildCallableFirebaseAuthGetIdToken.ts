@@ -1,6 +1,7 @@
 import { DEFINITION_PROP_NAMES } from '@/definition';
 import type { CallableContext } from '@/interpreter';
-import { appIdsOf, runBranch } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf } from './authSupport';
 
 export type BuildCallableFirebaseAuthGetIdTokenArgs = {
   checkIfIsLoggedIn: (appId: string) => boolean;
@@ -13,12 +14,17 @@ export const buildCallableFirebaseAuthGetIdToken =
   (context: CallableContext): void => {
     const { appId } = appIdsOf(context.store);
     if (!checkIfIsLoggedIn(appId)) {
-      runBranch(context, DEFINITION_PROP_NAMES.CATCH, true, new Error('User is not logged in'));
+      reportCallback(
+        context,
+        DEFINITION_PROP_NAMES.CATCH,
+        true,
+        new Error('User is not logged in'),
+      );
       return;
     }
     // The callable ends at once; the branch follows the token.
     void requestToken(appId).then(
-      (token) => runBranch(context, DEFINITION_PROP_NAMES.THEN, true, token),
-      (failure: unknown) => runBranch(context, DEFINITION_PROP_NAMES.CATCH, true, failure),
+      (token) => reportCallback(context, DEFINITION_PROP_NAMES.THEN, true, token),
+      (failure: unknown) => reportCallback(context, DEFINITION_PROP_NAMES.CATCH, true, failure),
     );
   };

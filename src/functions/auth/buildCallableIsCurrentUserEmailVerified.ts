@@ -4,7 +4,8 @@ import type {
   CheckInHostIfAuthUserEmailIsValidated,
   CheckInLocalIfUserEmailVerified,
 } from '@/interpreter';
-import { appIdsOf, runBranch } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf } from './authSupport';
 
 export type BuildCallableIsCurrentUserEmailVerifiedArgs = {
   checkInLocalIfUserEmailVerified: CheckInLocalIfUserEmailVerified;
@@ -22,22 +23,22 @@ export const buildCallableIsCurrentUserEmailVerified =
     const { root } = processor;
     const user = root.firebase.auth().currentUser;
     if (!user) {
-      runBranch(context, 'userIsNotLoggedIn', false);
+      reportCallback(context, 'userIsNotLoggedIn', false);
       return;
     }
     const { appId, projectId } = appIdsOf(store);
     try {
       if (root.isInDevelopment) {
         const verified = await checkInLocalIfUserEmailVerified(user.uid, projectId);
-        runBranch(context, verified ? 'isVerified' : 'isNotVerified', true);
+        reportCallback(context, verified ? 'isVerified' : 'isNotVerified', true);
         return;
       }
       if (await checkInHostIfAuthUserEmailIsValidated(appId)) {
-        runBranch(context, 'isVerified', true, root.firebase.auth().currentUser);
+        reportCallback(context, 'isVerified', true, root.firebase.auth().currentUser);
       } else {
-        runBranch(context, 'isNotVerified', true);
+        reportCallback(context, 'isNotVerified', true);
       }
     } catch (failure) {
-      runBranch(context, 'errorProcess', true, errorMessageOf(failure));
+      reportCallback(context, 'errorProcess', true, errorMessageOf(failure));
     }
   };

@@ -1,6 +1,7 @@
 import { valueIsRecord } from '@/definition';
 import type { CallableContext, IdentifyStateArgs } from '@/interpreter';
-import { appIdsOf, runBranch } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf } from './authSupport';
 import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
 import { formatErrorToBeOutputedInBrimlet } from './formatErrorToBeOutputedInBrimlet';
 
@@ -30,25 +31,25 @@ export const buildCallableLoginWithGoogle =
     try {
       await localLoginWithGoogle({ appId });
       await completeSignIn({ processor, appId, projectId, onUserLoggedInDevelopment });
-      runBranch(context, 'successProcess', false);
+      reportCallback(context, 'successProcess', false);
     } catch (failure) {
       const kind = identifyState({
         types: GOOGLE_FAILURE_TYPES,
         error: valueIsRecord(failure) ? failure : {},
       });
       if (kind === GOOGLE_FAILURE_TYPES.cancelled) {
-        runBranch(context, 'signInCancelled', true, 'You cancel de login operation');
+        reportCallback(context, 'signInCancelled', true, 'You cancel de login operation');
       } else if (kind === GOOGLE_FAILURE_TYPES.inProgress) {
-        runBranch(context, 'inProgress', true, 'The login operation is already in process');
+        reportCallback(context, 'inProgress', true, 'The login operation is already in process');
       } else if (kind === GOOGLE_FAILURE_TYPES.playServicesNotAvailable) {
-        runBranch(
+        reportCallback(
           context,
           'PlayServicesNotAvailable',
           true,
           'Play services are not available or outdated',
         );
       } else {
-        runBranch(context, 'errorProcess', true, formatErrorToBeOutputedInBrimlet(failure));
+        reportCallback(context, 'errorProcess', true, formatErrorToBeOutputedInBrimlet(failure));
       }
     }
   };

@@ -1,7 +1,8 @@
 import { valueIsRecord } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { rendererRemoveCloudMessageToken } from '@/interpreter';
-import { appIdsOf, runBranch, valueIsNonEmptyText } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf, valueIsNonEmptyText } from './authSupport';
 
 export type BuildCallableLogoutArgs = {
   onLoggedOut: (appId: string) => Promise<void>;
@@ -43,8 +44,13 @@ export const buildCallableLogout =
       } finally {
         await onLoggedOut(appId);
       }
-      runBranch(context, 'successProcess', false);
+      reportCallback(context, 'successProcess', false);
     } catch (failure) {
-      runBranch(context, 'errorProcess', true, valueIsRecord(failure) ? failure : 'Unknown error');
+      reportCallback(
+        context,
+        'errorProcess',
+        true,
+        valueIsRecord(failure) ? failure : 'Unknown error',
+      );
     }
   };

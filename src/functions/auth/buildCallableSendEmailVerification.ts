@@ -5,7 +5,8 @@ import type {
   CheckInLocalIfUserEmailVerified,
   SendEmailToValidateEmail,
 } from '@/interpreter';
-import { appIdsOf, runBranch } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf } from './authSupport';
 
 export type BuildCallableSendEmailVerificationArgs = {
   sendEmailToValidateEmail: SendEmailToValidateEmail;
@@ -28,40 +29,41 @@ export const buildCallableSendEmailVerification =
     const { root } = processor;
     const user = root.firebase.auth().currentUser;
     if (!user) {
-      runBranch(context, 'userIsNotLoggedIn', true);
+      reportCallback(context, 'userIsNotLoggedIn', true);
       return;
     }
     const { appId, projectId } = appIdsOf(store);
     try {
       if (root.isInDevelopment) {
         if (await checkInLocalIfUserEmailVerified(user.uid, projectId)) {
-          runBranch(context, 'userIsAlreadyValidated', true);
+          reportCallback(context, 'userIsAlreadyValidated', true);
           return;
         }
         if (!user.email) {
-          runBranch(context, 'errorProcess', true, 'no userEmail found');
+          reportCallback(context, 'errorProcess', true, 'no userEmail found');
           return;
         }
         const sent = await sendEmailToValidateEmail(user.uid, user.email, projectId, appId);
-        if (sent) runBranch(context, 'successProcess', true);
-        else runBranch(context, 'errorProcess', true, VERIFICATION_NOT_SENT);
+        if (sent) reportCallback(context, 'successProcess', true);
+        else reportCallback(context, 'errorProcess', true, VERIFICATION_NOT_SENT);
         return;
       }
       if (await checkInHostIfAuthUserEmailIsValidated(appId)) {
-        runBranch(context, 'userIsAlreadyValidated', true);
+        reportCallback(context, 'userIsAlreadyValidated', true);
         return;
       }
       const signedIn = root.firebase.auth().currentUser;
       if (!signedIn?.sendEmailVerification) {
-        runBranch(context, 'errorProcess', true, VERIFICATION_NOT_OFFERED);
+        reportCallback(context, 'errorProcess', true, VERIFICATION_NOT_OFFERED);
         return;
       }
       // The callable ends at once; the branch follows the answer.
       void signedIn.sendEmailVerification().then(
-        () => runBranch(context, 'successProcess', true),
-        (failure: unknown) => runBranch(context, 'errorProcess', true, errorMessageOf(failure)),
+        () => reportCallback(context, 'successProcess', true),
+        (failure: unknown) =>
+          reportCallback(context, 'errorProcess', true, errorMessageOf(failure)),
       );
     } catch (failure) {
-      runBranch(context, 'errorProcess', true, errorMessageOf(failure));
+      reportCallback(context, 'errorProcess', true, errorMessageOf(failure));
     }
   };

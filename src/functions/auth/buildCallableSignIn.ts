@@ -1,7 +1,8 @@
 import { valueIsRecord, valueIsString } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { rendererLogIn, rendererSignIn } from '@/interpreter';
-import { appIdsOf, failureText, runBranch, valueIsNonEmptyText } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf, failureText, valueIsNonEmptyText } from './authSupport';
 import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
 
 const EMAIL_PATTERN = /\S+@\S+/;
@@ -22,15 +23,15 @@ export const buildCallableSignIn =
       !valueIsNonEmptyText(password) ||
       !valueIsNonEmptyText(name)
     ) {
-      runBranch(context, 'errorProcess', true, 'Not all required params are added');
+      reportCallback(context, 'errorProcess', true, 'Not all required params are added');
       return;
     }
     if (phone !== undefined && !valueIsString(phone)) {
-      runBranch(context, 'errorProcess', true, 'The phone number can only be a string');
+      reportCallback(context, 'errorProcess', true, 'The phone number can only be a string');
       return;
     }
     if (!EMAIL_PATTERN.test(email) || password.length < MIN_PASSWORD_LENGTH) {
-      runBranch(context, 'errorProcess', true, 'Not all required params are valid');
+      reportCallback(context, 'errorProcess', true, 'Not all required params are valid');
       return;
     }
     const { appId, projectId } = appIdsOf(store);
@@ -47,7 +48,7 @@ export const buildCallableSignIn =
           onUserLoggedInDevelopment,
           optionalUserValues,
         });
-        runBranch(context, 'sucessProcess', false);
+        reportCallback(context, 'sucessProcess', false);
         return;
       }
       const functions = root.firebase.functions();
@@ -61,17 +62,17 @@ export const buildCallableSignIn =
       });
       const signUpReply = valueIsRecord(signUp) ? signUp : {};
       if (signUpReply.success !== true) {
-        runBranch(context, 'errorProcess', true, signUpReply.error);
+        reportCallback(context, 'errorProcess', true, signUpReply.error);
         return;
       }
       if (signUpReply.userIsAlreadySignedIn === true) {
-        runBranch(context, 'userAlreadySignedIn', true, ALREADY_REGISTERED);
+        reportCallback(context, 'userAlreadySignedIn', true, ALREADY_REGISTERED);
         return;
       }
       const logIn = await rendererLogIn(functions)({ projectId, appId, email, password });
       const { success, customToken, error } = valueIsRecord(logIn) ? logIn : {};
       if (success !== true || !valueIsNonEmptyText(customToken)) {
-        runBranch(context, 'errorProcess', true, error);
+        reportCallback(context, 'errorProcess', true, error);
         return;
       }
       await auth.signInWithCustomToken(customToken);
@@ -82,12 +83,12 @@ export const buildCallableSignIn =
         onUserLoggedInDevelopment,
         optionalUserValues,
       });
-      runBranch(context, 'sucessProcess', false);
+      reportCallback(context, 'sucessProcess', false);
     } catch (failure) {
       if (failureCode(failure) === 'auth/email-already-in-use') {
-        runBranch(context, 'userAlreadySignedIn', true, ALREADY_REGISTERED);
+        reportCallback(context, 'userAlreadySignedIn', true, ALREADY_REGISTERED);
       } else {
-        runBranch(context, 'errorProcess', true, failureText(failure));
+        reportCallback(context, 'errorProcess', true, failureText(failure));
       }
     }
   };

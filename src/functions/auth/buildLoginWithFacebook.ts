@@ -1,6 +1,7 @@
 import { valueIsRecord } from '@/definition';
 import type { CallableContext, IdentifyErrorArgs } from '@/interpreter';
-import { appIdsOf, failureText, runBranch } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf, failureText } from './authSupport';
 import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
 
 const FACEBOOK_FAILURE_TYPES = { cancelled: 0, unknown: 1 };
@@ -24,17 +25,17 @@ export const buildLoginWithFacebook =
     try {
       await localLoginWithFacebook({ appId });
       await completeSignIn({ processor, appId, projectId, onUserLoggedInDevelopment });
-      runBranch(context, 'successProcess', false);
+      reportCallback(context, 'successProcess', false);
     } catch (failure) {
       if (!valueIsRecord(failure)) {
-        runBranch(context, 'errorProcess', true, 'Unknown error');
+        reportCallback(context, 'errorProcess', true, 'Unknown error');
       } else if (
         identifyError({ types: FACEBOOK_FAILURE_TYPES, error: failure }) ===
         FACEBOOK_FAILURE_TYPES.cancelled
       ) {
-        runBranch(context, 'signInCancelled', true, 'User cancelled request');
+        reportCallback(context, 'signInCancelled', true, 'User cancelled request');
       } else {
-        runBranch(context, 'errorProcess', true, failureText(failure));
+        reportCallback(context, 'errorProcess', true, failureText(failure));
       }
     }
   };

@@ -1,6 +1,7 @@
 import { valueIsRecord, valueIsString, valueToText } from '@/definition';
 import type { CallableContext } from '@/interpreter';
-import { appIdsOf, failureText, runBranch } from './authSupport';
+import { reportCallback } from '../database';
+import { appIdsOf, failureText } from './authSupport';
 
 const CLIENT_INDENT = ' '.repeat(24);
 const PREVIEWER_INDENT = ' '.repeat(8);
@@ -33,22 +34,22 @@ export const callableForgetPassword = async (context: CallableContext): Promise<
   const { entryVars, processor, store } = context;
   const { email } = entryVars;
   if (!valueIsString(email)) {
-    runBranch(context, 'errorProcess', true, 'Email is invalid');
+    reportCallback(context, 'errorProcess', true, 'Email is invalid');
     return;
   }
   const { root } = processor;
   if (!root.isInDevelopment) {
     try {
       await root.firebase.auth().sendPasswordResetEmail(email);
-      runBranch(context, 'successProcess', true);
+      reportCallback(context, 'successProcess', true);
     } catch (failure) {
       const fields = valueIsRecord(failure) ? failure : {};
       if (fields.code === 'auth/user-not-found') {
-        runBranch(context, 'noEmailFound', true, `User with email ${email} not found`);
+        reportCallback(context, 'noEmailFound', true, `User with email ${email} not found`);
       } else if (valueIsString(fields.message)) {
-        runBranch(context, 'errorProcess', true, fields.message);
+        reportCallback(context, 'errorProcess', true, fields.message);
       } else {
-        runBranch(
+        reportCallback(
           context,
           'errorProcess',
           true,
@@ -64,15 +65,15 @@ export const callableForgetPassword = async (context: CallableContext): Promise<
     try {
       const reply = await root.cloud.renderForgetPassword({ projectId, appId, email });
       if (!valueIsRecord(reply)) {
-        runBranch(context, 'errorProcess', true, 'Data is invalid');
+        reportCallback(context, 'errorProcess', true, 'Data is invalid');
         return;
       }
       if (reply.success !== true) {
         throw new Error(`Something went wrong: "${valueToText(reply.message)}"`);
       }
-      runBranch(context, 'successProcess', true);
+      reportCallback(context, 'successProcess', true);
     } catch (failure) {
-      runBranch(
+      reportCallback(
         context,
         'errorProcess',
         true,

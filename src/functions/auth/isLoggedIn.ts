@@ -1,9 +1,9 @@
 import type { CallableContext } from '@/interpreter';
-import { runBranch } from './authSupport';
+import { reportCallback } from '../database';
 
 /** "isLoggedIn": asks the auth only, not the member record. */
 export const isLoggedIn = (context: CallableContext): void => {
   const user = context.processor.root.firebase.auth().currentUser;
-  if (user) runBranch(context, 'isLoggedIn', true, user);
-  else runBranch(context, 'isNotLoggedIn', true);
+  if (user) reportCallback(context, 'isLoggedIn', true, user);
+  else reportCallback(context, 'isNotLoggedIn', true);
 };
