@@ -12,6 +12,7 @@ import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from '.
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
 import { createLocalMessaging } from './messaging';
+import { createMemoryLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
 import { createWebSecureStore } from './secureStore';
 import { createMemoryStorage } from './storage';
@@ -56,6 +57,7 @@ export const createLocalPlatform = ({
     facebookLogin: createUnavailableFacebookLogin(),
     functions: createLocalCloudFunctions({ database, auth }),
     messaging: createLocalMessaging({ keyValueStore }),
+    localNotifications: createMemoryLocalNotifications(),
     storage: createMemoryStorage(),
     http: withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl }),
     device: createWebDeviceServices({ keyValueStore }),

@@ -14,6 +14,7 @@ import {
 import { createMemoryHttpClient, type MemoryHttpClient } from './http';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
+import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
 import { createMemorySecureStore } from './secureStore';
 import { createMemoryStorage, type MemoryStorage } from './storage';
@@ -27,6 +28,7 @@ export type MemoryPlatform = PlatformServices & {
   googleSignIn: MemoryGoogleSignIn;
   facebookLogin: MemoryFacebookLogin;
   messaging: MemoryMessaging;
+  localNotifications: MemoryLocalNotifications;
   storage: MemoryStorage;
   http: MemoryHttpClient;
   device: MemoryDeviceServices;
@@ -61,6 +63,7 @@ export const createMemoryPlatform = <
     facebookLogin: createMemoryFacebookLogin(),
     functions,
     messaging: createMemoryMessaging(),
+    localNotifications: createMemoryLocalNotifications(),
     storage: createMemoryStorage(),
     http: createMemoryHttpClient(),
     device: createMemoryDeviceServices(),

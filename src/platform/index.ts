@@ -20,7 +20,23 @@ export type {
   AuthUser,
 } from './auth/port';
 export type { CallableResult, CloudFunctionsClient } from './cloudFunctions/port';
-export type { MessagingClient } from './messaging/port';
+export {
+  MESSAGING_AUTHORIZATION_STATUS,
+  type BackgroundMessageHandler,
+  type CloudMessage,
+  type CloudMessageListener,
+  type MessagingAuthorizationStatus,
+  type MessagingClient,
+} from './messaging/port';
+export {
+  createMemoryLocalNotifications,
+  type LocalNotification,
+  type LocalNotificationEvent,
+  type LocalNotificationsClient,
+  type MemoryLocalNotifications,
+  type NotificationChannel,
+  type NotificationPermissionStatus,
+} from './notifications';
 export type { StorageClient, StorageReference } from './storage/port';
 export type { HttpClient, HttpError, HttpMethod, HttpRequest, HttpResponse } from './http/port';
 export type {

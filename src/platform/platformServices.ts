@@ -6,6 +6,7 @@ import type { FacebookLoginClient, GoogleSignInClient } from './federatedSignIn/
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore';
 import type { MessagingClient } from './messaging/port';
+import type { LocalNotificationsClient } from './notifications/port';
 import type { StorageClient } from './storage/port';
 
 /** "android" or "ios": what app logic branches on. The web build reports "android". */
@@ -23,6 +24,7 @@ export type PlatformServices = {
   facebookLogin: FacebookLoginClient;
   functions: CloudFunctionsClient;
   messaging: MessagingClient;
+  localNotifications: LocalNotificationsClient;
   storage: StorageClient;
   http: HttpClient;
   device: DeviceServices;

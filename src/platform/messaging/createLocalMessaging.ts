@@ -1,5 +1,5 @@
 import type { KeyValueStore } from '../keyValueStore';
-import type { MessagingClient } from './port';
+import { MESSAGING_AUTHORIZATION_STATUS, type MessagingClient } from './port';
 import { memoizeUntilFailure, randomId } from '../support';
 
 export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
@@ -25,5 +25,9 @@ export const createLocalMessaging = ({
   return {
     getToken,
     registerDeviceForRemoteMessages: async () => undefined,
+    hasPermission: async () => MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
+    requestPermission: async () => MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
+    onMessage: () => () => undefined,
+    setBackgroundMessageHandler: () => undefined,
   };
 };

@@ -1,17 +1,36 @@
-import type { MessagingClient } from './port';
+import {
+  MESSAGING_AUTHORIZATION_STATUS,
+  type BackgroundMessageHandler,
+  type CloudMessage,
+  type CloudMessageListener,
+  type MessagingAuthorizationStatus,
+  type MessagingClient,
+} from './port';
 
 export type MemoryMessaging = MessagingClient & {
   /** The next getToken rejects with the error; calls queue up. */
   failNextGetToken(error?: unknown): void;
-  readonly calls: ('getToken' | 'registerDeviceForRemoteMessages')[];
+  readonly calls: ('getToken' | 'registerDeviceForRemoteMessages' | 'requestPermission')[];
+  /** What hasPermission answers, and requestPermission once asked. */
+  status: MessagingAuthorizationStatus;
+  /** The status the member gives when asked. */
+  answerWhenAsked: MessagingAuthorizationStatus;
+  /** Delivers a message as the app in the foreground gets it. */
+  deliverInForeground(message: CloudMessage): void;
+  /** Delivers a message as the app in the background gets it; resolves when handled. */
+  deliverInBackground(message: CloudMessage): Promise<void>;
 };
 
-/** Messaging for tests: a fixed token, failures on demand, calls recorded. */
+/** Messaging for tests: a fixed token, failures on demand, calls recorded, messages delivered by hand. */
 export const createMemoryMessaging = (token = 'memory-messaging-token'): MemoryMessaging => {
   const failures: unknown[] = [];
   const calls: MemoryMessaging['calls'] = [];
-  return {
+  const listeners = new Set<{ listener: CloudMessageListener }>();
+  let backgroundHandler: BackgroundMessageHandler | undefined;
+  const messaging: MemoryMessaging = {
     calls,
+    status: MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
+    answerWhenAsked: MESSAGING_AUTHORIZATION_STATUS.AUTHORIZED,
     failNextGetToken: (error = new Error('The messaging token could not be read')) => {
       failures.push(error);
     },
@@ -23,5 +42,29 @@ export const createMemoryMessaging = (token = 'memory-messaging-token'): MemoryM
     registerDeviceForRemoteMessages: async () => {
       calls.push('registerDeviceForRemoteMessages');
     },
+    hasPermission: async () => messaging.status,
+    requestPermission: async () => {
+      calls.push('requestPermission');
+      if (messaging.status === MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED)
+        messaging.status = messaging.answerWhenAsked;
+      return messaging.status;
+    },
+    onMessage: (listener) => {
+      const entry = { listener };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    setBackgroundMessageHandler: (handler) => {
+      backgroundHandler = handler;
+    },
+    deliverInForeground: (message) => {
+      for (const { listener } of [...listeners]) listener(message);
+    },
+    deliverInBackground: async (message) => {
+      await backgroundHandler?.(message);
+    },
   };
+  return messaging;
 };

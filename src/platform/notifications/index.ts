@@ -1,0 +1,11 @@
+export type {
+  LocalNotification,
+  LocalNotificationEvent,
+  LocalNotificationsClient,
+  NotificationChannel,
+  NotificationPermissionStatus,
+} from './port';
+export {
+  createMemoryLocalNotifications,
+  type MemoryLocalNotifications,
+} from './createMemoryLocalNotifications';
