@@ -12,7 +12,7 @@ import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from '.
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
 import { createLocalMessaging } from './messaging';
-import { createMemoryLocalNotifications } from './notifications';
+import { createWebLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
 import { createWebSecureStore } from './secureStore';
 import { createMemoryStorage } from './storage';
@@ -48,6 +48,7 @@ export const createLocalPlatform = ({
   servicesUrl?: string;
 }): LocalPlatform => {
   const auth = createLocalAuth({ keyValueStore });
+  const messaging = createLocalMessaging({ keyValueStore });
   return {
     keyValueStore,
     secureStore: createWebSecureStore(),
@@ -55,9 +56,13 @@ export const createLocalPlatform = ({
     auth,
     googleSignIn: createUnavailableGoogleSignIn(),
     facebookLogin: createUnavailableFacebookLogin(),
-    functions: createLocalCloudFunctions({ database, auth }),
-    messaging: createLocalMessaging({ keyValueStore }),
-    localNotifications: createMemoryLocalNotifications(),
+    functions: createLocalCloudFunctions({
+      database,
+      auth,
+      deliverCloudMessage: messaging.deliver,
+    }),
+    messaging,
+    localNotifications: createWebLocalNotifications(),
     storage: createMemoryStorage(),
     http: withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl }),
     device: createWebDeviceServices({ keyValueStore }),

@@ -14,6 +14,7 @@ import {
 import { createMemoryHttpClient, type MemoryHttpClient } from './http';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
+import type { CloudMessage, MessagingClient } from './messaging/port';
 import { createMemoryLocalNotifications, type MemoryLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
 import { createMemorySecureStore } from './secureStore';
@@ -39,10 +40,14 @@ const isLocalAuth = (auth: AuthClient): auth is LocalAuth =>
   typeof (auth as Partial<LocalAuth>).createCustomToken === 'function' &&
   typeof (auth as Partial<LocalAuth>).verifyPassword === 'function';
 
+const isMemoryMessaging = (messaging: MessagingClient): messaging is MemoryMessaging =>
+  typeof (messaging as Partial<MemoryMessaging>).deliverToToken === 'function';
+
 /**
  * The platform for tests: all in memory, any service replaceable. The cloud
  * functions are the local ones over this platform's database and auth (so a
- * member sync really writes the member record), unless replaced.
+ * member sync really writes the member record, and a sent cloud message
+ * reaches the memory messaging of its token), unless replaced.
  */
 export const createMemoryPlatform = <
   Overrides extends Partial<PlatformServices> = Record<never, never>,
@@ -51,8 +56,12 @@ export const createMemoryPlatform = <
 ): Omit<MemoryPlatform, keyof Overrides> & Overrides => {
   const database = overrides.database ?? createMemoryRealtimeDatabase();
   const auth = overrides.auth ?? createMemoryAuth();
+  const messaging = overrides.messaging ?? createMemoryMessaging();
+  // A sent message reaches the platform's messaging when it is the memory one, by its token.
+  const deliverCloudMessage = (token: string, message: CloudMessage) =>
+    isMemoryMessaging(messaging) ? messaging.deliverToToken(token, message) : undefined;
   const functions: CloudFunctionsClient = isLocalAuth(auth)
-    ? createLocalCloudFunctions({ database, auth })
+    ? createLocalCloudFunctions({ database, auth, deliverCloudMessage })
     : createMemoryCloudFunctions();
   const defaults: PlatformServices = {
     keyValueStore: createMemoryKeyValueStore(),
@@ -62,7 +71,7 @@ export const createMemoryPlatform = <
     googleSignIn: createMemoryGoogleSignIn(),
     facebookLogin: createMemoryFacebookLogin(),
     functions,
-    messaging: createMemoryMessaging(),
+    messaging,
     localNotifications: createMemoryLocalNotifications(),
     storage: createMemoryStorage(),
     http: createMemoryHttpClient(),

@@ -30,12 +30,16 @@ export {
 } from './messaging/port';
 export {
   createMemoryLocalNotifications,
+  createWebLocalNotifications,
   type LocalNotification,
   type LocalNotificationEvent,
   type LocalNotificationsClient,
   type MemoryLocalNotifications,
   type NotificationChannel,
   type NotificationPermissionStatus,
+  type WebLocalNotificationsOptions,
+  type WebNotification,
+  type WebNotificationApi,
 } from './notifications';
 export type { StorageClient, StorageReference } from './storage/port';
 export type { HttpClient, HttpError, HttpMethod, HttpRequest, HttpResponse } from './http/port';
@@ -99,6 +103,7 @@ export {
 export {
   CloudFunctionError,
   type CloudFunctionErrorCode,
+  type CloudMessageDelivery,
   createLocalCloudFunctions,
   createMemoryCloudFunctions,
   LOCAL_CLOUD_FUNCTIONS,
@@ -120,8 +125,13 @@ export {
 export {
   createLocalMessaging,
   createMemoryMessaging,
+  type LocalMessaging,
+  type LocalMessagingOptions,
   type MemoryMessaging,
+  MESSAGING_CHANNEL_NAME,
   MESSAGING_TOKEN_STORAGE_KEY,
+  type MessagingChannel,
+  type NotificationPermissionApi,
 } from './messaging';
 export { createMemoryStorage, type MemoryStorage } from './storage';
 export {

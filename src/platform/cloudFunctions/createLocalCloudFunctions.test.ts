@@ -118,7 +118,7 @@ describe('createLocalCloudFunctions, the other calls', () => {
     });
   });
 
-  it('says that cloud messages cannot be delivered', async () => {
+  it('says that cloud messages cannot be delivered where nothing delivers them', async () => {
     const { call } = await setUp();
     await expect(call('generateCloudMessage', { title: 'Hi' })).resolves.toEqual({
       success: false,

@@ -6,4 +6,4 @@ export type {
 } from './createMemoryCloudFunctions';
 export { CloudFunctionError } from './CloudFunctionError';
 export type { CloudFunctionErrorCode } from './CloudFunctionError';
-export type { LocalCloudFunction, LocalCloudFunctionServices } from './types';
+export type { CloudMessageDelivery, LocalCloudFunction, LocalCloudFunctionServices } from './types';

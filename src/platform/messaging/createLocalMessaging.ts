@@ -1,18 +1,87 @@
 import type { KeyValueStore } from '../keyValueStore';
-import { MESSAGING_AUTHORIZATION_STATUS, type MessagingClient } from './port';
+import {
+  MESSAGING_AUTHORIZATION_STATUS,
+  type BackgroundMessageHandler,
+  type CloudMessage,
+  type CloudMessageListener,
+  type MessagingAuthorizationStatus,
+  type MessagingClient,
+} from './port';
 import { memoizeUntilFailure, randomId } from '../support';
 
 export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
+export const MESSAGING_CHANNEL_NAME = 'localMessaging:messages';
+
+/** The sending end of a channel the tabs of the profile share. */
+export type MessagingChannel = { postMessage(data: unknown): void };
+
+/** The part of the browser's Notification API that holds the permission. */
+export type NotificationPermissionApi = {
+  readonly permission: NotificationPermission;
+  requestPermission(): Promise<NotificationPermission>;
+};
+
+export type LocalMessaging = MessagingClient & {
+  /** Sends a message to the token: every tab of the profile whose token it is gets it, this one included. */
+  deliver(token: string, message: CloudMessage): Promise<void>;
+};
+
+export type LocalMessagingOptions = {
+  keyValueStore: KeyValueStore;
+  /** Opens the tabs' channel, handing what the others post to onData; none without BroadcastChannel. */
+  openChannel?: (name: string, onData: (data: unknown) => void) => MessagingChannel | undefined;
+  /** Whether the page is in the foreground. */
+  isVisible?: () => boolean;
+  notificationApi?: NotificationPermissionApi;
+};
+
+const openBroadcastChannel = (
+  name: string,
+  onData: (data: unknown) => void,
+): MessagingChannel | undefined => {
+  if (typeof BroadcastChannel !== 'function') return undefined;
+  const channel = new BroadcastChannel(name);
+  channel.onmessage = (event) => onData(event.data);
+  // Node's channel would keep a test run alive; browsers have no unref.
+  (channel as { unref?: () => void }).unref?.();
+  return channel;
+};
+
+const pageIsVisible = (): boolean =>
+  typeof document !== 'undefined' && document.visibilityState === 'visible';
+
+const browserNotificationApi = (): NotificationPermissionApi | undefined =>
+  typeof Notification === 'function' ? Notification : undefined;
+
+const STATUS_OF_PERMISSION: Record<NotificationPermission, MessagingAuthorizationStatus> = {
+  granted: MESSAGING_AUTHORIZATION_STATUS.AUTHORIZED,
+  denied: MESSAGING_AUTHORIZATION_STATUS.DENIED,
+  default: MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
+};
+
+// Without the Notification API nothing can be asked, which "not determined" says as on a phone.
+const statusOf = (api: NotificationPermissionApi | undefined): MessagingAuthorizationStatus =>
+  (api && STATUS_OF_PERMISSION[api.permission]) ?? MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED;
+
+const isDelivery = (data: unknown): data is { token: string; message: CloudMessage } =>
+  typeof data === 'object' &&
+  data !== null &&
+  typeof (data as { token?: unknown }).token === 'string' &&
+  typeof (data as { message?: unknown }).message === 'object' &&
+  (data as { message?: unknown }).message !== null;
 
 /**
- * A device token that stays the same across reloads: made once and kept in
- * the key-value store. Nothing is delivered to it; registering is a no-op.
+ * Cloud messaging inside one browser profile: one device token, made once and
+ * kept in the key-value store, and messages passed between the profile's tabs
+ * over a broadcast channel. A visible tab hands a message to its listeners, a
+ * hidden one to its background handler.
  */
 export const createLocalMessaging = ({
   keyValueStore,
-}: {
-  keyValueStore: KeyValueStore;
-}): MessagingClient => {
+  openChannel = openBroadcastChannel,
+  isVisible = pageIsVisible,
+  notificationApi = browserNotificationApi(),
+}: LocalMessagingOptions): LocalMessaging => {
   // Concurrent first calls share one token; a failed load is tried again.
   const getToken = memoizeUntilFailure(async (): Promise<string> => {
     const stored = await keyValueStore.getItem(MESSAGING_TOKEN_STORAGE_KEY);
@@ -21,13 +90,67 @@ export const createLocalMessaging = ({
     await keyValueStore.setItem(MESSAGING_TOKEN_STORAGE_KEY, made);
     return made;
   });
+  const listeners = new Set<{ listener: CloudMessageListener }>();
+  let backgroundHandler: BackgroundMessageHandler | undefined;
+
+  const receive = async (token: string, message: CloudMessage): Promise<void> => {
+    let own: string;
+    try {
+      own = await getToken();
+    } catch {
+      return;
+    }
+    if (token !== own) return;
+    if (isVisible()) {
+      for (const { listener } of [...listeners]) {
+        try {
+          listener(message);
+        } catch (error) {
+          console.error('A cloud message listener failed', error);
+        }
+      }
+      return;
+    }
+    try {
+      await backgroundHandler?.(message);
+    } catch (error) {
+      console.error('The background message handler failed', error);
+    }
+  };
+
+  const channel = openChannel(MESSAGING_CHANNEL_NAME, (data) => {
+    if (isDelivery(data)) void receive(data.token, data.message);
+  });
 
   return {
     getToken,
     registerDeviceForRemoteMessages: async () => undefined,
-    hasPermission: async () => MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
-    requestPermission: async () => MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
-    onMessage: () => () => undefined,
-    setBackgroundMessageHandler: () => undefined,
+    hasPermission: async () => statusOf(notificationApi),
+    requestPermission: async () => {
+      if (notificationApi?.permission === 'default') {
+        try {
+          await notificationApi.requestPermission();
+        } catch {
+          // The answer, if any, is in the permission read below.
+        }
+      }
+      return statusOf(notificationApi);
+    },
+    onMessage: (listener) => {
+      const entry = { listener };
+      listeners.add(entry);
+      return () => {
+        listeners.delete(entry);
+      };
+    },
+    setBackgroundMessageHandler: (handler) => {
+      backgroundHandler = handler;
+    },
+    deliver: async (token, message) => {
+      const copy = JSON.parse(JSON.stringify(message)) as CloudMessage;
+      channel?.postMessage({ token, message: copy });
+      // A channel never hands a message back to the object that posted it.
+      await receive(token, copy);
+    },
   };
 };

@@ -19,6 +19,12 @@ export type MemoryMessaging = MessagingClient & {
   deliverInForeground(message: CloudMessage): void;
   /** Delivers a message as the app in the background gets it; resolves when handled. */
   deliverInBackground(message: CloudMessage): Promise<void>;
+  /** Whether a message sent to this token goes to the listeners (else to the background handler). */
+  inForeground: boolean;
+  /** Every message sent through deliverToToken, to any token. */
+  readonly delivered: { token: string; message: CloudMessage }[];
+  /** The cloud's side: a message for that token, delivered here when it is this device's. */
+  deliverToToken(token: string, message: CloudMessage): Promise<void>;
 };
 
 /** Messaging for tests: a fixed token, failures on demand, calls recorded, messages delivered by hand. */
@@ -29,6 +35,8 @@ export const createMemoryMessaging = (token = 'memory-messaging-token'): MemoryM
   let backgroundHandler: BackgroundMessageHandler | undefined;
   const messaging: MemoryMessaging = {
     calls,
+    inForeground: true,
+    delivered: [],
     status: MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
     answerWhenAsked: MESSAGING_AUTHORIZATION_STATUS.AUTHORIZED,
     failNextGetToken: (error = new Error('The messaging token could not be read')) => {
@@ -64,6 +72,12 @@ export const createMemoryMessaging = (token = 'memory-messaging-token'): MemoryM
     },
     deliverInBackground: async (message) => {
       await backgroundHandler?.(message);
+    },
+    deliverToToken: async (to, message) => {
+      messaging.delivered.push({ token: to, message });
+      if (to !== token) return;
+      if (messaging.inForeground) messaging.deliverInForeground(message);
+      else await messaging.deliverInBackground(message);
     },
   };
   return messaging;

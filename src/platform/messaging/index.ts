@@ -1,3 +1,11 @@
-export { createLocalMessaging, MESSAGING_TOKEN_STORAGE_KEY } from './createLocalMessaging';
+export {
+  createLocalMessaging,
+  MESSAGING_CHANNEL_NAME,
+  MESSAGING_TOKEN_STORAGE_KEY,
+  type LocalMessaging,
+  type LocalMessagingOptions,
+  type MessagingChannel,
+  type NotificationPermissionApi,
+} from './createLocalMessaging';
 export { createMemoryMessaging } from './createMemoryMessaging';
 export type { MemoryMessaging } from './createMemoryMessaging';

@@ -9,3 +9,9 @@ export {
   createMemoryLocalNotifications,
   type MemoryLocalNotifications,
 } from './createMemoryLocalNotifications';
+export {
+  createWebLocalNotifications,
+  type WebLocalNotificationsOptions,
+  type WebNotification,
+  type WebNotificationApi,
+} from './createWebLocalNotifications';
