@@ -20,6 +20,26 @@ describe('createLocalPlatform', () => {
     expect(platform.getLanguageLocale()).toBe('en-US');
   });
 
+  it('delivers a cloud message sent on the device to its own messaging, and has no channels', async () => {
+    const platform = createLocalPlatform({ keyValueStore: createMemoryKeyValueStore() });
+    vi.stubGlobal('document', { visibilityState: 'visible' });
+    await platform.auth.createUserWithEmailAndPassword('ada@example.com', 'secret1');
+    const app = { projectId: 'p1', appId: 'a1' };
+    const messageToken = await platform.messaging.getToken();
+    await platform.functions.httpsCallable('rendererUpdateCloudMessageToken')({
+      ...app,
+      messageToken,
+    });
+    const received = vi.fn();
+    platform.messaging.onMessage(received);
+    const request = { ...app, title: 'Hi', body: '', appProcessId: 'p', sendToAll: true };
+    await expect(
+      platform.functions.httpsCallable('generateCloudMessage')(request),
+    ).resolves.toEqual({ data: { success: true } });
+    expect(received).toHaveBeenCalledTimes(1);
+    await expect(platform.localNotifications.createChannel({} as never)).resolves.toBe(false);
+  });
+
   it('answers the verification check below the services address on the device', async () => {
     const platform = createLocalPlatform({ keyValueStore: createMemoryKeyValueStore() });
     const { user } = await platform.auth.createUserWithEmailAndPassword(

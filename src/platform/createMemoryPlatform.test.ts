@@ -1,6 +1,7 @@
 import type { AuthClient } from './auth/port';
 import { createMemoryCloudFunctions } from './cloudFunctions';
 import { createMemoryPlatform } from './createMemoryPlatform';
+import type { CloudMessage } from './messaging/port';
 
 describe('createMemoryPlatform', () => {
   it('wires the cloud functions to its own database and auth', async () => {
@@ -18,6 +19,37 @@ describe('createMemoryPlatform', () => {
     const member = await platform.database.ref('projects/p/apps/a/members/u1').once('value');
     expect(member.val()).toEqual({ name: 'Ada', email: 'ada@example.com' });
     expect([platform.platformOS, platform.getLanguageLocale()]).toEqual(['android', 'en-US']);
+  });
+
+  it('delivers a sent cloud message to its memory messaging by token, in the foreground or background', async () => {
+    const platform = createMemoryPlatform();
+    await platform.auth.signInAs({ uid: 'u1', email: 'ada@example.com' });
+    const app = { projectId: 'p', appId: 'a' };
+    await platform.functions.httpsCallable('rendererUpdateCloudMessageToken')({
+      ...app,
+      messageToken: await platform.messaging.getToken(),
+    });
+    const send = platform.functions.httpsCallable('generateCloudMessage');
+    const request = { ...app, title: 'Hi', body: '', appProcessId: 'p1', targetUserUid: 'u1' };
+    const foreground = vi.fn();
+    const background = vi.fn(async () => undefined);
+    platform.messaging.onMessage(foreground);
+    platform.messaging.setBackgroundMessageHandler(background);
+
+    await expect(send(request)).resolves.toEqual({ data: { success: true } });
+    platform.messaging.inForeground = false;
+    await send({ ...request, title: 'Later' });
+
+    const titles = (calls: unknown[][]) =>
+      calls.map(
+        ([message]) =>
+          JSON.parse((message as CloudMessage).data?.notificationParams as string).title,
+      );
+    expect([titles(foreground.mock.calls), titles(background.mock.calls)]).toEqual([
+      ['Hi'],
+      ['Later'],
+    ]);
+    expect(platform.messaging.delivered).toHaveLength(2);
   });
 
   it("keeps its auth's mail in an outbox that tests can read", async () => {
