@@ -11,6 +11,7 @@ import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
 import { buildMembersCallables } from './members';
 import { buildNavigationCallables } from './navigation';
+import { buildPushCallables } from './push';
 import { buildTimersCallables } from './timers';
 import { buildValuesCallables } from './values';
 import type { FunctionFamilyBuilder } from './types';
@@ -31,6 +32,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildHttpCallables,
   buildMembersCallables,
   buildAuthCallables,
+  buildPushCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */

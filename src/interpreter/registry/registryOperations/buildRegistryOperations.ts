@@ -13,6 +13,10 @@ import {
 } from './googleSignIn';
 import { NO_GOOGLE_SIGN_IN_SETTINGS, type GoogleSignInSettings } from './googleSignInSettings';
 import { identifyError } from './identifyError';
+import {
+  buildRequestNotificationsPermissionIfNotGranted,
+  buildRequestPermission,
+} from './notificationPermissions';
 import { buildOnCopy } from './onCopy';
 import { buildOnLoggedOut } from './onLoggedOut';
 import { buildOpenGeoMap } from './openGeoMap';
@@ -51,6 +55,11 @@ export const buildRegistryOperations = ({
 }: RegistryOperationsOptions) => {
   const { http, auth, device, platformOS, googleSignIn, facebookLogin } = platform;
   const makerRoutes = { http, getServicesBase, auth };
+  const notificationPermissions = {
+    localNotifications: platform.localNotifications,
+    messaging: platform.messaging,
+    platformOS,
+  };
   return {
     checkInLocalIfUserEmailVerified: buildCheckInLocalIfUserEmailVerified(makerRoutes),
     sendEmailToValidateEmail: buildSendEmailToValidateEmail(makerRoutes),
@@ -72,6 +81,9 @@ export const buildRegistryOperations = ({
     requestToken: buildRequestToken(auth),
     getToken: buildGetToken(platform.messaging),
     sendCloudMessage: buildSendCloudMessage(platform.functions),
+    requestPermission: buildRequestPermission(notificationPermissions),
+    requestNotificationsPermissionIfNotGranted:
+      buildRequestNotificationsPermissionIfNotGranted(notificationPermissions),
     setFirebaseDatabase: buildSetFirebaseDatabase(platform.database),
     openUrl: buildOpenUrl({ device, platformOS }),
     openOnPlatform: buildOpenOnPlatform({ device }),

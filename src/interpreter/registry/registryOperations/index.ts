@@ -27,6 +27,13 @@ export { buildRequestToken } from './requestToken';
 export { buildGetToken } from './getToken';
 export { buildSendCloudMessage } from './sendCloudMessage';
 export type { SendCloudMessage } from './sendCloudMessage';
+export {
+  buildRequestNotificationsPermissionIfNotGranted,
+  buildRequestPermission,
+  NO_CLOUD_MESSAGING_PERMISSION,
+  NOTIFICATIONS_PERMISSION_NOT_GRANTED,
+} from './notificationPermissions';
+export type { NotificationPermissionDeps } from './notificationPermissions';
 export { buildSetFirebaseDatabase } from './setFirebaseDatabase';
 export type { SetFirebaseDatabase } from './setFirebaseDatabase';
 export { buildOpenUrl } from './openUrl';
