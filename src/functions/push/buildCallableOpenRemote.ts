@@ -1,4 +1,4 @@
-import { valueIsString } from '@/definition';
+import { errorMessageOf, valueIsString } from '@/definition';
 import type { Callable, SendCloudMessage } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
@@ -34,7 +34,7 @@ export const buildCallableOpenRemote =
     try {
       params = await evaluateAppProcessParams(context, appProcessParams);
     } catch (failure) {
-      return fail(failureTextOf(failure));
+      return fail(errorMessageOf(failure));
     }
     const request = withoutAbsentFields({
       projectId: projectIdOf(store),

@@ -1,4 +1,4 @@
-import { valueIsString, valueIsTruthy } from '@/definition';
+import { errorMessageOf, valueIsString, valueIsTruthy } from '@/definition';
 import type { Callable, CallableContext, SendCloudMessage } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
@@ -48,7 +48,7 @@ export const buildCallableSendPush =
     try {
       appProcessParams = await evaluateAppProcessParams(context, targetAppId.appProcessParams);
     } catch (failure) {
-      return fail(failureTextOf(failure));
+      return fail(errorMessageOf(failure));
     }
     const { largeIconUrl, bigPictureUrl } = entryVars;
     if (valueIsGiven(largeIconUrl) && !valueIsString(largeIconUrl))

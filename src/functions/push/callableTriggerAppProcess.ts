@@ -1,10 +1,9 @@
-import { valueIsString, valueIsTruthy, valueToText } from '@/definition';
+import { errorMessageOf, valueIsString, valueIsTruthy, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
 import { generateCloudMessage } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
   evaluateAppProcessParams,
-  failureTextOf,
   NO_TOKENS_TO_SEND_MESSAGE,
   projectIdOf,
   replyOf,
@@ -42,7 +41,7 @@ export const callableTriggerAppProcess: Callable = async (context) => {
   try {
     params = await evaluateAppProcessParams(context, appProcessParams);
   } catch (failure) {
-    return fail(failureTextOf(failure));
+    return fail(errorMessageOf(failure));
   }
   const request = withoutAbsentFields({
     projectId: projectIdOf(store),

@@ -100,4 +100,5 @@ export const evaluateAppProcessParams = async (
 export const withoutAbsentFields = (request: UnknownRecord): UnknownRecord =>
   Object.fromEntries(Object.entries(request).filter(([, value]) => value !== undefined));
 
+/** A transport failure as the branch receives it: an error gives "Name: message". */
 export const failureTextOf = (failure: unknown): string => valueToText(failure);
