@@ -110,3 +110,22 @@ describe('the HTTP callables of the library', () => {
     expect(keyValueStore.contents()).toEqual({});
   });
 });
+
+describe('the push callables of the library', () => {
+  it('"p" reports the messaging status of the registry\'s platform', async () => {
+    const platform = createMemoryPlatform({ platformOS: 'ios' });
+    platform.messaging.status = 1;
+    const registry = buildFunctionDefinitions({
+      platform,
+      isDevelopment: false,
+      hostname: '',
+      library: buildFunctionLibraryCallables,
+    });
+    const fake = createFakeCallableContext({ functionId: 'fn-p', callbackNames: ['ae', 'ah'] });
+    await registry.p(fake.context);
+    expect(fake.reports.map(({ callbackName, output }) => [callbackName, output])).toEqual([
+      ['ae', undefined],
+      ['ah', 1],
+    ]);
+  });
+});
