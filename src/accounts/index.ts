@@ -18,13 +18,25 @@ export { setMessagePushNotification } from './setMessagePushNotification';
 export { getMessagePushNotification } from './getMessagePushNotification';
 export { removeMessagePushNotification } from './removeMessagePushNotification';
 export {
+  PUSH_MESSAGE_APP_ID_KEY,
   PUSH_MESSAGE_APP_PROCESS_ID_KEY,
   PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY,
+  PUSH_MESSAGE_KEYS,
+  PUSH_MESSAGE_PROJECT_ID_KEY,
 } from './pushMessageKeys';
 export type { StoredPushMessage } from './pushMessageKeys';
-export { localNotificationsGetInitial } from './localNotificationsGetInitial';
-export type { LocalNotifications } from './localNotificationsGetInitial';
-export { useApplicationNotifications } from './useApplicationNotifications';
+export { parseNotificationParams } from './pushMessageParams';
+export {
+  localNotificationsGetInitial,
+  PUSH_NOTIFICATION_CHANNEL_ID,
+  PUSH_NOTIFICATION_SOUND_NAME,
+} from './localNotificationsGetInitial';
+export type { LocalNotificationListener, LocalNotifications } from './localNotificationsGetInitial';
+export {
+  IOS_DEFAULT_NOTIFICATION_BODY,
+  IOS_DEFAULT_NOTIFICATION_TITLE,
+  useApplicationNotifications,
+} from './useApplicationNotifications';
 export type { ApplicationNotificationsArgs } from './useApplicationNotifications';
 export { PreviewerAppContext } from './PreviewerAppContext';
 export type { PreviewerAppContextProps } from './PreviewerAppContext';

@@ -33,7 +33,17 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
     getAppToken: runtime.sessionTokens.getAppToken,
   });
   const rendererContextValue = useAppRendererContextValue(processor, runtime.locale);
-  useApplicationNotifications({ appId, appStateStore: store, processor, projectId });
+  useApplicationNotifications({
+    appId,
+    projectId,
+    appStateStore: store,
+    processor,
+    functionDefinitions: runtime.functionDefinitions,
+    messaging: runtime.platform.messaging,
+    localNotifications: runtime.platform.localNotifications,
+    alert: runtime.platform.alert,
+    platformOS: runtime.platform.platformOS,
+  });
   useRoutingBackPress(store, runtime.backHandler);
   useStoredPushMessageRun({
     appId,

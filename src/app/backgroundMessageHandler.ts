@@ -1,7 +1,5 @@
-import { valueIsRecord, valueIsString } from '@/definition';
-
-/** A cloud message as the messaging client delivers it. */
-export type CloudMessage = { data?: Record<string, unknown> | null };
+import { parseNotificationParams } from '@/accounts';
+import type { CloudMessage } from '@/platform';
 
 /**
  * The handler of cloud messages that arrive while the app is in the background
@@ -11,14 +9,7 @@ export type CloudMessage = { data?: Record<string, unknown> | null };
 export const backgroundMessageHandler =
   (setMessagePushNotification: (value: unknown) => Promise<void>) =>
   async (message: CloudMessage): Promise<void> => {
-    const text = message?.data?.notificationParams;
-    if (!valueIsString(text)) return;
-    let params: unknown;
-    try {
-      params = JSON.parse(text);
-    } catch {
-      return;
-    }
-    if (!valueIsRecord(params) || params.isOpenRemote) return;
+    const params = parseNotificationParams(message?.data);
+    if (!params || params.isOpenRemote) return;
     await setMessagePushNotification(params);
   };

@@ -4,15 +4,13 @@ import { localNotificationsGetInitial } from '@/accounts';
 import { PhoneFrame } from '@/app/web/PhoneFrame';
 import { AlertHost } from '@/platform';
 import { App } from './App';
+import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { getRuntime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
 
 const runtime = getRuntime();
 
-localNotificationsGetInitial();
-
-// A page gets no cloud messages while it is closed or hidden, so
-// backgroundMessageHandler has no messaging client to be registered with here.
+localNotificationsGetInitial(runtime.platform.localNotifications);
 
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to draw the app in');
@@ -24,4 +22,8 @@ createRoot(rootElement).render(
       <AlertHost alert={runtime.platform.alert} backHandler={runtime.backHandler} />
     </PhoneFrame>
   </RuntimeProvider>,
+);
+
+runtime.platform.messaging.setBackgroundMessageHandler(
+  backgroundMessageHandler(runtime.pushMessages.setMessagePushNotification),
 );

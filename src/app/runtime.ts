@@ -33,7 +33,8 @@ import { runShellStore } from './shellStore';
 export type PushMessageStore = {
   setMessagePushNotification(value: unknown): Promise<void>;
   getMessagePushNotification(): Promise<StoredPushMessage | undefined>;
-  removeMessagePushNotification(): Promise<void>;
+  /** Resolves with whether the message's id is gone. */
+  removeMessagePushNotification(): Promise<boolean>;
 };
 
 export type SessionTokens = {
