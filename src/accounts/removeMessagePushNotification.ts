@@ -2,19 +2,24 @@ import type { KeyValueStore } from '@/platform';
 import { PUSH_MESSAGE_APP_PROCESS_ID_KEY, PUSH_MESSAGE_KEYS } from './pushMessageKeys';
 
 /**
- * Forgets the kept push message; each key is tried, whatever became of the
- * others. Resolves with whether the id is gone: a message whose id stayed
- * would run again, so its caller must not run it now.
+ * Forgets the kept push message; never fails. Resolves with whether the id is
+ * gone: a message whose id stayed would run again, so it is kept whole for a
+ * later try and its caller must not run it now. Once the id is gone, each
+ * other key is tried whatever became of the rest.
  */
 export const removeMessagePushNotification =
   (keyValueStore: KeyValueStore) => async (): Promise<boolean> => {
-    let idIsGone = true;
-    for (const key of PUSH_MESSAGE_KEYS) {
+    try {
+      await keyValueStore.removeItem(PUSH_MESSAGE_APP_PROCESS_ID_KEY);
+    } catch {
+      return false;
+    }
+    for (const key of PUSH_MESSAGE_KEYS.slice(1)) {
       try {
         await keyValueStore.removeItem(key);
       } catch {
-        if (key === PUSH_MESSAGE_APP_PROCESS_ID_KEY) idIsGone = false;
+        // Without its id, what is left runs nothing and is overwritten by the next message.
       }
     }
-    return idIsGone;
+    return true;
   };

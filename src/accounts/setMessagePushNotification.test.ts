@@ -93,12 +93,19 @@ describe('the stored push message', () => {
     await expect(getMessagePushNotification(store)()).resolves.toBeUndefined();
   });
 
-  it('removes every key, each whatever became of the others, and says whether the id is gone', async () => {
+  it('keeps the message whole when its id cannot be removed, and says so', async () => {
     const store = createMemoryKeyValueStore({ ...EARLIER, other: 'x' });
     store.failNext('removeItem');
     await expect(removeMessagePushNotification(store)()).resolves.toBe(false);
-    expect(store.contents()).toEqual({ [ID_KEY]: 'appp_old', other: 'x' });
+    expect(store.contents()).toEqual({ ...EARLIER, other: 'x' });
     await expect(removeMessagePushNotification(store)()).resolves.toBe(true);
     expect(store.contents()).toEqual({ other: 'x' });
+  });
+
+  it('once the id is gone, tries every other key whatever became of the rest', async () => {
+    const store = createMemoryKeyValueStore(EARLIER);
+    store.failKey(PARAMS_KEY);
+    await expect(removeMessagePushNotification(store)()).resolves.toBe(true);
+    expect(store.contents()).toEqual({ [PARAMS_KEY]: '{"old":true}' });
   });
 });

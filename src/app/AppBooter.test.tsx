@@ -5,10 +5,12 @@ import {
   PreviewerAppContext,
   PUSH_MESSAGE_APP_PROCESS_ID_KEY as ID_KEY,
   PUSH_MESSAGE_APP_PROCESS_PARAMS_KEY as PARAMS_KEY,
+  PUSH_MESSAGE_PROJECT_ID_KEY as PROJECT_KEY,
+  PUSH_MESSAGE_APP_ID_KEY as APP_KEY,
 } from '@/accounts';
 import type { Processor } from '@/interpreter';
 import { bootTestInterpreter, TEST_APP_ID, TEST_PROJECT_ID } from '@/interpreter/testing';
-import { createMemoryKeyValueStore, createMemoryPlatform } from '@/platform';
+import { createMemoryKeyValueStore, createMemoryPlatform, type CloudMessage } from '@/platform';
 import { createWebBackHandler } from '@/platform';
 import { appRenderTable } from '@/renderer';
 import { controlRenderDefaultWrapper, type RendererContextValue } from '@/renderer';
@@ -20,6 +22,7 @@ import {
 } from '@/state';
 import { initialAppState } from './embeddedApp';
 import { AppBooter } from './AppBooter';
+import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { buildRuntime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
 
@@ -199,6 +202,23 @@ describe('AppBooter', () => {
       await settle();
     };
 
+    const KEPT_FOR_THIS_APP = { [PROJECT_KEY]: TEST_PROJECT_ID, [APP_KEY]: TEST_APP_ID };
+    const sent = (params: Record<string, unknown>): CloudMessage => ({
+      data: {
+        notificationParams: JSON.stringify({
+          projectId: TEST_PROJECT_ID,
+          appId: TEST_APP_ID,
+          appProcessId: 'appp_1',
+          ...params,
+        }),
+      },
+    });
+    const runsOf = () =>
+      startRun.mock.calls.map(([run]) => {
+        const { appProcessId, entryVars } = run as { appProcessId: string; entryVars: unknown };
+        return [appProcessId, entryVars];
+      });
+
     it.each<[string, Record<string, string>, Record<string, unknown>]>([
       ['with its params', { [ID_KEY]: 'appp_1', [PARAMS_KEY]: '{"orderId":7}' }, { orderId: 7 }],
       [
@@ -210,7 +230,7 @@ describe('AppBooter', () => {
     ])('runs a kept push message %s, then forgets it', async (_case, kept, entryVars) => {
       const { platform, store, processor, runtime } = await setup();
       await settle();
-      Object.entries(kept).forEach(
+      Object.entries({ ...kept, ...KEPT_FOR_THIS_APP }).forEach(
         ([key, value]) => void platform.keyValueStore.setItem(key, value),
       );
       await comeBack();
@@ -227,11 +247,113 @@ describe('AppBooter', () => {
       expect(platform.keyValueStore.contents()).toEqual({});
     });
 
-    it('does not look for a kept message when it starts, only on the next return', async () => {
-      const { platform } = await setup({ kept: { [ID_KEY]: 'appp_1' } });
+    it('forgets a kept message before its app process starts', async () => {
+      const { platform } = await setup({ kept: { [ID_KEY]: 'appp_1', ...KEPT_FOR_THIS_APP } });
+      await settle();
+      let keptWhenStarted: unknown;
+      startRun.mockImplementationOnce(async () => {
+        keptWhenStarted = platform.keyValueStore.contents();
+      });
+      await comeBack();
+      expect(keptWhenStarted).toEqual({});
+    });
+
+    it('runs a kept message once for returns that follow each other quickly', async () => {
+      await setup({ kept: { [ID_KEY]: 'appp_1', ...KEPT_FOR_THIS_APP } });
+      await settle();
+      setVisibility('hidden');
+      setVisibility('visible');
+      setVisibility('hidden');
+      setVisibility('visible');
+      await settle();
+      await comeBack();
+      expect(startRun).toHaveBeenCalledOnce();
+    });
+
+    it('runs nothing when the booter goes while the kept message is read', async () => {
+      const { platform, view } = await setup({
+        kept: { [ID_KEY]: 'appp_1', ...KEPT_FOR_THIS_APP },
+      });
+      await settle();
+      setVisibility('hidden');
+      setVisibility('visible');
+      view.unmount();
       await settle();
       expect(startRun).not.toHaveBeenCalled();
-      expect(platform.keyValueStore.contents()).toEqual({ [ID_KEY]: 'appp_1' });
+      expect(platform.keyValueStore.contents()[ID_KEY]).toBe('appp_1');
+    });
+
+    it('keeps a message whose id could not be removed for the next return, and runs it then', async () => {
+      const { platform } = await setup({ kept: { [ID_KEY]: 'appp_1', ...KEPT_FOR_THIS_APP } });
+      await settle();
+      platform.keyValueStore.failNext('removeItem');
+      await comeBack();
+      expect(startRun).not.toHaveBeenCalled();
+      await comeBack();
+      await comeBack();
+      expect(startRun).toHaveBeenCalledOnce();
+    });
+
+    it.each<[string, Record<string, string>]>([
+      ['another app', { [PROJECT_KEY]: TEST_PROJECT_ID, [APP_KEY]: 'app_other' }],
+      ['another project', { [PROJECT_KEY]: 'proj_other', [APP_KEY]: TEST_APP_ID }],
+      ['no app', {}],
+    ])('leaves a kept message of %s in place, and runs nothing', async (_case, sentTo) => {
+      const kept = { [ID_KEY]: 'appp_1', ...sentTo };
+      const { platform } = await setup({ kept });
+      await settle();
+      await comeBack();
+      expect(startRun).not.toHaveBeenCalled();
+      expect(platform.keyValueStore.contents()).toEqual(kept);
+    });
+
+    it('runs a message with neither flag, ignored in the foreground, once it came in the background', async () => {
+      const { platform, runtime } = await setup();
+      platform.messaging.setBackgroundMessageHandler(
+        backgroundMessageHandler(runtime.pushMessages.setMessagePushNotification),
+      );
+      await settle();
+      platform.messaging.deliverInForeground(sent({ appProcessParams: { orderId: 7 } }));
+      await settle();
+      expect(startRun).not.toHaveBeenCalled();
+      expect(platform.keyValueStore.contents()).toEqual({});
+
+      await platform.messaging.deliverInBackground(sent({ appProcessParams: { orderId: 7 } }));
+      await platform.messaging.deliverInBackground(
+        sent({ appProcessId: 'appp_2', appProcessParams: {} }),
+      );
+      expect(platform.keyValueStore.contents()[PARAMS_KEY]).toBe('{}');
+      await comeBack();
+      await comeBack();
+      expect(runsOf()).toEqual([['appp_2', {}]]);
+    });
+
+    it('shows a displayable message in the foreground and runs it when tapped', async () => {
+      const { platform } = await setup();
+      await settle();
+      platform.messaging.deliverInForeground(
+        sent({
+          displayNotification: true,
+          appProcessParams: { orderId: 7 },
+          title: 'T',
+          body: 'B',
+        }),
+      );
+      platform.messaging.deliverInForeground(sent({ isOpenRemote: true, appProcessId: 'appp_2' }));
+      expect(platform.localNotifications.shown.map(({ title }) => title)).toEqual(['T']);
+      platform.localNotifications.tap();
+      expect(runsOf()).toEqual([
+        ['appp_2', {}],
+        ['appp_1', { orderId: 7 }],
+      ]);
+    });
+
+    it('does not look for a kept message when it starts, only on the next return', async () => {
+      const kept = { [ID_KEY]: 'appp_1', ...KEPT_FOR_THIS_APP };
+      const { platform } = await setup({ kept });
+      await settle();
+      expect(startRun).not.toHaveBeenCalled();
+      expect(platform.keyValueStore.contents()).toEqual(kept);
       await comeBack();
       expect(startRun).toHaveBeenCalledOnce();
     });
@@ -249,6 +371,8 @@ describe('AppBooter', () => {
       const { platform, view } = await setup();
       await settle();
       await platform.keyValueStore.setItem(ID_KEY, 'appp_1');
+      await platform.keyValueStore.setItem(PROJECT_KEY, TEST_PROJECT_ID);
+      await platform.keyValueStore.setItem(APP_KEY, TEST_APP_ID);
       platform.keyValueStore.failNext('getItem');
       await comeBack();
       expect(startRun).not.toHaveBeenCalled();

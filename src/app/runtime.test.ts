@@ -1,4 +1,4 @@
-import { APP_SESSION_TOKENS_KEY, PUSH_MESSAGE_APP_PROCESS_ID_KEY } from '@/accounts';
+import { APP_SESSION_TOKENS_KEY, PUSH_MESSAGE_KEYS } from '@/accounts';
 import { createMemoryPlatform } from '@/platform';
 import { buildRuntime, getRuntime } from './runtime';
 
@@ -9,14 +9,17 @@ describe('buildRuntime', () => {
     const runtime = buildRuntime(platform);
 
     await runtime.sessionTokens.saveClientAppTokenInPreviewer({ appId: 'app_1' });
-    await runtime.pushMessages.setMessagePushNotification({ appProcessId: 'appp_1' });
+    await runtime.pushMessages.setMessagePushNotification({
+      appProcessId: 'appp_1',
+      projectId: 'proj_1',
+      appId: 'app_1',
+    });
     await runtime.asyncStorage.asyncStorageSet('local', '{}');
 
     expect(Object.keys(platform.secureStore.contents())).toEqual([APP_SESSION_TOKENS_KEY]);
-    expect(Object.keys(platform.keyValueStore.contents()).sort()).toEqual([
-      'local',
-      PUSH_MESSAGE_APP_PROCESS_ID_KEY,
-    ]);
+    expect(Object.keys(platform.keyValueStore.contents()).sort()).toEqual(
+      ['local', ...PUSH_MESSAGE_KEYS].sort(),
+    );
     expect(Object.keys(runtime.functionDefinitions).length).toBeGreaterThan(0);
   });
 
