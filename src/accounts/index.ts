@@ -62,3 +62,5 @@ export type {
   PreviewerRender,
   PreviewerThemeValue,
 } from './previewer';
+export { brimletOpenRemote } from './brimletOpenRemote';
+export type { OpenRemoteModule } from './brimletOpenRemote';
