@@ -1,4 +1,4 @@
-import { useContext, useEffect, useMemo, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, type ReactNode } from 'react';
 import { Animated, Easing } from 'react-native';
 import { announceContentMoved } from '@/platform';
 import type { RouteTransition } from '@/state';
@@ -28,7 +28,10 @@ export const TransitionRenderer = ({ transition, style, children }: TransitionRe
   // A fresh progress per movement, so the first frame already stands at its start.
   const progress = useMemo(() => new Animated.Value(0), [type, speed]);
 
-  useEffect(() => {
+  // Started as the movement is drawn, not after: a start from a passive effect counts as an
+  // update made by an effect, and a chain that opens and closes a menu without end would
+  // trip React's guard against effects that loop.
+  useLayoutEffect(() => {
     if (!movement) return;
     const animation = Animated.timing(progress, {
       toValue: 1,
