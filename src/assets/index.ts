@@ -1,1 +1,6 @@
-export { IMAGE_PLACEHOLDER, imageStaticSourcesByFileName } from './images';
+export {
+  IMAGE_PLACEHOLDER,
+  imageStaticSourcesByFileName,
+  MAPS_KEY_BACKGROUND,
+  MAPS_KEY_BLOCKED_ICON,
+} from './images';

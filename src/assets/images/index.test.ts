@@ -1,5 +1,10 @@
 import { valueIsShortId } from '@/definition';
-import { IMAGE_PLACEHOLDER, imageStaticSourcesByFileName } from '.';
+import {
+  IMAGE_PLACEHOLDER,
+  imageStaticSourcesByFileName,
+  MAPS_KEY_BACKGROUND,
+  MAPS_KEY_BLOCKED_ICON,
+} from '.';
 import { packagedPictureSource } from './packagedPictureSource';
 
 describe('packaged pictures', () => {
@@ -8,8 +13,13 @@ describe('packaged pictures', () => {
     expect(names).toHaveLength(1);
     expect(names[0]).toMatch(/^.{22}\.png$/);
     expect(valueIsShortId(names[0].slice(0, -4))).toBe(true);
-    for (const { uri } of [IMAGE_PLACEHOLDER, ...Object.values(imageStaticSourcesByFileName)]) {
-      expect(uri).toMatch(/^(https?:|data:image\/png)/);
+    for (const { uri } of [
+      IMAGE_PLACEHOLDER,
+      MAPS_KEY_BACKGROUND,
+      MAPS_KEY_BLOCKED_ICON,
+      ...Object.values(imageStaticSourcesByFileName),
+    ]) {
+      expect(uri).toMatch(/^(https?:|data:image\/(png|svg\+xml))/);
     }
   });
 

@@ -1,5 +1,7 @@
 // Pictures that travel with the app: nothing is fetched from a public host at run time.
 import picture from './hRsv82F3mf5JuBYMFAqQA9.png';
+import mapsKeyBackground from './mapsKeyBackground.png';
+import mapsKeyBlocked from './mapsKeyBlocked.svg';
 import placeholder from './placeholder.png';
 import { packagedPictureSource } from './packagedPictureSource';
 
@@ -10,3 +12,7 @@ export const IMAGE_PLACEHOLDER = packagedPictureSource(placeholder);
 export const imageStaticSourcesByFileName: Record<string, { uri: string }> = {
   'hRsv82F3mf5JuBYMFAqQA9.png': packagedPictureSource(picture),
 };
+
+/** The missing-maps-key screen's background and its blocked icon. */
+export const MAPS_KEY_BACKGROUND = packagedPictureSource(mapsKeyBackground);
+export const MAPS_KEY_BLOCKED_ICON = packagedPictureSource(mapsKeyBlocked);
