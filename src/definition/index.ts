@@ -46,6 +46,15 @@ export {
   valueToText,
 } from './valueHelpers';
 export {
+  castNumberToCoordinate,
+  castNumberToLatitude,
+  castNumberToLongitude,
+  coordinateIsInRange,
+  getMapPoligonCoordinatesFromUnknown,
+  type MapCoordinate,
+  type MapPolygonRecord,
+} from './mapCoordinates';
+export {
   type AppFunction,
   type AppProcess,
   type BuildOrders,

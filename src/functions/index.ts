@@ -6,6 +6,7 @@ import { buildControlsCallables } from './controls';
 import { buildDatabaseCallables } from './database';
 import { buildDebugCallables } from './debug';
 import { buildFlowCallables } from './flow';
+import { buildGeoCallables } from './geo';
 import { buildHttpCallables } from './http';
 import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
@@ -33,6 +34,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildMembersCallables,
   buildAuthCallables,
   buildPushCallables,
+  buildGeoCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */

@@ -190,6 +190,7 @@ export {
   type CheckInHostIfAuthUserEmailIsValidated,
   type CheckInLocalIfUserEmailVerified,
   DEFAULT_MAPS_HOST,
+  DEFAULT_MAPS_WEB_SERVICES_HOST,
   type DeviceInformationGetter,
   type DeviceInformationGetters,
   FUNCTION_IDS,

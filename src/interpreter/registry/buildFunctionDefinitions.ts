@@ -26,6 +26,8 @@ export type BuildFunctionDefinitionsOptions = {
   /** Keeps the member's session for the app after a previewer sign-in. */
   saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
   googleSignInSettings?: GoogleSignInSettings;
+  /** Host of the maps web services; the provider's own when absent. */
+  mapsWebServicesHost?: string;
 };
 
 const noSessionToken = async () => undefined;
@@ -46,6 +48,7 @@ export const buildFunctionDefinitions = ({
   removeAppToken = noSessionToken,
   saveClientAppTokenInPreviewer = noSessionToken,
   googleSignInSettings,
+  mapsWebServicesHost,
 }: BuildFunctionDefinitionsOptions): FunctionDefinitions => {
   // The API base inputs may hold an outside service's credentials.
   const { secureStore } = platform;
@@ -66,6 +69,7 @@ export const buildFunctionDefinitions = ({
       removeAppToken,
       saveClientAppTokenInPreviewer,
       googleSignInSettings,
+      mapsWebServicesHost,
     }),
     apiBaseInputs,
   });

@@ -19,6 +19,7 @@ import {
 } from './notificationPermissions';
 import { buildOnCopy } from './onCopy';
 import { buildOnLoggedOut } from './onLoggedOut';
+import { DEFAULT_MAPS_WEB_SERVICES_HOST } from './mapsWebServicesHost';
 import { buildOpenGeoMap } from './openGeoMap';
 import { buildOpenOnPlatform } from './openOnPlatform';
 import { buildOpenPdfToPrint } from './openPdfToPrint';
@@ -42,6 +43,8 @@ export type RegistryOperationsOptions = {
   googleSignInSettings?: GoogleSignInSettings;
   /** Host of the maps web site that geo links open outside iOS. */
   mapsHost?: string;
+  /** Host of the maps web services that the geocoding and distance callables ask. */
+  mapsWebServicesHost?: string;
 };
 
 /** The operations handed to callable builders; made once, shared by every call. */
@@ -52,6 +55,7 @@ export const buildRegistryOperations = ({
   saveClientAppTokenInPreviewer = async () => undefined,
   googleSignInSettings = NO_GOOGLE_SIGN_IN_SETTINGS,
   mapsHost,
+  mapsWebServicesHost = DEFAULT_MAPS_WEB_SERVICES_HOST,
 }: RegistryOperationsOptions) => {
   const { http, auth, device, platformOS, googleSignIn, facebookLogin } = platform;
   const makerRoutes = { http, getServicesBase, auth };
@@ -89,6 +93,7 @@ export const buildRegistryOperations = ({
     openOnPlatform: buildOpenOnPlatform({ device }),
     openWhatsApp: buildOpenWhatsApp({ device }),
     openGeoMap: buildOpenGeoMap({ device, platformOS, mapsHost }),
+    mapsWebServicesHost,
     openPdfToPrint: buildOpenPdfToPrint({ device }),
     onCopy: buildOnCopy({ device }),
     resizeImage: buildResizeImage({ device }),

@@ -40,6 +40,7 @@ export { buildOpenUrl } from './openUrl';
 export { buildOpenOnPlatform } from './openOnPlatform';
 export { buildOpenWhatsApp, whatsAppLink } from './openWhatsApp';
 export { buildOpenGeoMap, geoMapLink, DEFAULT_MAPS_HOST } from './openGeoMap';
+export { DEFAULT_MAPS_WEB_SERVICES_HOST } from './mapsWebServicesHost';
 export { buildOpenPdfToPrint } from './openPdfToPrint';
 export { buildOnCopy } from './onCopy';
 export { buildResizeImage } from './resizeImage';

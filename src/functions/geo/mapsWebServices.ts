@@ -1,0 +1,13 @@
+import { valueIsString } from '@/definition';
+import type { CallableContext } from '@/interpreter';
+import { appStateSelectBOGoogleApiKey } from '@/state';
+
+/** The build orders' maps key; an empty or non-text key counts as none. */
+export const mapsKeyOf = ({ store }: Pick<CallableContext, 'store'>): string | undefined => {
+  const key: unknown = appStateSelectBOGoogleApiKey(store.getState());
+  return valueIsString(key) && key !== '' ? key : undefined;
+};
+
+/** A web-service address whose every query value is encoded, so no value can change the query. */
+export const mapsWebServiceUrl = (host: string, path: string, query: [string, string][]): string =>
+  `${host.replace(/\/+$/, '')}${path}?${new URLSearchParams(query).toString()}`;
