@@ -11,6 +11,7 @@ import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
 import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from './federatedSignIn';
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
+import { createWebLocation } from './location';
 import { createLocalMessaging } from './messaging';
 import { createWebLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
@@ -66,6 +67,7 @@ export const createLocalPlatform = ({
     storage: createMemoryStorage(),
     http: withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl }),
     device: createWebDeviceServices({ keyValueStore }),
+    location: createWebLocation(),
     alert: createAlertChannel(),
     platformOS: 'android',
     getLanguageLocale: () => getBrowserLanguageLocale(),

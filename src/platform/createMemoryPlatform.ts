@@ -12,6 +12,7 @@ import {
   type MemoryGoogleSignIn,
 } from './federatedSignIn';
 import { createMemoryHttpClient, type MemoryHttpClient } from './http';
+import { createMemoryLocation, type MemoryLocation } from './location';
 import { createMemoryKeyValueStore, type MemoryKeyValueStore } from './memoryKeyValueStore';
 import { createMemoryMessaging, type MemoryMessaging } from './messaging';
 import type { CloudMessage, MessagingClient } from './messaging/port';
@@ -33,6 +34,7 @@ export type MemoryPlatform = PlatformServices & {
   storage: MemoryStorage;
   http: MemoryHttpClient;
   device: MemoryDeviceServices;
+  location: MemoryLocation;
   alert: RecordingAlert;
 };
 
@@ -76,6 +78,7 @@ export const createMemoryPlatform = <
     storage: createMemoryStorage(),
     http: createMemoryHttpClient(),
     device: createMemoryDeviceServices(),
+    location: createMemoryLocation(),
     alert: createRecordingAlert(),
     platformOS: 'android',
     getLanguageLocale: () => 'en-US',

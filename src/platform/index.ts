@@ -192,6 +192,20 @@ export {
   type MemoryFacebookLogin,
   type MemoryGoogleSignIn,
 } from './federatedSignIn';
+export {
+  createMemoryLocation,
+  createWebLocation,
+  LocationError,
+  type LocationCoordinates,
+  type LocationFailure,
+  type LocationFixOptions,
+  type LocationPermissionRationale,
+  type LocationPosition,
+  type LocationService,
+  type LocationWatchOptions,
+  type MemoryLocation,
+  type WebGeolocation,
+} from './location';
 export { createSerialQueue, type SerialQueue } from './support';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';

@@ -5,6 +5,7 @@ import type { AlertPort, DeviceServices } from './device/port';
 import type { FacebookLoginClient, GoogleSignInClient } from './federatedSignIn/port';
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore';
+import type { LocationService } from './location/port';
 import type { MessagingClient } from './messaging/port';
 import type { LocalNotificationsClient } from './notifications/port';
 import type { StorageClient } from './storage/port';
@@ -28,6 +29,7 @@ export type PlatformServices = {
   storage: StorageClient;
   http: HttpClient;
   device: DeviceServices;
+  location: LocationService;
   alert: AlertPort;
   platformOS: PlatformOS;
   getLanguageLocale(): string;

@@ -1,0 +1,12 @@
+export type {
+  LocationCoordinates,
+  LocationFailure,
+  LocationFixOptions,
+  LocationPermissionRationale,
+  LocationPosition,
+  LocationService,
+  LocationWatchOptions,
+} from './port';
+export { LocationError } from './LocationError';
+export { createMemoryLocation, type MemoryLocation } from './createMemoryLocation';
+export { createWebLocation, type WebGeolocation } from './createWebLocation';
