@@ -10,6 +10,7 @@ import { buildGeoCallables } from './geo';
 import { buildHttpCallables } from './http';
 import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
+import { buildLocationCallables } from './location';
 import { buildMembersCallables } from './members';
 import { buildNavigationCallables } from './navigation';
 import { buildPushCallables } from './push';
@@ -35,6 +36,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildAuthCallables,
   buildPushCallables,
   buildGeoCallables,
+  buildLocationCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */

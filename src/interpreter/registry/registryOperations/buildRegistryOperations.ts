@@ -5,6 +5,10 @@ import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailV
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
 import { buildSignInToFirebaseWithFacebook } from './facebookSignIn';
 import { buildGetScreenDimensions } from './getScreenDimentions';
+import {
+  buildGeolocationEnsurePermissions,
+  buildGeolocationGetCurrentPosition,
+} from './geolocation';
 import { buildGetToken } from './getToken';
 import {
   buildGoogleSignInConfig,
@@ -64,6 +68,9 @@ export const buildRegistryOperations = ({
     messaging: platform.messaging,
     platformOS,
   };
+  // One permission step for fixes and watches: the iOS authorization is asked once per run.
+  const geolocationDeps = { location: platform.location, platformOS };
+  const geolocationEnsurePermissions = buildGeolocationEnsurePermissions(geolocationDeps);
   return {
     checkInLocalIfUserEmailVerified: buildCheckInLocalIfUserEmailVerified(makerRoutes),
     sendEmailToValidateEmail: buildSendEmailToValidateEmail(makerRoutes),
@@ -99,6 +106,11 @@ export const buildRegistryOperations = ({
     resizeImage: buildResizeImage({ device }),
     getScreenDimentions: buildGetScreenDimensions({ device }),
     deviceInformationGetters: buildDeviceInformationGetters(device.information),
+    geolocationEnsurePermissions,
+    geolocationGetCurrentPosition: buildGeolocationGetCurrentPosition(
+      geolocationDeps,
+      geolocationEnsurePermissions,
+    ),
   };
 };
 

@@ -50,3 +50,18 @@ export { buildDeviceInformationGetters } from './deviceInformationGetters';
 export type { DeviceInformationGetter, DeviceInformationGetters } from './deviceInformationGetters';
 export { NO_GOOGLE_SIGN_IN_SETTINGS } from './googleSignInSettings';
 export type { GoogleClientIds, GoogleSignInSettings } from './googleSignInSettings';
+export {
+  buildGeolocationEnsurePermissions,
+  buildGeolocationGetCurrentPosition,
+  DEFAULT_PERMISSION_REQUEST_MESSAGE,
+  DEFAULT_PERMISSION_REQUEST_TITLE,
+  LOCATION_FIX_TIME_LIMIT_MS,
+  LOCATION_FIX_TIMED_OUT,
+} from './geolocation';
+export type {
+  GeolocationDeps,
+  GeolocationEnsurePermissions,
+  GeolocationFixRequest,
+  GeolocationGetCurrentPosition,
+  GeolocationPermissionTexts,
+} from './geolocation';
