@@ -28,6 +28,8 @@ export type MemoryLocation = LocationService & {
   setPosition(latitude: number, longitude: number): void;
   /** The next call of the operation rejects with the failure; failures queue up. */
   failNext(operation: FailingOperation, failure?: unknown): void;
+  /** What the precise-location permission request answers; it is never examined. */
+  fineLocationAnswer: string;
   /** While true, fixes are asked but never answered. */
   holdFixes: boolean;
   emitPosition(position?: LocationPosition): void;
@@ -52,6 +54,7 @@ export const createMemoryLocation = (): MemoryLocation => {
     watches,
     position: { coords: { latitude: 0, longitude: 0 }, timestamp: 0 },
     holdFixes: false,
+    fineLocationAnswer: 'granted',
     setPosition: (latitude, longitude) => {
       location.position = { coords: { latitude, longitude }, timestamp: Date.now() };
     },
@@ -61,7 +64,7 @@ export const createMemoryLocation = (): MemoryLocation => {
     requestFineLocationPermission: async (rationale) => {
       location.calls.push('requestFineLocationPermission');
       location.rationales.push(rationale);
-      return 'granted';
+      return location.fineLocationAnswer;
     },
     promptEnableLocation: () => answer('promptEnableLocation', () => undefined),
     requestAuthorization: () => answer('requestAuthorization', () => undefined),
