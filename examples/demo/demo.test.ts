@@ -145,6 +145,26 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   pushNotificationRequestPermission: { entryVars: [], callbacks: ['success', 'error'] },
   p: { entryVars: [], callbacks: ['ac', 'ad', 'ae', 'af', 'ag', 'ah'] },
   pushNotificationsCancelAll: { entryVars: [], callbacks: [] },
+  getLocation: {
+    entryVars: ['desiredAccuracy', 'permissionRequestTile', 'permissionRequestMessage'],
+    callbacks: ['geoSuccess', 'geoError'],
+  },
+  v: { entryVars: ['aq', 'ar', 'as', 'at', 'au', 'av', 'aw'], callbacks: ['ao', 'ap'] },
+  getDistance: {
+    entryVars: [
+      'mode',
+      'latitudeOrigin',
+      'longitudeOrigin',
+      'latitudeDestination',
+      'longitudeDestination',
+    ],
+    callbacks: ['success', 'error'],
+  },
+  geocoding: { entryVars: ['latitude', 'longitude'], callbacks: ['success', 'error'] },
+  isCoordinateInsidePoligon: {
+    entryVars: ['latitude', 'longitude', 'polygon'],
+    callbacks: ['onInside', 'onOutOf', 'onError'],
+  },
   // Their entry vars are the module's input fields and the process's inputs.
   apiModule: { callbacks: ['success', 'error'] },
   appProcess: { callbacks: ['success', 'error'] },

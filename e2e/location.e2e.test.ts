@@ -1,0 +1,75 @@
+// @vitest-environment node
+// The demo's location page in Chromium, with the permission granted and a position set: one fix, a watch
+// that follows a move and stops when the page is left, a straight-line distance, a point in a polygon,
+// and the address lookup of build orders without a maps key.
+import type { Browser, Page } from 'playwright-core';
+import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
+import { SKIP_WITHOUT_CHROMIUM, launchTestBrowser, openAppPage } from './support/browserSession';
+
+// Mexico City's main square, inside the demo's city zone; then a step north, still inside.
+const SQUARE = { latitude: 19.4326, longitude: -99.1332 };
+const NORTH = { latitude: 19.45, longitude: -99.1332 };
+
+const press = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
+const shows = (page: Page, text: string | RegExp) =>
+  page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).waitFor();
+
+describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the location page of the demo in Chromium', () => {
+  let browser: Browser | undefined;
+  let demo: ServedWebBuild | undefined;
+
+  beforeAll(async () => {
+    const [launched, build] = await Promise.allSettled([launchTestBrowser(), serveWebBuild()]);
+    browser = launched.status === 'fulfilled' ? launched.value : undefined;
+    demo = build.status === 'fulfilled' ? build.value : undefined;
+    const failed = [launched, build].find((result) => result.status === 'rejected');
+    if (failed) throw failed.reason;
+  }, 180_000);
+
+  afterAll(async () => {
+    await Promise.allSettled([browser?.close(), demo?.close()]);
+  });
+
+  it('finds the position, follows it until the page is left, measures and places it', async (test) => {
+    const { page, errors } = await openAppPage(browser!, test);
+    const context = page.context();
+    await context.grantPermissions(['geolocation'], { origin: new URL(demo!.url).origin });
+    await context.setGeolocation(SQUARE);
+    await page.goto(demo!.url);
+    await press(page, 'Location');
+    await press(page, 'Where am I?');
+    await shows(page, `You are at ${SQUARE.latitude}, ${SQUARE.longitude}`);
+
+    await press(page, 'How far is Madrid?');
+    await shows(page, /^Madrid is \d+ km away\.$/);
+    const km = Number((await page.getByText(/^Madrid is/).innerText()).match(/\d+/)![0]);
+    expect(km).toBeGreaterThan(9000);
+    expect(km).toBeLessThan(9300);
+    await press(page, 'Am I in the zone?');
+    await shows(page, 'You are inside the city zone.');
+
+    // Without a maps key the address lookup takes its error branch, after its alert.
+    await press(page, 'What is the address here?');
+    await shows(page, 'Error');
+    await press(page, 'OK');
+    await shows(page, 'An api key is required!');
+
+    await press(page, 'Follow me');
+    await shows(page, `Moving: ${SQUARE.latitude}, ${SQUARE.longitude}`);
+    await context.setGeolocation(NORTH);
+    await shows(page, `Moving: ${NORTH.latitude}, ${NORTH.longitude}`);
+
+    // Leaving the page ends the watch: a later move reaches no one, so the page, back again, still
+    // shows the last move it heard.
+    await press(page, 'Back');
+    // The page leaves the stack once its slide has ended.
+    await page.getByText('Follow me', { exact: true }).waitFor({ state: 'detached' });
+    await context.setGeolocation(SQUARE);
+    await page.waitForTimeout(1000);
+    await press(page, 'Location');
+    await shows(page, `Moving: ${NORTH.latitude}, ${NORTH.longitude}`);
+    await page.waitForTimeout(500);
+    await shows(page, `Moving: ${NORTH.latitude}, ${NORTH.longitude}`);
+    expect(errors).toEqual([]);
+  }, 90_000);
+});
