@@ -1,5 +1,8 @@
+import { useMemo } from 'react';
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
-import { LottieHttpClientContext } from '@/components';
+import { LottieHttpClientContext, PlacesServiceContext } from '@/components';
+import type { PlacesService } from '@/components';
+import { DEFAULT_MAPS_WEB_SERVICES_HOST } from '@/interpreter';
 import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
 import { RendererContext } from '@/renderer';
@@ -33,6 +36,10 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
     getAppToken: runtime.sessionTokens.getAppToken,
   });
   const rendererContextValue = useAppRendererContextValue(processor, runtime.locale);
+  const placesService = useMemo<PlacesService>(
+    () => ({ http: runtime.platform.http, host: DEFAULT_MAPS_WEB_SERVICES_HOST, cache: new Map() }),
+    [runtime.platform.http],
+  );
   useApplicationNotifications({
     appId,
     projectId,
@@ -58,9 +65,11 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
   return (
     <RendererContext.Provider value={rendererContextValue}>
       <LottieHttpClientContext.Provider value={runtime.platform.http}>
-        <StripePublishableKeyProvider appId={appId}>
-          <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
-        </StripePublishableKeyProvider>
+        <PlacesServiceContext.Provider value={placesService}>
+          <StripePublishableKeyProvider appId={appId}>
+            <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
+          </StripePublishableKeyProvider>
+        </PlacesServiceContext.Provider>
       </LottieHttpClientContext.Provider>
     </RendererContext.Provider>
   );

@@ -85,3 +85,18 @@ export type {
   PickerItem,
   PickerStyle,
 } from './atoms';
+export {
+  ControlGooglePlacesAutocomplete,
+  DEFAULT_PLACES_HOST,
+  PLACES_DEBOUNCE_MS,
+  PlacesServiceContext,
+} from './atoms';
+export type {
+  ControlGooglePlacesAutocompleteProps,
+  PlacesAutocompleteStyles,
+  PlacesDetails,
+  PlacesFieldHandle,
+  PlacesPrediction,
+  PlacesQuery,
+  PlacesService,
+} from './atoms';

@@ -65,3 +65,18 @@ export {
 export type { ControlDatePickerProps, DatePickerMode } from './DatePicker';
 export { ControlPicker } from './PickerView';
 export type { ControlPickerProps, PickerItem, PickerStyle } from './PickerView';
+export {
+  ControlGooglePlacesAutocomplete,
+  DEFAULT_PLACES_HOST,
+  PLACES_DEBOUNCE_MS,
+  PlacesServiceContext,
+} from './PlacesField';
+export type {
+  ControlGooglePlacesAutocompleteProps,
+  PlacesAutocompleteStyles,
+  PlacesDetails,
+  PlacesFieldHandle,
+  PlacesPrediction,
+  PlacesQuery,
+  PlacesService,
+} from './PlacesField';

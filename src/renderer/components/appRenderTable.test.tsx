@@ -3,6 +3,7 @@ import { Animated } from 'react-native';
 import {
   ControlAnimatedFlatList,
   ControlCalendar,
+  ControlGooglePlacesAutocomplete,
   ControlDatePicker,
   ControlPicker,
   ControlBannerAd,
@@ -32,7 +33,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'Graphic',
   'VideoView',
   'Video',
-  'GooglePlacesAutocomplete',
 ];
 
 describe('appRenderTable', () => {
@@ -46,6 +46,7 @@ describe('appRenderTable', () => {
     ['DatePicker', ControlDatePicker],
     ['PickerView', ControlPicker],
     ['Calendar', ControlCalendar],
+    ['GooglePlacesAutocomplete', ControlGooglePlacesAutocomplete],
   ] as const)('draws %s with its family component', (kind, component) => {
     expect(appRenderTable[kind]).toBe(component);
   });

@@ -14,6 +14,7 @@ import {
   StripeCardFieldComponent,
   ControlCalendar,
   ControlDatePicker,
+  ControlGooglePlacesAutocomplete,
   ControlPicker,
   SvgIcon,
 } from '@/components';
@@ -66,7 +67,7 @@ export const appRenderTable: RenderTable = {
   CheckBox: ControlCheckbox,
   Slider: ControlSlider,
   SvgImage,
-  GooglePlacesAutocomplete: DrawsNothing,
+  GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
   SkeletonContent: ControlSkeletonContent,
   Lottie: ControlLottie,
   StatusBar: ControlStatusBar,

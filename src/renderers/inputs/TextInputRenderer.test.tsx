@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentType } from 'react';
+import { ControlGooglePlacesAutocomplete } from '@/components';
 import { Text, TextInput, View } from 'react-native';
 import type { BuildOrders, Control } from '@/definition';
 import type { CallableContext } from '@/interpreter';
@@ -34,11 +35,17 @@ const drawInput = async (
   { events = ALL_EVENTS, platformOS }: { events?: string[]; platformOS?: string } = {},
 ) => {
   const calls: [string, unknown][] = [];
-  const kinds = recording({ View, TextInput: ControlTextInput, SvgIcon });
+  const kinds = recording({
+    View,
+    TextInput: ControlTextInput,
+    SvgIcon,
+    GooglePlacesAutocomplete: ControlGooglePlacesAutocomplete,
+  });
   const input: Control = { id: 'in1', tag: 'ionitem', events: events.map(probe), ...fields };
   const buildOrders: BuildOrders = {
     pages: { page_a: { id: 'page_a', tag: 'page', controls: ['in1'] } },
     controls: { in1: input },
+    googleApis: { googleApiKey: 'KEY' },
     palette: { shadeBases: { primary: '#3366ff', secondary: '#ff9900', black: '#000000' } },
     functions: Object.fromEntries(
       ALL_EVENTS.map((type) => [`fn_${type}`, { id: `fn_${type}`, function: 'probe' }]),
@@ -187,11 +194,20 @@ describe('TextInputRenderer: the field', () => {
     });
   });
 
-  it('draws an address field as the plain field, which writes the text it is given', async () => {
-    const { record, type, field } = await drawInput({ placesAutocomplete: true }, { events: [] });
-    await type('Main');
-    expect(field().value).toBe('Main');
-    expect(record().value).toBe('Main');
+  it('draws an address field as the places search, whose focus and blur carry no value', async () => {
+    const { drawn, last, calls, field } = await drawInput({
+      placesAutocomplete: true,
+      style: { height: 40 },
+      value: 'kept',
+    });
+    expect(drawn.some(({ kind }) => kind === 'TextInput')).toBe(false);
+    expect(last('GooglePlacesAutocomplete')).toBeTruthy();
+    expect(drawn.find(({ kind }) => kind === 'View')?.props.style.height).toBe('auto');
+    act(() => void fireEvent.focus(field()));
+    act(() => void fireEvent.blur(field()));
+    await waitFor(() => expect(ofEvent(calls, 'onBlur')).toEqual([undefined]));
+    expect(ofEvent(calls, 'onFocus')).toEqual([undefined]);
+    expect(field().value).toBe('');
   });
 
   it('cannot be edited while disabled', async () => {
@@ -244,8 +260,8 @@ describe('TextInputRenderer: the field', () => {
 describe('TextInputRenderer: auto-focus', () => {
   afterEach(() => vi.useRealTimers());
 
-  const focusAfter = async (speed?: 'Slow' | 'Fast') => {
-    const app = await drawInput({}, { events: [] });
+  const focusAfter = async (speed?: 'Slow' | 'Fast', fields: Partial<Control> = {}) => {
+    const app = await drawInput(fields, { events: [] });
     vi.useFakeTimers();
     if (speed)
       act(() =>
@@ -273,6 +289,13 @@ describe('TextInputRenderer: auto-focus', () => {
     expect(focused()).toBe(false);
     expect(record().focus).toBe(true);
     await advance(1);
+    expect(focused()).toBe(true);
+    expect(record().focus).toBe(false);
+  });
+
+  it('focuses the places search the same way', async () => {
+    const { advance, focused, record } = await focusAfter(undefined, { placesAutocomplete: true });
+    await advance(0);
     expect(focused()).toBe(true);
     expect(record().focus).toBe(false);
   });

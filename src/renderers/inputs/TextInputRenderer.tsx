@@ -20,6 +20,7 @@ import type {
 import { useAppStateSelector } from '@/state';
 import { getPlatformKeyboardType } from './getPlatformKeyboardType';
 import { inputValueApplyTextMask } from './inputValueApplyTextMask';
+import { PlacesAutocomplete } from './PlacesAutocomplete';
 
 type ValueCallback = (value?: unknown) => void;
 
@@ -77,6 +78,7 @@ const useInputStyles = (control: Control) => {
     const text = { ...toAtomStyle(textSource), width: '100%', height: '100%' } as AtomStyle;
     return {
       frame: atomStyleRegistered(frame),
+      placesFrame: atomStyleRegistered({ ...frame, height: 'auto' } as AtomStyle),
       text: atomStyleRegistered(text),
       placeholderColor: valueIsString(placeHolderColor) ? placeHolderColor : undefined,
     };
@@ -92,6 +94,7 @@ export const SubTextInputRenderer = ({
   onFocus,
   onChangeText,
   onMaskMatched,
+  onChangeAddress,
 }: SubTextInputRendererProps) => {
   const { Render, functions } = useContext(RendererContext);
   const updateControl = useAppStateUpdateControlById();
@@ -131,16 +134,32 @@ export const SubTextInputRenderer = ({
 
   const icon = iconOf(control.iconConfig);
   const { fontSize, color } = styles.text;
+  const iconView =
+    icon && fontSize && color ? (
+      <Render.View style={ICON_BOX}>
+        <Render.SvgIcon name={icon.name} family={icon.family} size={fontSize} color={color} />
+      </Render.View>
+    ) : null;
+  if (control.placesAutocomplete) {
+    return (
+      <Render.View style={styles.placesFrame}>
+        {iconView}
+        <PlacesAutocomplete
+          control={control}
+          onBlur={() => onBlur()}
+          onFocus={() => onFocus()}
+          inputRef={field}
+          onChange={onChangeAddress}
+        />
+      </Render.View>
+    );
+  }
   const charMax = valueIsRecord(control.textFieldConfig)
     ? control.textFieldConfig.charMax
     : undefined;
   return (
     <Render.View style={styles.frame}>
-      {icon && fontSize && color ? (
-        <Render.View style={ICON_BOX}>
-          <Render.SvgIcon name={icon.name} family={icon.family} size={fontSize} color={color} />
-        </Render.View>
-      ) : null}
+      {iconView}
       <Render.TextInput
         ref={field}
         keyboardType={getPlatformKeyboardType(
@@ -174,8 +193,8 @@ export const SubTextInputRenderer = ({
 
 /**
  * The control "ionitem": a text field whose every change goes through the
- * control's mask and back into its `value`. An address field is drawn as the
- * plain field until the places search comes.
+ * control's mask and back into its `value`; an address field is the places
+ * search instead, whose pick is written there.
  */
 export const TextInputRenderer = ({ inputControl }: { inputControl: Control }) => {
   const callbacks = useControlEvents(inputControl);

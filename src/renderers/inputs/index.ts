@@ -5,6 +5,16 @@ import { TextInputRenderer } from './TextInputRenderer';
 export { getPlatformKeyboardType } from './getPlatformKeyboardType';
 export { inputValueApplyTextMask } from './inputValueApplyTextMask';
 export {
+  ALL_PLACE_TYPES,
+  autocompleteTypesToFilter,
+  buildPlacesAutocompleteStyles,
+  getPlaceTypesFromRawType,
+  PlacesAutocomplete,
+  type PlacesAutocompleteProps,
+  type PlaceRecord,
+  placeRecordOf,
+} from './PlacesAutocomplete';
+export {
   inputValueText,
   SubTextInputRenderer,
   type SubTextInputRendererProps,
