@@ -131,6 +131,8 @@ describe('ControlGooglePlacesAutocomplete', () => {
         : answerFor('Main'),
     );
     await type('Main');
+    // A press on the list keeps the focus in the field, so the list stays until the click lands.
+    expect(fireEvent.mouseDown(screen.getByText('Main Street'))).toBe(false);
     await act(async () => fireEvent.click(screen.getByText('Main Street')));
     const url = new URL(urls().at(-1)!);
     expect(url.pathname).toBe('/maps/api/place/details/json');
