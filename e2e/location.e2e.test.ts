@@ -1,7 +1,7 @@
 // @vitest-environment node
 // The demo's location page in Chromium, with the permission granted and a position set: one fix, a watch
 // that follows a move and stops when the page is left, a straight-line distance, a point in a polygon,
-// and the address lookup of build orders without a maps key.
+// the address lookup of build orders without a maps key, and the places field's missing-key screen.
 import type { Browser, Page } from 'playwright-core';
 import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
 import { SKIP_WITHOUT_CHROMIUM, launchTestBrowser, openAppPage } from './support/browserSession';
@@ -37,6 +37,11 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the location page of the demo in Chromiu
     await context.setGeolocation(SQUARE);
     await page.goto(demo!.url);
     await press(page, 'Location');
+    // The build orders carry no maps key: the places field is the missing-key screen.
+    await shows(
+      page,
+      'To use this control you need to set a Google key. After add it, reload your app',
+    );
     await press(page, 'Where am I?');
     await shows(page, `You are at ${SQUARE.latitude}, ${SQUARE.longitude}`);
 

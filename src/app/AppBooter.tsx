@@ -2,13 +2,13 @@ import { useMemo } from 'react';
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
 import { LottieHttpClientContext, PlacesServiceContext } from '@/components';
 import type { PlacesService } from '@/components';
-import { DEFAULT_MAPS_WEB_SERVICES_HOST } from '@/interpreter';
 import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
 import { RendererContext } from '@/renderer';
 import { useAppStateStore } from '@/state';
 import { ClientAppSplashScreen } from './ClientAppSplashScreen';
 import { useRuntime } from './RuntimeContext';
+import { getMapsWebServicesHost } from './runtime';
 import { useAppRendererContextValue } from './useAppRendererContextValue';
 import { useRoutingBackPress } from './useRoutingBackPress';
 import { useStartUpMemberSync } from './useStartUpMemberSync';
@@ -37,7 +37,7 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
   });
   const rendererContextValue = useAppRendererContextValue(processor, runtime.locale);
   const placesService = useMemo<PlacesService>(
-    () => ({ http: runtime.platform.http, host: DEFAULT_MAPS_WEB_SERVICES_HOST, cache: new Map() }),
+    () => ({ http: runtime.platform.http, host: getMapsWebServicesHost(), cache: new Map() }),
     [runtime.platform.http],
   );
   useApplicationNotifications({

@@ -9,4 +9,6 @@ interface ImportMetaEnv {
   /** Google sign-in: the web client id handed to the Android client, and the iOS client id. */
   readonly VITE_GOOGLE_WEB_CLIENT_ID?: string;
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
+  /** The map web services' host, e.g. a deployment's own proxy; the provider's when unset. */
+  readonly VITE_MAPS_WEB_SERVICES_HOST?: string;
 }

@@ -11,6 +11,7 @@ import {
 import { buildFunctionLibraryCallables } from '@/functions';
 import {
   createInterpreter,
+  DEFAULT_MAPS_WEB_SERVICES_HOST,
   type FunctionDefinitions,
   type GoogleSignInSettings,
   type Interpreter,
@@ -71,6 +72,10 @@ export type RuntimeOptions = {
 /** The maker's service base address, a build setting. */
 export const getServicesUrl = (): string => import.meta.env.VITE_SERVICES_URL ?? '';
 
+/** The map web services' host: a build setting, the provider's by default. */
+export const getMapsWebServicesHost = (): string =>
+  import.meta.env.VITE_MAPS_WEB_SERVICES_HOST || DEFAULT_MAPS_WEB_SERVICES_HOST;
+
 /** The build's Google client ids; each platform's record holds one id in both fields. */
 export const getGoogleSignInSettings = (): GoogleSignInSettings => {
   const web = import.meta.env.VITE_GOOGLE_WEB_CLIENT_ID ?? '';
@@ -101,6 +106,7 @@ export const buildRuntime = <Platform extends PlatformServices>(
     removeAppToken: removeAppToken(secureStore),
     saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
     googleSignInSettings: getGoogleSignInSettings(),
+    mapsWebServicesHost: getMapsWebServicesHost(),
   });
   return {
     platform,

@@ -24,6 +24,8 @@ export type CreateInterpreterOptions = {
   /** Keeps the signed-in member's session for the app, after a previewer sign-in. */
   saveClientAppTokenInPreviewer?: (args: { appId: string }) => Promise<void>;
   googleSignInSettings?: GoogleSignInSettings;
+  /** The map web services' host (geocoding, distances); the provider's when absent. */
+  mapsWebServicesHost?: string;
 };
 
 /** An app's stores: made elsewhere (the booter restores them), or made here, in memory, from build orders. */
@@ -54,6 +56,7 @@ export const createInterpreter = ({
   removeAppToken,
   saveClientAppTokenInPreviewer,
   googleSignInSettings,
+  mapsWebServicesHost,
 }: CreateInterpreterOptions): Interpreter => {
   const registry = buildFunctionDefinitions({
     platform,
@@ -64,6 +67,7 @@ export const createInterpreter = ({
     removeAppToken,
     saveClientAppTokenInPreviewer,
     googleSignInSettings,
+    mapsWebServicesHost,
   });
 
   const storesOf = (app: InterpreterAppOptions): { store: AppStateStore; shell: ShellStore } => {
