@@ -1,10 +1,10 @@
 // @vitest-environment node
 // The demo's members in Chromium: sign-up, a kept session, e-mail verification and password reset through the
 // outbox page, logging out and a wrong password; and a previewer-mode build that keeps the member's session.
-import type { Browser, Page } from 'playwright-core';
-import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
+import type { Page } from 'playwright-core';
 import demoApp from '../examples/demo/app.json';
-import { SKIP_WITHOUT_CHROMIUM, launchTestBrowser, openAppPage } from './support/browserSession';
+import { SKIP_WITHOUT_CHROMIUM, openAppPage } from './support/browserSession';
+import { serveBuildsForFile } from './support/servedBuilds';
 
 const MEMBER = { name: 'Ada Lovelace', email: 'ada@example.com', password: 'first-secret' };
 const NEW_PASSWORD = 'second-secret';
@@ -61,32 +61,14 @@ const keptSessions = (page: Page) =>
   });
 
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('members of the demo in Chromium', () => {
-  let browser: Browser | undefined;
-  let client: ServedWebBuild | undefined;
-  let previewer: ServedWebBuild | undefined;
-
-  beforeAll(async () => {
-    const [launched, clientBuild, previewerBuild] = await Promise.allSettled([
-      launchTestBrowser(),
-      serveWebBuild(),
-      serveWebBuild({ settings: { VITE_PREVIEWER: 'true' } }),
-    ]);
-    browser = launched.status === 'fulfilled' ? launched.value : undefined;
-    client = clientBuild.status === 'fulfilled' ? clientBuild.value : undefined;
-    previewer = previewerBuild.status === 'fulfilled' ? previewerBuild.value : undefined;
-    const failed = [launched, clientBuild, previewerBuild].find(
-      (result) => result.status === 'rejected',
-    );
-    if (failed) throw failed.reason;
-  }, 180_000);
-
-  afterAll(async () => {
-    await Promise.allSettled([browser?.close(), client?.close(), previewer?.close()]);
+  const served = serveBuildsForFile({
+    client: {},
+    previewer: { settings: { VITE_PREVIEWER: 'true' } },
   });
 
   it('signs up, stays signed in over a reload, verifies the address, logs out, refuses a wrong password and resets it', async (test) => {
-    const { page, errors, openTab } = await openAppPage(browser!, test);
-    await openAccount(page, client!.url);
+    const { page, errors, openTab } = await openAppPage(served.browser(), test);
+    await openAccount(page, served.url('client'));
     await shows(page, 'Nobody is signed in.');
     await fill(page, {
       'Your name': MEMBER.name,
@@ -106,7 +88,7 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('members of the demo in Chromium', () => 
     await press(page, 'Send verification e-mail');
     await shows(page, 'Verification e-mail sent: open its link from the outbox.');
     const outbox = await openTab();
-    await outbox.page.goto(new URL('outbox.html', client!.url).href);
+    await outbox.page.goto(new URL('outbox.html', served.url('client')).href);
     await outbox.page.getByTestId('outbox-mail-link').first().click();
     await outbox.page.getByText('Your e-mail address is verified.', { exact: true }).waitFor();
     await press(page, 'Check verification');
@@ -121,7 +103,7 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('members of the demo in Chromium', () => 
 
     await press(page, 'Forgot password');
     await shows(page, 'A password-reset link was sent to the outbox.');
-    await outbox.page.goto(new URL('outbox.html', client!.url).href);
+    await outbox.page.goto(new URL('outbox.html', served.url('client')).href);
     await outbox.page.getByTestId('outbox-mail-link').first().click();
     await outbox.page.getByTestId('outbox-new-password').fill(NEW_PASSWORD);
     await outbox.page.getByTestId('outbox-change-password').click();
@@ -147,8 +129,8 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('members of the demo in Chromium', () => 
   }, 90_000);
 
   it('in a previewer-mode build signs the member in through the cloud, keeps the session and drops it at logout', async (test) => {
-    const { page, errors } = await openAppPage(browser!, test);
-    await openAccount(page, previewer!.url);
+    const { page, errors } = await openAppPage(served.browser(), test);
+    await openAccount(page, served.url('previewer'));
     await fill(page, {
       'Your name': MEMBER.name,
       'you@example.com': MEMBER.email,

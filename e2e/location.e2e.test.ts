@@ -2,9 +2,9 @@
 // The demo's location page in Chromium, with the permission granted and a position set: one fix, a watch
 // that follows a move and stops when the page is left, a straight-line distance, a point in a polygon,
 // the address lookup of build orders without a maps key, and the places field's missing-key screen.
-import type { Browser, Page } from 'playwright-core';
-import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
-import { SKIP_WITHOUT_CHROMIUM, launchTestBrowser, openAppPage } from './support/browserSession';
+import type { Page } from 'playwright-core';
+import { SKIP_WITHOUT_CHROMIUM, openAppPage } from './support/browserSession';
+import { serveBuildsForFile } from './support/servedBuilds';
 
 // Mexico City's main square, inside the demo's city zone; then a step north, still inside.
 const SQUARE = { latitude: 19.4326, longitude: -99.1332 };
@@ -15,27 +15,14 @@ const shows = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).waitFor();
 
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the location page of the demo in Chromium', () => {
-  let browser: Browser | undefined;
-  let demo: ServedWebBuild | undefined;
-
-  beforeAll(async () => {
-    const [launched, build] = await Promise.allSettled([launchTestBrowser(), serveWebBuild()]);
-    browser = launched.status === 'fulfilled' ? launched.value : undefined;
-    demo = build.status === 'fulfilled' ? build.value : undefined;
-    const failed = [launched, build].find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
-  }, 180_000);
-
-  afterAll(async () => {
-    await Promise.allSettled([browser?.close(), demo?.close()]);
-  });
+  const served = serveBuildsForFile({ demo: {} });
 
   it('finds the position, follows it until the page is left, measures and places it', async (test) => {
-    const { page, errors } = await openAppPage(browser!, test);
+    const { page, errors } = await openAppPage(served.browser(), test);
     const context = page.context();
-    await context.grantPermissions(['geolocation'], { origin: new URL(demo!.url).origin });
+    await context.grantPermissions(['geolocation'], { origin: new URL(served.url('demo')).origin });
     await context.setGeolocation(SQUARE);
-    await page.goto(demo!.url);
+    await page.goto(served.url('demo'));
     await press(page, 'Location');
     // The build orders carry no maps key: the places field is the missing-key screen.
     await shows(

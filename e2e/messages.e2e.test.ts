@@ -2,9 +2,9 @@
 // The demo's messages in Chromium, in one browser profile with two tabs (two running copies of the app on
 // one device): registration, an app process run remotely, a push and its notification's tap, a message kept
 // while the tab is hidden and run once on its return, a message for another app, and logout.
-import type { Browser, Page } from 'playwright-core';
-import { serveWebBuild, type ServedWebBuild } from '../scripts/serveWebBuild';
-import { SKIP_WITHOUT_CHROMIUM, launchTestBrowser, openAppPage } from './support/browserSession';
+import type { Page } from 'playwright-core';
+import { SKIP_WITHOUT_CHROMIUM, openAppPage } from './support/browserSession';
+import { serveBuildsForFile } from './support/servedBuilds';
 
 const MEMBER = { name: 'Grace Hopper', email: 'grace@example.com', password: 'cobol-1959' };
 const NO_TOKENS = 'The target user doesn`t have tokens to send a push notification.';
@@ -65,28 +65,15 @@ const openMessages = async (page: Page) => {
 };
 
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('messages of the demo in Chromium', () => {
-  let browser: Browser | undefined;
-  let demo: ServedWebBuild | undefined;
-
-  beforeAll(async () => {
-    const [launched, build] = await Promise.allSettled([launchTestBrowser(), serveWebBuild()]);
-    browser = launched.status === 'fulfilled' ? launched.value : undefined;
-    demo = build.status === 'fulfilled' ? build.value : undefined;
-    const failed = [launched, build].find((result) => result.status === 'rejected');
-    if (failed) throw failed.reason;
-  }, 180_000);
-
-  afterAll(async () => {
-    await Promise.allSettled([browser?.close(), demo?.close()]);
-  });
+  const served = serveBuildsForFile({ demo: {} });
 
   it('reaches the member in every running copy: remote runs, a tapped push, a message kept while hidden; nobody after logout', async (test) => {
-    const first = await openAppPage(browser!, test);
+    const first = await openAppPage(served.browser(), test);
     await first.page
       .context()
-      .grantPermissions(['notifications'], { origin: new URL(demo!.url).origin });
+      .grantPermissions(['notifications'], { origin: new URL(served.url('demo')).origin });
     await first.page.addInitScript(recordNotifications);
-    await first.page.goto(demo!.url);
+    await first.page.goto(served.url('demo'));
     await press(first.page, 'Account');
     await first.page.getByPlaceholder('Your name', { exact: true }).fill(MEMBER.name);
     await first.page.getByPlaceholder('you@example.com', { exact: true }).fill(MEMBER.email);
@@ -104,7 +91,7 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('messages of the demo in Chromium', () =>
 
     const second = await first.openTab();
     await second.page.addInitScript(recordNotifications);
-    await second.page.goto(demo!.url);
+    await second.page.goto(served.url('demo'));
     await shows(second.page, 'Demo app');
 
     // Both copies hold the device's token: each runs the app process at once.
