@@ -8,6 +8,9 @@ export type UnknownRecord = Record<string, unknown>;
 
 export const valueIsString = (value: unknown): value is string => typeof value === 'string';
 
+export const valueIsNonEmptyText = (value: unknown): value is string =>
+  valueIsString(value) && value !== '';
+
 export const valueIsNumber = (value: unknown): value is number =>
   typeof value === 'number' && !Number.isNaN(value);
 

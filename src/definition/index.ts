@@ -19,6 +19,7 @@ export {
   valueIsRecord,
   valueIsShapeAssertion,
   valueIsString,
+  valueIsNonEmptyText,
   valueIsUndefined,
   valueIsUndefinedOr,
   valueIsUnknown,

@@ -1,12 +1,9 @@
-import { valueIsString, valueToText } from '@/definition';
+import { valueToText } from '@/definition';
 import { appStateSelectAppId, appStateSelectProjectId } from '@/state';
 import type { AppStateStore } from '@/state';
 
 /** The failure as text: an error gives "Name: message". */
 export const failureText = (failure: unknown): string => valueToText(failure);
-
-export const valueIsNonEmptyText = (value: unknown): value is string =>
-  valueIsString(value) && value !== '';
 
 /** The running app's ids, as the store holds them. */
 export const appIdsOf = (store: AppStateStore): { appId: string; projectId: string } => {

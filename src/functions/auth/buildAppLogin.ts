@@ -1,7 +1,7 @@
-import { valueIsRecord } from '@/definition';
+import { valueIsNonEmptyText, valueIsRecord } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { reportCallback } from '../database';
-import { appIdsOf, failureText, valueIsNonEmptyText } from './authSupport';
+import { appIdsOf, failureText } from './authSupport';
 import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
 
 /** "login": e-mail and password; in the previewer through "rendererLogIn" and its custom token. */

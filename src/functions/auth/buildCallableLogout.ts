@@ -1,8 +1,8 @@
-import { valueIsRecord } from '@/definition';
+import { valueIsNonEmptyText, valueIsRecord } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { rendererRemoveCloudMessageToken } from '@/interpreter';
 import { reportCallback } from '../database';
-import { appIdsOf, valueIsNonEmptyText } from './authSupport';
+import { appIdsOf } from './authSupport';
 
 export type BuildCallableLogoutArgs = {
   onLoggedOut: (appId: string) => Promise<void>;

@@ -1,8 +1,8 @@
-import { valueIsRecord, valueIsString } from '@/definition';
+import { valueIsNonEmptyText, valueIsRecord, valueIsString } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { rendererLogIn, rendererSignIn } from '@/interpreter';
 import { reportCallback } from '../database';
-import { appIdsOf, failureText, valueIsNonEmptyText } from './authSupport';
+import { appIdsOf, failureText } from './authSupport';
 import { completeSignIn, type OnUserLoggedInDevelopment } from './completeSignIn';
 
 const EMAIL_PATTERN = /\S+@\S+/;

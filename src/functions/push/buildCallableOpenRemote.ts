@@ -3,14 +3,13 @@ import type { Callable, SendCloudMessage } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
   type AppProcessIdWithParams,
+  cloudMessageRequest,
   evaluateAppProcessParams,
   failureTextOf,
   NO_TOKENS_TO_SEND_MESSAGE,
-  projectIdOf,
   replyOf,
   valueIsAppProcessIdWithParams,
   valueIsGiven,
-  withoutAbsentFields,
 } from './pushSupport';
 
 /**
@@ -29,26 +28,18 @@ export const buildCallableOpenRemote =
       return fail('Invalid target user email');
     if (valueIsGiven(targetUserUid) && !valueIsString(targetUserUid))
       return fail('Invalid target user uid');
-    const { appId, appProcessId, appProcessParams } = targetAppId as AppProcessIdWithParams;
-    let params: Record<string, unknown>;
+    const target = targetAppId as AppProcessIdWithParams;
+    let appProcessParams: Record<string, unknown>;
     try {
-      params = await evaluateAppProcessParams(context, appProcessParams);
+      appProcessParams = await evaluateAppProcessParams(context, target.appProcessParams);
     } catch (failure) {
       return fail(errorMessageOf(failure));
     }
-    const request = withoutAbsentFields({
-      projectId: projectIdOf(store),
-      appId,
-      targetUserEmail,
-      targetUserUid,
-      title: '',
-      body: '',
-      appProcessId,
-      appProcessParams: params,
-      displayNotification: false,
-      sendToAll: false,
-      isOpenRemote: true,
-    });
+    const request = cloudMessageRequest(
+      store,
+      { entryVars, target, appProcessParams },
+      { isOpenRemote: true },
+    );
     void send(request).then(
       (answer) => {
         const reply = replyOf(answer);

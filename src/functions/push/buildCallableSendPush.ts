@@ -3,14 +3,13 @@ import type { Callable, CallableContext, SendCloudMessage } from '@/interpreter'
 import { reportCallback } from '../database';
 import {
   type AppProcessIdWithParams,
+  cloudMessageRequest,
   evaluateAppProcessParams,
   failureTextOf,
   NO_TOKENS_TO_SEND_MESSAGE,
-  projectIdOf,
   replyOf,
   valueIsAppProcessIdWithParams,
   valueIsGiven,
-  withoutAbsentFields,
 } from './pushSupport';
 
 const ANDROID_VISIBILITIES: readonly unknown[] = ['public', 'private', 'secret'];
@@ -56,23 +55,21 @@ export const buildCallableSendPush =
     if (valueIsGiven(bigPictureUrl) && !valueIsString(bigPictureUrl))
       return fail('Invalid android bigPictureUrl');
 
-    const request = withoutAbsentFields({
-      projectId: projectIdOf(store),
-      appId: targetAppId.appId,
-      targetUserEmail: entryVars.targetUserEmail,
-      targetUserUid: entryVars.targetUserUid,
-      title: entryVars.title,
-      body: entryVars.body,
-      appProcessId: targetAppId.appProcessId,
-      appProcessParams,
-      displayNotification: true,
-      sendToAll: valueIsTruthy(entryVars.sendToAll),
-      androidVisibility: entryVars.androidVisibility,
-      largeIconUrl,
-      bigPictureUrl,
-      usesChronometer: valueIsTruthy(entryVars.usesChronometer),
-      vibrate: valueIsTruthy(entryVars.vibrate),
-    });
+    const request = cloudMessageRequest(
+      store,
+      { entryVars, target: targetAppId, appProcessParams },
+      {
+        title: entryVars.title,
+        body: entryVars.body,
+        displayNotification: true,
+        sendToAll: valueIsTruthy(entryVars.sendToAll),
+        androidVisibility: entryVars.androidVisibility,
+        largeIconUrl,
+        bigPictureUrl,
+        usesChronometer: valueIsTruthy(entryVars.usesChronometer),
+        vibrate: valueIsTruthy(entryVars.vibrate),
+      },
+    );
     void send(request).then(
       (answer) => {
         const reply = replyOf(answer);

@@ -1,18 +1,20 @@
-import { errorMessageOf, valueIsString, valueIsTruthy, valueToText } from '@/definition';
+import {
+  errorMessageOf,
+  valueIsNonEmptyText,
+  valueIsString,
+  valueIsTruthy,
+  valueToText,
+} from '@/definition';
 import type { Callable } from '@/interpreter';
 import { generateCloudMessage } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
+  cloudMessageRequest,
   evaluateAppProcessParams,
   NO_TOKENS_TO_SEND_MESSAGE,
-  projectIdOf,
   replyOf,
   valueIsGiven,
-  withoutAbsentFields,
 } from './pushSupport';
-
-const valueIsNonEmptyText = (value: unknown): value is string =>
-  valueIsString(value) && value !== '';
 
 /**
  * "triggerAppProcess": a silent message that carries an app process. A
@@ -33,28 +35,26 @@ export const callableTriggerAppProcess: Callable = async (context) => {
     return refuse(`Invalid target user email ${valueToText(targetUserEmail)}`);
   if (valueIsGiven(targetUserUid) && !valueIsString(targetUserUid))
     return refuse(`Invalid target user uid ${valueToText(targetUserUid)}`);
-  const { appId, appProcessId, appProcessParams } = targetAppId as Record<string, unknown>;
-  if (!valueIsNonEmptyText(appId)) return refuse(`Invalid appId ${valueToText(appId)}`);
-  if (!valueIsNonEmptyText(appProcessId))
-    return refuse(`Invalid appProcessId ${valueToText(appProcessId)}`);
-  let params: Record<string, unknown>;
+  const target = targetAppId as {
+    appId: unknown;
+    appProcessId: unknown;
+    appProcessParams?: unknown;
+  };
+  if (!valueIsNonEmptyText(target.appId))
+    return refuse(`Invalid appId ${valueToText(target.appId)}`);
+  if (!valueIsNonEmptyText(target.appProcessId))
+    return refuse(`Invalid appProcessId ${valueToText(target.appProcessId)}`);
+  let appProcessParams: Record<string, unknown>;
   try {
-    params = await evaluateAppProcessParams(context, appProcessParams);
+    appProcessParams = await evaluateAppProcessParams(context, target.appProcessParams);
   } catch (failure) {
     return fail(errorMessageOf(failure));
   }
-  const request = withoutAbsentFields({
-    projectId: projectIdOf(store),
-    appId,
-    targetUserEmail,
-    targetUserUid,
-    title: '',
-    body: '',
-    appProcessId,
-    appProcessParams: params,
-    displayNotification: false,
-    sendToAll: valueIsTruthy(entryVars.sendToAll),
-  });
+  const request = cloudMessageRequest(
+    store,
+    { entryVars, target, appProcessParams },
+    { sendToAll: valueIsTruthy(entryVars.sendToAll) },
+  );
   void generateCloudMessage(processor.root.firebase.functions())(request).then(
     (answer) => {
       const reply = replyOf(answer);

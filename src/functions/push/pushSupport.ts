@@ -100,5 +100,37 @@ export const evaluateAppProcessParams = async (
 export const withoutAbsentFields = (request: UnknownRecord): UnknownRecord =>
   Object.fromEntries(Object.entries(request).filter(([, value]) => value !== undefined));
 
+/**
+ * The "generateCloudMessage" request of a sender: the target and its
+ * evaluated params, a silent message unless `fields` says otherwise; fields
+ * without a value are not sent.
+ */
+export const cloudMessageRequest = (
+  store: AppStateStore,
+  {
+    entryVars,
+    target,
+    appProcessParams,
+  }: {
+    entryVars: UnknownRecord;
+    target: { appId: unknown; appProcessId: unknown };
+    appProcessParams: Record<string, unknown>;
+  },
+  fields: UnknownRecord,
+): UnknownRecord =>
+  withoutAbsentFields({
+    projectId: projectIdOf(store),
+    appId: target.appId,
+    targetUserEmail: entryVars.targetUserEmail,
+    targetUserUid: entryVars.targetUserUid,
+    title: '',
+    body: '',
+    appProcessId: target.appProcessId,
+    appProcessParams,
+    displayNotification: false,
+    sendToAll: false,
+    ...fields,
+  });
+
 /** A transport failure as the branch receives it: an error gives "Name: message". */
 export const failureTextOf = (failure: unknown): string => valueToText(failure);
