@@ -100,3 +100,15 @@ export type {
   PlacesQuery,
   PlacesService,
 } from './atoms';
+export {
+  createRouteCache,
+  getPolilineFromStep,
+  googleMapsDecodePolylineString,
+  googleMapsGetPathCoordinatesFromApiResponse,
+  googleMapsGetRoute,
+  ROUTE_CACHE_EVICTION,
+  ROUTE_CACHE_LIMIT,
+  routeCache,
+  type RouteCache,
+  routeCacheKey,
+} from './atoms';
