@@ -1,7 +1,7 @@
 import { useMemo } from 'react';
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
-import { LottieHttpClientContext, PlacesServiceContext } from '@/components';
-import type { PlacesService } from '@/components';
+import { LottieHttpClientContext, MapsServiceContext } from '@/components';
+import type { MapsService } from '@/components';
 import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
 import { RendererContext } from '@/renderer';
@@ -36,9 +36,14 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
     getAppToken: runtime.sessionTokens.getAppToken,
   });
   const rendererContextValue = useAppRendererContextValue(processor, runtime.locale);
-  const placesService = useMemo<PlacesService>(
-    () => ({ http: runtime.platform.http, host: getMapsWebServicesHost(), cache: new Map() }),
-    [runtime.platform.http],
+  const mapsService = useMemo<MapsService>(
+    () => ({
+      http: runtime.platform.http,
+      host: getMapsWebServicesHost(),
+      placesCache: new Map(),
+      position: runtime.platform.location,
+    }),
+    [runtime.platform.http, runtime.platform.location],
   );
   useApplicationNotifications({
     appId,
@@ -65,11 +70,11 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
   return (
     <RendererContext.Provider value={rendererContextValue}>
       <LottieHttpClientContext.Provider value={runtime.platform.http}>
-        <PlacesServiceContext.Provider value={placesService}>
+        <MapsServiceContext.Provider value={mapsService}>
           <StripePublishableKeyProvider appId={appId}>
             <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
           </StripePublishableKeyProvider>
-        </PlacesServiceContext.Provider>
+        </MapsServiceContext.Provider>
       </LottieHttpClientContext.Provider>
     </RendererContext.Provider>
   );

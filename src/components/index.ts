@@ -87,9 +87,9 @@ export type {
 } from './atoms';
 export {
   ControlGooglePlacesAutocomplete,
-  DEFAULT_PLACES_HOST,
+  DEFAULT_MAPS_HOST,
   PLACES_DEBOUNCE_MS,
-  PlacesServiceContext,
+  MapsServiceContext,
 } from './atoms';
 export type {
   ControlGooglePlacesAutocompleteProps,
@@ -98,7 +98,8 @@ export type {
   PlacesFieldHandle,
   PlacesPrediction,
   PlacesQuery,
-  PlacesService,
+  MapsPositionSource,
+  MapsService,
 } from './atoms';
 export {
   createRouteCache,

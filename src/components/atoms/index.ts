@@ -65,12 +65,9 @@ export {
 export type { ControlDatePickerProps, DatePickerMode } from './DatePicker';
 export { ControlPicker } from './PickerView';
 export type { ControlPickerProps, PickerItem, PickerStyle } from './PickerView';
-export {
-  ControlGooglePlacesAutocomplete,
-  DEFAULT_PLACES_HOST,
-  PLACES_DEBOUNCE_MS,
-  PlacesServiceContext,
-} from './PlacesField';
+export { DEFAULT_MAPS_HOST, MapsServiceContext } from './MapsService';
+export type { MapsPositionSource, MapsService } from './MapsService';
+export { ControlGooglePlacesAutocomplete, PLACES_DEBOUNCE_MS } from './PlacesField';
 export type {
   ControlGooglePlacesAutocompleteProps,
   PlacesAutocompleteStyles,
@@ -78,7 +75,6 @@ export type {
   PlacesFieldHandle,
   PlacesPrediction,
   PlacesQuery,
-  PlacesService,
 } from './PlacesField';
 export {
   createRouteCache,

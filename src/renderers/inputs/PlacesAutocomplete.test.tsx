@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import type { ComponentProps } from 'react';
-import { ControlGooglePlacesAutocomplete, PlacesServiceContext } from '@/components';
+import { ControlGooglePlacesAutocomplete, MapsServiceContext } from '@/components';
 import type { BuildOrders, Control } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { createMemoryHttpClient, createMemoryPlatform } from '@/platform';
@@ -60,11 +60,11 @@ const drawPlaces = async (
     Render: { ...appRenderTable, GooglePlacesAutocomplete: Recorded },
     tagRenderers: appTagRenderers,
     ui: (
-      <PlacesServiceContext.Provider
-        value={{ http, host: 'https://places.test', cache: new Map() }}
+      <MapsServiceContext.Provider
+        value={{ http, host: 'https://places.test', placesCache: new Map() }}
       >
         <AppRenderControl controlId="in1" />
-      </PlacesServiceContext.Provider>
+      </MapsServiceContext.Provider>
     ),
   });
   const record = () => app.store.getState().flattedControls.get('in1')!.control;

@@ -6,7 +6,7 @@ import {
   type ControlGooglePlacesAutocompleteProps,
   type PlacesAutocompleteStyles,
 } from './ControlGooglePlacesAutocomplete';
-import { PlacesServiceContext } from './PlacesServiceContext';
+import { MapsServiceContext } from '../MapsService';
 
 const HOST = 'https://places.test';
 const STYLES = {
@@ -36,9 +36,9 @@ const draw = (
 ) => {
   const http = createMemoryHttpClient(handler);
   const onPress = vi.fn();
-  const service = { http, host: HOST, cache: new Map() };
+  const service = { http, host: HOST, placesCache: new Map() };
   const view = render(
-    <PlacesServiceContext.Provider value={service}>
+    <MapsServiceContext.Provider value={service}>
       <ControlGooglePlacesAutocomplete
         listViewDisplayed
         minLength={2}
@@ -48,7 +48,7 @@ const draw = (
         onPress={onPress}
         {...props}
       />
-    </PlacesServiceContext.Provider>,
+    </MapsServiceContext.Provider>,
   );
   const type = async (text: string, waitMs = PLACES_DEBOUNCE_MS) => {
     fireEvent.change(screen.getByRole('textbox'), { target: { value: text } });

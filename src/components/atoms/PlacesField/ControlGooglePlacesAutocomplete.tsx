@@ -2,8 +2,8 @@ import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useSta
 import type { Ref } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { TextStyle, ViewProps, ViewStyle } from 'react-native';
-import { PlacesServiceContext } from './PlacesServiceContext';
-import type { PlacesService } from './PlacesServiceContext';
+import { MapsServiceContext } from '../MapsService';
+import type { MapsService } from '../MapsService';
 
 export type PlacesPrediction = { description?: string; place_id?: string; [key: string]: unknown };
 export type PlacesDetails = Record<string, unknown>;
@@ -55,7 +55,7 @@ const answerOf = (data: unknown): { status?: unknown; [key: string]: unknown } =
 
 /** The suggestions for a text; only answers the service stands by are kept for the run. */
 const fetchPredictions = async (
-  { http, host, cache }: PlacesService,
+  { http, host, placesCache: cache }: MapsService,
   input: string,
   query: PlacesQuery,
 ): Promise<PlacesPrediction[]> => {
@@ -82,7 +82,7 @@ const fetchPredictions = async (
 };
 
 const fetchDetailsOf = async (
-  { http, host }: PlacesService,
+  { http, host }: MapsService,
   placeId: string,
   query: PlacesQuery,
 ): Promise<PlacesDetails | undefined> => {
@@ -121,7 +121,7 @@ export const ControlGooglePlacesAutocomplete = ({
   query,
   debounceMs = PLACES_DEBOUNCE_MS,
 }: ControlGooglePlacesAutocompleteProps) => {
-  const service = useContext(PlacesServiceContext);
+  const service = useContext(MapsServiceContext);
   const [text, setText] = useState('');
   const [predictions, setPredictions] = useState<PlacesPrediction[]>([]);
   const field = useRef<TextInput>(null);

@@ -10,5 +10,3 @@ export type {
   PlacesPrediction,
   PlacesQuery,
 } from './ControlGooglePlacesAutocomplete';
-export { DEFAULT_PLACES_HOST, PlacesServiceContext } from './PlacesServiceContext';
-export type { PlacesService } from './PlacesServiceContext';

@@ -1,15 +1,22 @@
 import { createContext } from 'react';
-import type { HttpClient } from '@/platform';
+import type { HttpClient, LocationService } from '@/platform';
 
-/** Where the places field asks: the HTTP client, the web-service host and the answers kept for the run. */
-export type PlacesService = {
+/** The device's position, for the map's own-position dot. */
+export type MapsPositionSource = Pick<LocationService, 'watchPosition' | 'clearWatch'>;
+
+/**
+ * What the map components reach: the HTTP client and host of the map web
+ * services, the places answers kept for the run, and the device's position.
+ */
+export type MapsService = {
   http: HttpClient;
   host: string;
-  cache: Map<string, unknown[]>;
+  placesCache: Map<string, unknown[]>;
+  position?: MapsPositionSource;
 };
 
 /** The provider's own host, as the geo functions use by default. */
-export const DEFAULT_PLACES_HOST = 'https://maps.googleapis.com';
+export const DEFAULT_MAPS_HOST = 'https://maps.googleapis.com';
 
 // Outside the app's platform the browser's fetch answers; it reads only the address.
 const fetchHttpClient: HttpClient = {
@@ -25,8 +32,8 @@ const fetchHttpClient: HttpClient = {
   },
 };
 
-export const PlacesServiceContext = createContext<PlacesService>({
+export const MapsServiceContext = createContext<MapsService>({
   http: fetchHttpClient,
-  host: DEFAULT_PLACES_HOST,
-  cache: new Map(),
+  host: DEFAULT_MAPS_HOST,
+  placesCache: new Map(),
 });
