@@ -1,9 +1,11 @@
 // @vitest-environment node
 // The demo's location page in Chromium, with the permission granted and a position set: one fix, a watch
 // that follows a move and stops when the page is left, a straight-line distance, a point in a polygon,
-// the address lookup of build orders without a maps key, and the places field's missing-key screen.
+// the address lookup answered by a recorded answer, and, for build orders without a maps key, the
+// lookup's error branch and the places field's missing-key screen.
 import type { Page } from 'playwright-core';
 import { SKIP_WITHOUT_CHROMIUM, openAppPage } from './support/browserSession';
+import { ADDRESS_HERE, answerMapsWebServices, demoWithoutMapsKey } from './support/mapsWebServices';
 import { serveBuildsForFile } from './support/servedBuilds';
 
 // Mexico City's main square, inside the demo's city zone; then a step north, still inside.
@@ -15,14 +17,16 @@ const shows = (page: Page, text: string | RegExp) =>
   page.getByText(text, typeof text === 'string' ? { exact: true } : undefined).waitFor();
 
 describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the location page of the demo in Chromium', () => {
-  const served = serveBuildsForFile({ demo: {} });
+  const served = serveBuildsForFile({ demo: {}, withoutKey: demoWithoutMapsKey() });
 
   it('finds the position, follows it until the page is left, measures and places it', async (test) => {
     const { page, errors } = await openAppPage(served.browser(), test);
     const context = page.context();
-    await context.grantPermissions(['geolocation'], { origin: new URL(served.url('demo')).origin });
+    await context.grantPermissions(['geolocation'], {
+      origin: new URL(served.url('withoutKey')).origin,
+    });
     await context.setGeolocation(SQUARE);
-    await page.goto(served.url('demo'));
+    await page.goto(served.url('withoutKey'));
     await press(page, 'Location');
     // The build orders carry no maps key: the places field is the missing-key screen.
     await shows(
@@ -64,4 +68,18 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the location page of the demo in Chromiu
     await shows(page, `Moving: ${NORTH.latitude}, ${NORTH.longitude}`);
     expect(errors).toEqual([]);
   }, 90_000);
+
+  it('looks up the address of the position with the maps key', async (test) => {
+    const { page, errors } = await openAppPage(served.browser(), test);
+    const asked = await answerMapsWebServices(page);
+    const context = page.context();
+    await context.grantPermissions(['geolocation'], { origin: new URL(served.url('demo')).origin });
+    await context.setGeolocation(SQUARE);
+    await page.goto(served.url('demo'));
+    await press(page, 'Location');
+    await press(page, 'What is the address here?');
+    await shows(page, `Address: ${ADDRESS_HERE}`);
+    expect(asked).toEqual(['/maps/api/geocode/json']);
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -177,6 +177,7 @@ const CONTROL_EVENTS: Record<string, readonly string[]> = {
   datePicker: ['onDateChange'],
   flatList: ['onRefresh', 'onScroll', 'onScrollBeginDrag', 'onScrollEndDrag', 'onReachEnd'],
   ionitem: ['onLoad', 'onChange', 'onMaskMatched', 'onSubmitEditing', 'onFocus', 'onBlur'],
+  map: ['onLoad', 'onRegionChange', 'onRegionChangeComplete', 'onMarkerPressed'],
   Picker: ['onChange'],
   radio: ['onChange'],
   slider: ['onChange'],
@@ -274,7 +275,7 @@ describe('demo build orders', () => {
     },
   );
 
-  it('changes only controls that exist', async () => {
+  it('changes only controls that exist: texts, and the markers and region of the map', async () => {
     const store = await appStateCreateStore({
       ...demoApp,
       functions: { areEnabled: true, definitions: {} },
@@ -283,11 +284,13 @@ describe('demo build orders', () => {
     const flatted = appStateSelectFC(store.getState());
     const modified = Object.values(demoApp.buildOrders.functions ?? {})
       .filter((fn) => fn.function === 'modifyDOM')
-      .map((fn) => fn.entryVars?.element as { source?: string; value?: string } | undefined);
+      .map((fn) => fn.entryVars as Record<string, { source?: string; value?: string }>);
     expect(modified.length).toBeGreaterThan(0);
-    for (const element of modified) {
+    for (const { element, property } of modified) {
       expect(element?.source).toBe('string');
-      expect(flatted.get(element!.value!)?.control.tag).toBe('text');
+      const tag = flatted.get(element.value!)?.control.tag;
+      if (tag === 'map') expect(['markers', 'region']).toContain(property.value);
+      else expect(tag).toBe('text');
     }
   });
 

@@ -112,4 +112,21 @@ export {
   routeCache,
   type RouteCache,
   routeCacheKey,
+  ControlMapCircle,
+  ControlMapMarker,
+  ControlMapPolygon,
+  ControlMapPolyLine,
+  ControlMapView,
+  leafletZoomForSpan,
+  regionOfMap,
+} from './atoms';
+export type {
+  ControlMapCircleProps,
+  ControlMapMarkerProps,
+  ControlMapPolygonProps,
+  ControlMapPolyLineProps,
+  ControlMapViewProps,
+  MapCenter,
+  MapRegion,
+  MapStyleRuleLike,
 } from './atoms';

@@ -14,9 +14,10 @@ const FAMILY_TAGS = [
   'switch',
   'radio',
   'bannerAd',
+  'map',
 ];
 // Their families come later: the app still draws nothing for them.
-const STILL_AWAITED = ['map', 'camera', 'webView', 'videoView', 'video', 'graphicView'];
+const STILL_AWAITED = ['camera', 'webView', 'videoView', 'video', 'graphicView'];
 
 describe('appTagRenderers', () => {
   it.each(FAMILY_TAGS)(

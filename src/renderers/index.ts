@@ -3,6 +3,7 @@ import { choicesTagRenderers } from './choices';
 import { datesTagRenderers } from './dates';
 import { inputsTagRenderers } from './inputs';
 import { listsTagRenderers } from './lists';
+import { mapsTagRenderers } from './maps';
 import { stubsTagRenderers } from './stubs';
 import { swiperTagRenderers } from './swiper';
 import { valuesTagRenderers } from './values';
@@ -24,4 +25,5 @@ export const appTagRenderers: TagRendererTable = {
   ...stubsTagRenderers,
   ...datesTagRenderers,
   ...choicesTagRenderers,
+  ...mapsTagRenderers,
 };

@@ -2,6 +2,7 @@ import { valueIsShortId } from '@/definition';
 import {
   IMAGE_PLACEHOLDER,
   imageStaticSourcesByFileName,
+  MAP_CENTRAL_PIN,
   MAPS_KEY_BACKGROUND,
   MAPS_KEY_BLOCKED_ICON,
 } from '.';
@@ -17,6 +18,7 @@ describe('packaged pictures', () => {
       IMAGE_PLACEHOLDER,
       MAPS_KEY_BACKGROUND,
       MAPS_KEY_BLOCKED_ICON,
+      MAP_CENTRAL_PIN,
       ...Object.values(imageStaticSourcesByFileName),
     ]) {
       expect(uri).toMatch(/^(https?:|data:image\/(png|svg\+xml))/);

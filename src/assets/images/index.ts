@@ -1,5 +1,6 @@
 // Pictures that travel with the app: nothing is fetched from a public host at run time.
 import picture from './hRsv82F3mf5JuBYMFAqQA9.png';
+import mapCentralPin from './mapCentralPin.svg';
 import mapsKeyBackground from './mapsKeyBackground.png';
 import mapsKeyBlocked from './mapsKeyBlocked.svg';
 import placeholder from './placeholder.png';
@@ -16,3 +17,6 @@ export const imageStaticSourcesByFileName: Record<string, { uri: string }> = {
 /** The missing-maps-key screen's background and its blocked icon. */
 export const MAPS_KEY_BACKGROUND = packagedPictureSource(mapsKeyBackground);
 export const MAPS_KEY_BLOCKED_ICON = packagedPictureSource(mapsKeyBlocked);
+
+/** The map's central pin when the control names no picture of its own. */
+export const MAP_CENTRAL_PIN = packagedPictureSource(mapCentralPin);

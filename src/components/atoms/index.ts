@@ -87,4 +87,21 @@ export {
   routeCache,
   type RouteCache,
   routeCacheKey,
+  ControlMapCircle,
+  ControlMapMarker,
+  ControlMapPolygon,
+  ControlMapPolyLine,
+  ControlMapView,
+  leafletZoomForSpan,
+  regionOfMap,
+} from './MapView';
+export type {
+  ControlMapCircleProps,
+  ControlMapMarkerProps,
+  ControlMapPolygonProps,
+  ControlMapPolyLineProps,
+  ControlMapViewProps,
+  MapCenter,
+  MapRegion,
+  MapStyleRuleLike,
 } from './MapView';

@@ -1,3 +1,7 @@
+import { ControlTag } from '@/definition';
+import type { TagRendererTable } from '@/renderer';
+import { MapRenderer } from './MapRenderer';
+
 export {
   ErrorApiKeyRenderer,
   MAPS_KEY_HELP_PAGE,
@@ -28,3 +32,25 @@ export {
   reduceValidCircle,
   reduceValidMarkers,
 } from './overlays';
+export {
+  animatedGetValueWithTry,
+  CENTRAL_PIN_DROP_AFTER_MS,
+  CENTRAL_PIN_LIFT,
+  CENTRAL_PIN_MOVE_MS,
+  initializeAnimationValue,
+  MapCentralIcon,
+} from './MapCentralIcon';
+export type { MapCentralIconHandle, MapCentralIconProps } from './MapCentralIcon';
+export {
+  DEFAULT_MAP_CENTER,
+  DEFAULT_MAP_ZOOM,
+  MAP_ZOOM_LIMITS,
+  mapCenterOf,
+  MapRenderer,
+  mapZoomOf,
+} from './MapRenderer';
+
+/** The map control. */
+export const mapsTagRenderers: TagRendererTable = {
+  [ControlTag.map]: { renderer: MapRenderer, inputName: 'map' },
+};

@@ -10,7 +10,7 @@ import {
 } from '@/components';
 import type { BuildOrders, Control } from '@/definition';
 import type { FunctionDefinitions } from '@/interpreter';
-import { AppRenderControl } from '@/renderer';
+import { AppRenderControl, PageIsFocusedContext } from '@/renderer';
 import { probeCallable, renderWithApp } from '@/renderer/testing';
 import type { RenderTable } from '@/renderer';
 import { AppStateConstants } from '@/state';
@@ -27,6 +27,13 @@ const FAMILY_RENDER: Partial<RenderTable> = {
   StripeCardField: StripeCardFieldComponent,
 };
 
+/** The control as its page draws it, focused or covered by another page. */
+export const drawnInPage = (pageIsFocused: boolean) => (
+  <PageIsFocusedContext.Provider value={pageIsFocused}>
+    <AppRenderControl controlId="c1" />
+  </PageIsFocusedContext.Provider>
+);
+
 export const drawFamilyControl = async (
   control: Omit<Control, 'id'> & { tag: string },
   options: {
@@ -34,6 +41,10 @@ export const drawFamilyControl = async (
     Render?: Partial<RenderTable>;
     functions?: BuildOrders['functions'];
     callables?: FunctionDefinitions;
+    /** More of the build orders, such as their maps key. */
+    buildOrders?: Partial<BuildOrders>;
+    /** Drawn inside the top route's page. */
+    pageIsFocused?: boolean;
   } = {},
 ) => {
   const probe = probeCallable();
@@ -46,6 +57,7 @@ export const drawFamilyControl = async (
       fn_load: { id: 'fn_load', function: 'probe' },
       ...options.functions,
     },
+    ...options.buildOrders,
   };
   const app = await renderWithApp({
     buildOrders,
@@ -53,7 +65,7 @@ export const drawFamilyControl = async (
     tagRenderers: appTagRenderers,
     Render: { ...FAMILY_RENDER, ...options.Render },
     isInDevelopment: options.isInDevelopment,
-    ui: <AppRenderControl controlId="c1" />,
+    ui: drawnInPage(options.pageIsFocused ?? false),
   });
   const record = () => app.store.getState().flattedControls.get('c1')?.control;
   const update = (dataToUpdate: Record<string, unknown>) =>

@@ -1,1 +1,1 @@
-export { drawFamilyControl, ON_CHANGE, ON_LOAD } from './drawFamilyControl';
+export { drawFamilyControl, drawnInPage, ON_CHANGE, ON_LOAD } from './drawFamilyControl';
