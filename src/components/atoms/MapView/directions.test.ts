@@ -131,6 +131,18 @@ describe('googleMapsGetRoute', () => {
     expect(http.requests).toHaveLength(1);
   });
 
+  it('shares one request between lines that ask for the same road at once', async () => {
+    const { http, route } = ask(answer('OK'));
+    const answers = await Promise.all(Array.from({ length: 10 }, route));
+    expect(answers).toEqual(Array(10).fill(EXAMPLE_POINTS));
+    expect(http.requests).toHaveLength(1);
+    // A refusal is not kept, so the next line asks again.
+    const refused = ask(answer('REQUEST_DENIED'));
+    await Promise.all([refused.route(), refused.route()]);
+    await refused.route();
+    expect(refused.http.requests).toHaveLength(2);
+  });
+
   it('asks with the three parameters in order, encoded', async () => {
     const { http, route } = ask(answer('OK'), 'a&b=c');
     await route();

@@ -95,25 +95,31 @@ const KEPT_STATUSES = new Set(['OK', 'ZERO_RESULTS']);
 
 const placeOf = ({ latitude, longitude }: MapCoordinate) => `${latitude},${longitude}`;
 
-/** The road route's points, or none when the service cannot be asked; never throws. */
-export const googleMapsGetRoute = async ({
-  origin,
-  destination,
-  googleApiKey,
-  http,
-  host,
-  cache = routeCache,
-}: {
+// Requests on their way, per cache: lines that ask for the same road at once share one answer.
+const pendingByCache = new WeakMap<RouteCache, Map<string, Promise<MapCoordinate[]>>>();
+
+const pendingOf = (cache: RouteCache) => {
+  let pending = pendingByCache.get(cache);
+  if (!pending) {
+    pending = new Map();
+    pendingByCache.set(cache, pending);
+  }
+  return pending;
+};
+
+type RouteRequest = {
   origin: MapCoordinate;
   destination: MapCoordinate;
   googleApiKey: string;
   http: HttpClient;
   host: string;
   cache?: RouteCache;
-}): Promise<MapCoordinate[]> => {
-  const key = routeCacheKey(origin, destination);
-  const cached = cache.get(key);
-  if (cached) return cached;
+};
+
+const askRoute = async (
+  key: string,
+  { origin, destination, googleApiKey, http, host, cache = routeCache }: RouteRequest,
+): Promise<MapCoordinate[]> => {
   const query = new URLSearchParams({
     origin: placeOf(origin),
     destination: placeOf(destination),
@@ -131,4 +137,19 @@ export const googleMapsGetRoute = async ({
   } catch {
     return [];
   }
+};
+
+/** The road route's points, or none when the service cannot be asked; never throws. */
+export const googleMapsGetRoute = (request: RouteRequest): Promise<MapCoordinate[]> => {
+  const cache = request.cache ?? routeCache;
+  const key = routeCacheKey(request.origin, request.destination);
+  const cached = cache.get(key);
+  if (cached) return Promise.resolve(cached);
+  const pending = pendingOf(cache);
+  const asking = [key, request.host, request.googleApiKey].join('|');
+  const running = pending.get(asking);
+  if (running) return running;
+  const answer = askRoute(key, { ...request, cache }).finally(() => pending.delete(asking));
+  pending.set(asking, answer);
+  return answer;
 };
