@@ -90,6 +90,11 @@ const LIBRARY_CHUNKS = [
     priority: 2,
   },
   {
+    name: 'maps',
+    test: /[\\/]node_modules[\\/](?:leaflet|topojson-client|world-atlas)[\\/]/,
+    priority: 2,
+  },
+  {
     name: 'libraries',
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
     priority: 1,
