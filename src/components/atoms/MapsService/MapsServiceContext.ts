@@ -1,5 +1,7 @@
 import { createContext } from 'react';
 import type { HttpClient, LocationService } from '@/platform';
+// Outside the app's platform the browser's fetch answers.
+import { fetchHttpClient } from '../Lottie/fetchHttpClient';
 
 /** The device's position, for the map's own-position dot. */
 export type MapsPositionSource = Pick<LocationService, 'watchPosition' | 'clearWatch'>;
@@ -17,20 +19,6 @@ export type MapsService = {
 
 /** The provider's own host, as the geo functions use by default. */
 export const DEFAULT_MAPS_HOST = 'https://maps.googleapis.com';
-
-// Outside the app's platform the browser's fetch answers; it reads only the address.
-const fetchHttpClient: HttpClient = {
-  request: async ({ url, method }) => {
-    const response = await fetch(url, { method: method.toUpperCase() });
-    if (!response.ok) throw new Error(`Request failed with status code ${response.status}`);
-    return {
-      status: response.status,
-      statusText: response.statusText,
-      headers: Object.fromEntries(response.headers.entries()),
-      data: await response.json(),
-    };
-  },
-};
 
 export const MapsServiceContext = createContext<MapsService>({
   http: fetchHttpClient,
