@@ -224,3 +224,4 @@ export {
   webStatusBar,
 } from './web';
 export type { BackHandlerPort, OutboxPageProps, WebBackHandler } from './web';
+export type { DeviceFileInfo, DeviceFiles } from './files';

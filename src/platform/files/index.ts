@@ -1,0 +1,1 @@
+export type { DeviceFileInfo, DeviceFiles } from './port';
