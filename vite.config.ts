@@ -26,6 +26,11 @@ const reactNativeWebEntry = (): string => {
   return resolve(dirname(manifestPath), manifest.module ?? manifest.main);
 };
 
+// react-native-svg reaches for its native modules through TurboModuleRegistry, which
+// react-native-web does not have; on the web they are a stub that does nothing.
+const SVG_NATIVE_MODULES = /^\.\.\/fabric\/NativeSvg(?:Sound|View|Renderable)Module$/;
+const SVG_NATIVE_MODULE_STUB = resolve(REPO_ROOT, 'scripts/svgNativeModuleStub.ts');
+
 const APP_PAGES = {
   index: resolve(REPO_ROOT, 'index.html'),
   outbox: resolve(REPO_ROOT, 'outbox.html'),
@@ -136,6 +141,7 @@ export const createAppViteConfig = ({
       alias: [
         { find: /^react-native$/, replacement: reactNativeWebEntry() },
         { find: /^@\//, replacement: resolve(REPO_ROOT, 'src') + '/' },
+        { find: SVG_NATIVE_MODULES, replacement: SVG_NATIVE_MODULE_STUB },
         ...(source.kind === 'module'
           ? [{ find: /^@embedded-app$/, replacement: source.path }]
           : []),

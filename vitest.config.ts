@@ -7,6 +7,8 @@ import { defineConfig, type Plugin } from 'vitest/config';
 const REACT_NATIVE_LIBRARIES = [
   /\/node_modules\/@react-native-picker\//,
   /\/node_modules\/react-native-calendars\//,
+  /\/node_modules\/react-native-chart-kit\//,
+  /\/node_modules\/react-native-svg\//,
 ];
 const REACT_NATIVE_LIBRARY_JS =
   /\/node_modules\/(?:@react-native[^/]*\/[^/]+|react-native-(?!web\/)[^/]+)\/.+\.js$/;
@@ -79,6 +81,8 @@ export default defineConfig({
       '@react-native-picker/picker',
       'react-native-calendars',
       'react-native-swipe-gestures',
+      'react-native-chart-kit',
+      'react-native-svg',
     ],
   },
   resolve: {
@@ -95,6 +99,17 @@ export default defineConfig({
             import.meta.url,
           ),
         ),
+      },
+      {
+        find: /^react-native-svg$/,
+        replacement: fileURLToPath(
+          new URL('./node_modules/react-native-svg/lib/module/index.js', import.meta.url),
+        ),
+      },
+      // react-native-svg's native modules: react-native-web has no TurboModuleRegistry.
+      {
+        find: /^\.\.\/fabric\/NativeSvg(?:Sound|View|Renderable)Module$/,
+        replacement: fileURLToPath(new URL('./scripts/svgNativeModuleStub.ts', import.meta.url)),
       },
       { find: /^@\//, replacement: fileURLToPath(new URL('./src/', import.meta.url)) },
       {

@@ -130,3 +130,13 @@ export type {
   MapRegion,
   MapStyleRuleLike,
 } from './atoms';
+export {
+  ControlGraphic,
+  convertHexToRGB,
+  GRAPHIC_KINDS,
+  LINE_DOTS_LIMIT,
+  LINE_MARKS_LIMIT,
+  lineDensityOf,
+  mapDataToPieChart,
+} from './atoms';
+export type { ControlGraphicProps, GraphicStyle, LineDensity, PieSlice, RGB } from './atoms';

@@ -17,7 +17,7 @@ const FAMILY_TAGS = [
   'map',
 ];
 // Their families come later: the app still draws nothing for them.
-const STILL_AWAITED = ['camera', 'webView', 'videoView', 'video', 'graphicView'];
+const STILL_AWAITED = ['camera', 'webView', 'videoView', 'video'];
 
 describe('appTagRenderers', () => {
   it.each(FAMILY_TAGS)(

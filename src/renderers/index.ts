@@ -1,4 +1,5 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
+import { chartsTagRenderers } from './charts';
 import { choicesTagRenderers } from './choices';
 import { datesTagRenderers } from './dates';
 import { inputsTagRenderers } from './inputs';
@@ -26,4 +27,5 @@ export const appTagRenderers: TagRendererTable = {
   ...datesTagRenderers,
   ...choicesTagRenderers,
   ...mapsTagRenderers,
+  ...chartsTagRenderers,
 };

@@ -105,3 +105,13 @@ export type {
   MapRegion,
   MapStyleRuleLike,
 } from './MapView';
+export {
+  ControlGraphic,
+  convertHexToRGB,
+  GRAPHIC_KINDS,
+  LINE_DOTS_LIMIT,
+  LINE_MARKS_LIMIT,
+  lineDensityOf,
+  mapDataToPieChart,
+} from './Graphic';
+export type { ControlGraphicProps, GraphicStyle, LineDensity, PieSlice, RGB } from './Graphic';

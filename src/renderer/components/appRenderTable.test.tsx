@@ -9,6 +9,7 @@ import {
   ControlMapPolygon,
   ControlMapPolyLine,
   ControlMapView,
+  ControlGraphic,
   ControlDatePicker,
   ControlPicker,
   ControlBannerAd,
@@ -30,7 +31,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'InterstitialAd',
   'CameraView',
   'WebView',
-  'Graphic',
   'VideoView',
   'Video',
 ];
@@ -52,6 +52,7 @@ describe('appRenderTable', () => {
     ['MapPolyLine', ControlMapPolyLine],
     ['MapPolygon', ControlMapPolygon],
     ['MapCircle', ControlMapCircle],
+    ['Graphic', ControlGraphic],
   ] as const)('draws %s with its family component', (kind, component) => {
     expect(appRenderTable[kind]).toBe(component);
   });

@@ -21,6 +21,7 @@ import {
   ControlMapPolygon,
   ControlMapPolyLine,
   ControlMapView,
+  ControlGraphic,
   SvgIcon,
 } from '@/components';
 import type { RenderTable } from '@/renderer/RendererContext';
@@ -64,7 +65,7 @@ export const appRenderTable: RenderTable = {
   WebView: DrawsNothing,
   ScrollView: ControlScrollView,
   Calendar: ControlCalendar,
-  Graphic: DrawsNothing,
+  Graphic: ControlGraphic,
   DatePicker: ControlDatePicker,
   SectionList: ControlSectionList,
   VideoView: DrawsNothing,
