@@ -65,5 +65,7 @@ export const getAdataAndLabelsFromControl = ({
   });
   const givenLabels = entriesOf(labels, 'labels');
   if (givenLabels) return [values, givenLabels.map(labelOf)];
-  return [values, Array.from(recordLabels, (label) => label ?? '')];
+  // Records without labels give none; once one has a label, every value gets one.
+  if (recordLabels.length === 0) return [values, []];
+  return [values, values.map((_, index) => recordLabels[index] ?? '')];
 };
