@@ -74,9 +74,7 @@ describe('ControlGraphic', () => {
   });
 
   it('keeps an empty label list empty on a progress chart', () => {
-    expect(draw({ typeGraphic: 'progressChart', data: [0.5], labels: [] }).textContent).toBe(
-      '50%',
-    );
+    expect(draw({ typeGraphic: 'progressChart', data: [0.5], labels: [] }).textContent).toBe('50%');
     expect(draw({ typeGraphic: 'progressChart', data: [0.5] }).textContent).toContain('Example');
   });
 
