@@ -85,6 +85,8 @@ export default defineConfig({
       'react-native-svg',
     ],
   },
+  // The optimizer would bundle react-native-svg without the web variants of its files.
+  optimizeDeps: { exclude: ['react-native-chart-kit', 'react-native-svg'] },
   resolve: {
     // As in the web build: a platform's own file wins over the shared one.
     extensions: ['.web.tsx', '.web.ts', '.web.js', '.tsx', '.ts', '.mjs', '.js', '.jsx', '.json'],
