@@ -176,6 +176,7 @@ const CONTROL_EVENTS: Record<string, readonly string[]> = {
   checkbox: ['onChange'],
   datePicker: ['onDateChange'],
   flatList: ['onRefresh', 'onScroll', 'onScrollBeginDrag', 'onScrollEndDrag', 'onReachEnd'],
+  graphicView: ['onLoad'],
   ionitem: ['onLoad', 'onChange', 'onMaskMatched', 'onSubmitEditing', 'onFocus', 'onBlur'],
   map: ['onLoad', 'onRegionChange', 'onRegionChangeComplete', 'onMarkerPressed'],
   Picker: ['onChange'],
@@ -275,7 +276,7 @@ describe('demo build orders', () => {
     },
   );
 
-  it('changes only controls that exist: texts, and the markers and region of the map', async () => {
+  it("changes only controls that exist: texts, the markers and region of the map, the charts' data", async () => {
     const store = await appStateCreateStore({
       ...demoApp,
       functions: { areEnabled: true, definitions: {} },
@@ -290,6 +291,7 @@ describe('demo build orders', () => {
       expect(element?.source).toBe('string');
       const tag = flatted.get(element.value!)?.control.tag;
       if (tag === 'map') expect(['markers', 'region']).toContain(property.value);
+      else if (tag === 'graphicView') expect(property.value).toBe('data');
       else expect(tag).toBe('text');
     }
   });
