@@ -100,6 +100,11 @@ const LIBRARY_CHUNKS = [
     priority: 2,
   },
   {
+    name: 'charts',
+    test: /[\\/]node_modules[\\/](?:react-native-chart-kit|react-native-svg|paths-js)[\\/]/,
+    priority: 2,
+  },
+  {
     name: 'libraries',
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
     priority: 1,
