@@ -140,3 +140,26 @@ export {
   mapDataToPieChart,
 } from './atoms';
 export type { ControlGraphicProps, GraphicStyle, LineDensity, PieSlice, RGB } from './atoms';
+export {
+  ControlVideo,
+  ControlVideoView,
+  ControlWebView,
+  DeviceFilesContext,
+  INJECTED_JAVASCRIPT_MESSAGE,
+  refusingDeviceFiles,
+  VIDEO_VIEW_PLACEHOLDER,
+  videoPlaceholder,
+  WEB_VIEW_SANDBOX,
+  WEB_VIEW_SANDBOX_WITHOUT_SCRIPTS,
+  webViewAddressOf,
+  webViewPermissionsOf,
+} from './atoms';
+export type {
+  ControlVideoProps,
+  ControlVideoViewProps,
+  ControlWebViewProps,
+  InjectedJavaScriptMessage,
+  VideoError,
+  WebViewAddress,
+  WebViewNavigationState,
+} from './atoms';

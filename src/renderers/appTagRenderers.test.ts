@@ -15,9 +15,13 @@ const FAMILY_TAGS = [
   'radio',
   'bannerAd',
   'map',
+  'webView',
+  'videoView',
+  'video',
+  'graphicView',
 ];
 // Their families come later: the app still draws nothing for them.
-const STILL_AWAITED = ['camera', 'webView', 'videoView', 'video'];
+const STILL_AWAITED = ['camera'];
 
 describe('appTagRenderers', () => {
   it.each(FAMILY_TAGS)(

@@ -5,6 +5,7 @@ import { datesTagRenderers } from './dates';
 import { inputsTagRenderers } from './inputs';
 import { listsTagRenderers } from './lists';
 import { mapsTagRenderers } from './maps';
+import { mediaTagRenderers } from './media';
 import { stubsTagRenderers } from './stubs';
 import { swiperTagRenderers } from './swiper';
 import { valuesTagRenderers } from './values';
@@ -28,4 +29,5 @@ export const appTagRenderers: TagRendererTable = {
   ...choicesTagRenderers,
   ...mapsTagRenderers,
   ...chartsTagRenderers,
+  ...mediaTagRenderers,
 };

@@ -115,3 +115,20 @@ export {
   mapDataToPieChart,
 } from './Graphic';
 export type { ControlGraphicProps, GraphicStyle, LineDensity, PieSlice, RGB } from './Graphic';
+export { DeviceFilesContext, refusingDeviceFiles } from './DeviceFiles';
+export { ControlVideo, ControlVideoView, VIDEO_VIEW_PLACEHOLDER, videoPlaceholder } from './Video';
+export type { ControlVideoProps, ControlVideoViewProps, VideoError } from './Video';
+export {
+  ControlWebView,
+  INJECTED_JAVASCRIPT_MESSAGE,
+  WEB_VIEW_SANDBOX,
+  WEB_VIEW_SANDBOX_WITHOUT_SCRIPTS,
+  webViewAddressOf,
+  webViewPermissionsOf,
+} from './WebView';
+export type {
+  ControlWebViewProps,
+  InjectedJavaScriptMessage,
+  WebViewAddress,
+  WebViewNavigationState,
+} from './WebView';

@@ -10,6 +10,9 @@ import {
   ControlMapPolyLine,
   ControlMapView,
   ControlGraphic,
+  ControlVideo,
+  ControlVideoView,
+  ControlWebView,
   ControlDatePicker,
   ControlPicker,
   ControlBannerAd,
@@ -33,6 +36,7 @@ const DRAWING_NOTHING: RenderKind[] = [
   'WebView',
   'VideoView',
   'Video',
+  'Graphic',
 ];
 
 describe('appRenderTable', () => {
@@ -53,6 +57,9 @@ describe('appRenderTable', () => {
     ['MapPolygon', ControlMapPolygon],
     ['MapCircle', ControlMapCircle],
     ['Graphic', ControlGraphic],
+    ['WebView', ControlWebView],
+    ['VideoView', ControlVideoView],
+    ['Video', ControlVideo],
   ] as const)('draws %s with its family component', (kind, component) => {
     expect(appRenderTable[kind]).toBe(component);
   });

@@ -1,0 +1,1 @@
+export { DeviceFilesContext, refusingDeviceFiles } from './DeviceFilesContext';
