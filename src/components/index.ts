@@ -159,6 +159,7 @@ export type {
   ControlVideoViewProps,
   ControlWebViewProps,
   InjectedJavaScriptMessage,
+  MediaDeviceFiles,
   VideoError,
   WebViewAddress,
   WebViewNavigationState,

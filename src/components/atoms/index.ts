@@ -116,6 +116,7 @@ export {
 } from './Graphic';
 export type { ControlGraphicProps, GraphicStyle, LineDensity, PieSlice, RGB } from './Graphic';
 export { DeviceFilesContext, refusingDeviceFiles } from './DeviceFiles';
+export type { MediaDeviceFiles } from './DeviceFiles';
 export { ControlVideo, ControlVideoView, VIDEO_VIEW_PLACEHOLDER, videoPlaceholder } from './Video';
 export type { ControlVideoProps, ControlVideoViewProps, VideoError } from './Video';
 export {

@@ -1,1 +1,2 @@
 export { DeviceFilesContext, refusingDeviceFiles } from './DeviceFilesContext';
+export type { MediaDeviceFiles } from './DeviceFilesContext';

@@ -1,6 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import type { DeviceFiles } from '@/platform';
-import { DeviceFilesContext } from '../DeviceFiles/DeviceFilesContext';
+import { DeviceFilesContext, type MediaDeviceFiles } from '../DeviceFiles/DeviceFilesContext';
 import { ControlVideo, type ControlVideoProps } from './ControlVideo';
 
 const TEMPORARY = '/data/app/cache';
@@ -12,13 +11,8 @@ const fakeFiles = () => {
   const stored = new Set<string>([`${TEMPORARY}/kept.webm`]);
   const downloads: Pending[] = [];
   const deleted: string[] = [];
-  const files: DeviceFiles = {
-    temporaryDirectory: TEMPORARY,
-    documentDirectory: '/data/app/files',
+  const files: MediaDeviceFiles = {
     isAppFile: (path) => path.replace(/^file:\/\//, '').startsWith('/data/app/'),
-    writeFile: async () => undefined,
-    readFile: async () => new Blob(),
-    getInfo: async (path) => ({ path, exists: stored.has(path), size: 0 }),
     deleteFile: async (path) => {
       deleted.push(path);
       stored.delete(path);
@@ -45,7 +39,7 @@ const fakeFiles = () => {
   return { files, downloads, deleted, finish };
 };
 
-const drawVideo = (files: DeviceFiles, props: ControlVideoProps) => {
+const drawVideo = (files: MediaDeviceFiles, props: ControlVideoProps) => {
   const onError = vi.fn();
   const onVideoLoaded = vi.fn();
   const ui = (more: ControlVideoProps) => (
