@@ -184,6 +184,8 @@ const CONTROL_EVENTS: Record<string, readonly string[]> = {
   slider: ['onChange'],
   Swiper: ['onLoad'],
   switch: ['onChange'],
+  video: ['onVideoLoaded', 'onError'],
+  webView: ['onMessage', 'onNavigationStateChange'],
 };
 
 /** Paths of the records whose keys are out of ascending character-code order. */
