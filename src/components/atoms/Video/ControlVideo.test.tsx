@@ -102,6 +102,18 @@ describe('ControlVideo', () => {
     expect(downloads).toEqual([]);
   });
 
+  it("plays nothing without a files port: no folder is the app's and nothing downloads", async () => {
+    const onError = vi.fn();
+    const { rerender } = render(
+      <ControlVideo videoConfig={{ uri: 'https://media.test/a.webm' }} onError={onError} />,
+    );
+    await act(async () => undefined);
+    expect(screen.queryByTestId('video')).toBeNull();
+    expect(onError).not.toHaveBeenCalled();
+    rerender(<ControlVideo videoConfig={{ uri: '/data/app/cache/a.webm' }} onError={onError} />);
+    expect(onError).toHaveBeenCalledTimes(1);
+  });
+
   it('reports an app path whose file is missing', async () => {
     const { files } = fakeFiles();
     const { onError, onVideoLoaded } = drawVideo(files, {
