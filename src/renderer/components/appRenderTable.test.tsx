@@ -33,10 +33,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'ImageViewer',
   'InterstitialAd',
   'CameraView',
-  'WebView',
-  'VideoView',
-  'Video',
-  'Graphic',
 ];
 
 describe('appRenderTable', () => {
