@@ -119,3 +119,30 @@ describe('createLocalPlatform', () => {
     });
   });
 });
+
+describe('createLocalPlatform files', () => {
+  beforeEach(() => {
+    vi.stubGlobal('indexedDB', new IDBFactory());
+  });
+  afterEach(() => {
+    vi.unstubAllGlobals();
+  });
+
+  it("keeps the app's files and the uploads made from them for the next start", async () => {
+    const keyValueStore = createMemoryKeyValueStore();
+    const first = createLocalPlatform({ keyValueStore });
+    const path = `file://${first.files.documentDirectory}/note.txt`;
+    await first.files.writeFile(path, new Blob(['hello'], { type: 'text/plain' }));
+    await first.storage.ref('media/p1/a1/dataApplications').child('n1').putFile(path);
+
+    const second = createLocalPlatform({ keyValueStore });
+    await expect(second.files.getInfo(path)).resolves.toEqual({
+      path: '/data/app/files/note.txt',
+      exists: true,
+      size: 5,
+    });
+    await expect(
+      second.storage.ref('media/p1/a1/dataApplications/n1').getDownloadURL(),
+    ).resolves.toBe(`data:text/plain;base64,${btoa('hello')}`);
+  });
+});

@@ -8,6 +8,7 @@ import {
 } from './database';
 import type { RealtimeDatabase } from './database/types';
 import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
+import { createWebDeviceFiles } from './files';
 import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from './federatedSignIn';
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
@@ -16,7 +17,7 @@ import { createLocalMessaging } from './messaging';
 import { createWebLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
 import { createWebSecureStore } from './secureStore';
-import { createMemoryStorage } from './storage';
+import { createIndexedStorage } from './storage';
 
 /** The embedded platform, plus the handles the app needs: the auth's extras and the alert channel to draw. */
 export type LocalPlatform = PlatformServices & { auth: LocalAuth; alert: AlertChannel };
@@ -28,7 +29,7 @@ const warnStorageFailure = ({ key, error }: StorageFailure): void => {
 /**
  * The platform the web build runs on when the cloud cannot be reached: every
  * service answered on the device, data kept in the given key-value store, and
- * the database in IndexedDB, shared by the tabs of the browser profile (in the
+ * the database, the app's files and the uploads in IndexedDB, shared by the tabs of the browser profile (in the
  * key-value store where IndexedDB cannot be opened). It reports "android", as
  * the runtime is a phone runtime.
  */
@@ -50,6 +51,7 @@ export const createLocalPlatform = ({
 }): LocalPlatform => {
   const auth = createLocalAuth({ keyValueStore });
   const messaging = createLocalMessaging({ keyValueStore });
+  const files = createWebDeviceFiles();
   return {
     keyValueStore,
     secureStore: createWebSecureStore(),
@@ -64,7 +66,8 @@ export const createLocalPlatform = ({
     }),
     messaging,
     localNotifications: createWebLocalNotifications(),
-    storage: createMemoryStorage(),
+    storage: createIndexedStorage({ files }),
+    files,
     http: withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl }),
     device: createWebDeviceServices({ keyValueStore }),
     location: createWebLocation(),

@@ -5,6 +5,7 @@ import type { CloudFunctionsClient } from './cloudFunctions/port';
 import { createLocalCloudFunctions, createMemoryCloudFunctions } from './cloudFunctions';
 import { createMemoryRealtimeDatabase, type LocalRealtimeDatabase } from './database';
 import { createMemoryDeviceServices, type MemoryDeviceServices } from './device';
+import { createMemoryDeviceFiles, type MemoryDeviceFiles } from './files';
 import {
   createMemoryFacebookLogin,
   createMemoryGoogleSignIn,
@@ -32,6 +33,7 @@ export type MemoryPlatform = PlatformServices & {
   messaging: MemoryMessaging;
   localNotifications: MemoryLocalNotifications;
   storage: MemoryStorage;
+  files: MemoryDeviceFiles;
   http: MemoryHttpClient;
   device: MemoryDeviceServices;
   location: MemoryLocation;
@@ -76,6 +78,7 @@ export const createMemoryPlatform = <
     messaging,
     localNotifications: createMemoryLocalNotifications(),
     storage: createMemoryStorage(),
+    files: createMemoryDeviceFiles(),
     http: createMemoryHttpClient(),
     device: createMemoryDeviceServices(),
     location: createMemoryLocation(),

@@ -133,7 +133,12 @@ export {
   type MessagingChannel,
   type NotificationPermissionApi,
 } from './messaging';
-export { createMemoryStorage, type MemoryStorage } from './storage';
+export {
+  createIndexedStorage,
+  createMemoryStorage,
+  FILE_STORAGE_DATABASE_NAME,
+  type MemoryStorage,
+} from './storage';
 export {
   createAxiosHttpClient,
   createHttpError,
@@ -224,4 +229,23 @@ export {
   webStatusBar,
 } from './web';
 export type { BackHandlerPort, OutboxPageProps, WebBackHandler } from './web';
-export type { DeviceFileInfo, DeviceFiles } from './files';
+export {
+  createDeviceFiles,
+  createIndexedDeviceFileStore,
+  createMemoryDeviceFiles,
+  createWebDeviceFiles,
+  DEVICE_FILES_DATABASE_NAME,
+  DOCUMENT_DIRECTORY,
+  fileSystemDownloadFromUrlToTemporal,
+  getFileName,
+  safeBaseName,
+  stripFileScheme,
+  TEMPORARY_DIRECTORY,
+  type DeviceFileInfo,
+  type DeviceFiles,
+  type DeviceFilesOptions,
+  type DeviceFileStore,
+  type FetchedFile,
+  type MemoryDeviceFiles,
+  type MemoryWebAnswer,
+} from './files';

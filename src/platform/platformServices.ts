@@ -2,6 +2,7 @@ import type { AuthClient } from './auth/port';
 import type { CloudFunctionsClient } from './cloudFunctions/port';
 import type { RealtimeDatabase } from './database/types';
 import type { AlertPort, DeviceServices } from './device/port';
+import type { DeviceFiles } from './files/port';
 import type { FacebookLoginClient, GoogleSignInClient } from './federatedSignIn/port';
 import type { HttpClient } from './http/port';
 import type { KeyValueStore } from './keyValueStore';
@@ -27,6 +28,8 @@ export type PlatformServices = {
   messaging: MessagingClient;
   localNotifications: LocalNotificationsClient;
   storage: StorageClient;
+  /** The app's temporary and documents folders. */
+  files: DeviceFiles;
   http: HttpClient;
   device: DeviceServices;
   location: LocationService;

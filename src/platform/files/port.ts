@@ -28,4 +28,10 @@ export type DeviceFiles = {
    * folder parts; a partial file is deleted on failure.
    */
   downloadToTemporary(args: { url: string; name: string }): Promise<string>;
+  /**
+   * Saves an http(s) address into the phone's download folder (the browser's own download on
+   * the web) under the name `nameOf` gives for the answer's content type; gives the saved
+   * file's path.
+   */
+  saveToDownloads(args: { url: string; nameOf: (contentType: string) => string }): Promise<string>;
 };

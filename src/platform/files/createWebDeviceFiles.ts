@@ -1,0 +1,76 @@
+import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
+import { memoizeUntilFailure } from '../support';
+import { createDeviceFiles, type DeviceFileStore, type FetchedFile } from './createDeviceFiles';
+import type { DeviceFiles } from './port';
+import { readBlobBytes } from './readBlobBytes';
+
+export const DEVICE_FILES_DATABASE_NAME = 'deviceFiles';
+const FILES = 'files';
+// The browser may start the download after the click returns: the address outlives it a while.
+const DOWNLOAD_URL_LIFETIME_MS = 60_000;
+
+type StoredFile = { bytes: ArrayBuffer; type: string };
+
+interface DeviceFilesSchema extends DBSchema {
+  files: { key: string; value: StoredFile };
+}
+
+/** The app's folders kept in IndexedDB, so files written today are there after a reload. */
+export const createIndexedDeviceFileStore = ({
+  indexedDB = globalThis.indexedDB,
+  databaseName = DEVICE_FILES_DATABASE_NAME,
+}: { indexedDB?: IDBFactory; databaseName?: string } = {}): DeviceFileStore => {
+  const ready = memoizeUntilFailure(async () => {
+    if (!indexedDB)
+      throw new Error("The app's files need IndexedDB, which this browser does not offer");
+    const request = indexedDB.open(databaseName, 1);
+    request.addEventListener('upgradeneeded', () => {
+      request.result.createObjectStore(FILES);
+    });
+    return (await wrap(request)) as unknown as IDBPDatabase<DeviceFilesSchema>;
+  });
+  return {
+    get: async (path) => {
+      const stored = await (await ready()).get(FILES, path);
+      return stored && new Blob([stored.bytes], { type: stored.type });
+    },
+    put: async (path, content) => {
+      const bytes = await readBlobBytes(content);
+      await (await ready()).put(FILES, { bytes, type: content.type }, path);
+    },
+    delete: async (path) => {
+      await (await ready()).delete(FILES, path);
+    },
+  };
+};
+
+const saveWithAnchor = (content: Blob, name: string): void => {
+  const address = URL.createObjectURL(content);
+  const anchor = document.createElement('a');
+  anchor.href = address;
+  anchor.download = name;
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.append(anchor);
+  anchor.click();
+  anchor.remove();
+  setTimeout(() => URL.revokeObjectURL(address), DOWNLOAD_URL_LIFETIME_MS);
+};
+
+/**
+ * The device files of the web: contents in IndexedDB, downloads by the browser's fetch, and
+ * files for the download folder handed to the browser's own download.
+ */
+export const createWebDeviceFiles = ({
+  store = createIndexedDeviceFileStore(),
+  fetchFile = (url: string): Promise<FetchedFile> => fetch(url),
+}: {
+  store?: DeviceFileStore;
+  fetchFile?: (url: string) => Promise<FetchedFile>;
+} = {}): DeviceFiles =>
+  createDeviceFiles({
+    store,
+    fetchFile,
+    createObjectUrl: (content) => URL.createObjectURL(content),
+    saveDownload: saveWithAnchor,
+  });

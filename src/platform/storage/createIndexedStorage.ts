@@ -1,0 +1,75 @@
+import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DeviceFiles } from '../files/port';
+import { readBlobBytes } from '../files/readBlobBytes';
+import { bytesToBase64, memoizeUntilFailure } from '../support';
+import type { StorageClient, StorageReference } from './port';
+
+export const FILE_STORAGE_DATABASE_NAME = 'fileStorage';
+const OBJECTS = 'objects';
+const PICKED_ADDRESS = /^(blob|data):/;
+
+type StoredObject = { bytes: ArrayBuffer; type: string };
+
+interface FileStorageSchema extends DBSchema {
+  objects: { key: string; value: StoredObject };
+}
+
+const joinPath = (...parts: string[]): string =>
+  parts
+    .flatMap((part) => part.split('/'))
+    .filter((segment) => segment !== '')
+    .join('/');
+
+/**
+ * The file storage of the web build, kept in IndexedDB of this browser. A file is put from a
+ * device path of the app's folders (read through the device files) or from the blob: or data:
+ * address a picker gave. Its download link is a data: address of the stored bytes, so a link
+ * that app logic kept still draws after a reload, with nothing to revoke.
+ */
+export const createIndexedStorage = ({
+  files,
+  indexedDB = globalThis.indexedDB,
+  databaseName = FILE_STORAGE_DATABASE_NAME,
+  fetchPicked = async (address: string) => (await fetch(address)).blob(),
+}: {
+  files: DeviceFiles;
+  indexedDB?: IDBFactory;
+  databaseName?: string;
+  /** Reads a blob: or data: address. */
+  fetchPicked?: (address: string) => Promise<Blob>;
+}): StorageClient => {
+  const ready = memoizeUntilFailure(async () => {
+    if (!indexedDB)
+      throw new Error('The file storage needs IndexedDB, which this browser does not offer');
+    const request = indexedDB.open(databaseName, 1);
+    request.addEventListener('upgradeneeded', () => {
+      request.result.createObjectStore(OBJECTS);
+    });
+    return (await wrap(request)) as unknown as IDBPDatabase<FileStorageSchema>;
+  });
+
+  const readLocal = (localPath: string): Promise<Blob> =>
+    PICKED_ADDRESS.test(localPath) ? fetchPicked(localPath) : files.readFile(localPath);
+
+  const reference = (fullPath: string): StorageReference => ({
+    fullPath,
+    child: (name) => reference(joinPath(fullPath, name)),
+    putFile: async (localPath) => {
+      if (fullPath === '') throw new Error('A file cannot be stored at the root of the storage');
+      const content = await readLocal(localPath);
+      const bytes = await readBlobBytes(content);
+      await (await ready()).put(OBJECTS, { bytes, type: content.type }, fullPath);
+    },
+    getDownloadURL: async () => {
+      const stored = await (await ready()).get(OBJECTS, fullPath);
+      if (stored === undefined)
+        throw Object.assign(new Error(`No file is stored at "${fullPath}"`), {
+          code: 'storage/object-not-found',
+        });
+      const type = stored.type || 'application/octet-stream';
+      return `data:${type};base64,${bytesToBase64(new Uint8Array(stored.bytes))}`;
+    },
+  });
+
+  return { ref: (path = '') => reference(joinPath(path)) };
+};
