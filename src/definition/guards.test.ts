@@ -2,6 +2,7 @@ import {
   buildValueIsRecordOf,
   buildValueIsShape,
   valueIsArray,
+  valueIsArrayOfAssertion,
   valueIsBoolean,
   valueIsConstant,
   valueIsNotUndefined,
@@ -83,5 +84,16 @@ describe('guards', () => {
     );
     expect(buildValueIsRecordOf(valueIsString)(hostile)).toBe(false);
     expect(buildValueIsShape('X', { a: valueIsString })(hostile)).toBe(false);
+  });
+
+  it.each([
+    [[], true],
+    [['a', 'b'], true],
+    [['a', 2], false],
+    ['ab', false],
+    [{ 0: 'a', length: 1 }, false],
+    [undefined, false],
+  ])('a list of texts: %j is %s', (value, accepted) => {
+    expect(valueIsArrayOfAssertion(valueIsString)(value)).toBe(accepted);
   });
 });

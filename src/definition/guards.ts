@@ -96,3 +96,9 @@ export const valueIsObjectOfAssertion =
   };
 
 export const buildValueIsRecordOf = valueIsObjectOfAssertion;
+
+/** A list whose every item passes the guard; an empty list passes, anything else does not. */
+export const valueIsArrayOfAssertion =
+  <T>(guard: Guard<T>): Guard<T[]> =>
+  (value: unknown): value is T[] =>
+    Array.isArray(value) && value.every((item) => guard(item));

@@ -7,6 +7,7 @@ export {
   type GuardedType,
   type UnknownRecord,
   valueIsArray,
+  valueIsArrayOfAssertion,
   valueIsBoolean,
   valueIsConstant,
   valueIsNotUndefined,

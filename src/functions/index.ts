@@ -5,6 +5,7 @@ import { buildCodeCallables } from './code';
 import { buildControlsCallables } from './controls';
 import { buildDatabaseCallables } from './database';
 import { buildDebugCallables } from './debug';
+import { buildFilesCallables } from './files';
 import { buildFlowCallables } from './flow';
 import { buildGeoCallables } from './geo';
 import { buildHttpCallables } from './http';
@@ -37,6 +38,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildPushCallables,
   buildGeoCallables,
   buildLocationCallables,
+  buildFilesCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */

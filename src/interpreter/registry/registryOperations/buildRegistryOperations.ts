@@ -4,6 +4,7 @@ import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthU
 import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailVerified';
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
 import { buildSignInToFirebaseWithFacebook } from './facebookSignIn';
+import { buildFileGetInfo, buildOnDownloadFile, checkPermissions } from './files';
 import { buildGetScreenDimensions } from './getScreenDimentions';
 import {
   buildGeolocationEnsurePermissions,
@@ -111,6 +112,9 @@ export const buildRegistryOperations = ({
       geolocationDeps,
       geolocationEnsurePermissions,
     ),
+    checkPermissions,
+    fileGetInfo: buildFileGetInfo({ files: platform.files }),
+    onDownloadFile: buildOnDownloadFile({ files: platform.files }),
   };
 };
 

@@ -65,3 +65,5 @@ export type {
   GeolocationGetCurrentPosition,
   GeolocationPermissionTexts,
 } from './geolocation';
+export { buildFileGetInfo, buildOnDownloadFile, checkPermissions } from './files';
+export type { CheckPermissions, FileGetInfo, FileGetInfoArgs, OnDownloadFile } from './files';
