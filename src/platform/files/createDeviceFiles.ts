@@ -27,6 +27,8 @@ export type DeviceFilesOptions = {
   createObjectUrl: (content: Blob) => string;
   /** Hands a file to the phone's download folder under its name. */
   saveDownload: (content: Blob, name: string) => void;
+  /** What relative addresses are resolved against (the page's address on the web); none: refused. */
+  baseUrl?: string;
 };
 
 const DOWNLOAD_SCHEMES = ['http:', 'https:'];
@@ -41,22 +43,26 @@ const appPathOrThrow = (path: string): string => {
   return resolved;
 };
 
-const assertDownloadAddress = (url: string): void => {
-  let protocol = '';
+/** The absolute http(s) address to fetch, resolved against the base when relative. */
+const downloadAddressOf = (url: string, baseUrl: string | undefined): string => {
+  let address: URL | undefined;
   try {
-    protocol = new URL(url).protocol;
+    address = new URL(url, baseUrl);
   } catch {
     // Not an address at all: refused below like any other scheme.
   }
-  if (!DOWNLOAD_SCHEMES.includes(protocol))
+  if (address === undefined || !DOWNLOAD_SCHEMES.includes(address.protocol))
     throw new Error(
       `Only http and https addresses can be downloaded. Instead, received: "${url}".`,
     );
+  return address.href;
 };
 
-const fetchOk = async (fetchFile: DeviceFilesOptions['fetchFile'], url: string) => {
-  assertDownloadAddress(url);
-  const answer = await fetchFile(url);
+const fetchOk = async (
+  { fetchFile, baseUrl }: Pick<DeviceFilesOptions, 'fetchFile' | 'baseUrl'>,
+  url: string,
+) => {
+  const answer = await fetchFile(downloadAddressOf(url, baseUrl));
   if (answer.status < 200 || answer.status > 299)
     throw new Error(`The download of "${url}" failed with status ${answer.status}`);
   return answer;
@@ -68,6 +74,7 @@ export const createDeviceFiles = ({
   fetchFile,
   createObjectUrl,
   saveDownload,
+  baseUrl,
 }: DeviceFilesOptions): DeviceFiles => ({
   temporaryDirectory: TEMPORARY_DIRECTORY,
   documentDirectory: DOCUMENT_DIRECTORY,
@@ -93,7 +100,7 @@ export const createDeviceFiles = ({
     if (!isPlainFileName(name))
       throw new Error(`Expected a plain file name to download into. Instead, received: "${name}".`);
     const target = `${TEMPORARY_DIRECTORY}/${name}`;
-    const answer = await fetchOk(fetchFile, url);
+    const answer = await fetchOk({ fetchFile, baseUrl }, url);
     const content = await answer.blob();
     try {
       await store.put(target, content);
@@ -105,7 +112,7 @@ export const createDeviceFiles = ({
     return target;
   },
   saveToDownloads: async ({ url, nameOf }) => {
-    const answer = await fetchOk(fetchFile, url);
+    const answer = await fetchOk({ fetchFile, baseUrl }, url);
     const name =
       safeBaseName(nameOf(answer.headers.get('content-type') ?? '')) ?? FALLBACK_DOWNLOAD_NAME;
     saveDownload(await answer.blob(), name);

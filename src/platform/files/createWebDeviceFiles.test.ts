@@ -30,6 +30,7 @@ describe('createWebDeviceFiles', () => {
     const files = createWebDeviceFiles({
       store: createIndexedDeviceFileStore({ indexedDB: new IDBFactory() }),
       fetchFile,
+      baseUrl: 'http://h.test/app/',
     });
     await expect(files.downloadToTemporary({ url: 'http://h.test/ok', name: 'a' })).resolves.toBe(
       '/cache/a',
@@ -39,5 +40,12 @@ describe('createWebDeviceFiles', () => {
     );
     await expect(files.getInfo('/cache/a')).resolves.toMatchObject({ exists: true, size: 4 });
     await expect(files.getInfo('/cache/b')).resolves.toMatchObject({ exists: false });
+    // A relative address names a file of the app's own site.
+    await files.downloadToTemporary({ url: 'files/ok', name: 'c' });
+    expect(fetchFile.mock.calls.map(([url]) => url)).toEqual([
+      'http://h.test/ok',
+      'http://h.test/no',
+      'http://h.test/app/files/ok',
+    ]);
   });
 });

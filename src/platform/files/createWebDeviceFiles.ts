@@ -64,13 +64,17 @@ const saveWithAnchor = (content: Blob, name: string): void => {
 export const createWebDeviceFiles = ({
   store = createIndexedDeviceFileStore(),
   fetchFile = (url: string): Promise<FetchedFile> => fetch(url),
+  baseUrl = globalThis.location?.href,
 }: {
   store?: DeviceFileStore;
   fetchFile?: (url: string) => Promise<FetchedFile>;
+  /** Relative addresses name files of the app's own site. */
+  baseUrl?: string;
 } = {}): DeviceFiles =>
   createDeviceFiles({
     store,
     fetchFile,
+    baseUrl,
     createObjectUrl: (content) => URL.createObjectURL(content),
     saveDownload: saveWithAnchor,
   });
