@@ -165,6 +165,12 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
     entryVars: ['latitude', 'longitude', 'polygon'],
     callbacks: ['onInside', 'onOutOf', 'onError'],
   },
+  u: { entryVars: ['m', 'an'], callbacks: ['q', 'l'] },
+  uploadFile: {
+    entryVars: ['uri', 'maxFileSize', 'permissionRequestTile', 'permissionRequestMessage'],
+    callbacks: ['successProcess', 'errorProcess'],
+  },
+  downloadFile: { entryVars: ['url'], callbacks: ['successProcess', 'errorProcess'] },
   // Their entry vars are the module's input fields and the process's inputs.
   apiModule: { callbacks: ['success', 'error'] },
   appProcess: { callbacks: ['success', 'error'] },
@@ -278,7 +284,7 @@ describe('demo build orders', () => {
     },
   );
 
-  it("changes only controls that exist: texts, the markers and region of the map, the charts' data", async () => {
+  it("changes only controls that exist: texts, the map's markers and region, the charts' data, a picture", async () => {
     const store = await appStateCreateStore({
       ...demoApp,
       functions: { areEnabled: true, definitions: {} },
@@ -294,6 +300,7 @@ describe('demo build orders', () => {
       const tag = flatted.get(element.value!)?.control.tag;
       if (tag === 'map') expect(['markers', 'region']).toContain(property.value);
       else if (tag === 'graphicView') expect(property.value).toBe('data');
+      else if (tag === 'image') expect(property.value).toBe('src');
       else expect(tag).toBe('text');
     }
   });
