@@ -147,7 +147,8 @@ describe('saveToDownloads and getFileName', () => {
     ['https://x.test/a%20b%2F..%2Fc.txt', '', 'c.txt'],
     ['https://x.test/', 'text/csv', 'download.csv'],
     ['https://x.test/..', 'application/x-unknown', 'download'],
-    ['not an address', 'text/plain', 'download.txt'],
+    ['demo-files/picture.png', '', 'picture.png'],
+    ['', 'text/plain', 'download.txt'],
   ])('getFileName(%s, %s) is %s', (url, contentType, name) => {
     expect(getFileName(url, contentType)).toBe(name);
   });

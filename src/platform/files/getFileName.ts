@@ -18,9 +18,12 @@ const EXTENSION_BY_CONTENT_TYPE: Record<string, string> = {
 
 const FALLBACK_NAME = 'download';
 
+// Relative addresses (files of the app's own site) are named by their path as well.
+const RELATIVE_BASE = 'http://relative.invalid/';
+
 const lastPathSegmentOf = (url: string): string => {
   try {
-    const segment = new URL(url).pathname.split('/').at(-1) ?? '';
+    const segment = new URL(url, RELATIVE_BASE).pathname.split('/').at(-1) ?? '';
     return decodeURIComponent(segment);
   } catch {
     return '';
