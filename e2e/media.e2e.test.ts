@@ -1,8 +1,6 @@
 // @vitest-environment node
 // The demo's media page in Chromium: the video file plays, and the web view shows a page of
 // another origin whose messages reach the app while a third origin's are ignored.
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import type { ServeWebBuildOptions } from '../scripts/serveWebBuild';
 import { SKIP_WITHOUT_CHROMIUM, openAppPage } from './support/browserSession';
@@ -13,12 +11,6 @@ import {
   type MediaPagesSite,
 } from './support/mediaPages';
 import { serveBuildsForFile } from './support/servedBuilds';
-
-// The video reaches its file through the app's files port, which the app booter provides.
-const APP_PROVIDES_DEVICE_FILES = readFileSync(
-  join(import.meta.dirname, '..', 'src', 'app', 'AppBooter.tsx'),
-  'utf8',
-).includes('DeviceFilesContext.Provider');
 
 const press = (page: Page, label: string) => page.getByText(label, { exact: true }).click();
 const shows = (page: Page, text: string) => page.getByText(text, { exact: true }).waitFor();
@@ -47,23 +39,19 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the media page of the demo in Chromium',
   afterAll(() => site?.close());
   const served = serveBuildsForFile(builds);
 
-  it.skipIf(!APP_PROVIDES_DEVICE_FILES)(
-    'plays the video file of a local route',
-    async (test) => {
-      const { page, errors } = await openAppPage(served.browser(), test);
-      await answerDemoVideo(page);
-      await page.goto(served.url('media'));
-      await press(page, 'Media');
-      await shows(page, 'The video is ready.');
-      const video = page.locator('video');
-      await expect
-        .poll(() => video.evaluate((player: HTMLVideoElement) => player.currentTime))
-        .toBeGreaterThan(0.3);
-      expect(await video.evaluate((player: HTMLVideoElement) => player.src)).toMatch(/^blob:/);
-      expect(errors).toEqual([]);
-    },
-    60_000,
-  );
+  it('plays the video file of a local route', async (test) => {
+    const { page, errors } = await openAppPage(served.browser(), test);
+    await answerDemoVideo(page);
+    await page.goto(served.url('media'));
+    await press(page, 'Media');
+    await shows(page, 'The video is ready.');
+    const video = page.locator('video');
+    await expect
+      .poll(() => video.evaluate((player: HTMLVideoElement) => player.currentTime))
+      .toBeGreaterThan(0.3);
+    expect(await video.evaluate((player: HTMLVideoElement) => player.src)).toMatch(/^blob:/);
+    expect(errors).toEqual([]);
+  }, 60_000);
 
   it("shows the other site's page, takes its messages and ignores a third origin's", async (test) => {
     const { page, errors } = await openAppPage(served.browser(), test);

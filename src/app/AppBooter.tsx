@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
-import { LottieHttpClientContext, MapsServiceContext } from '@/components';
+import { DeviceFilesContext, LottieHttpClientContext, MapsServiceContext } from '@/components';
 import type { MapsService } from '@/components';
 import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
@@ -71,9 +71,11 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
     <RendererContext.Provider value={rendererContextValue}>
       <LottieHttpClientContext.Provider value={runtime.platform.http}>
         <MapsServiceContext.Provider value={mapsService}>
-          <StripePublishableKeyProvider appId={appId}>
-            <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
-          </StripePublishableKeyProvider>
+          <DeviceFilesContext.Provider value={runtime.platform.files}>
+            <StripePublishableKeyProvider appId={appId}>
+              <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
+            </StripePublishableKeyProvider>
+          </DeviceFilesContext.Provider>
         </MapsServiceContext.Provider>
       </LottieHttpClientContext.Provider>
     </RendererContext.Provider>

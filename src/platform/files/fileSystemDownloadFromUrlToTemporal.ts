@@ -11,7 +11,7 @@ export const fileSystemDownloadFromUrlToTemporal = async ({
   url,
   name,
 }: {
-  files: DeviceFiles;
+  files: Pick<DeviceFiles, 'downloadToTemporary'>;
   url: string;
   name: string;
 }): Promise<string> => {

@@ -1,6 +1,7 @@
 import { useContext, useEffect, useRef, useState, type CSSProperties } from 'react';
 import { ImageBackground, View, type StyleProp, type ViewStyle } from 'react-native';
 import { makeShortId } from '@/definition';
+import { fileSystemDownloadFromUrlToTemporal } from '@/platform';
 import { DeviceFilesContext } from '../DeviceFiles/DeviceFilesContext';
 import { videoPlaceholder } from './videoPlaceholder';
 
@@ -95,8 +96,7 @@ export const ControlVideo = ({
       else latest.current.onError?.(refusal(address));
     } else if (isWebAddress(address)) {
       // A failed download draws nothing and reports nothing; a new address starts again.
-      files
-        .downloadToTemporary({ url: address, name: `${makeShortId()}.mp4` })
+      fileSystemDownloadFromUrlToTemporal({ files, url: address, name: `${makeShortId()}.mp4` })
         .then((path) => {
           if (isStale) return files.deleteFile(path);
           downloaded = path;
