@@ -1,6 +1,7 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { Text } from 'react-native';
 import { IMAGE_PLACEHOLDER } from '@/assets';
+import { DeviceFilesContext, refusingDeviceFiles } from '@/components';
 import { ControlImage } from './ControlImage';
 
 type Props = Record<string, any>;
@@ -103,5 +104,30 @@ describe('ControlImage', () => {
     expect(drawn().props.style).toEqual(
       expect.arrayContaining([expect.objectContaining({ width: '100%', height: '100%' })]),
     );
+  });
+
+  it("draws a picture of the app's folders from the address the files port makes, and releases it", async () => {
+    const revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => undefined);
+    const files = {
+      ...refusingDeviceFiles,
+      drawableUrlOf: vi.fn(async (path: string) =>
+        path === 'file:///cache/pic.png' ? 'blob:drawn-pic' : undefined,
+      ),
+    };
+    const draw = (uri: string) => (
+      <DeviceFilesContext.Provider value={files}>
+        <ControlImage source={{ uri }} />
+      </DeviceFilesContext.Provider>
+    );
+    const view = render(draw('/cache/pic.png'));
+    expect(drawn().props.source).toBeUndefined();
+    await act(async () => {});
+    expect(drawn().props.source).toEqual({ uri: 'blob:drawn-pic' });
+    // A file that is not there keeps its file address, which fails to load.
+    view.rerender(draw('/cache/missing.png'));
+    await act(async () => {});
+    expect(drawn().props.source).toEqual({ uri: 'file:///cache/missing.png' });
+    expect(revoke).toHaveBeenCalledWith('blob:drawn-pic');
+    revoke.mockRestore();
   });
 });

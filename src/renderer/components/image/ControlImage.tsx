@@ -6,6 +6,7 @@ import { cmViewStyleToNativeViewStyle } from '@/renderer/style';
 import type { AtomStyle } from '@/renderer/style';
 import { CachingImage } from './CachingImage';
 import { controlImageSource } from './controlImageSource';
+import { useDrawableDeviceSource } from './useDrawableDeviceSource';
 
 export type ControlImageProps = {
   /** A record with `uri`, a number naming a packaged picture, or nothing. */
@@ -37,7 +38,9 @@ export const ControlImage = ({
   children,
 }: ControlImageProps) => {
   const nativeStyle = useMemo(() => cmViewStyleToNativeViewStyle(style ?? {}), [style]);
-  const resolvedSource = useMemo(() => controlImageSource(source), [source]);
+  const resolvedSource = useDrawableDeviceSource(
+    useMemo(() => controlImageSource(source), [source]),
+  );
   const handleError = useCallback(() => onError?.(), [onError]);
   const hasChildren = Children.count(children) > 0;
   const pictureStyle = hasChildren
