@@ -1,0 +1,62 @@
+import { createMemoryRealtimeDatabase } from '@/platform';
+import type { DatabaseQuery, DatabaseReference } from '@/platform';
+import { GeoFire } from './GeoFire';
+
+/** A reference whose range queries count the value listeners on them. */
+const countingRef = (ref: DatabaseReference) => {
+  const count = { listening: 0 };
+  const wrap = (query: DatabaseQuery): DatabaseQuery => ({
+    ...query,
+    startAt: (value) => wrap(query.startAt(value)),
+    endAt: (value) => wrap(query.endAt(value)),
+    on: (event, listener, onCancel) => {
+      count.listening += 1;
+      return query.on(event, listener, onCancel);
+    },
+    off: (event, listener) => {
+      count.listening -= 1;
+      query.off(event, listener);
+    },
+  });
+  return { ref: { ...ref, orderByChild: (path: string) => wrap(ref.orderByChild(path)) }, count };
+};
+
+const settle = () => new Promise((resolve) => setTimeout(resolve, 0));
+const CENTER: [number, number] = [40.4168, -3.7038];
+
+describe('GeoFire', () => {
+  it('ends its database listeners when the last registration is cancelled', async () => {
+    const { ref, count } = countingRef(createMemoryRealtimeDatabase().ref('index'));
+    const query = new GeoFire(ref).query({ center: CENTER, radius: 5 });
+    expect(count.listening).toBeGreaterThan(0);
+    const entered = query.on('key_entered', () => undefined);
+    const ready = query.on('ready', () => undefined);
+    entered.cancel();
+    expect(count.listening).toBeGreaterThan(0);
+    ready.cancel();
+    expect(count.listening).toBe(0);
+  });
+
+  it('tells a late registration what is already in range, and ready once', async () => {
+    const geoFire = new GeoFire(createMemoryRealtimeDatabase().ref('index'));
+    await geoFire.set('a', [40.42, -3.7], 0);
+    const query = geoFire.query({ center: CENTER, radius: 5 });
+    const readies: string[] = [];
+    query.on('ready', () => readies.push('early'));
+    await settle();
+    const late: unknown[] = [];
+    query.on('key_entered', (key, location, _distance, data) => late.push([key, location, data]));
+    query.on('ready', () => readies.push('late'));
+    await geoFire.set('b', [40.0, -3.0]);
+    expect(late).toEqual([['a', [40.42, -3.7], 0]]);
+    expect(readies).toEqual(['early', 'late']);
+  });
+
+  it.each([
+    ['a negative radius', -1],
+    ['no radius', Number.NaN],
+  ])('refuses %s', (_case, radius) => {
+    const geoFire = new GeoFire(createMemoryRealtimeDatabase().ref('index'));
+    expect(() => geoFire.query({ center: CENTER, radius })).toThrow(/radius of 0 or more/);
+  });
+});
