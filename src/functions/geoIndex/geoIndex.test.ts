@@ -265,7 +265,8 @@ describe('"geoFireListenItem"', () => {
     await settle();
     expect(app.branchesOf('fn_listen')).toEqual([]);
     expect(app.processor.root.geoFireListeners).toEqual([]);
-    expect(logged).toHaveBeenCalledTimes(1);
+    expect(logged).toHaveBeenCalledWith(expect.stringContaining('can be a path segment'));
+    logged.mockRestore();
   });
 });
 
