@@ -1,5 +1,6 @@
 // The function library: every family's callables, by callable id.
 import type { FunctionDefinitions, FunctionLibrary } from '@/interpreter';
+import { buildAudioCallables } from './audio';
 import { buildAuthCallables } from './auth';
 import { buildCodeCallables } from './code';
 import { buildControlsCallables } from './controls';
@@ -8,6 +9,7 @@ import { buildDebugCallables } from './debug';
 import { buildFilesCallables } from './files';
 import { buildFlowCallables } from './flow';
 import { buildGeoCallables } from './geo';
+import { buildGeoIndexCallables } from './geoIndex';
 import { buildHttpCallables } from './http';
 import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
@@ -16,6 +18,7 @@ import { buildMembersCallables } from './members';
 import { buildNavigationCallables } from './navigation';
 import { buildPushCallables } from './push';
 import { buildTimersCallables } from './timers';
+import { buildTrackingCallables } from './tracking';
 import { buildValuesCallables } from './values';
 import type { FunctionFamilyBuilder } from './types';
 
@@ -39,6 +42,9 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildGeoCallables,
   buildLocationCallables,
   buildFilesCallables,
+  buildGeoIndexCallables,
+  buildTrackingCallables,
+  buildAudioCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */

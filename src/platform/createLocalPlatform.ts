@@ -13,6 +13,7 @@ import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from '.
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
 import { createWebLocation } from './location';
+import { createWebLocationTracker } from './tracking';
 import { createLocalMessaging } from './messaging';
 import { createWebLocalNotifications } from './notifications';
 import type { PlatformServices } from './platformServices';
@@ -52,6 +53,8 @@ export const createLocalPlatform = ({
   const auth = createLocalAuth({ keyValueStore });
   const messaging = createLocalMessaging({ keyValueStore });
   const files = createWebDeviceFiles();
+  const http = withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl });
+  const location = createWebLocation();
   return {
     keyValueStore,
     secureStore: createWebSecureStore(),
@@ -68,9 +71,10 @@ export const createLocalPlatform = ({
     localNotifications: createWebLocalNotifications(),
     storage: createIndexedStorage({ files }),
     files,
-    http: withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl }),
+    http,
     device: createWebDeviceServices({ keyValueStore }),
-    location: createWebLocation(),
+    location,
+    tracker: createWebLocationTracker({ location, http }),
     alert: createAlertChannel(),
     platformOS: 'android',
     getLanguageLocale: () => getBrowserLanguageLocale(),

@@ -21,6 +21,7 @@ import { createMemoryLocalNotifications, type MemoryLocalNotifications } from '.
 import type { PlatformServices } from './platformServices';
 import { createMemorySecureStore } from './secureStore';
 import { createMemoryStorage, type MemoryStorage } from './storage';
+import { createMemoryLocationTracker, type MemoryLocationTracker } from './tracking';
 
 /** Every service in memory, typed with the test handles of each. */
 export type MemoryPlatform = PlatformServices & {
@@ -37,6 +38,7 @@ export type MemoryPlatform = PlatformServices & {
   http: MemoryHttpClient;
   device: MemoryDeviceServices;
   location: MemoryLocation;
+  tracker: MemoryLocationTracker;
   alert: RecordingAlert;
 };
 
@@ -82,6 +84,7 @@ export const createMemoryPlatform = <
     http: createMemoryHttpClient(),
     device: createMemoryDeviceServices(),
     location: createMemoryLocation(),
+    tracker: createMemoryLocationTracker(),
     alert: createRecordingAlert(),
     platformOS: 'android',
     getLanguageLocale: () => 'en-US',

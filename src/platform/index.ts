@@ -211,6 +211,19 @@ export {
   type MemoryLocation,
   type WebGeolocation,
 } from './location';
+export {
+  createMemoryLocationTracker,
+  createWebLocationTracker,
+  TRACKER_ACCURACY,
+  TRACKER_LOG_LEVEL_OFF,
+  TRACKER_NOT_READY,
+  trackerUrlIsAllowed,
+  type LocationTracker,
+  type MemoryLocationTracker,
+  type TrackedLocation,
+  type TrackerConfiguration,
+  type TrackerLocationError,
+} from './tracking';
 export { createSerialQueue, type SerialQueue } from './support';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';

@@ -10,6 +10,7 @@ import type { LocationService } from './location/port';
 import type { MessagingClient } from './messaging/port';
 import type { LocalNotificationsClient } from './notifications/port';
 import type { StorageClient } from './storage/port';
+import type { LocationTracker } from './tracking/port';
 
 /** "android" or "ios": what app logic branches on. The web build reports "android". */
 export type PlatformOS = 'android' | 'ios';
@@ -33,6 +34,8 @@ export type PlatformServices = {
   http: HttpClient;
   device: DeviceServices;
   location: LocationService;
+  /** Records positions by itself; on the web only while the page lives. */
+  tracker: LocationTracker;
   alert: AlertPort;
   platformOS: PlatformOS;
   getLanguageLocale(): string;

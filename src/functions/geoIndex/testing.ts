@@ -56,7 +56,9 @@ export const bootGeoIndexApp = async () => {
       app.reports
         .filter((report) => report.functionId === functionId)
         .map((report) => [report.callbackName, report.recorded ? report.output : 'not recorded']),
-    read: async (path: string) => (await platform.database.ref(path).once('value')).val(),
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any -- stored entries are read loosely
+    read: async (path: string): Promise<any> =>
+      (await platform.database.ref(path).once('value')).val(),
     write: (path: string, value: unknown) => platform.database.ref(path).set(value),
     push: (pageId = 'page_b') =>
       app.store.dispatch({ type: AppStateConstants.ROUTING_PUSH, payload: { pageId } }),
