@@ -150,6 +150,38 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
     callbacks: ['geoSuccess', 'geoError'],
   },
   v: { entryVars: ['aq', 'ar', 'as', 'at', 'au', 'av', 'aw'], callbacks: ['ao', 'ap'] },
+  geoFireSet: {
+    entryVars: ['keyLocation', 'latitude', 'longitude', 'groupName', 'data'],
+    callbacks: ['successProcess', 'errorProcess'],
+  },
+  geoFireQueryAll: {
+    entryVars: ['latitude', 'longitude', 'radius', 'groupName'],
+    callbacks: ['successProcess', 'noDataProcess', 'errorProcess'],
+  },
+  startGeolocationTrackingHttp: {
+    entryVars: [
+      'distanceFilter',
+      'locationUpdateInterval',
+      'allowIdenticalLocations',
+      'elasticityMultiplier',
+      'maxRecordsToPersist',
+      'desiredAccuracy',
+      'stopOnTerminate',
+      'shouldShowDebugNotifications',
+      'url',
+      'params',
+      'backgroundPermissionTitle',
+      'backgroundPermissionDescription',
+    ],
+    callbacks: ['onErrorProcess'],
+  },
+  stopGeolocationTracking: { entryVars: [], callbacks: ['onStopSuccess', 'onStopFailure'] },
+  startPlayingAudio: {
+    entryVars: ['uri'],
+    callbacks: ['onStartPlaying', 'onPlayTimeUpdate', 'onStopPlaying', 'onError'],
+  },
+  pausePlayingAudio: { entryVars: [], callbacks: ['onNotPlayingAudio'] },
+  isAudioPlaying: { entryVars: [], callbacks: ['yes', 'no'] },
   getDistance: {
     entryVars: [
       'mode',
