@@ -2,8 +2,8 @@
 // 10,000 entries until its ready event, and 100 keys in range moving at once
 // (time per batch of moves, and how many query events were heard).
 import { performance } from 'node:perf_hooks';
-import { GeoFire } from '@/functions/geoIndex';
-import type { GeoLocation } from '@/functions/geoIndex';
+import { GeoFire } from '@/functions';
+import type { GeoLocation } from '@/functions';
 import { createMemoryRealtimeDatabase } from '@/platform';
 
 const ENTRIES = 10_000;
