@@ -2,9 +2,8 @@
 // 10,000 entries until its ready event, and 100 keys in range moving at once
 // (time per batch of moves, and how many query events were heard).
 import { performance } from 'node:perf_hooks';
-import { GeoFire } from '@/functions';
-import type { GeoLocation } from '@/functions';
-import { createMemoryRealtimeDatabase } from '@/platform';
+import { GeoFire, createMemoryRealtimeDatabase } from '@/platform';
+import type { GeoLocation } from '@/platform';
 
 const ENTRIES = 10_000;
 const MOVING = 100;

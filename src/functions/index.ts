@@ -66,5 +66,3 @@ export {
   formatErrorToBeOutputedInBrimlet,
 } from './auth';
 export type { ClientAppOnAuthenticatedArgs, OptionalUserValues } from './auth';
-export { GeoFire } from './geoIndex';
-export type { GeoFireEntry, GeoLocation, GeoQuery, GeoQueryEvent } from './geoIndex';

@@ -55,6 +55,14 @@ export type {
 export type { PlatformOS, PlatformServices } from './platformServices';
 export {
   createDataSnapshot,
+  GeoFire,
+  geoFireEntryOf,
+  type GeoCallbackRegistration,
+  type GeoFireEntry,
+  type GeoLocation,
+  type GeoQuery,
+  type GeoQueryCallback,
+  type GeoQueryEvent,
   createIndexedDatabasePersistence,
   createKeyValueDatabasePersistence,
   createLocalRealtimeDatabase,

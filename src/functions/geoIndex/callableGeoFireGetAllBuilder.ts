@@ -1,7 +1,7 @@
 import { setOwnMember, valueIsRecord, valueIsString, valueToText } from '@/definition';
 import type { Callable, CallableContext } from '@/interpreter';
 import { reportCallback } from '../database';
-import { geoFireEntryOf } from './GeoFire';
+import { geoFireEntryOf } from '@/platform';
 import { checkGeoIndexGroup, geoIndexRootPath } from './geoIndexPaths';
 
 const ALL_GROUP_NAMES = 'allgroupnames';

@@ -1,7 +1,7 @@
 import type { Callable } from '@/interpreter';
 import type { DataSnapshot } from '@/platform';
 import { reportCallback } from '../database';
-import { geoFireEntryOf } from './GeoFire';
+import { geoFireEntryOf } from '@/platform';
 import { checkGeoIndexKey, geoIndexPath } from './geoIndexPaths';
 
 /**

@@ -1,7 +1,7 @@
 import { errorMessageOf, setOwnMember } from '@/definition';
 import type { Callable, CallableContext } from '@/interpreter';
 import { reportCallback } from '../database';
-import type { GeoLocation, GeoQuery } from './GeoFire';
+import type { GeoLocation, GeoQuery } from '@/platform';
 import { geoFireOf, geoIndexCoordinateOf, geoIndexNumberOf } from './geoIndexPaths';
 
 export const GEO_QUERY_FIELDS_REQUIRED = 'All fields are required and must be numbers.';

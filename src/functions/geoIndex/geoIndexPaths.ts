@@ -1,7 +1,7 @@
 import { valueIsNumber, valueIsString, valueToText } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { appStateSelectProjectId } from '@/state';
-import { GeoFire } from './GeoFire';
+import { GeoFire } from '@/platform';
 
 // What the database refuses in one path segment, as the index's own key check does.
 const REFUSED_IN_SEGMENT = /[[\].#$/\u0000-\u001F\u007F]/;

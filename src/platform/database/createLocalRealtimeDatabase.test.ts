@@ -184,6 +184,33 @@ describe('createLocalRealtimeDatabase: value listeners', () => {
     ]);
   });
 
+  it('keeps a range without a limit right through writes under it, above it and beside it', async () => {
+    const database = createMemoryRealtimeDatabase();
+    await database.ref('cars').set({ a: { g: 'ezb' }, b: { g: 'ezx' }, c: { g: 'f00' } });
+    const { values, listener } = recorder();
+    database.ref('cars').orderByChild('g').startAt('eza').endAt('ezz~').on('value', listener);
+    await settle();
+    await database.ref('cars/c/g').set('ezc'); // enters
+    await database.ref('cars/a').remove(); // leaves
+    await database.ref('cars/b/speed').set(3); // changes inside
+    await database.ref('trucks/t').set({ g: 'ezd' }); // beside: no delivery
+    await database.ref('cars').update({ d: { g: 'ezd' }, 'c/g': 'zzz' }); // two children at once
+    await database.ref().update({ cars: { e: { g: 'eze' } } }); // above: read again whole
+    await database.ref('cars/e').remove(); // the last one leaves
+    expect(values).toEqual([
+      { a: { g: 'ezb' }, b: { g: 'ezx' } },
+      { a: { g: 'ezb' }, b: { g: 'ezx' }, c: { g: 'ezc' } },
+      { b: { g: 'ezx' }, c: { g: 'ezc' } },
+      { b: { g: 'ezx', speed: 3 }, c: { g: 'ezc' } },
+      { b: { g: 'ezx', speed: 3 }, d: { g: 'ezd' } },
+      { e: { g: 'eze' } },
+      null,
+    ]);
+    expect((await database.ref('cars').orderByChild('g').startAt('eza').once('value')).val()).toBe(
+      null,
+    );
+  });
+
   it('notifies each listener once for a multi-path update', async () => {
     const database = createMemoryRealtimeDatabase();
     const atA = recorder();

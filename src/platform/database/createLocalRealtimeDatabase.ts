@@ -11,7 +11,13 @@ import { createDataSnapshot } from './createDataSnapshot';
 import { createKeyValueDatabasePersistence } from './createKeyValueDatabasePersistence';
 import { databasePathIsAtOrUnder, parseDatabasePath } from './databasePath';
 import { createPathIndex } from './createPathIndex';
-import { evaluateDatabaseQuery } from './evaluateDatabaseQuery';
+import {
+  databaseQueryValueOf,
+  evaluateDatabaseQuery,
+  queryPlanSelectsEachChildAlone,
+  reselectDatabaseQueryKeys,
+  selectDatabaseQueryKeys,
+} from './evaluateDatabaseQuery';
 import { jsonValuesEqual } from './jsonValues';
 
 export type DatabaseOperationKind = 'read' | 'write';
@@ -63,6 +69,8 @@ type Registration = {
   readonly onCancel?: CancelListener;
   /** The value last handed to the listener, to tell whether a write changed it. */
   last: unknown;
+  /** The children selected at the last reading, for a query that selects each child alone. */
+  selected?: Set<string>;
   active: boolean;
 };
 
@@ -269,6 +277,33 @@ export const createLocalRealtimeDatabase = (
   const evaluate = (segments: readonly string[], plan: DatabaseQueryPlan): unknown =>
     evaluateDatabaseQuery(getDatabaseNodeAt(root, segments), plan);
 
+  /**
+   * What the registration's query reads now. A range without a limit keeps its
+   * selected keys: after writes under its path only the written children are
+   * looked at again, so a write costs the size of the result, not of the node.
+   */
+  const read = (registration: Registration, written?: readonly (readonly string[])[]): unknown => {
+    const { segments, plan } = registration;
+    const node = getDatabaseNodeAt(root, segments);
+    if (!queryPlanSelectsEachChildAlone(plan) || !(node instanceof Map)) {
+      registration.selected = undefined;
+      return evaluate(segments, plan);
+    }
+    let changed: string[] | undefined = registration.selected && written ? [] : undefined;
+    for (const path of written ?? []) {
+      if (!changed) break;
+      if (path.length > segments.length && pathIsAtOrUnder(path, segments))
+        changed.push(path[segments.length]);
+      else if (pathIsAtOrUnder(segments, path)) changed = undefined;
+    }
+    const selected =
+      changed && registration.selected
+        ? reselectDatabaseQueryKeys(node, plan, registration.selected, changed)
+        : selectDatabaseQueryKeys(node, plan);
+    registration.selected = selected;
+    return databaseQueryValueOf(node, selected);
+  };
+
   // Deliveries run one after another; a listener that writes queues its own behind.
   const deliveries: [Registration, unknown][] = [];
   let delivering = false;
@@ -311,7 +346,7 @@ export const createLocalRealtimeDatabase = (
     const concerned = [...found].sort((a, b) => a.order - b.order);
     for (const registration of concerned) {
       if (registration.last === NOT_DELIVERED) continue; // its first delivery reads the new data
-      const value = evaluate(registration.segments, registration.plan);
+      const value = read(registration, paths);
       if (!jsonValuesEqual(value, registration.last)) queueDelivery(registration, value);
     }
     deliver();
@@ -344,7 +379,7 @@ export const createLocalRealtimeDatabase = (
           if (!registration.active) return;
           const error = failureAt(registration.path, 'read');
           if (error) return cancel(registration, error);
-          queueDelivery(registration, evaluate(segments, plan));
+          queueDelivery(registration, read(registration));
           deliver();
         }),
       );

@@ -15,6 +15,15 @@ export type {
 } from './createLocalRealtimeDatabase';
 export { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
 export { createDataSnapshot } from './createDataSnapshot';
+export { GeoFire, geoFireEntryOf } from './GeoFire';
+export type {
+  GeoCallbackRegistration,
+  GeoFireEntry,
+  GeoLocation,
+  GeoQuery,
+  GeoQueryCallback,
+  GeoQueryEvent,
+} from './GeoFire';
 export type { DatabaseLeaf, DatabaseNode, DatabaseNodeChildren } from './DatabaseNode';
 export type { DatabaseWrite } from './createDatabaseReference';
 export type {

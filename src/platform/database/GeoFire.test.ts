@@ -1,5 +1,5 @@
-import { createMemoryRealtimeDatabase } from '@/platform';
-import type { DatabaseQuery, DatabaseReference } from '@/platform';
+import { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
+import type { DatabaseQuery, DatabaseReference } from './types';
 import { GeoFire } from './GeoFire';
 
 /** A reference whose range queries count the value listeners on them. */

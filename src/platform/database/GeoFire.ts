@@ -7,7 +7,7 @@ import {
 } from 'geofire-common';
 import type { Geopoint } from 'geofire-common';
 import { valueIsArray, valueIsRecord } from '@/definition';
-import type { DataSnapshot, DatabaseQuery, DatabaseReference, ValueListener } from '@/platform';
+import type { DataSnapshot, DatabaseQuery, DatabaseReference, ValueListener } from './types';
 
 export type GeoLocation = [latitude: number, longitude: number];
 
