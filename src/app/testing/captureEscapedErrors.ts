@@ -62,6 +62,13 @@ const formatConsoleArguments = ([first, ...rest]: unknown[]): string => {
   return [text, ...rest.slice(next).map(describeArgument)].join(' ').slice(0, 600);
 };
 
+// React's development warnings about the props that the chart library's web drawing hands to SVG
+// elements: the library's own, printed only by development builds, and harmless there.
+const CHART_LIBRARY_WARNINGS = [
+  /^Invalid DOM property `transform-origin`/,
+  /^Unknown event handler property `on(?:StartShouldSetResponder|MoveShouldSetResponder|Responder\w+|Press\w*|LongPress)`/,
+];
+
 export const captureEscapedErrors = (): EscapedErrors => {
   const found: string[] = [];
   const report = (where: string, error: unknown) =>
@@ -86,7 +93,11 @@ export const captureEscapedErrors = (): EscapedErrors => {
   window.addEventListener('error', onWindowError);
 
   const consoleError = console.error;
-  console.error = (...args: unknown[]) => report('console.error', formatConsoleArguments(args));
+  console.error = (...args: unknown[]) => {
+    const text = formatConsoleArguments(args);
+    if (CHART_LIBRARY_WARNINGS.some((warning) => warning.test(text))) return;
+    report('console.error', text);
+  };
 
   return {
     list: () => [...found],
