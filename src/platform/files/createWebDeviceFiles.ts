@@ -1,5 +1,5 @@
-import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
-import { memoizeUntilFailure } from '../support';
+import type { DBSchema } from 'idb';
+import { openOneStoreDatabase } from '../support';
 import { createDeviceFiles, type DeviceFileStore, type FetchedFile } from './createDeviceFiles';
 import type { DeviceFiles } from './port';
 import { readBlobBytes } from './readBlobBytes';
@@ -20,14 +20,11 @@ export const createIndexedDeviceFileStore = ({
   indexedDB = globalThis.indexedDB,
   databaseName = DEVICE_FILES_DATABASE_NAME,
 }: { indexedDB?: IDBFactory; databaseName?: string } = {}): DeviceFileStore => {
-  const ready = memoizeUntilFailure(async () => {
-    if (!indexedDB)
-      throw new Error("The app's files need IndexedDB, which this browser does not offer");
-    const request = indexedDB.open(databaseName, 1);
-    request.addEventListener('upgradeneeded', () => {
-      request.result.createObjectStore(FILES);
-    });
-    return (await wrap(request)) as unknown as IDBPDatabase<DeviceFilesSchema>;
+  const ready = openOneStoreDatabase<DeviceFilesSchema>({
+    indexedDB,
+    databaseName,
+    storeName: FILES,
+    withoutIndexedDB: "The app's files need IndexedDB, which this browser does not offer",
   });
   return {
     get: async (path) => {

@@ -1,7 +1,7 @@
-import { wrap, type DBSchema, type IDBPDatabase } from 'idb';
+import type { DBSchema } from 'idb';
 import type { DeviceFiles } from '../files/port';
 import { readBlobBytes } from '../files/readBlobBytes';
-import { bytesToBase64, memoizeUntilFailure } from '../support';
+import { bytesToBase64, openOneStoreDatabase } from '../support';
 import type { StorageClient, StorageReference } from './port';
 
 export const FILE_STORAGE_DATABASE_NAME = 'fileStorage';
@@ -38,14 +38,11 @@ export const createIndexedStorage = ({
   /** Reads a blob: or data: address. */
   fetchPicked?: (address: string) => Promise<Blob>;
 }): StorageClient => {
-  const ready = memoizeUntilFailure(async () => {
-    if (!indexedDB)
-      throw new Error('The file storage needs IndexedDB, which this browser does not offer');
-    const request = indexedDB.open(databaseName, 1);
-    request.addEventListener('upgradeneeded', () => {
-      request.result.createObjectStore(OBJECTS);
-    });
-    return (await wrap(request)) as unknown as IDBPDatabase<FileStorageSchema>;
+  const ready = openOneStoreDatabase<FileStorageSchema>({
+    indexedDB,
+    databaseName,
+    storeName: OBJECTS,
+    withoutIndexedDB: 'The file storage needs IndexedDB, which this browser does not offer',
   });
 
   const readLocal = (localPath: string): Promise<Blob> =>

@@ -5,3 +5,4 @@ export { bytesToBase64, base64ToBytes, bytesToBase64Url, base64UrlToBytes } from
 export { createSerialQueue } from './createSerialQueue';
 export { memoizeUntilFailure } from './memoizeUntilFailure';
 export type { SerialQueue } from './createSerialQueue';
+export { openOneStoreDatabase } from './openOneStoreDatabase';
