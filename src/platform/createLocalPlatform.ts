@@ -1,5 +1,6 @@
 import { createAlertChannel, type AlertChannel } from './alert';
 import { createLocalAuth, type LocalAuth } from './auth';
+import { createWebCamera } from './camera';
 import { createLocalCloudFunctions } from './cloudFunctions';
 import {
   createLocalRealtimeDatabase,
@@ -74,6 +75,7 @@ export const createLocalPlatform = ({
     http,
     device: createWebDeviceServices({ keyValueStore }),
     location,
+    camera: createWebCamera({ files }),
     tracker: createWebLocationTracker({ location, http }),
     alert: createAlertChannel(),
     platformOS: 'android',

@@ -1,6 +1,7 @@
 import type { AuthClient } from './auth/port';
 import { createMemoryCloudFunctions } from './cloudFunctions';
 import { createMemoryPlatform } from './createMemoryPlatform';
+import { createMemoryDeviceFiles } from './files';
 import type { CloudMessage } from './messaging/port';
 
 describe('createMemoryPlatform', () => {
@@ -78,6 +79,16 @@ describe('createMemoryPlatform', () => {
     expect(replaced.getLanguageLocale()).toBe('es-MX');
     replaced.alert('Hello');
     expect(replaced.alert.calls).toEqual([['Hello', undefined, undefined]]);
+  });
+
+  it.each([
+    ['its own files', () => createMemoryPlatform()],
+    ['replacement files', () => createMemoryPlatform({ files: createMemoryDeviceFiles() })],
+  ])("saves the camera's photos into %s", async (_name, make) => {
+    const platform = make();
+    const session = await platform.camera.open('back-camera');
+    const { path } = await session.takePhoto();
+    expect(await platform.files.getInfo(path)).toMatchObject({ exists: true });
   });
 
   it('falls back to handler-less cloud functions beside an auth that is not the local one', async () => {

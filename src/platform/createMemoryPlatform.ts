@@ -1,6 +1,7 @@
 import { createRecordingAlert, type RecordingAlert } from './alert';
 import type { AuthClient } from './auth/port';
 import { createMemoryAuth, type LocalAuth, type MemoryAuth } from './auth';
+import { createMemoryCamera, type MemoryCamera } from './camera';
 import type { CloudFunctionsClient } from './cloudFunctions/port';
 import { createLocalCloudFunctions, createMemoryCloudFunctions } from './cloudFunctions';
 import { createMemoryRealtimeDatabase, type LocalRealtimeDatabase } from './database';
@@ -38,6 +39,7 @@ export type MemoryPlatform = PlatformServices & {
   http: MemoryHttpClient;
   device: MemoryDeviceServices;
   location: MemoryLocation;
+  camera: MemoryCamera;
   tracker: MemoryLocationTracker;
   alert: RecordingAlert;
 };
@@ -63,6 +65,8 @@ export const createMemoryPlatform = <
   const database = overrides.database ?? createMemoryRealtimeDatabase();
   const auth = overrides.auth ?? createMemoryAuth();
   const messaging = overrides.messaging ?? createMemoryMessaging();
+  // Photos and videos land in the platform's files, so tests read them back there.
+  const files = overrides.files ?? createMemoryDeviceFiles();
   // A sent message reaches the platform's messaging when it is the memory one, by its token.
   const deliverCloudMessage = (token: string, message: CloudMessage) =>
     isMemoryMessaging(messaging) ? messaging.deliverToToken(token, message) : undefined;
@@ -80,10 +84,11 @@ export const createMemoryPlatform = <
     messaging,
     localNotifications: createMemoryLocalNotifications(),
     storage: createMemoryStorage(),
-    files: createMemoryDeviceFiles(),
+    files,
     http: createMemoryHttpClient(),
     device: createMemoryDeviceServices(),
     location: createMemoryLocation(),
+    camera: createMemoryCamera({ files }),
     tracker: createMemoryLocationTracker(),
     alert: createRecordingAlert(),
     platformOS: 'android',

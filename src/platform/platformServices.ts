@@ -1,4 +1,5 @@
 import type { AuthClient } from './auth/port';
+import type { CameraService } from './camera/port';
 import type { CloudFunctionsClient } from './cloudFunctions/port';
 import type { RealtimeDatabase } from './database/types';
 import type { AlertPort, DeviceServices } from './device/port';
@@ -34,6 +35,8 @@ export type PlatformServices = {
   http: HttpClient;
   device: DeviceServices;
   location: LocationService;
+  /** Photos and videos are saved into the temporary folder of `files`. */
+  camera: CameraService;
   /** Records positions by itself; on the web only while the page lives. */
   tracker: LocationTracker;
   alert: AlertPort;
