@@ -39,7 +39,15 @@ export const findChromium = (environment: NodeJS.ProcessEnv = process.env): stri
   return undefined;
 };
 
-export const launchChromium = async (executablePath: string): Promise<Browser> => {
+/** `extraArgs` come after the usual ones, e.g. a fake camera's. */
+export const launchChromium = async (
+  executablePath: string,
+  extraArgs: readonly string[] = [],
+): Promise<Browser> => {
   const { chromium } = await import('playwright-core');
-  return chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  return chromium.launch({
+    executablePath,
+    args: [...CHROMIUM_ARGS, ...extraArgs],
+    headless: true,
+  });
 };

@@ -18,13 +18,13 @@ if (SKIP_WITHOUT_CHROMIUM) {
   );
 }
 
-export const launchTestBrowser = async (): Promise<Browser> => {
+export const launchTestBrowser = async (extraArgs: readonly string[] = []): Promise<Browser> => {
   if (CHROMIUM_PATH === undefined) {
     throw new Error(
       "No Chromium found: .ci/run installs Debian's chromium with apt-get; elsewhere set CHROMIUM_PATH.",
     );
   }
-  return launchChromium(CHROMIUM_PATH);
+  return launchChromium(CHROMIUM_PATH, extraArgs);
 };
 
 export type AppPage = {
