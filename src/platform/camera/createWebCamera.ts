@@ -1,6 +1,6 @@
 import type { DeviceFiles } from '../files/port';
 import { CameraError, cameraErrorOf } from './CameraError';
-import { cameraFilePath } from './cameraFileName';
+import { cameraFilePath } from './cameraFilePath';
 import type {
   CameraDevice,
   CameraOpenOptions,
