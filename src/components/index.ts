@@ -164,3 +164,33 @@ export type {
   WebViewAddress,
   WebViewNavigationState,
 } from './atoms';
+export {
+  cameraConvertCodeToCodeReadEvent,
+  CODE_APPEARANCE_START,
+  CODE_FRAME_MAX_WIDTH,
+  CODE_KINDS,
+  CODE_LEAVE_SCANS,
+  CODE_REPORT_WAIT_MS,
+  CODE_SCAN_INTERVAL_MS,
+  CODE_TYPES,
+  codeAppearanceReduce,
+  codeFrameToLuminance,
+  createVideoFrameSource,
+  createWorkerCodeDecoder,
+  createZxingCodeDecoder,
+  runCodeScanLoop,
+  timeGetUnixTimestamp,
+  useCameraCodeScanner,
+} from './atoms';
+export type {
+  CameraCodeScanner,
+  CameraCodeScannerOptions,
+  CodeAppearance,
+  CodeDecoder,
+  CodeFrame,
+  CodeFrameSource,
+  CodeKind,
+  CodeReadEvent,
+  CodeScanLoopOptions,
+  ScannedCode,
+} from './atoms';

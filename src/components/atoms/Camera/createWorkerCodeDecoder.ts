@@ -1,0 +1,34 @@
+import type { ScannedCode } from './codeReadEvent';
+import type { CodeDecoder } from './codeDecoder';
+
+type Reply = { id: number; codes: ScannedCode[]; error?: string };
+
+/** The decoder of the live camera: zxing in a Web Worker, the picture's bytes moved, not copied. */
+export const createWorkerCodeDecoder = (): CodeDecoder => {
+  const worker = new Worker(new URL('./codeScan.worker.ts', import.meta.url), { type: 'module' });
+  const waiting = new Map<
+    number,
+    { resolve: (codes: ScannedCode[]) => void; reject: (error: Error) => void }
+  >();
+  let nextId = 0;
+  worker.addEventListener('message', (event: MessageEvent<Reply>) => {
+    const { id, codes, error } = event.data;
+    const call = waiting.get(id);
+    waiting.delete(id);
+    if (error) call?.reject(new Error(`The code decoder failed: ${error}`));
+    else call?.resolve(codes);
+  });
+  return {
+    decode: (frame) =>
+      new Promise((resolve, reject) => {
+        const id = nextId++;
+        waiting.set(id, { resolve, reject });
+        worker.postMessage({ id, frame }, [frame.data.buffer]);
+      }),
+    close: () => {
+      worker.terminate();
+      for (const call of waiting.values()) call.resolve([]);
+      waiting.clear();
+    },
+  };
+};

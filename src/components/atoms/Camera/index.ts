@@ -1,0 +1,30 @@
+export { cameraConvertCodeToCodeReadEvent } from './cameraConvertCodeToCodeReadEvent';
+export {
+  CODE_APPEARANCE_START,
+  CODE_LEAVE_SCANS,
+  type CodeAppearance,
+  codeAppearanceReduce,
+} from './codeAppearance';
+export type { CodeDecoder, CodeFrame, CodeFrameSource } from './codeDecoder';
+export {
+  CODE_KINDS,
+  CODE_TYPES,
+  type CodeKind,
+  type CodeReadEvent,
+  type ScannedCode,
+} from './codeReadEvent';
+export { CODE_FRAME_MAX_WIDTH, createVideoFrameSource } from './createVideoFrameSource';
+export { createWorkerCodeDecoder } from './createWorkerCodeDecoder';
+export { codeFrameToLuminance, createZxingCodeDecoder } from './createZxingCodeDecoder';
+export {
+  CODE_SCAN_INTERVAL_MS,
+  type CodeScanLoopOptions,
+  runCodeScanLoop,
+} from './runCodeScanLoop';
+export { timeGetUnixTimestamp } from './timeGetUnixTimestamp';
+export {
+  type CameraCodeScanner,
+  type CameraCodeScannerOptions,
+  CODE_REPORT_WAIT_MS,
+  useCameraCodeScanner,
+} from './useCameraCodeScanner';

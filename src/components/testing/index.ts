@@ -1,0 +1,2 @@
+export { drawBarcodeFrame, drawBlankFrame, drawQrCodeFrame } from './drawCodeFrame';
+export type { CodeFrameOptions } from './drawCodeFrame';
