@@ -165,6 +165,7 @@ export type {
   WebViewNavigationState,
 } from './atoms';
 export {
+  CAMERA_DEVICE_CHANGE_DELAY_MS,
   cameraConvertCodeToCodeReadEvent,
   CODE_APPEARANCE_START,
   CODE_FRAME_MAX_WIDTH,
@@ -181,10 +182,13 @@ export {
   runCodeScanLoop,
   timeGetUnixTimestamp,
   useCameraCodeScanner,
+  useCameraDeviceState,
 } from './atoms';
 export type {
   CameraCodeScanner,
   CameraCodeScannerOptions,
+  CameraDeviceState,
+  CameraPosition,
   CodeAppearance,
   CodeDecoder,
   CodeFrame,

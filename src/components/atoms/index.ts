@@ -134,6 +134,7 @@ export type {
   WebViewNavigationState,
 } from './WebView';
 export {
+  CAMERA_DEVICE_CHANGE_DELAY_MS,
   cameraConvertCodeToCodeReadEvent,
   CODE_APPEARANCE_START,
   CODE_FRAME_MAX_WIDTH,
@@ -150,10 +151,13 @@ export {
   runCodeScanLoop,
   timeGetUnixTimestamp,
   useCameraCodeScanner,
+  useCameraDeviceState,
 } from './Camera';
 export type {
   CameraCodeScanner,
   CameraCodeScannerOptions,
+  CameraDeviceState,
+  CameraPosition,
   CodeAppearance,
   CodeDecoder,
   CodeFrame,

@@ -28,3 +28,9 @@ export {
   CODE_REPORT_WAIT_MS,
   useCameraCodeScanner,
 } from './useCameraCodeScanner';
+export {
+  CAMERA_DEVICE_CHANGE_DELAY_MS,
+  type CameraDeviceState,
+  type CameraPosition,
+  useCameraDeviceState,
+} from './useCameraDeviceState';
