@@ -7,12 +7,16 @@ import {
   codeAppearanceReduce,
   createVideoFrameSource,
   createWorkerCodeDecoder,
-  createZxingCodeDecoder,
   runCodeScanLoop,
   type CodeDecoder,
   type CodeFrame,
 } from '@/components';
-import { drawBarcodeFrame, drawBlankFrame, drawQrCodeFrame } from '@/components/testing';
+import {
+  createZxingCodeDecoder,
+  drawBarcodeFrame,
+  drawBlankFrame,
+  drawQrCodeFrame,
+} from '@/components/testing';
 
 export type ScanFigures = {
   scans: number;

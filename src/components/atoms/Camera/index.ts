@@ -15,7 +15,6 @@ export {
 } from './codeReadEvent';
 export { CODE_FRAME_MAX_WIDTH, createVideoFrameSource } from './createVideoFrameSource';
 export { createWorkerCodeDecoder } from './createWorkerCodeDecoder';
-export { codeFrameToLuminance, createZxingCodeDecoder } from './createZxingCodeDecoder';
 export {
   CODE_SCAN_INTERVAL_MS,
   type CodeScanLoopOptions,
