@@ -32,7 +32,13 @@ export const runCodeScanLoop = ({
     const frame = source.readFrame();
     // No picture (the camera starting or paused) says nothing about the code in view.
     if (!frame) return next();
-    decoder.decode(frame).then(
+    let decoding: Promise<ScannedCode[]>;
+    try {
+      decoding = decoder.decode(frame);
+    } catch (error) {
+      decoding = Promise.reject(error);
+    }
+    decoding.then(
       (codes) => {
         if (!stopped) onCodes(codes);
         next();
