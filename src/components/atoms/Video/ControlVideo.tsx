@@ -126,7 +126,8 @@ export const ControlVideo = ({
     if (!video) return;
     const follow = () => {
       if (paused || (document.hidden && !play)) video.pause();
-      else video.play().catch(ignore);
+      // Older players give no promise back.
+      else Promise.resolve(video.play()).catch(ignore);
     };
     follow();
     document.addEventListener('visibilitychange', follow);
