@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { DeviceFilesContext, type MediaDeviceFiles } from '../DeviceFiles/DeviceFilesContext';
 import { ControlVideo, type ControlVideoProps } from './ControlVideo';
 
@@ -179,9 +179,10 @@ describe('ControlVideo', () => {
       paused: true,
     });
     const video = await screen.findByTestId('video').then((view) => view.querySelector('video')!);
+    // The player is set up by effects that may run just after the element shows.
+    await waitFor(() => expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled());
     expect(video.controls && video.loop && video.muted).toBe(true);
     expect(video.volume).toBe(1);
-    expect(HTMLMediaElement.prototype.pause).toHaveBeenCalled();
     expect(HTMLMediaElement.prototype.play).not.toHaveBeenCalled();
     fireEvent.error(video);
     expect(onError).toHaveBeenCalledWith({
@@ -193,7 +194,7 @@ describe('ControlVideo', () => {
     const { files } = fakeFiles();
     const { show } = drawVideo(files, { videoConfig: { uri: `${TEMPORARY}/kept.webm` } });
     await screen.findByTestId('video');
-    expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1);
+    await waitFor(() => expect(HTMLMediaElement.prototype.play).toHaveBeenCalledTimes(1));
     const hidden = vi.spyOn(document, 'hidden', 'get').mockReturnValue(true);
     act(() => void document.dispatchEvent(new Event('visibilitychange')));
     expect(HTMLMediaElement.prototype.pause).toHaveBeenCalledTimes(1);
