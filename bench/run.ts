@@ -20,7 +20,16 @@ const server = await createServer({
   server: { middlewareMode: true, hmr: false, watch: null },
   appType: 'custom',
   logLevel: 'error',
-  ssr: { noExternal: ['react-native-web'] },
+  // The slider's own build would load the phone's toolkit through Node, not the web one.
+  ssr: { noExternal: ['react-native-web', '@react-native-community/slider'] },
+  resolve: {
+    alias: [
+      {
+        find: /^(?:leaflet|react-native-svg|react-native-chart-kit)$/,
+        replacement: fileURLToPath(new URL('./support/drawingLibraryStandIn.ts', import.meta.url)),
+      },
+    ],
+  },
 });
 try {
   for (const name of files) {
