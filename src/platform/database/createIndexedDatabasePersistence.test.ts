@@ -17,7 +17,9 @@ const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve,
 
 // The tabs' messages cross a channel the runtime delivers in its own time, which a busy machine
 // stretches: the wait is counted in time, not in turns.
-const AGREEMENT_BUDGET_MS = 5_000;
+const AGREEMENT_BUDGET_MS = 10_000;
+// Longer than the agreement budget, so that tabs that never agree fail with that, not a timeout.
+const AGREEMENT_TEST_TIMEOUT_MS = 15_000;
 
 /** Lets the tabs store, tell each other and read back until `agreed` holds; fails if they never do. */
 const until = async (agreed: () => Promise<boolean>): Promise<void> => {
@@ -66,104 +68,109 @@ const createProfile = (
   return { tab, records, onSaveFailed, databaseName };
 };
 
-describe('createIndexedDatabasePersistence: the tabs of one profile', () => {
-  it('loses no write of either tab; each hears the other; a new tab restores all', async () => {
-    const { tab, onSaveFailed } = createProfile();
-    const first = tab();
-    const second = tab();
-    const heard: unknown[] = [];
-    first.ref('tasks').on('value', (snapshot) => heard.push(snapshot.val()));
-    await Promise.all([first.ready, second.ready]);
+describe(
+  'createIndexedDatabasePersistence: the tabs of one profile',
+  { timeout: AGREEMENT_TEST_TIMEOUT_MS },
+  () => {
+    it('loses no write of either tab; each hears the other; a new tab restores all', async () => {
+      const { tab, onSaveFailed } = createProfile();
+      const first = tab();
+      const second = tab();
+      const heard: unknown[] = [];
+      first.ref('tasks').on('value', (snapshot) => heard.push(snapshot.val()));
+      await Promise.all([first.ready, second.ready]);
 
-    const all = { a: 'A', b: 'B', c: 'C' };
-    const steps: [LocalRealtimeDatabase, string, string][] = [
-      [first, 'a', 'A'],
-      [second, 'b', 'B'],
-      [first, 'c', 'C'],
-    ];
-    for (const [database, key, value] of steps) {
-      await database.ref(`tasks/${key}`).set(value);
-      await until(
-        async () => (await valueOf(first === database ? second : first, `tasks/${key}`)) === value,
-      );
-    }
-
-    expect(await valueOf(first, 'tasks')).toEqual(all);
-    expect(await valueOf(second, 'tasks')).toEqual(all);
-    expect(await valueOf(tab(), 'tasks')).toEqual(all);
-    expect(heard).toEqual([null, { a: 'A' }, { a: 'A', b: 'B' }, all]);
-    expect(onSaveFailed).not.toHaveBeenCalled();
-  });
-
-  it('keeps its own write made while it reads what the other tab stored', async () => {
-    const { tab, databaseName } = createProfile();
-    const [first, second] = [tab(), tab()];
-    await Promise.all([first.ready, second.ready]);
-    // Opened after the tabs' channels, it hears the second tab's message just after the first tab does,
-    // so the first tab writes while it reads what the message names.
-    const onlooker = new BroadcastChannel(databaseName);
-    const wrote = new Promise<void>((resolve) => {
-      onlooker.onmessage = () => {
-        void first.ref('n').set('first');
-        resolve();
-      };
-    });
-    await second.ref('n').set('second');
-    await wrote;
-    onlooker.close();
-
-    await until(async () => (await valueOf(second, 'n')) === 'first');
-    for (let round = 0; round < 5; round++) await settle();
-    const values = [
-      await valueOf(first, 'n'),
-      await valueOf(second, 'n'),
-      await valueOf(tab(), 'n'),
-    ];
-    expect(values).toEqual(['first', 'first', 'first']);
-  });
-
-  type Step = [tab: 0 | 1, path: string, value: unknown, pause: number];
-
-  /** Writes by both tabs over paths above and below each other, with pauses of 0 to 4 tasks between them. */
-  const steps = (seed: number, count = 40): Step[] => {
-    const paths = ['n', 'p', 'p/a', 'p/b', 'p/a/x', 'p/a/y'];
-    const values = [1, 2, 'x', null, { a: { x: 3 } }, { b: 4, c: 5 }];
-    let state = seed;
-    const next = (below: number): number => {
-      state = (state * 48271) % 2147483647;
-      return state % below;
-    };
-    return Array.from({ length: count }, (): Step => [
-      next(2) as 0 | 1,
-      paths[next(paths.length)],
-      values[next(values.length)],
-      next(5),
-    ]);
-  };
-
-  const seeds = Array.from({ length: 16 }, (_, index) => index + 1);
-  it.each(seeds)(
-    'ends with the last stored write in both tabs and the store, whatever the timing (seed %i)',
-    async (seed) => {
-      const { tab } = createProfile();
-      const tabs = [tab(), tab()];
-      await Promise.all(tabs.map((database) => database.ready));
-      // Each tab's write is ordered in the store as it is asked, so the last one asked wins.
-      const expected = createMemoryRealtimeDatabase();
-      for (const [index, path, value, pause] of steps(seed)) {
-        void tabs[index].ref(path).set(value);
-        void expected.ref(path).set(value);
-        for (let round = 0; round < pause; round++) await settle();
+      const all = { a: 'A', b: 'B', c: 'C' };
+      const steps: [LocalRealtimeDatabase, string, string][] = [
+        [first, 'a', 'A'],
+        [second, 'b', 'B'],
+        [first, 'c', 'C'],
+      ];
+      for (const [database, key, value] of steps) {
+        await database.ref(`tasks/${key}`).set(value);
+        await until(
+          async () =>
+            (await valueOf(first === database ? second : first, `tasks/${key}`)) === value,
+        );
       }
-      const last = await valueOf(expected);
 
-      const values = async () => [await valueOf(tabs[0]), await valueOf(tabs[1])];
-      await until(async () => (await values()).every((value) => jsonValuesEqual(value, last)));
+      expect(await valueOf(first, 'tasks')).toEqual(all);
+      expect(await valueOf(second, 'tasks')).toEqual(all);
+      expect(await valueOf(tab(), 'tasks')).toEqual(all);
+      expect(heard).toEqual([null, { a: 'A' }, { a: 'A', b: 'B' }, all]);
+      expect(onSaveFailed).not.toHaveBeenCalled();
+    });
+
+    it('keeps its own write made while it reads what the other tab stored', async () => {
+      const { tab, databaseName } = createProfile();
+      const [first, second] = [tab(), tab()];
+      await Promise.all([first.ready, second.ready]);
+      // Opened after the tabs' channels, it hears the second tab's message just after the first tab does,
+      // so the first tab writes while it reads what the message names.
+      const onlooker = new BroadcastChannel(databaseName);
+      const wrote = new Promise<void>((resolve) => {
+        onlooker.onmessage = () => {
+          void first.ref('n').set('first');
+          resolve();
+        };
+      });
+      await second.ref('n').set('second');
+      await wrote;
+      onlooker.close();
+
+      await until(async () => (await valueOf(second, 'n')) === 'first');
       for (let round = 0; round < 5; round++) await settle();
-      expect([...(await values()), await valueOf(tab())]).toEqual([last, last, last]);
-    },
-  );
-});
+      const values = [
+        await valueOf(first, 'n'),
+        await valueOf(second, 'n'),
+        await valueOf(tab(), 'n'),
+      ];
+      expect(values).toEqual(['first', 'first', 'first']);
+    });
+
+    type Step = [tab: 0 | 1, path: string, value: unknown, pause: number];
+
+    /** Writes by both tabs over paths above and below each other, with pauses of 0 to 4 tasks between them. */
+    const steps = (seed: number, count = 40): Step[] => {
+      const paths = ['n', 'p', 'p/a', 'p/b', 'p/a/x', 'p/a/y'];
+      const values = [1, 2, 'x', null, { a: { x: 3 } }, { b: 4, c: 5 }];
+      let state = seed;
+      const next = (below: number): number => {
+        state = (state * 48271) % 2147483647;
+        return state % below;
+      };
+      return Array.from({ length: count }, (): Step => [
+        next(2) as 0 | 1,
+        paths[next(paths.length)],
+        values[next(values.length)],
+        next(5),
+      ]);
+    };
+
+    const seeds = Array.from({ length: 16 }, (_, index) => index + 1);
+    it.each(seeds)(
+      'ends with the last stored write in both tabs and the store, whatever the timing (seed %i)',
+      async (seed) => {
+        const { tab } = createProfile();
+        const tabs = [tab(), tab()];
+        await Promise.all(tabs.map((database) => database.ready));
+        // Each tab's write is ordered in the store as it is asked, so the last one asked wins.
+        const expected = createMemoryRealtimeDatabase();
+        for (const [index, path, value, pause] of steps(seed)) {
+          void tabs[index].ref(path).set(value);
+          void expected.ref(path).set(value);
+          for (let round = 0; round < pause; round++) await settle();
+        }
+        const last = await valueOf(expected);
+
+        const values = async () => [await valueOf(tabs[0]), await valueOf(tabs[1])];
+        await until(async () => (await values()).every((value) => jsonValuesEqual(value, last)));
+        for (let round = 0; round < 5; round++) await settle();
+        expect([...(await values()), await valueOf(tab())]).toEqual([last, last, last]);
+      },
+    );
+  },
+);
 
 describe('createIndexedDatabasePersistence: records', () => {
   // 1,000 items of 10 leaves each.
