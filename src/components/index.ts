@@ -85,12 +85,7 @@ export type {
   PickerItem,
   PickerStyle,
 } from './atoms';
-export {
-  ControlGooglePlacesAutocomplete,
-  DEFAULT_MAPS_HOST,
-  PLACES_DEBOUNCE_MS,
-  MapsServiceContext,
-} from './atoms';
+export { ControlGooglePlacesAutocomplete, PLACES_DEBOUNCE_MS, MapsServiceContext } from './atoms';
 export type {
   ControlGooglePlacesAutocompleteProps,
   PlacesAutocompleteStyles,

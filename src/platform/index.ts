@@ -151,6 +151,8 @@ export {
   createAxiosHttpClient,
   createHttpError,
   createMemoryHttpClient,
+  DEFAULT_MAPS_WEB_SERVICES_HOST,
+  mapsWebServiceUrl,
   type MemoryHttpClient,
   type MemoryHttpHandler,
   EMAIL_VERIFIED_ROUTE,

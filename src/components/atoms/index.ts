@@ -65,7 +65,7 @@ export {
 export type { ControlDatePickerProps, DatePickerMode } from './DatePicker';
 export { ControlPicker } from './PickerView';
 export type { ControlPickerProps, PickerItem, PickerStyle } from './PickerView';
-export { DEFAULT_MAPS_HOST, MapsServiceContext } from './MapsService';
+export { MapsServiceContext } from './MapsService';
 export type { MapsPositionSource, MapsService } from './MapsService';
 export { ControlGooglePlacesAutocomplete, PLACES_DEBOUNCE_MS } from './PlacesField';
 export type {

@@ -8,9 +8,9 @@ import {
 } from '@/definition';
 import type { UnknownRecord } from '@/definition';
 import type { Callable } from '@/interpreter';
-import type { HttpClient } from '@/platform';
+import { mapsWebServiceUrl, type HttpClient } from '@/platform';
 import { reportCallback } from '../database';
-import { mapsKeyOf, mapsWebServiceUrl } from './mapsWebServices';
+import { mapsKeyOf } from './mapsWebServices';
 
 export const GEOCODING_PATH = '/maps/api/geocode/json';
 const SUBLOCALITIES = ['sublocality', 'sublocality_level_1'];

@@ -7,8 +7,7 @@ import {
   valueIsUndefinedOr,
 } from '@/definition';
 import type { MapCoordinate } from '@/definition';
-import type { HttpClient } from '@/platform';
-import { mapsWebServiceUrl } from './mapsWebServices';
+import { mapsWebServiceUrl, type HttpClient } from '@/platform';
 
 export const DISTANCE_MATRIX_PATH = '/maps/api/distancematrix/json';
 export const INCORRECT_RESPONSE_MESSAGE = 'Incorrect response value format';

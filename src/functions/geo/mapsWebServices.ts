@@ -7,7 +7,3 @@ export const mapsKeyOf = ({ store }: Pick<CallableContext, 'store'>): string | u
   const key: unknown = appStateSelectBOGoogleApiKey(store.getState());
   return valueIsString(key) && key !== '' ? key : undefined;
 };
-
-/** A web-service address whose every query value is encoded, so no value can change the query. */
-export const mapsWebServiceUrl = (host: string, path: string, query: [string, string][]): string =>
-  `${host.replace(/\/+$/, '')}${path}?${new URLSearchParams(query).toString()}`;

@@ -7,6 +7,7 @@ import {
   getNumberFromUnknownOrDefault,
   valueIsNonEmptyText,
   valueIsRecord,
+  valueIsTruthy,
   type Control,
 } from '@/definition';
 import type { ControlEventCallbacks } from '@/interpreter';
@@ -34,10 +35,6 @@ import {
 export const DEFAULT_MAP_CENTER = { latitude: 19.2573425, longitude: -99.5799814 } as const;
 export const DEFAULT_MAP_ZOOM = 0.2;
 export const MAP_ZOOM_LIMITS = { min: 0.001, max: 100 } as const;
-
-/** A flag of the control: anything but false, 0, an empty text or missing. */
-const flagIsSet = (value: unknown): boolean =>
-  value !== false && value !== 0 && value !== '' && value !== undefined && value !== null;
 
 /** The control's zoom (a latitude span in degrees), within its limits. */
 export const mapZoomOf = (zoom: unknown): number =>
@@ -79,9 +76,9 @@ const DrawnMap = ({ map, callbacks, googleApiKey, size }: DrawnMapProps) => {
   const { region } = map;
   // A new region record is a new place to go, even with the same values.
   const center = useMemo(() => mapCenterOf(region), [region]);
-  const isFromCallback = valueIsRecord(region) && flagIsSet(region.isFromCallback);
+  const isFromCallback = valueIsRecord(region) && valueIsTruthy(region.isFromCallback);
   const zoom = mapZoomOf(map.zoom);
-  const gesturesEnabled = !flagIsSet(map.isDisabled);
+  const gesturesEnabled = !valueIsTruthy(map.isDisabled);
 
   const { markers, areas, polygons, routes, linearRoutes } = map;
   const markerEntries = useMemo(
@@ -89,29 +86,30 @@ const DrawnMap = ({ map, callbacks, googleApiKey, size }: DrawnMapProps) => {
     [isFocused, markers],
   );
   const circles = useMemo(
-    () => (isFocused && flagIsSet(areas) ? reduceValidCircle(areas, getColor) : undefined),
+    () => (isFocused && valueIsTruthy(areas) ? reduceValidCircle(areas, getColor) : undefined),
     [isFocused, areas, getColor],
   );
   const polygonEntries = useMemo(
     () =>
-      isFocused && flagIsSet(polygons)
+      isFocused && valueIsTruthy(polygons)
         ? getMapPoligonsFromUnknown({ polygons, getColorFromSpecification: getColor })
         : undefined,
     [isFocused, polygons, getColor],
   );
   const roadRoutes = useMemo(
-    () => (isFocused && flagIsSet(routes) ? linearRoutesCalculator(getColor)(routes) : undefined),
+    () =>
+      isFocused && valueIsTruthy(routes) ? linearRoutesCalculator(getColor)(routes) : undefined,
     [isFocused, routes, getColor],
   );
   const straightRoutes = useMemo(
     () =>
-      isFocused && flagIsSet(linearRoutes)
+      isFocused && valueIsTruthy(linearRoutes)
         ? linearRoutesCalculator(getColor)(linearRoutes)
         : undefined,
     [isFocused, linearRoutes, getColor],
   );
   const markerIdsToCenterMapTo =
-    flagIsSet(map.centerMarkers) && markerEntries
+    valueIsTruthy(map.centerMarkers) && markerEntries
       ? markerEntries.map((entry) => entry.identifier).join(',')
       : undefined;
 
@@ -219,7 +217,7 @@ const DrawnMap = ({ map, callbacks, googleApiKey, size }: DrawnMapProps) => {
         markerIdsToCenterMapTo={markerIdsToCenterMapTo}
         mapType={mapTypeOf(map.mapType)}
         customMapStyle={mapStyleOf(map.mapTheme)}
-        showsUserLocation={flagIsSet(map.showCurrentLocationPointer)}
+        showsUserLocation={valueIsTruthy(map.showCurrentLocationPointer)}
         pitchEnabled={gesturesEnabled}
         rotateEnabled={gesturesEnabled}
         scrollEnabled={gesturesEnabled}
@@ -233,7 +231,7 @@ const DrawnMap = ({ map, callbacks, googleApiKey, size }: DrawnMapProps) => {
       <MapCentralIcon
         ref={pin}
         centralIconURL={map.centralIconURL}
-        shouldShowCentralIcon={flagIsSet(map.shouldShowCentralIcon)}
+        shouldShowCentralIcon={valueIsTruthy(map.shouldShowCentralIcon)}
       />
     </View>
   );

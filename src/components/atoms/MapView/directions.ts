@@ -5,7 +5,7 @@ import {
   valueIsString,
   type MapCoordinate,
 } from '@/definition';
-import type { HttpClient } from '@/platform';
+import { mapsWebServiceUrl, type HttpClient } from '@/platform';
 
 const POLYLINE_PRECISION = 1e5;
 
@@ -90,6 +90,8 @@ export const routeCache = createRouteCache();
 export const routeCacheKey = (origin: MapCoordinate, destination: MapCoordinate): string =>
   `${origin.latitude},${origin.longitude},${destination.latitude},${destination.longitude}`;
 
+const DIRECTIONS_PATH = '/maps/api/directions/json';
+
 // Answers worth keeping; a refusal such as REQUEST_DENIED may pass once the key is fixed.
 const KEPT_STATUSES = new Set(['OK', 'ZERO_RESULTS']);
 
@@ -120,15 +122,14 @@ const askRoute = async (
   key: string,
   { origin, destination, googleApiKey, http, host, cache = routeCache }: RouteRequest,
 ): Promise<MapCoordinate[]> => {
-  const query = new URLSearchParams({
-    origin: placeOf(origin),
-    destination: placeOf(destination),
-    key: googleApiKey,
-  });
   try {
     const { data } = await http.request({
       method: 'get',
-      url: `${host}/maps/api/directions/json?${query.toString()}`,
+      url: mapsWebServiceUrl(host, DIRECTIONS_PATH, [
+        ['origin', placeOf(origin)],
+        ['destination', placeOf(destination)],
+        ['key', googleApiKey],
+      ]),
     });
     const points = googleMapsGetPathCoordinatesFromApiResponse(data);
     const status = getValueByPathFromUnknown(data, ['status']);

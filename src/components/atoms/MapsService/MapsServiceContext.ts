@@ -1,5 +1,5 @@
 import { createContext } from 'react';
-import type { HttpClient, LocationService } from '@/platform';
+import { DEFAULT_MAPS_WEB_SERVICES_HOST, type HttpClient, type LocationService } from '@/platform';
 // Outside the app's platform the browser's fetch answers.
 import { fetchHttpClient } from '../Lottie/fetchHttpClient';
 
@@ -17,11 +17,8 @@ export type MapsService = {
   position?: MapsPositionSource;
 };
 
-/** The provider's own host, as the geo functions use by default. */
-export const DEFAULT_MAPS_HOST = 'https://maps.googleapis.com';
-
 export const MapsServiceContext = createContext<MapsService>({
   http: fetchHttpClient,
-  host: DEFAULT_MAPS_HOST,
+  host: DEFAULT_MAPS_WEB_SERVICES_HOST,
   placesCache: new Map(),
 });

@@ -1,2 +1,2 @@
-export { DEFAULT_MAPS_HOST, MapsServiceContext } from './MapsServiceContext';
+export { MapsServiceContext } from './MapsServiceContext';
 export type { MapsPositionSource, MapsService } from './MapsServiceContext';

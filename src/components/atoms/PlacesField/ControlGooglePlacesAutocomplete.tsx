@@ -2,6 +2,7 @@ import { useCallback, useContext, useEffect, useImperativeHandle, useRef, useSta
 import type { Ref } from 'react';
 import { Text, TextInput, TouchableOpacity, View } from 'react-native';
 import type { TextStyle, ViewProps, ViewStyle } from 'react-native';
+import { mapsWebServiceUrl } from '@/platform';
 import { MapsServiceContext } from '../MapsService';
 import type { MapsService } from '../MapsService';
 
@@ -47,9 +48,6 @@ const queryEntries = (query: PlacesQuery, keys?: string[]): [string, string][] =
     .filter(([key, value]) => value !== undefined && value !== '' && (!keys || keys.includes(key)))
     .map(([key, value]) => [key, String(value)]);
 
-const serviceUrl = (host: string, path: string, query: [string, string][]) =>
-  `${host.replace(/\/+$/, '')}${path}?${new URLSearchParams(query).toString()}`;
-
 const answerOf = (data: unknown): { status?: unknown; [key: string]: unknown } =>
   typeof data === 'object' && data !== null ? (data as Record<string, unknown>) : {};
 
@@ -61,10 +59,13 @@ const fetchPredictions = async (
 ): Promise<PlacesPrediction[]> => {
   // The token only groups requests for billing, so it stays out of the cache key.
   const { sessiontoken, ...rest } = query;
-  const cacheKey = serviceUrl(host, AUTOCOMPLETE_PATH, [['input', input], ...queryEntries(rest)]);
+  const cacheKey = mapsWebServiceUrl(host, AUTOCOMPLETE_PATH, [
+    ['input', input],
+    ...queryEntries(rest),
+  ]);
   const cached = cache.get(cacheKey);
   if (cached) return cached as PlacesPrediction[];
-  const url = serviceUrl(host, AUTOCOMPLETE_PATH, [
+  const url = mapsWebServiceUrl(host, AUTOCOMPLETE_PATH, [
     ['input', input],
     ...queryEntries({ ...rest, sessiontoken }),
   ]);
@@ -86,7 +87,7 @@ const fetchDetailsOf = async (
   placeId: string,
   query: PlacesQuery,
 ): Promise<PlacesDetails | undefined> => {
-  const url = serviceUrl(host, DETAILS_PATH, [
+  const url = mapsWebServiceUrl(host, DETAILS_PATH, [
     ['place_id', placeId],
     ...queryEntries(query, ['key', 'language', 'sessiontoken']),
   ]);

@@ -1,2 +1,1 @@
-/** Host of the maps web services (geocoding, distance matrix), without a trailing "/". */
-export const DEFAULT_MAPS_WEB_SERVICES_HOST = 'https://maps.googleapis.com';
+export { DEFAULT_MAPS_WEB_SERVICES_HOST } from '@/platform';
