@@ -408,19 +408,22 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
       await openTasks(page);
       await page.getByText(/^No tasks yet\.$|^\d+ tasks?, \d+ done\.$/).waitFor();
     };
-    const addTaskInFront = async (page: Page, title: string) => {
+    // The count stays, where the status clears a second after the write, which a busy machine can miss.
+    const addTaskInFront = async (page: Page, title: string, count: number) => {
       await page.bringToFront();
       await addTask(page, title);
-      await page.getByText('Task added.', { exact: true }).waitFor();
+      await page
+        .getByText(`${count} task${count === 1 ? '' : 's'}, 0 done.`, { exact: true })
+        .waitFor();
     };
 
     await openTasksInFront(first.page);
     await openTasksInFront(second.page);
-    await addTaskInFront(first.page, 'Buy bread');
+    await addTaskInFront(first.page, 'Buy bread', 1);
     await expectListed(second.page, ['Buy bread']);
-    await addTaskInFront(second.page, 'Fix the bike');
+    await addTaskInFront(second.page, 'Fix the bike', 2);
     await expectListed(first.page, ['Buy bread', 'Fix the bike']);
-    await addTaskInFront(first.page, 'Plan the trip');
+    await addTaskInFront(first.page, 'Plan the trip', 3);
     const all = ['Buy bread', 'Fix the bike', 'Plan the trip'];
     await expectListed(second.page, all);
 
