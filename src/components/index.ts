@@ -162,6 +162,7 @@ export type {
 export {
   CAMERA_DEVICE_CHANGE_DELAY_MS,
   cameraConvertCodeToCodeReadEvent,
+  cameraRenderGetOnQrCallback,
   CODE_APPEARANCE_START,
   CODE_FRAME_MAX_WIDTH,
   CODE_KINDS,
@@ -180,6 +181,9 @@ export {
 export type {
   CameraCodeScanner,
   CameraCodeScannerOptions,
+  CameraViewHandle,
+  CameraViewProps,
+  CodeReadHandlers,
   CameraDeviceState,
   CameraPosition,
   CodeAppearance,

@@ -136,6 +136,7 @@ export type {
 export {
   CAMERA_DEVICE_CHANGE_DELAY_MS,
   cameraConvertCodeToCodeReadEvent,
+  cameraRenderGetOnQrCallback,
   CODE_APPEARANCE_START,
   CODE_FRAME_MAX_WIDTH,
   CODE_KINDS,
@@ -154,6 +155,9 @@ export {
 export type {
   CameraCodeScanner,
   CameraCodeScannerOptions,
+  CameraViewHandle,
+  CameraViewProps,
+  CodeReadHandlers,
   CameraDeviceState,
   CameraPosition,
   CodeAppearance,

@@ -1,4 +1,6 @@
 export { cameraConvertCodeToCodeReadEvent } from './cameraConvertCodeToCodeReadEvent';
+export { cameraRenderGetOnQrCallback, type CodeReadHandlers } from './cameraRenderGetOnQrCallback';
+export type { CameraViewHandle, CameraViewProps } from './cameraViewTypes';
 export {
   CODE_APPEARANCE_START,
   CODE_LEAVE_SCANS,
