@@ -1,7 +1,12 @@
 import { useMemo } from 'react';
 import { StripePublishableKeyProvider, useApplicationNotifications } from '@/accounts';
-import { DeviceFilesContext, LottieHttpClientContext, MapsServiceContext } from '@/components';
-import type { MapsService } from '@/components';
+import {
+  CameraPlatformContext,
+  DeviceFilesContext,
+  LottieHttpClientContext,
+  MapsServiceContext,
+} from '@/components';
+import type { CameraPlatform, MapsService } from '@/components';
 import type { Processor } from '@/interpreter';
 import { ApplicationRunner } from '@/renderer';
 import { RendererContext } from '@/renderer';
@@ -45,6 +50,10 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
     }),
     [runtime.platform.http, runtime.platform.location],
   );
+  const cameraPlatform = useMemo<CameraPlatform>(
+    () => ({ camera: runtime.platform.camera, platformOS: runtime.platform.platformOS }),
+    [runtime.platform.camera, runtime.platform.platformOS],
+  );
   useApplicationNotifications({
     appId,
     projectId,
@@ -72,9 +81,11 @@ export const AppBooter = ({ appId, projectId, processor, onRequestRestart }: App
       <LottieHttpClientContext.Provider value={runtime.platform.http}>
         <MapsServiceContext.Provider value={mapsService}>
           <DeviceFilesContext.Provider value={runtime.platform.files}>
-            <StripePublishableKeyProvider appId={appId}>
-              <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
-            </StripePublishableKeyProvider>
+            <CameraPlatformContext.Provider value={cameraPlatform}>
+              <StripePublishableKeyProvider appId={appId}>
+                <ApplicationRunner key="runner" onRequestRestart={onRequestRestart} />
+              </StripePublishableKeyProvider>
+            </CameraPlatformContext.Provider>
           </DeviceFilesContext.Provider>
         </MapsServiceContext.Provider>
       </LottieHttpClientContext.Provider>

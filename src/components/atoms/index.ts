@@ -135,6 +135,19 @@ export type {
 } from './WebView';
 export {
   CAMERA_DEVICE_CHANGE_DELAY_MS,
+  CAMERA_RECONNECT_DELAY_MS,
+  CAMERA_RECORDING_START_DELAY_MS,
+  CAMERA_TORCH_OFF_AFTER_PHOTO_MS,
+  CAMERA_TORCH_OFF_MS,
+  cameraPathFormatByPlatform,
+  cameraPermisionCannotDisplayCamera,
+  CameraPlatformContext,
+  CameraPreview,
+  CameraView,
+  CodeScanningContext,
+  mapValueInRange,
+  unavailableCamera,
+  useCameraPermission,
   cameraConvertCodeToCodeReadEvent,
   cameraRenderGetOnQrCallback,
   CODE_APPEARANCE_START,
@@ -154,6 +167,11 @@ export {
 } from './Camera';
 export type {
   CameraCodeScanner,
+  CameraPlatform,
+  CameraPreviewHandle,
+  CameraPreviewProps,
+  CodeScanning,
+  ValueInRange,
   CameraCodeScannerOptions,
   CameraViewHandle,
   CameraViewProps,

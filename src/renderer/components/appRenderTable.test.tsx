@@ -1,6 +1,7 @@
 import { render } from '@testing-library/react';
 import { Animated } from 'react-native';
 import {
+  CameraView,
   ControlAnimatedFlatList,
   ControlCalendar,
   ControlGooglePlacesAutocomplete,
@@ -32,7 +33,6 @@ const DRAWING_NOTHING: RenderKind[] = [
   'JitsiMeet',
   'ImageViewer',
   'InterstitialAd',
-  'CameraView',
 ];
 
 describe('appRenderTable', () => {
@@ -56,6 +56,7 @@ describe('appRenderTable', () => {
     ['WebView', ControlWebView],
     ['VideoView', ControlVideoView],
     ['Video', ControlVideo],
+    ['CameraView', CameraView],
   ] as const)('draws %s with its family component', (kind, component) => {
     expect(appRenderTable[kind]).toBe(component);
   });

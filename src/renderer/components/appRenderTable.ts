@@ -2,6 +2,7 @@
 // the control families draw nothing until their components arrive.
 import { Animated } from 'react-native';
 import {
+  CameraView,
   ControlAnimatedFlatList,
   ControlFlatList,
   ControlLottie,
@@ -58,7 +59,7 @@ export const appRenderTable: RenderTable = {
   SafeAreaView: ControlSafeAreaView,
   FlatList: ControlFlatList,
   PickerView: ControlPicker,
-  CameraView: DrawsNothing,
+  CameraView,
   Modal: ControlModal,
   MapView: ControlMapView,
   MapMarker: ControlMapMarker,

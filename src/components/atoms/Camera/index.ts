@@ -1,6 +1,24 @@
 export { cameraConvertCodeToCodeReadEvent } from './cameraConvertCodeToCodeReadEvent';
 export { cameraRenderGetOnQrCallback, type CodeReadHandlers } from './cameraRenderGetOnQrCallback';
+export { cameraPathFormatByPlatform } from './cameraPathFormatByPlatform';
+export {
+  type CameraPlatform,
+  CameraPlatformContext,
+  type CodeScanning,
+  CodeScanningContext,
+  unavailableCamera,
+} from './CameraPlatformContext';
+export { CameraPreview, type CameraPreviewHandle, type CameraPreviewProps } from './CameraPreview';
+export {
+  CAMERA_RECONNECT_DELAY_MS,
+  CAMERA_RECORDING_START_DELAY_MS,
+  CAMERA_TORCH_OFF_AFTER_PHOTO_MS,
+  CAMERA_TORCH_OFF_MS,
+  CameraView,
+} from './CameraView';
 export type { CameraViewHandle, CameraViewProps } from './cameraViewTypes';
+export { mapValueInRange, type ValueInRange } from './mapValueInRange';
+export { cameraPermisionCannotDisplayCamera, useCameraPermission } from './useCameraPermission';
 export {
   CODE_APPEARANCE_START,
   CODE_LEAVE_SCANS,
