@@ -109,6 +109,10 @@ const LIBRARY_CHUNKS = [
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
     priority: 1,
   },
+  // Of the app's own code, the platform (shared by both pages) and the camera screens load apart,
+  // keeping the rest below the size warning.
+  { name: 'platform', test: /[\\/]src[\\/]platform[\\/]/, priority: 0 },
+  { name: 'camera', test: /[\\/]src[\\/]components[\\/]atoms[\\/]Camera[\\/]/, priority: 0 },
 ];
 
 const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
