@@ -79,7 +79,8 @@ export const CameraView = ({
   }, []);
 
   // The browser names the devices and tells their capabilities once the camera is granted.
-  const [devices, setDevices] = useState<CameraDevice[]>([]);
+  // None until first listed: the box stays black rather than saying there is no camera.
+  const [devices, setDevices] = useState<CameraDevice[]>();
   const granted = permission === 'granted';
   useEffect(() => {
     let gone = false;
@@ -87,14 +88,16 @@ export const CameraView = ({
       (listed) => {
         if (!gone) setDevices(listed);
       },
-      () => undefined,
+      () => {
+        if (!gone) setDevices((listed) => listed ?? []);
+      },
     );
     return () => {
       gone = true;
     };
   }, [camera, granted]);
   const findDevice = useCallback(
-    (position: CameraPosition) => chooseCameraDevice(devices, position)?.device,
+    (position: CameraPosition) => chooseCameraDevice(devices ?? [], position)?.device,
     [devices],
   );
   const { selectedDevice, isChangingDevice } = useCameraDeviceState(device ?? 'back', findDevice);
@@ -201,6 +204,7 @@ export const CameraView = ({
           {`The application has no access to device camera [${permission}]`}
         </Text>
       );
+    if (!devices) return null;
     if (!selectedDevice) return <Text style={styles.status}>No camera available</Text>;
     if (lastError) return <Text style={styles.status}>{JSON.stringify(lastError)}</Text>;
     return (
