@@ -2,6 +2,7 @@
 import type { FunctionDefinitions, FunctionLibrary } from '@/interpreter';
 import { buildAudioCallables } from './audio';
 import { buildAuthCallables } from './auth';
+import { buildCameraCallables } from './camera';
 import { buildCodeCallables } from './code';
 import { buildControlsCallables } from './controls';
 import { buildDatabaseCallables } from './database';
@@ -45,6 +46,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildGeoIndexCallables,
   buildTrackingCallables,
   buildAudioCallables,
+  buildCameraCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */
