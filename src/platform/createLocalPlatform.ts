@@ -73,7 +73,7 @@ export const createLocalPlatform = ({
     storage: createIndexedStorage({ files }),
     files,
     http,
-    device: createWebDeviceServices({ keyValueStore }),
+    device: createWebDeviceServices({ keyValueStore, files }),
     location,
     camera: createWebCamera({ files }),
     tracker: createWebLocationTracker({ location, http }),

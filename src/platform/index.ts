@@ -50,6 +50,7 @@ export type {
   DeviceServices,
   ImageResizeRequest,
   ImageResizeResult,
+  ImageSize,
   WindowDimensions,
 } from './device/port';
 export type { PlatformOS, PlatformServices } from './platformServices';
@@ -171,6 +172,7 @@ export {
   parseOpenableUrl,
   resizedImageSize,
   UNIQUE_ID_STORAGE_KEY,
+  UNSUPPORTED_URI_SCHEME,
   URL_CANNOT_BE_OPENED,
   WEB_BUILD,
   type WebDeviceServicesOptions,

@@ -3,17 +3,19 @@ import type {
   DeviceServices,
   ImageResizeRequest,
   ImageResizeResult,
+  ImageSize,
   WindowDimensions,
 } from './port';
 import { parseOpenableUrl } from './parseOpenableUrl';
 
-type FailingOperation = 'openUrl' | 'print' | 'resizeImage';
+type FailingOperation = 'openUrl' | 'print' | 'resizeImage' | 'getImageSize';
 
 export type DeviceCall =
   | ['openUrl', string]
   | ['copyToClipboard', string]
   | ['print', { filePath: string }]
-  | ['resizeImage', ImageResizeRequest];
+  | ['resizeImage', ImageResizeRequest]
+  | ['getImageSize', string];
 
 export type MemoryDeviceServices = DeviceServices & {
   /** Calls that went through (refused URLs and armed failures are not listed). */
@@ -23,10 +25,14 @@ export type MemoryDeviceServices = DeviceServices & {
   /** The next call of the operation rejects with the error; calls queue up. */
   failNext(operation: FailingOperation, error?: unknown): void;
   setWindowDimensions(dimensions: WindowDimensions): void;
+  /** The size told for a picture's address; an address without one fails to load. */
+  setImageSize(uri: string, size: ImageSize): void;
 };
 
 export type MemoryDeviceOptions = {
   windowDimensions?: WindowDimensions;
+  /** Picture sizes by address. */
+  imageSizes?: Record<string, ImageSize>;
   information?: Partial<{
     [Getter in keyof DeviceInformation]: Awaited<ReturnType<DeviceInformation[Getter]>>;
   }>;
@@ -45,10 +51,17 @@ const DEFAULT_INFORMATION = {
 /** Device services for tests: records calls and refuses the same URLs as the web. */
 export const createMemoryDeviceServices = ({
   windowDimensions,
+  imageSizes = {},
   information = {},
 }: MemoryDeviceOptions = {}): MemoryDeviceServices => {
   const calls: DeviceCall[] = [];
-  const failures: Record<FailingOperation, unknown[]> = { openUrl: [], print: [], resizeImage: [] };
+  const failures: Record<FailingOperation, unknown[]> = {
+    openUrl: [],
+    print: [],
+    resizeImage: [],
+    getImageSize: [],
+  };
+  const sizes = new Map(Object.entries(imageSizes));
   let clipboard: string | undefined;
   let dimensions: WindowDimensions = windowDimensions ?? {
     width: 390,
@@ -72,6 +85,9 @@ export const createMemoryDeviceServices = ({
     },
     setWindowDimensions: (next) => {
       dimensions = next;
+    },
+    setImageSize: (uri, size) => {
+      sizes.set(uri, { ...size });
     },
     openUrl: async (url) => {
       const address = parseOpenableUrl(url);
@@ -98,6 +114,13 @@ export const createMemoryDeviceServices = ({
         width: request.width,
         height: request.height,
       };
+    },
+    getImageSize: async (uri) => {
+      failIfArmed('getImageSize');
+      const size = sizes.get(uri);
+      if (!size) throw new Error('The image could not be loaded');
+      calls.push(['getImageSize', uri]);
+      return { ...size };
     },
     getWindowDimensions: () => ({ ...dimensions }),
     information: {

@@ -1,4 +1,5 @@
 import type { ImageResizeRequest } from './port';
+import { createMemoryDeviceFiles } from '../files';
 import { createMemoryKeyValueStore } from '../memoryKeyValueStore';
 import { createMemoryDeviceServices } from './createMemoryDeviceServices';
 import { createWebDeviceServices, type WebDeviceWindow } from './createWebDeviceServices';
@@ -145,6 +146,81 @@ describe('createWebDeviceServices', () => {
     await expect(services.resizeImage(resizeRequest)).rejects.toThrow(message);
   });
 
+  describe("pictures by address and in the app's folders", () => {
+    // An image that loads whatever it is given, except what names "missing"; the canvas draws nothing.
+    const pictureWindow = async () => {
+      const loaded: { src: string; crossOrigin: string }[] = [];
+      class FakeImage {
+        naturalWidth = 40;
+        naturalHeight = 20;
+        crossOrigin = '';
+        onload?: () => void;
+        onerror?: () => void;
+        set src(src: string) {
+          loaded.push({ src, crossOrigin: this.crossOrigin });
+          queueMicrotask(() => (src.includes('missing') ? this.onerror?.() : this.onload?.()));
+        }
+      }
+      const revoked: string[] = [];
+      const canvas = {
+        width: 0,
+        height: 0,
+        getContext: () => ({ translate() {}, rotate() {}, drawImage() {} }),
+        toBlob: (done: (blob: Blob) => void) => done(new Blob(['x'], { type: 'image/png' })),
+      };
+      const window = {
+        ...fakeWindow().window,
+        Image: FakeImage,
+        document: { createElement: () => canvas },
+        URL: {
+          createObjectURL: () => 'blob:resized',
+          revokeObjectURL: (url: string) => revoked.push(url),
+        },
+      };
+      const files = createMemoryDeviceFiles();
+      await files.writeFile('/cache/photo-1.jpg', new Blob(['jpeg']));
+      const services = createWebDeviceServices({
+        window: window as unknown as WebDeviceWindow,
+        files,
+      });
+      return { services, loaded, revoked };
+    };
+
+    it.each([
+      ['/cache/photo-1.jpg', 'blob:memory/1'],
+      ['file:///cache/photo-1.jpg', 'blob:memory/1'],
+      ['https://example.com/a.png', 'https://example.com/a.png'],
+      ['data:image/png;base64,AAAA', 'data:image/png;base64,AAAA'],
+      ['blob:https://app.example.com/1', 'blob:https://app.example.com/1'],
+    ])('tells the size of %s, loaded from %s', async (uri, src) => {
+      const { services, loaded, revoked } = await pictureWindow();
+      await expect(services.getImageSize(uri)).resolves.toEqual({ width: 40, height: 20 });
+      expect(loaded).toEqual([{ src, crossOrigin: '' }]);
+      expect(revoked).toEqual(src.startsWith('blob:memory') ? [src] : []);
+    });
+
+    it.each([
+      ['/images/a.png', 'Unsupported uri scheme!'],
+      ['file:///etc/a.png', 'Unsupported uri scheme!'],
+      ['content://media/1', 'Unsupported uri scheme!'],
+      ['a.png', 'Unsupported uri scheme!'],
+      ['/cache/none.jpg', 'No file exists at "/cache/none.jpg"'],
+      ['https://example.com/missing.png', 'The image could not be loaded'],
+    ])('refuses the size of %s', async (uri, message) => {
+      const { services, loaded } = await pictureWindow();
+      await expect(services.getImageSize(uri)).rejects.toThrow(message);
+      expect(loaded.length).toBe(uri.startsWith('https:') ? 1 : 0);
+    });
+
+    it("resizes a photo of the app's folders through the files port, and releases its address", async () => {
+      const { services, loaded, revoked } = await pictureWindow();
+      const result = await services.resizeImage({ ...resizeRequest, path: '/cache/photo-1.jpg' });
+      expect(loaded).toEqual([{ src: 'blob:memory/1', crossOrigin: 'anonymous' }]);
+      expect(revoked).toEqual(['blob:memory/1']);
+      expect(result).toMatchObject({ uri: 'blob:resized', width: 20, height: 10 });
+    });
+  });
+
   it('copies through the clipboard API and reads the window size', () => {
     const { window, services } = fakeWindow();
     services.copyToClipboard('hello');
@@ -196,5 +272,19 @@ describe('createMemoryDeviceServices', () => {
       ['copyToClipboard', 'text'],
     ]);
     expect(device.clipboard).toBe('text');
+  });
+
+  it('tells the sizes it was given, and fails on demand or for an unknown address', async () => {
+    const device = createMemoryDeviceServices({ imageSizes: { 'a.png': { width: 3, height: 2 } } });
+    device.setImageSize('/cache/b.jpg', { width: 5, height: 4 });
+    await expect(device.getImageSize('a.png')).resolves.toEqual({ width: 3, height: 2 });
+    await expect(device.getImageSize('/cache/b.jpg')).resolves.toEqual({ width: 5, height: 4 });
+    await expect(device.getImageSize('c.png')).rejects.toThrow('The image could not be loaded');
+    device.failNext('getImageSize', new Error('Unsupported uri scheme! a.png'));
+    await expect(device.getImageSize('a.png')).rejects.toThrow('Unsupported uri scheme!');
+    expect(device.calls).toEqual([
+      ['getImageSize', 'a.png'],
+      ['getImageSize', '/cache/b.jpg'],
+    ]);
   });
 });

@@ -1,5 +1,6 @@
 import type { DeviceServices } from './port';
 import type { KeyValueStore } from '../keyValueStore';
+import { imageSizeOf, type ImageFiles } from './loadImage';
 import { createWebDeviceInformation } from './createWebDeviceInformation';
 import { parseOpenableUrl } from './parseOpenableUrl';
 import { printDocument } from './printDocument';
@@ -16,6 +17,8 @@ export type WebDeviceServicesOptions = {
   keyValueStore?: KeyValueStore;
   window?: WebDeviceWindow;
   build?: { id: string; number: string };
+  /** Reads pictures of the app's folders (where the camera saves photos); without it they fail to load. */
+  files?: ImageFiles;
 };
 
 /** The device services of the browser. */
@@ -23,6 +26,7 @@ export const createWebDeviceServices = ({
   keyValueStore,
   window = globalThis.window as WebDeviceWindow,
   build,
+  files,
 }: WebDeviceServicesOptions = {}): DeviceServices => ({
   openUrl: async (url) => {
     const address = parseOpenableUrl(url);
@@ -40,7 +44,11 @@ export const createWebDeviceServices = ({
   },
   resizeImage: async (request) => {
     if (!window) throw new Error('The image could not be resized');
-    return resizeImageOnCanvas(window, request);
+    return resizeImageOnCanvas(window, request, files);
+  },
+  getImageSize: async (uri) => {
+    if (!window) throw new Error('The image could not be loaded');
+    return imageSizeOf(window, files, uri);
   },
   getWindowDimensions: () => ({
     width: window?.innerWidth ?? 0,

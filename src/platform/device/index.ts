@@ -14,3 +14,4 @@ export type {
 export { parseOpenableUrl, OPENABLE_URL_SCHEMES, URL_CANNOT_BE_OPENED } from './parseOpenableUrl';
 export { resizedImageSize } from './resizedImageSize';
 export { getBrowserLanguageLocale } from './getBrowserLanguageLocale';
+export { UNSUPPORTED_URI_SCHEME } from './loadImage';

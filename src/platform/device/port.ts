@@ -29,6 +29,8 @@ export type ImageResizeResult = {
   height: number;
 };
 
+export type ImageSize = { width: number; height: number };
+
 export type WindowDimensions = {
   width: number;
   height: number;
@@ -53,6 +55,8 @@ export type DeviceServices = {
   /** Hands a document to the print service. */
   print(request: { filePath: string }): Promise<void>;
   resizeImage(request: ImageResizeRequest): Promise<ImageResizeResult>;
+  /** The picture's own size in pixels; rejects an address it cannot read. */
+  getImageSize(uri: string): Promise<ImageSize>;
   getWindowDimensions(): WindowDimensions;
   information: DeviceInformation;
 };

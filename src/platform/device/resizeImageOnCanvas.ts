@@ -1,5 +1,6 @@
 import type { ImageResizeRequest, ImageResizeResult } from './port';
 import { randomId } from '../support';
+import { loadImageFrom, type ImageFiles, type ImageWindow } from './loadImage';
 import { resizedImageSize } from './resizedImageSize';
 
 const OUTPUT_TYPES: Record<ImageResizeRequest['format'], { mime: string; extension: string }> = {
@@ -8,45 +9,25 @@ const OUTPUT_TYPES: Record<ImageResizeRequest['format'], { mime: string; extensi
   WEBP: { mime: 'image/webp', extension: 'webp' },
 };
 
-const LOAD_TIMEOUT_MS = 30_000;
-
-type CanvasWindow = Pick<Window, 'document' | 'setTimeout' | 'clearTimeout'> & {
-  Image: new () => HTMLImageElement;
-  URL: Pick<typeof URL, 'createObjectURL'>;
-};
-
-const loadImage = (window: CanvasWindow, path: string): Promise<HTMLImageElement> =>
-  new Promise((resolve, reject) => {
-    const image = new window.Image();
-    const timer = window.setTimeout(
-      () => reject(new Error('The image could not be loaded')),
-      LOAD_TIMEOUT_MS,
-    );
-    image.crossOrigin = 'anonymous';
-    image.onload = () => {
-      window.clearTimeout(timer);
-      resolve(image);
-    };
-    image.onerror = () => {
-      window.clearTimeout(timer);
-      reject(new Error('The image could not be loaded'));
-    };
-    image.src = path;
-  });
+type CanvasWindow = ImageWindow & Pick<Window, 'document'>;
 
 /**
  * Resizes in the browser: draws the image on a canvas of the output size and
  * encodes it as a blob: address. Metadata never survives a canvas, whatever
- * `keepMeta` says.
+ * `keepMeta` says. Pictures of the app's folders are read through the files port.
  */
 export const resizeImageOnCanvas = async (
   window: CanvasWindow,
   request: ImageResizeRequest,
+  files?: ImageFiles,
 ): Promise<ImageResizeResult> => {
   if (!(request.width > 0) || !(request.height > 0))
     throw new Error('The image size must be positive numbers');
   const output = OUTPUT_TYPES[request.format] ?? OUTPUT_TYPES.PNG;
-  const image = await loadImage(window, request.path);
+  const image = await loadImageFrom(window, files, request.path, {
+    strict: false,
+    crossOrigin: true,
+  });
   const size = resizedImageSize(
     { width: image.naturalWidth, height: image.naturalHeight },
     request,

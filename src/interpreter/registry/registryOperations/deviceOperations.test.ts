@@ -33,6 +33,7 @@ const buildDevice = () => {
       resized.push(request);
       return { uri: 'file:///resized.png', width: request.width, height: request.height };
     },
+    getImageSize: async () => ({ width: 1, height: 1 }),
     getWindowDimensions: () => ({ width: 390, height: 844, scale: 3 }),
     information: {
       getBuildId: async () => 'build-1',
