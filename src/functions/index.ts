@@ -12,6 +12,7 @@ import { buildFlowCallables } from './flow';
 import { buildGeoCallables } from './geo';
 import { buildGeoIndexCallables } from './geoIndex';
 import { buildHttpCallables } from './http';
+import { buildImageCallables } from './image';
 import { buildListsCallables } from './lists';
 import { buildLocalStoreCallables } from './localStore';
 import { buildLocationCallables } from './location';
@@ -47,6 +48,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildTrackingCallables,
   buildAudioCallables,
   buildCameraCallables,
+  buildImageCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */

@@ -1,0 +1,7 @@
+// Pictures on the device: their size and resizes.
+export {
+  buildCallableResizeImage,
+  buildImageCallables,
+  buildImageGetSizeByUriCallable,
+  buildImageResizerCallable,
+} from './buildImageCallables';
