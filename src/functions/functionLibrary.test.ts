@@ -61,6 +61,21 @@ describe('the registry with the function library', () => {
   });
 });
 
+describe('the camera and image callables of the library', () => {
+  it.each(['takePhoto', 'takeVideo', 'readQRCode', 'readBarCode', 'resizeImage', 'D', 'E'])(
+    '"%s" is built, not the stand-in',
+    async (id) => {
+      const fake = createFakeCallableContext({ callbackNames: ['onError', 'l'] });
+      const dispatch = vi.fn();
+      await build()[id]({ ...fake.context, store: { ...fake.context.store, dispatch } });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      expect(fake.reports.map(({ output }) => output)).not.toContainEqual(
+        expect.stringContaining('is not available in this build'),
+      );
+    },
+  );
+});
+
 describe('the HTTP callables of the library', () => {
   it('"c" is the HTTP request callable', async () => {
     const registry = build();
