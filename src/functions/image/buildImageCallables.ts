@@ -19,6 +19,9 @@ const DEFAULT_SIDE = 256;
 const MAX_SIDE = 5000;
 const FORMATS: readonly string[] = ['PNG', 'JPEG', 'WEBP'] satisfies ImageResizeRequest['format'][];
 
+const isFormat = (value: unknown): value is ImageResizeRequest['format'] =>
+  valueIsString(value) && FORMATS.includes(value);
+
 /** A failure's message when it has a text one; the failure itself otherwise. */
 const failureOutput = (failure: unknown): unknown => {
   const message =
@@ -104,8 +107,7 @@ const readResizeRequest = (entryVars: Record<string, unknown>): ImageResizeReque
     sides.push(side);
   }
   const format = entryVars[FORMAT];
-  if (!valueIsString(format) || !FORMATS.includes(format))
-    return 'Invalid format, should be PNG, JPEG or WEBP';
+  if (!isFormat(format)) return 'Invalid format, should be PNG, JPEG or WEBP';
   const quality = getNumberFromUnknownOrDefault(entryVars[QUALITY]);
   if (quality === undefined) return 'Invalid quality, should be an number';
   if (quality < 0 || quality > 100) return 'Invalid quality, should be between 0 and 100';
@@ -115,7 +117,7 @@ const readResizeRequest = (entryVars: Record<string, unknown>): ImageResizeReque
     path: uri,
     width: sides[0],
     height: sides[1],
-    format: format as ImageResizeRequest['format'],
+    format,
     quality,
     rotation,
     keepMeta: true,
