@@ -19,9 +19,10 @@ const FAMILY_TAGS = [
   'videoView',
   'video',
   'graphicView',
+  'camera',
 ];
 // Their families come later: the app still draws nothing for them.
-const STILL_AWAITED = ['camera'];
+const STILL_AWAITED: string[] = [];
 
 describe('appTagRenderers', () => {
   it.each(FAMILY_TAGS)(

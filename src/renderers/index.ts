@@ -1,4 +1,5 @@
 import { baseTagRenderers, type TagRendererTable } from '@/renderer';
+import { cameraTagRenderers } from './camera';
 import { chartsTagRenderers } from './charts';
 import { choicesTagRenderers } from './choices';
 import { datesTagRenderers } from './dates';
@@ -30,4 +31,5 @@ export const appTagRenderers: TagRendererTable = {
   ...mapsTagRenderers,
   ...chartsTagRenderers,
   ...mediaTagRenderers,
+  ...cameraTagRenderers,
 };
