@@ -9,7 +9,7 @@ import { ApplicationRunner } from '@/renderer/ApplicationRunner';
 import { RendererContext, type RenderControl } from '@/renderer/RendererContext';
 import { renderWithApp } from '@/renderer/testing';
 
-// The full-screen camera comes with the camera controls; here it only shows where it is drawn.
+// The full-screen camera is tested on its own; here it only shows where it is drawn.
 vi.mock('./CameraFullScreenRenderer', () => ({
   CameraFullScreenRenderer: () => <Text>full-screen camera</Text>,
 }));
