@@ -1,41 +1,27 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { useImperativeHandle } from 'react';
 import { Text } from 'react-native';
-import type { CameraViewHandle, CameraViewProps, CodeReadEvent } from '@/components';
+import { CODE_TYPES, type CodeReadEvent } from '@/components';
 import {
   AppStateConstants,
   appStateSelectFullScreenCameraIsOpened,
   useAppStateSelector,
   type FullScreenCameraRequest,
 } from '@/state';
-import { renderWithApp } from '@/renderer/testing';
+import {
+  createFakeCamera,
+  renderWithApp,
+  settleCameraResult as settle,
+  type FakeCamera,
+} from '@/renderer/testing';
 import {
   CAMERA_FULL_SCREEN_CLOSE_DELAY_MS,
   CameraFullScreenRenderer,
 } from './CameraFullScreenRenderer';
 
-type Pending = { resolve: (path: string) => void; reject: (error: Error) => void };
-
-// The camera's stand-in: its props and a handle whose photos and recordings the test settles.
-const camera = vi.hoisted(() => ({
-  props: {} as Record<string, unknown>,
-  photos: [] as Pending[],
-  recordings: [] as Pending[],
-  handle: {} as Record<string, ReturnType<typeof vi.fn>>,
-  icons: {} as Record<string, { color?: string; family?: string; size?: number }>,
-}));
-
-const pendingIn = (list: Pending[]) => () =>
-  new Promise<string>((resolve, reject) => list.push({ resolve, reject }));
-
-const FakeCameraView = ({ ref, ...props }: CameraViewProps) => {
-  camera.props = props;
-  useImperativeHandle(ref, () => camera.handle as unknown as CameraViewHandle, []);
-  return null;
-};
-
-const FakeSvgIcon = ({ name, ...props }: { name: string; color?: string }) => {
-  camera.icons[name] = props;
+// The icons as drawn, by name.
+let icons: Record<string, { color?: string }>;
+const IconProbe = ({ name, ...props }: { name: string; color?: string }) => {
+  icons[name] = props;
   return <Text testID="icon">{name}</Text>;
 };
 
@@ -43,25 +29,16 @@ const FakeSvgIcon = ({ name, ...props }: { name: string; color?: string }) => {
 const Host = () =>
   useAppStateSelector(appStateSelectFullScreenCameraIsOpened) ? <CameraFullScreenRenderer /> : null;
 
+let camera: FakeCamera;
 beforeEach(() => {
-  camera.props = {};
-  camera.photos = [];
-  camera.recordings = [];
-  camera.icons = {};
-  camera.handle = {
-    takePhoto: vi.fn(pendingIn(camera.photos)),
-    startRecordingVideo: vi.fn(pendingIn(camera.recordings)),
-    stopRecordingVideo: vi.fn(),
-    incrementZoom: vi.fn(),
-    decrementZoom: vi.fn(),
-    requestMicrophonePermission: vi.fn(async () => {}),
-  };
+  camera = createFakeCamera();
+  icons = {};
 });
 
 const drawScreen = async (request: FullScreenCameraRequest) => {
   const app = await renderWithApp({
     buildOrders: { pages: {}, controls: {} },
-    Render: { CameraView: FakeCameraView, SvgIcon: FakeSvgIcon },
+    Render: { CameraView: camera.CameraView, SvgIcon: IconProbe },
     ui: <Host />,
   });
   const open = (next: FullScreenCameraRequest) =>
@@ -74,15 +51,9 @@ const drawScreen = async (request: FullScreenCameraRequest) => {
   open(request);
   const isOpened = () => app.store.getState().fullScreenCamera.isOpened;
   const press = (label: string) => act(() => fireEvent.click(screen.getByLabelText(label)));
-  const icons = () => screen.queryAllByTestId('icon').map((icon) => icon.textContent);
-  return { ...app, open, isOpened, press, icons };
+  const drawnIcons = () => screen.queryAllByTestId('icon').map((icon) => icon.textContent);
+  return { ...app, open, isOpened, press, drawnIcons };
 };
-
-const settle = (pending: Pending | undefined, path: string | Error) =>
-  act(async () => {
-    if (path instanceof Error) pending?.reject(path);
-    else pending?.resolve(path);
-  });
 
 afterEach(() => {
   vi.useRealTimers();
@@ -98,10 +69,10 @@ describe('CameraFullScreenRenderer', () => {
     ['scanning', { onQRCodeRead: handler() }, null],
     ['scanning', { onBarCodeRead: handler() }, null],
     ['no-option', { onClose: handler() }, null],
-  ])('offers the %s action for %o', async (_, request, action) => {
-    const { icons } = await drawScreen(request);
+  ])("draws the %s mode's buttons for %o", async (_, request, action) => {
+    const { drawnIcons } = await drawScreen(request);
     const actions = action ? [action] : [];
-    expect(icons()).toEqual(['close', 'minus', 'plus', ...actions, 'refresh', 'flash']);
+    expect(drawnIcons()).toEqual(['close', 'minus', 'plus', ...actions, 'refresh', 'flash']);
   });
 
   it('draws a live back camera without zoom or torch, handing it the code and permission handlers', async () => {
@@ -116,8 +87,8 @@ describe('CameraFullScreenRenderer', () => {
       onPermissionRejected: onRejectedPermissions,
     });
     expect(camera.props.videoResolutionWidth).toBeUndefined();
-    const code: CodeReadEvent = { data: 'x', type: 1 };
-    act(() => (camera.props.onCodeReaded as (event: CodeReadEvent) => void)(code));
+    const code: CodeReadEvent = { data: 'x', type: CODE_TYPES.QR };
+    act(() => camera.props.onCodeReaded?.(code));
     expect(onQRCodeRead).toHaveBeenCalledWith(code);
   });
 
@@ -127,7 +98,7 @@ describe('CameraFullScreenRenderer', () => {
     press('Zoom out');
     expect(camera.handle.incrementZoom).toHaveBeenCalledTimes(1);
     expect(camera.handle.decrementZoom).toHaveBeenCalledTimes(1);
-    act(() => (camera.props.onZoomChange as (zoom: number) => void)(0.4));
+    act(() => camera.props.onZoomChange?.(0.4));
     expect(camera.props.zoom).toBe(0.4);
   });
 
@@ -136,11 +107,11 @@ describe('CameraFullScreenRenderer', () => {
     press('Torch');
     press('Switch camera');
     expect(camera.props).toMatchObject({ isTorchOn: true, device: 'front' });
-    expect([camera.icons.flash.color, camera.icons.close.color]).toEqual(['#ffc400', '#ffc400']);
-    act(() => (camera.props.onIsTorchOnChange as (isOn: boolean) => void)(false));
+    expect([icons.flash.color, icons.close.color]).toEqual(['#ffc400', '#ffc400']);
+    act(() => camera.props.onIsTorchOnChange?.(false));
     press('Switch camera');
     expect(camera.props).toMatchObject({ isTorchOn: false, device: 'back' });
-    expect(camera.icons.flash.color).toBe('white');
+    expect(icons.flash.color).toBe('white');
   });
 
   it('puts the torch out at once, and closes and runs onClose after the delay', async () => {
@@ -206,13 +177,16 @@ describe('CameraFullScreenRenderer', () => {
     const onStartRecord = vi.fn();
     const onStopRecord = vi.fn(() => order.push('onStopRecord'));
     const order: string[] = [];
-    const { press, isOpened, store, icons } = await drawScreen({ onStartRecord, onStopRecord });
+    const { press, isOpened, store, drawnIcons } = await drawScreen({
+      onStartRecord,
+      onStopRecord,
+    });
     store.subscribe(() => {
       if (!store.getState().fullScreenCamera.isOpened && !order.includes('closed'))
         order.push('closed');
     });
     press('Start recording');
-    expect(icons()).toContain('video-off');
+    expect(drawnIcons()).toContain('video-off');
     // The camera stays put while it records.
     press('Switch camera');
     expect(camera.props.device).toBe('back');
@@ -228,10 +202,10 @@ describe('CameraFullScreenRenderer', () => {
 
   it('is ready again after a failed recording, and stays open', async () => {
     const onStopRecord = vi.fn();
-    const { press, isOpened, icons } = await drawScreen({ onStopRecord });
+    const { press, isOpened, drawnIcons } = await drawScreen({ onStopRecord });
     press('Start recording');
     await settle(camera.recordings[0], new Error('no microphone'));
-    expect(icons()).toContain('video');
+    expect(drawnIcons()).toContain('video');
     press('Switch camera');
     expect(camera.props.device).toBe('front');
     expect([isOpened(), onStopRecord.mock.calls.length]).toEqual([true, 0]);
@@ -240,9 +214,7 @@ describe('CameraFullScreenRenderer', () => {
   it('does not close itself on a read code', async () => {
     const onBarCodeRead = vi.fn();
     const { isOpened } = await drawScreen({ onBarCodeRead });
-    act(() =>
-      (camera.props.onCodeReaded as (event: CodeReadEvent) => void)({ data: '1', type: 2 }),
-    );
+    act(() => camera.props.onCodeReaded?.({ data: '1', type: CODE_TYPES.BAR }));
     expect([isOpened(), onBarCodeRead.mock.calls.length]).toEqual([true, 1]);
   });
 });

@@ -1,45 +1,16 @@
 import { act } from '@testing-library/react';
-import { useImperativeHandle } from 'react';
+import { CODE_TYPES, type CodeReadEvent } from '@/components';
 import {
-  CODE_TYPES,
-  type CameraViewHandle,
-  type CameraViewProps,
-  type CodeReadEvent,
-} from '@/components';
+  createFakeCamera,
+  settleCameraResult as settle,
+  type FakeCamera,
+} from '@/renderer/testing';
 import { AppStateConstants } from '@/state';
 import { drawFamilyControl } from '@/renderers/testing';
 
-type Pending = { resolve: (path: string) => void; reject: (error: Error) => void };
-
-// The camera's stand-in: its props and a handle whose photos and recordings the test settles.
-const camera = vi.hoisted(() => ({
-  props: {} as Record<string, unknown>,
-  photos: [] as Pending[],
-  recordings: [] as Pending[],
-  handle: {} as Record<string, ReturnType<typeof vi.fn>>,
-}));
-
-const pendingIn = (list: Pending[]) => () =>
-  new Promise<string>((resolve, reject) => list.push({ resolve, reject }));
-
-const FakeCameraView = ({ ref, ...props }: CameraViewProps) => {
-  camera.props = props;
-  useImperativeHandle(ref, () => camera.handle as unknown as CameraViewHandle, []);
-  return null;
-};
-
+let camera: FakeCamera;
 beforeEach(() => {
-  camera.props = {};
-  camera.photos = [];
-  camera.recordings = [];
-  camera.handle = {
-    takePhoto: vi.fn(pendingIn(camera.photos)),
-    startRecordingVideo: vi.fn(pendingIn(camera.recordings)),
-    stopRecordingVideo: vi.fn(),
-    incrementZoom: vi.fn(),
-    decrementZoom: vi.fn(),
-    requestMicrophonePermission: vi.fn(async () => {}),
-  };
+  camera = createFakeCamera();
 });
 
 const EVENTS = [
@@ -63,7 +34,7 @@ const drawCamera = async (
       ...fields,
     },
     {
-      Render: { CameraView: FakeCameraView },
+      Render: { CameraView: camera.CameraView },
       pageIsFocused: options.pageIsFocused,
       functions: Object.fromEntries(
         events.map((type) => [`fn_${type}`, { id: `fn_${type}`, function: 'probe' }]),
@@ -76,12 +47,6 @@ const drawCamera = async (
   const ranBesidesLoad = () => ran().filter(([type]) => type !== 'onLoad');
   return { ...app, ran, ranBesidesLoad };
 };
-
-const settle = (pending: Pending | undefined, path: string | Error) =>
-  act(async () => {
-    if (path instanceof Error) pending?.reject(path);
-    else pending?.resolve(path);
-  });
 
 describe('CameraViewRenderer', () => {
   it('draws the camera of the control, loaded once', async () => {
@@ -103,7 +68,7 @@ describe('CameraViewRenderer', () => {
       videoResolutionWidth: 1280,
       videoResolutionHeight: 720,
     });
-    for (const handler of ['onZoomChange', 'onIsTorchOnChange', 'onPermissionRejected'])
+    for (const handler of ['onZoomChange', 'onIsTorchOnChange', 'onPermissionRejected'] as const)
       expect(camera.props[handler]).toBeUndefined();
     update({ type: 'back' });
     expect(camera.props.device).toBe('back');
@@ -227,10 +192,9 @@ describe('CameraViewRenderer', () => {
     [['onBarCodeRead'], [['onBarCodeRead', BAR]]],
   ])('routes read codes to the events %j', async (events, expected) => {
     const { ran } = await drawCamera({}, { events });
-    const onCodeReaded = camera.props.onCodeReaded as (event: CodeReadEvent) => void;
     act(() => {
-      onCodeReaded(QR);
-      onCodeReaded(BAR);
+      camera.props.onCodeReaded?.(QR);
+      camera.props.onCodeReaded?.(BAR);
     });
     await vi.waitFor(() => expect(ran()).toEqual(expected));
   });

@@ -50,15 +50,14 @@ export const CameraViewRenderer = ({ cameraControl }: { cameraControl: Control }
   useEffect(() => {
     const handle = camera.current;
     if (!handle) return;
-    const control = cameraControl;
-    if (valueIsTruthy(control.takePhoto) && !photoIsPending.current) {
+    if (valueIsTruthy(cameraControl.takePhoto) && !photoIsPending.current) {
       photoIsPending.current = true;
       handle.takePhoto().then(
         (path) => {
           photoIsPending.current = false;
           if (!isMounted.current) return;
           latestCallbacks.current.onTakePicture?.(path);
-          updateControl({ control, dataToUpdate: { takePhoto: undefined } });
+          updateControl({ control: cameraControl, dataToUpdate: { takePhoto: undefined } });
         },
         () => {
           // Left set: the next change of the control tries again.
@@ -66,8 +65,8 @@ export const CameraViewRenderer = ({ cameraControl }: { cameraControl: Control }
         },
       );
     }
-    if (valueIsTruthy(control.startRecord)) {
-      updateControl({ control, dataToUpdate: { startRecord: undefined } });
+    if (valueIsTruthy(cameraControl.startRecord)) {
+      updateControl({ control: cameraControl, dataToUpdate: { startRecord: undefined } });
       handle.startRecordingVideo().then(
         (path) => {
           if (!isMounted.current) return;
@@ -77,8 +76,8 @@ export const CameraViewRenderer = ({ cameraControl }: { cameraControl: Control }
         () => {},
       );
     }
-    if (valueIsTruthy(control.stopRecord)) {
-      updateControl({ control, dataToUpdate: { stopRecord: undefined } });
+    if (valueIsTruthy(cameraControl.stopRecord)) {
+      updateControl({ control: cameraControl, dataToUpdate: { stopRecord: undefined } });
       handle.stopRecordingVideo();
     }
   }, [cameraControl, callbacks, updateControl]);
