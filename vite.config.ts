@@ -109,10 +109,10 @@ const LIBRARY_CHUNKS = [
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
     priority: 1,
   },
-  // Of the app's own code, the platform (shared by both pages) and the camera screens load apart,
-  // keeping the rest below the size warning.
-  { name: 'platform', test: /[\\/]src[\\/]platform[\\/]/, priority: 0 },
-  { name: 'camera', test: /[\\/]src[\\/]components[\\/]atoms[\\/]Camera[\\/]/, priority: 0 },
+  // The app's lowest layers import none of the app above them, so their chunks form no cycle.
+  // After the libraries, so they hold the app's code alone; the outbox page loads the first only.
+  { name: 'app-platform', test: /[\\/]src[\\/](?:definition|platform)[\\/]/, priority: 1 },
+  { name: 'app-components', test: /[\\/]src[\\/](?:assets|components)[\\/]/, priority: 1 },
 ];
 
 const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
