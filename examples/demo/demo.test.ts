@@ -203,6 +203,13 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
     callbacks: ['successProcess', 'errorProcess'],
   },
   downloadFile: { entryVars: ['url'], callbacks: ['successProcess', 'errorProcess'] },
+  takePhoto: { entryVars: [], callbacks: ['onTake', 'onCancel', 'onRejectedPermissions'] },
+  takeVideo: { entryVars: [], callbacks: ['onStopRecord', 'onStartRecord'] },
+  readQRCode: { entryVars: [], callbacks: ['onQRCodeRead'] },
+  readBarCode: { entryVars: [], callbacks: ['onBarCodeRead'] },
+  resizeImage: { entryVars: ['path', 'width', 'height'], callbacks: ['onResizer', 'onError'] },
+  D: { entryVars: ['aE'], callbacks: ['q', 'l'] },
+  E: { entryVars: ['aE', 'S', 'aF', 'aG', 'aH', 'aI'], callbacks: ['q', 'l'] },
   // Their entry vars are the module's input fields and the process's inputs.
   apiModule: { callbacks: ['success', 'error'] },
   appProcess: { callbacks: ['success', 'error'] },
@@ -211,6 +218,14 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
 // The events each control of the demo raises, by tag. An event of another name never runs.
 const CONTROL_EVENTS: Record<string, readonly string[]> = {
   button: ['onPress'],
+  camera: [
+    'onLoad',
+    'onTakePicture',
+    'onStartRecord',
+    'onStopRecord',
+    'onQRCodeRead',
+    'onBarCodeRead',
+  ],
   checkbox: ['onChange'],
   datePicker: ['onDateChange'],
   flatList: ['onRefresh', 'onScroll', 'onScrollBeginDrag', 'onScrollEndDrag', 'onReachEnd'],
@@ -316,7 +331,7 @@ describe('demo build orders', () => {
     },
   );
 
-  it("changes only controls that exist: texts, the map's markers and region, the charts' data, a picture", async () => {
+  it("changes only controls that exist: texts, the map's markers and region, the charts' data, pictures, the camera's commands", async () => {
     const store = await appStateCreateStore({
       ...demoApp,
       functions: { areEnabled: true, definitions: {} },
@@ -333,6 +348,8 @@ describe('demo build orders', () => {
       if (tag === 'map') expect(['markers', 'region']).toContain(property.value);
       else if (tag === 'graphicView') expect(property.value).toBe('data');
       else if (tag === 'image') expect(property.value).toBe('src');
+      else if (tag === 'camera')
+        expect(['takePhoto', 'startRecord', 'stopRecord']).toContain(property.value);
       else expect(tag).toBe('text');
     }
   });

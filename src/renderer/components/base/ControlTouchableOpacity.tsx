@@ -12,6 +12,8 @@ export type ControlTouchableOpacityProps = {
   onPress?: PressHandler;
   onLongPress?: PressHandler;
   onPressOut?: PressHandler;
+  /** Names a button that shows only an icon. */
+  accessibilityLabel?: string;
   children?: ReactNode;
 };
 
@@ -23,8 +25,16 @@ export const ControlTouchableOpacity = ({
   onPress,
   onLongPress,
   onPressOut,
+  accessibilityLabel,
   children,
 }: ControlTouchableOpacityProps) => {
   const touchableStyle = useMemo(() => cmViewStyleToNativeViewStyle(style), [style]);
-  return drawTouchable({ style: touchableStyle, onPress, onLongPress, onPressOut, children });
+  return drawTouchable({
+    style: touchableStyle,
+    onPress,
+    onLongPress,
+    onPressOut,
+    accessibilityLabel,
+    children,
+  });
 };
