@@ -193,10 +193,20 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the web build in Chromium', () => {
       expect(await page.getByTestId('phone-frame-app').boundingBox()).toEqual(app);
       // The title is clear of the rounded corners.
       expect((await title.boundingBox())!.y).toBeGreaterThanOrEqual(app.y);
-      // The renderer's window is the frame: the page area, sized from it, is not larger than the frame.
+      // The renderer's window is the frame: the page area, sized from it, is not larger than the
+      // frame. What a scroll view holds may be, as it scrolls.
       const largerThanFrame = await page.getByTestId('phone-frame-screen').evaluate(
         (screen, size) =>
           [...screen.querySelectorAll('*')]
+            .filter((element) => {
+              for (
+                let above = element.parentElement;
+                above && above !== screen;
+                above = above.parentElement
+              )
+                if (['auto', 'scroll'].includes(getComputedStyle(above).overflowY)) return false;
+              return true;
+            })
             .map((element) => element.getBoundingClientRect())
             .filter(
               (box) => Math.round(box.width) > size.width || Math.round(box.height) > size.height,
