@@ -29,6 +29,7 @@ export {
   cleanDatabasePath,
   delay,
   errorMessageOf,
+  failureMessageOrItself,
   getIntegerFromUnknown,
   getNumberFromUnknown,
   getNumberFromUnknownOrDefault,

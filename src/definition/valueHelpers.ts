@@ -17,14 +17,21 @@ export const valueToText = (value: unknown): string => {
   }
 };
 
-/** An error's message; the plain text form of anything thrown without a text message. */
-export const errorMessageOf = (error: unknown): string => {
+const textMessageOf = (error: unknown): string | undefined => {
   const message =
     typeof error === 'object' && error !== null
       ? (error as { message?: unknown }).message
       : undefined;
-  return valueIsString(message) ? message : valueToText(error);
+  return valueIsString(message) ? message : undefined;
 };
+
+/** An error's message; the plain text form of anything thrown without a text message. */
+export const errorMessageOf = (error: unknown): string =>
+  textMessageOf(error) ?? valueToText(error);
+
+/** A failure's text message when it has one; the failure itself otherwise. */
+export const failureMessageOrItself = (failure: unknown): unknown =>
+  textMessageOf(failure) ?? failure;
 
 /** Absent, null, false, 0, NaN and the empty text are false; everything else is true. */
 export const valueIsTruthy = (value: unknown): boolean => Boolean(value);

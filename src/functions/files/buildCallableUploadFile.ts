@@ -1,4 +1,4 @@
-import { valueIsArrayOfAssertion, valueIsString } from '@/definition';
+import { failureMessageOrItself, valueIsArrayOfAssertion, valueIsString } from '@/definition';
 import type { Callable, RegistryOperations } from '@/interpreter';
 import type { StorageReference } from '@/platform';
 import { appIdsOf } from '../auth/authSupport';
@@ -11,15 +11,6 @@ const valueIsListOfTexts = valueIsArrayOfAssertion(valueIsString);
 
 const linksOf = (refStorage: StorageReference, names: string[]): Promise<string[]> =>
   Promise.all(names.map((name) => refStorage.child(name).getDownloadURL()));
-
-/** A failure's message when it has one, else the failure itself. */
-const failureOutput = (failure: unknown): unknown => {
-  const message =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  return valueIsString(message) ? message : failure;
-};
 
 /**
  * "uploadFile": the files of `uri` go to the project's file storage under new names, and the
@@ -61,7 +52,7 @@ export const buildCallableUploadFile =
       }
       reportCallback(context, 'successProcess', true, output);
     } catch (failure) {
-      reportCallback(context, 'errorProcess', true, failureOutput(failure));
+      reportCallback(context, 'errorProcess', true, failureMessageOrItself(failure));
     }
     return null;
   };

@@ -1,4 +1,5 @@
 import {
+  failureMessageOrItself,
   DEFINITION_PROP_NAMES,
   errorMessageOf,
   getNumberFromUnknown,
@@ -21,15 +22,6 @@ const FORMATS: readonly string[] = ['PNG', 'JPEG', 'WEBP'] satisfies ImageResize
 
 const isFormat = (value: unknown): value is ImageResizeRequest['format'] =>
   valueIsString(value) && FORMATS.includes(value);
-
-/** A failure's message when it has a text one; the failure itself otherwise. */
-const failureOutput = (failure: unknown): unknown => {
-  const message =
-    typeof failure === 'object' && failure !== null
-      ? (failure as { message?: unknown }).message
-      : undefined;
-  return valueIsString(message) ? message : failure;
-};
 
 /** "resizeImage": a full-quality PNG covering the size asked for, 256 px a side unless told. */
 export const buildCallableResizeImage =
@@ -54,7 +46,7 @@ export const buildCallableResizeImage =
 const startsWithSlash = (uri: string) => uri.startsWith('/');
 
 const isUnsupportedScheme = (failure: unknown) => {
-  const message = failureOutput(failure);
+  const message = failureMessageOrItself(failure);
   return valueIsString(message) && message.includes(UNSUPPORTED_URI_SCHEME);
 };
 
@@ -76,7 +68,7 @@ export const buildImageGetSizeByUriCallable =
         if (!(isUnsupportedScheme(failure) && startsWithSlash(uri))) throw failure;
         await report(`file://${uri}`);
       } catch (last) {
-        reportCallback(context, CATCH, true, failureOutput(last));
+        reportCallback(context, CATCH, true, failureMessageOrItself(last));
       }
     }
   };
@@ -136,7 +128,7 @@ export const buildImageResizerCallable =
       .then(() => device.resizeImage(request))
       .then(
         (result) => reportCallback(context, THEN, true, result),
-        (failure: unknown) => reportCallback(context, CATCH, true, failureOutput(failure)),
+        (failure: unknown) => reportCallback(context, CATCH, true, failureMessageOrItself(failure)),
       );
   };
 
