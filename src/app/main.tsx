@@ -1,12 +1,15 @@
 // The web entry: runs once, when the page loads.
 import { createRoot } from 'react-dom/client';
-import { localNotificationsGetInitial } from '@/accounts';
+import { brimletOpenRemote, localNotificationsGetInitial } from '@/accounts';
 import { PhoneFrame } from '@/app/web/PhoneFrame';
 import { AlertHost } from '@/platform';
 import { App } from './App';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { getRuntime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
+
+// The open-remote module is loaded with the entry, before anything starts; nothing calls it.
+void brimletOpenRemote;
 
 const runtime = getRuntime();
 

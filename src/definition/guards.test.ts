@@ -11,6 +11,7 @@ import {
   valueIsOneOfAssertions,
   valueIsPlainRecord,
   valueIsRecord,
+  valueIsRuntimeEntryVar,
   valueIsString,
   valueIsUndefined,
   valueIsUndefinedOr,
@@ -37,6 +38,12 @@ describe('guards', () => {
     ['valueIsNullOrUndef', valueIsNullOrUndef, [null, undefined], [0, '', false]],
     ['valueIsUndefined', valueIsUndefined, [undefined], [null, 0]],
     ['valueIsNotUndefined', valueIsNotUndefined, [null, 0, ''], [undefined]],
+    [
+      'valueIsRuntimeEntryVar',
+      valueIsRuntimeEntryVar,
+      [{ s: 'self', v: 1 }, [{ s: 'self', v: 1 }], {}],
+      ['text', 3, null, undefined, true],
+    ],
   ] as const)('%s', (_name, guard, accepted, rejected) => {
     for (const value of accepted) expect(guard(value)).toBe(true);
     for (const value of rejected) expect(guard(value)).toBe(false);
@@ -58,6 +65,7 @@ describe('guards', () => {
     expect(isTransition({ pageId: 'page_1', params: {} })).toBe(true);
     expect(isTransition({ params: {} })).toBe(false);
     expect(isTransition('page_1')).toBe(false);
+    expect(isTransition.name).toBe('PageTransition');
     // A member inherited from the prototype is not the record's own.
     expect(buildValueIsShape('X', { toString: valueIsUndefined })({})).toBe(true);
   });

@@ -1,5 +1,6 @@
 // Run-time type tests for values whose type is only known once they arrive
 // (build orders, entry vars, stored texts, replies of outside services).
+import type { EntryVar } from './buildOrders';
 
 export type Guard<T> = (value: unknown) => value is T;
 export type GuardedType<G> = G extends Guard<infer T> ? T : never;
@@ -28,6 +29,10 @@ export const valueIsPlainRecord = (value: unknown): value is UnknownRecord => {
   const prototype = Object.getPrototypeOf(value);
   return prototype === Object.prototype || prototype === null;
 };
+
+/** An entry var still to be evaluated; the evaluator takes nothing but records and lists. */
+export const valueIsRuntimeEntryVar = (value: unknown): value is EntryVar =>
+  valueIsRecord(value) || valueIsArray(value);
 
 export const valueIsNull = (value: unknown): value is null => value === null;
 
@@ -79,10 +84,12 @@ export const valueIsShapeAssertion =
   };
 
 /** The name only documents the shape at the place it is declared. */
+/** A shape guard that carries its shape's name, for traces and failure texts. */
 export const buildValueIsShape = <S extends Record<string, Guard<unknown>>>(
-  _name: string,
+  name: string,
   shape: S,
-): Guard<ShapeOf<S>> => valueIsShapeAssertion(shape);
+): Guard<ShapeOf<S>> =>
+  Object.defineProperty(valueIsShapeAssertion(shape), 'name', { value: name });
 
 export const valueIsObjectOfAssertion =
   <T>(guard: Guard<T>): Guard<Record<string, T>> =>

@@ -18,6 +18,7 @@ export {
   valueIsOneOfAssertions,
   valueIsPlainRecord,
   valueIsRecord,
+  valueIsRuntimeEntryVar,
   valueIsShapeAssertion,
   valueIsString,
   valueIsNonEmptyText,

@@ -5,6 +5,7 @@ import {
   valueIsArray,
   valueIsPlainRecord,
   valueIsRecord,
+  valueIsRuntimeEntryVar,
   valueIsString,
   valueIsUndefined,
   valueToText,
@@ -17,10 +18,6 @@ import type { AppStateStore } from '@/state';
 
 export const NO_TOKENS_TO_SEND_MESSAGE =
   'The target user doesn`t have tokens to send a push notification.';
-
-/** An entry var still to be evaluated; the evaluator takes nothing but records and lists. */
-export const valueIsRuntimeEntryVar = (value: unknown): value is EntryVar =>
-  valueIsRecord(value) || valueIsArray(value);
 
 export const valueIsAppProcessIdWithParams = buildValueIsShape('AppProcessIdWithParams', {
   appId: valueIsString,
