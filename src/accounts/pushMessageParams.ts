@@ -1,4 +1,5 @@
 import { valueIsRecord, valueIsString } from '@/definition';
+import type { NotificationParams } from '@/interpreter';
 
 /**
  * The entry values of a message's app process as a fresh plain JSON record: a
@@ -29,7 +30,7 @@ export const pushMessageAppProcessFor = (
 /** The "notificationParams" record of a cloud message's data; nothing when it is no JSON record. */
 export const parseNotificationParams = (
   data: Record<string, unknown> | null | undefined,
-): Record<string, unknown> | undefined => {
+): NotificationParams | undefined => {
   const text = data?.notificationParams;
   if (!valueIsString(text)) return undefined;
   try {

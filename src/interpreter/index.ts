@@ -1,6 +1,7 @@
 // What the rest of the app may use of the interpreter.
 export type {
   Callable,
+  CallableBuilder,
   CallableContext,
   Cancellable,
   CloudCaller,
@@ -161,6 +162,7 @@ export {
   verifyUserIsAdmin,
   verifyUserIsIsDeveloper,
 } from './cloud';
+export type { CloudMessageRequest, NotificationParams } from './cloud';
 export {
   apiBaseInputsStorageKey,
   type ApiBaseInputsStore,

@@ -85,6 +85,9 @@ export type CallableContext = {
 
 export type Callable = (context: CallableContext) => unknown;
 
+/** Run once when the registry is built, with what its callable needs of the platform. */
+export type CallableBuilder<Args extends unknown[] = []> = (...args: Args) => Callable;
+
 /** The callable registry: callable id to callable. */
 export type FunctionDefinitions = Record<string, Callable>;
 

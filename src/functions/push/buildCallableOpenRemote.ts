@@ -1,5 +1,5 @@
 import { errorMessageOf, valueIsString } from '@/definition';
-import type { Callable, SendCloudMessage } from '@/interpreter';
+import type { CallableBuilder, SendCloudMessage } from '@/interpreter';
 import { reportCallback } from '../database';
 import {
   type AppProcessIdWithParams,
@@ -17,9 +17,8 @@ import {
  * process at once when it is in the foreground. It settles once the request
  * is sent; the branches run with the reply.
  */
-export const buildCallableOpenRemote =
-  (send: SendCloudMessage): Callable =>
-  async (context) => {
+export const buildCallableOpenRemote: CallableBuilder<[SendCloudMessage]> =
+  (send) => async (context) => {
     const { entryVars, store } = context;
     const { targetAppId, targetUserEmail, targetUserUid } = entryVars;
     const fail = (text: unknown) => reportCallback(context, 'onError', true, text);

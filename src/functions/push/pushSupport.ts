@@ -11,7 +11,7 @@ import {
   valueToText,
 } from '@/definition';
 import type { EntryVar, UnknownRecord } from '@/definition';
-import type { CallableContext } from '@/interpreter';
+import type { CallableContext, CloudMessageRequest } from '@/interpreter';
 import { evaluateObjectOfEntryVars } from '@/interpreter';
 import { appStateSelectAppId, appStateSelectProjectId } from '@/state';
 import type { AppStateStore } from '@/state';
@@ -114,7 +114,8 @@ export const cloudMessageRequest = (
     appProcessParams: Record<string, unknown>;
   },
   fields: UnknownRecord,
-): UnknownRecord =>
+): CloudMessageRequest =>
+  // The target and the entry vars are checked by each sender before it asks.
   withoutAbsentFields({
     projectId: projectIdOf(store),
     appId: target.appId,
@@ -127,7 +128,7 @@ export const cloudMessageRequest = (
     displayNotification: false,
     sendToAll: false,
     ...fields,
-  });
+  }) as CloudMessageRequest;
 
 /** A transport failure as the branch receives it: an error gives "Name: message". */
 export const failureTextOf = (failure: unknown): string => valueToText(failure);

@@ -30,3 +30,4 @@ export {
   saveCustomerCloudProcess,
 } from './cloudFunctionCallers';
 export type { CloudCallerBuilder, CloudCallerName } from './cloudFunctionCallers';
+export type { CloudMessageRequest, NotificationParams } from './cloudMessages';

@@ -4,6 +4,7 @@ import {
   createMemoryHttpClient,
 } from '@/platform';
 import type { AuthClient, AuthProviderEntry, AuthUser, CloudFunctionsClient } from '@/platform';
+import type { CloudMessageRequest } from '@/interpreter/cloud';
 import { buildCheckIfIsLoggedIn } from './checkIfIsLoggedIn';
 import { buildCheckInHostIfAuthUserEmailIsValidated } from './checkInHostIfAuthUserEmailIsValidated';
 import { buildCheckInLocalIfUserEmailVerified } from './checkInLocalIfUserEmailVerified';
@@ -234,7 +235,16 @@ describe('sendCloudMessage', () => {
         return { data: { success: true, message: 'sent', noTokensToSend: false } };
       },
     };
-    const request = { title: 'Hi', appId: 'target-app', displayNotification: true };
+    const request: CloudMessageRequest = {
+      projectId: 'proj_1',
+      appId: 'target-app',
+      title: 'Hi',
+      body: '',
+      appProcessId: 'process-1',
+      appProcessParams: { count: 2 },
+      displayNotification: true,
+      sendToAll: false,
+    };
     await expect(buildSendCloudMessage(functions)(request)).resolves.toEqual({
       success: true,
       message: 'sent',

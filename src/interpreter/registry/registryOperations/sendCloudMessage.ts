@@ -1,7 +1,8 @@
 import type { CloudFunctionsClient } from '@/platform';
 import { generateCloudMessage } from '@/interpreter/cloud';
+import type { CloudMessageRequest } from '@/interpreter/cloud';
 
-export type SendCloudMessage = (request: unknown) => Promise<unknown>;
+export type SendCloudMessage = (request: CloudMessageRequest) => Promise<unknown>;
 
 /** Sends one cloud message request, unchanged, over the default cloud-functions client. */
 export const buildSendCloudMessage =
