@@ -51,6 +51,7 @@ export {
   ControlCheckbox,
   ControlSlider,
   ControlSwitch,
+  InterstitialAdRenderer,
   SLIDER_REPORT_WINDOW_MS,
   StripeCardFieldComponent,
 } from './atoms';

@@ -49,6 +49,7 @@ export type { ControlSliderProps } from './ControlSlider';
 export { ControlSwitch } from './ControlSwitch';
 export type { ControlSwitchProps } from './ControlSwitch';
 export { StripeCardFieldComponent } from './StripeCardFieldComponent';
+export { InterstitialAdRenderer } from './InterstitialAdRenderer';
 export { calendarMarkingsOf, CHOSEN_DAY_MARKING, ControlCalendar } from './Calendar';
 export type { CalendarDay, CalendarMarkedDates, ControlCalendarProps } from './Calendar';
 export {

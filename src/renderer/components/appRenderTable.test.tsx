@@ -21,6 +21,7 @@ import {
   ControlSlider,
   ControlSwitch,
   StripeCardFieldComponent,
+  InterstitialAdRenderer,
 } from '@/components';
 import { RENDER_KINDS } from '@/renderer/RendererContext';
 import type { RenderKind } from '@/renderer/RendererContext';
@@ -84,6 +85,7 @@ describe('appRenderTable', () => {
       Switch: ControlSwitch,
       BannerAd: ControlBannerAd,
       StripeCardField: StripeCardFieldComponent,
+      InterstitialAd: InterstitialAdRenderer,
     });
   });
 

@@ -13,6 +13,7 @@ import {
   ControlSlider,
   ControlSwitch,
   StripeCardFieldComponent,
+  InterstitialAdRenderer,
   ControlCalendar,
   ControlDatePicker,
   ControlGooglePlacesAutocomplete,
@@ -88,5 +89,5 @@ export const appRenderTable: RenderTable = {
   AnimatedFlatList: ControlAnimatedFlatList,
   JitsiMeet: DrawsNothing,
   ImageViewer: DrawsNothing,
-  InterstitialAd: DrawsNothing,
+  InterstitialAd: InterstitialAdRenderer,
 };
