@@ -82,6 +82,7 @@ export type {
   ApiRequestParam,
 } from './apiRecords';
 export { makeShortId, SHORT_ID_ALPHABET, shortIdFromUuid, valueIsShortId } from './shortId';
+export type { ShortId } from './shortId';
 export { DEFINITION_PROP_NAMES, type DefinitionPropName } from './definitionPropNames';
 export { ControlTag, type ControlTagValue, flexDirectionValues } from './controlTag';
 export { PersistentMap } from './persistentMap';
