@@ -2,7 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { brimletOpenRemote, localNotificationsGetInitial } from '@/accounts';
 import { PhoneFrame } from '@/app/web/PhoneFrame';
-import { AlertHost } from '@/platform';
+import { AlertHost, ToastHost } from '@/platform';
 import { App } from './App';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
 import { getRuntime } from './runtime';
@@ -22,6 +22,7 @@ createRoot(rootElement).render(
   <RuntimeProvider runtime={runtime}>
     <PhoneFrame>
       <App />
+      <ToastHost toasts={runtime.platform.toasts} />
       <AlertHost alert={runtime.platform.alert} backHandler={runtime.backHandler} />
     </PhoneFrame>
   </RuntimeProvider>,

@@ -30,6 +30,7 @@ import {
 } from './buildStorageFailureReporter';
 import { getRenderConfig } from './getRenderConfig';
 import { runShellStore } from './shellStore';
+import { phoneFrameLayout } from './web/PhoneFrame';
 
 export type PushMessageStore = {
   setMessagePushNotification(value: unknown): Promise<void>;
@@ -146,6 +147,14 @@ export const getRuntime = (): Runtime<LocalPlatform> => {
       keyValueStore: createWebKeyValueStore(),
       onStorageFailure: reportStorageFailure,
       servicesUrl: getServicesUrl(),
+      // The page draws the app in a phone frame on a wide window: its window is the frame's screen.
+      windowSize: () => {
+        const { width, height } = phoneFrameLayout({
+          width: window.innerWidth,
+          height: window.innerHeight,
+        });
+        return { width, height };
+      },
     });
     defaultRuntime = buildRuntime(platform, { reportStorageFailure });
   }

@@ -8,7 +8,13 @@ import {
   DATABASE_STORAGE_KEY,
 } from './database';
 import type { RealtimeDatabase } from './database/types';
-import { createWebDeviceServices, getBrowserLanguageLocale } from './device';
+import {
+  createToastChannel,
+  createWebDeviceServices,
+  getBrowserLanguageLocale,
+  type ToastChannel,
+  type WebDeviceServicesOptions,
+} from './device';
 import { createWebDeviceFiles } from './files';
 import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from './federatedSignIn';
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
@@ -21,8 +27,12 @@ import type { PlatformServices } from './platformServices';
 import { createWebSecureStore } from './secureStore';
 import { createIndexedStorage } from './storage';
 
-/** The embedded platform, plus the handles the app needs: the auth's extras and the alert channel to draw. */
-export type LocalPlatform = PlatformServices & { auth: LocalAuth; alert: AlertChannel };
+/** The embedded platform, plus the handles the app needs: the auth's extras, the alert and toast channels to draw. */
+export type LocalPlatform = PlatformServices & {
+  auth: LocalAuth;
+  alert: AlertChannel;
+  toasts: ToastChannel;
+};
 
 const warnStorageFailure = ({ key, error }: StorageFailure): void => {
   console.warn(`Could not keep "${key}" on this device; it stays in memory for now.`, error);
@@ -43,6 +53,7 @@ export const createLocalPlatform = ({
     onSaveFailed: (error) => onStorageFailure({ key: DATABASE_STORAGE_KEY, error }),
   }),
   servicesUrl = '',
+  windowSize,
 }: {
   keyValueStore: KeyValueStore;
   /** Hears each failure to keep data on the device; a console warning when not given. */
@@ -50,12 +61,15 @@ export const createLocalPlatform = ({
   database?: RealtimeDatabase;
   /** The maker's service base address; its verification routes are answered here. */
   servicesUrl?: string;
+  /** The app's window when the app draws it in a frame of its own. */
+  windowSize?: WebDeviceServicesOptions['windowSize'];
 }): LocalPlatform => {
   const auth = createLocalAuth({ keyValueStore });
   const messaging = createLocalMessaging({ keyValueStore });
   const files = createWebDeviceFiles();
   const http = withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl });
   const location = createWebLocation();
+  const toasts = createToastChannel();
   return {
     keyValueStore,
     secureStore: createWebSecureStore(),
@@ -73,11 +87,12 @@ export const createLocalPlatform = ({
     storage: createIndexedStorage({ files }),
     files,
     http,
-    device: createWebDeviceServices({ keyValueStore, files }),
+    device: createWebDeviceServices({ keyValueStore, files, toasts, windowSize }),
     location,
     camera: createWebCamera({ files }),
     tracker: createWebLocationTracker({ location, http }),
     alert: createAlertChannel(),
+    toasts,
     platformOS: 'android',
     getLanguageLocale: () => getBrowserLanguageLocale(),
   };

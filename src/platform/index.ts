@@ -46,11 +46,14 @@ export type { HttpClient, HttpError, HttpMethod, HttpRequest, HttpResponse } fro
 export type {
   AlertButton,
   AlertPort,
+  ConnectionState,
   DeviceInformation,
   DeviceServices,
   ImageResizeRequest,
   ImageResizeResult,
   ImageSize,
+  ShareRequest,
+  ToastRequest,
   WindowDimensions,
 } from './device/port';
 export type { PlatformOS, PlatformServices } from './platformServices';
@@ -161,7 +164,9 @@ export {
   withLocalServiceRoutes,
 } from './http';
 export {
+  capVibrationPattern,
   createMemoryDeviceServices,
+  createToastChannel,
   createWebDeviceInformation,
   createWebDeviceServices,
   type DeviceCall,
@@ -171,10 +176,16 @@ export {
   OPENABLE_URL_SCHEMES,
   parseOpenableUrl,
   resizedImageSize,
+  type ShownToast,
+  TOAST_DURATIONS_MS,
+  type ToastChannel,
+  type ToastListener,
   UNIQUE_ID_STORAGE_KEY,
   UNSUPPORTED_URI_SCHEME,
   URL_CANNOT_BE_OPENED,
+  VIBRATION_LIMITS,
   WEB_BUILD,
+  WEB_DEVICE_FAILURES,
   type WebDeviceServicesOptions,
   type WebDeviceWindow,
 } from './device';
@@ -269,6 +280,7 @@ export type { MemoryPlatform } from './createMemoryPlatform';
 export {
   announceContentMoved,
   AlertHost,
+  ToastHost,
   NavigationContainer,
   OutboxPage,
   createWebBackHandler,
@@ -278,7 +290,7 @@ export {
   webForegroundState,
   webStatusBar,
 } from './web';
-export type { BackHandlerPort, OutboxPageProps, WebBackHandler } from './web';
+export type { BackHandlerPort, OutboxPageProps, ToastHostProps, WebBackHandler } from './web';
 export {
   createDeviceFiles,
   createIndexedDeviceFileStore,

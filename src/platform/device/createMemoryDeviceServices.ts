@@ -1,18 +1,37 @@
+import { capVibrationPattern } from './capVibrationPattern';
 import type {
+  ConnectionState,
   DeviceInformation,
   DeviceServices,
   ImageResizeRequest,
   ImageResizeResult,
   ImageSize,
+  ShareRequest,
+  ToastRequest,
   WindowDimensions,
 } from './port';
 import { parseOpenableUrl } from './parseOpenableUrl';
 
-type FailingOperation = 'openUrl' | 'print' | 'resizeImage' | 'getImageSize';
+type FailingOperation =
+  | 'openUrl'
+  | 'copyToClipboard'
+  | 'share'
+  | 'resolveContentUri'
+  | 'print'
+  | 'resizeImage'
+  | 'getImageSize'
+  | 'openSettings'
+  | 'openCalendar';
 
 export type DeviceCall =
   | ['openUrl', string]
   | ['copyToClipboard', string]
+  | ['share', ShareRequest]
+  | ['resolveContentUri', string]
+  | ['vibrate', number[]]
+  | ['showToast', ToastRequest]
+  | ['openSettings']
+  | ['openCalendar']
   | ['print', { filePath: string }]
   | ['resizeImage', ImageResizeRequest]
   | ['getImageSize', string];
@@ -25,12 +44,15 @@ export type MemoryDeviceServices = DeviceServices & {
   /** The next call of the operation rejects with the error; calls queue up. */
   failNext(operation: FailingOperation, error?: unknown): void;
   setWindowDimensions(dimensions: WindowDimensions): void;
+  setConnection(connection: ConnectionState): void;
+  setDeveloperMode(answer: number): void;
   /** The size told for a picture's address; an address without one fails to load. */
   setImageSize(uri: string, size: ImageSize): void;
 };
 
 export type MemoryDeviceOptions = {
   windowDimensions?: WindowDimensions;
+  connection?: ConnectionState;
   /** Picture sizes by address. */
   imageSizes?: Record<string, ImageSize>;
   information?: Partial<{
@@ -53,16 +75,24 @@ export const createMemoryDeviceServices = ({
   windowDimensions,
   imageSizes = {},
   information = {},
+  connection: initialConnection = { online: true, type: 'wifi' },
 }: MemoryDeviceOptions = {}): MemoryDeviceServices => {
   const calls: DeviceCall[] = [];
   const failures: Record<FailingOperation, unknown[]> = {
     openUrl: [],
+    copyToClipboard: [],
+    share: [],
+    resolveContentUri: [],
+    openSettings: [],
+    openCalendar: [],
     print: [],
     resizeImage: [],
     getImageSize: [],
   };
   const sizes = new Map(Object.entries(imageSizes));
   let clipboard: string | undefined;
+  let connection = { ...initialConnection };
+  let developerMode = 0;
   let dimensions: WindowDimensions = windowDimensions ?? {
     width: 390,
     height: 844,
@@ -86,6 +116,12 @@ export const createMemoryDeviceServices = ({
     setWindowDimensions: (next) => {
       dimensions = next;
     },
+    setConnection: (next) => {
+      connection = { ...next };
+    },
+    setDeveloperMode: (answer) => {
+      developerMode = answer;
+    },
     setImageSize: (uri, size) => {
       sizes.set(uri, { ...size });
     },
@@ -94,10 +130,36 @@ export const createMemoryDeviceServices = ({
       failIfArmed('openUrl');
       calls.push(['openUrl', address.href]);
     },
-    copyToClipboard: (text) => {
+    copyToClipboard: async (text) => {
+      failIfArmed('copyToClipboard');
       clipboard = text;
       calls.push(['copyToClipboard', text]);
     },
+    share: async (request) => {
+      failIfArmed('share');
+      calls.push(['share', { ...request }]);
+    },
+    resolveContentUri: async (uri) => {
+      failIfArmed('resolveContentUri');
+      calls.push(['resolveContentUri', uri]);
+      return `file:///cache/${encodeURIComponent(uri)}`;
+    },
+    vibrate: (pattern) => {
+      calls.push(['vibrate', capVibrationPattern(pattern)]);
+    },
+    showToast: (toast) => {
+      calls.push(['showToast', { ...toast }]);
+    },
+    getConnection: async () => ({ ...connection }),
+    openSettings: async () => {
+      failIfArmed('openSettings');
+      calls.push(['openSettings']);
+    },
+    openCalendar: async () => {
+      failIfArmed('openCalendar');
+      calls.push(['openCalendar']);
+    },
+    checkDeveloperMode: async () => developerMode,
     print: async (request) => {
       failIfArmed('print');
       calls.push(['print', request]);

@@ -1,4 +1,7 @@
-export { createWebDeviceServices } from './createWebDeviceServices';
+export { createWebDeviceServices, WEB_DEVICE_FAILURES } from './createWebDeviceServices';
+export { capVibrationPattern, VIBRATION_LIMITS } from './capVibrationPattern';
+export { createToastChannel, TOAST_DURATIONS_MS } from './createToastChannel';
+export type { ShownToast, ToastChannel, ToastListener } from './createToastChannel';
 export type { WebDeviceServicesOptions, WebDeviceWindow } from './createWebDeviceServices';
 export {
   createWebDeviceInformation,

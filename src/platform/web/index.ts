@@ -2,6 +2,8 @@
 export { AlertHost } from './AlertHost';
 export { announceContentMoved } from './announceContentMoved';
 export type { AlertHostProps } from './AlertHost';
+export { ToastHost } from './ToastHost';
+export type { ToastHostProps } from './ToastHost';
 export { createWebBackHandler, getWebBackHandler } from './webBackHandler';
 export type {
   BackHandlerPort,

@@ -1,4 +1,5 @@
 import type { DeviceServices, ImageResizeRequest, RealtimeDatabase } from '@/platform';
+import { createMemoryDeviceServices } from '@/platform';
 import { buildDeviceInformationGetters } from './deviceInformationGetters';
 import { buildGetScreenDimensions } from './getScreenDimentions';
 import { buildOnCopy } from './onCopy';
@@ -16,13 +17,15 @@ const buildDevice = () => {
   const printed: { filePath: string }[] = [];
   const resized: ImageResizeRequest[] = [];
   const device: DeviceServices = {
+    ...createMemoryDeviceServices(),
     openUrl: async (url) => {
       // As the system opener does: only some schemes are opened.
       if (!/^(https?|mailto|tel|telprompt|sms|geo|maps|whatsapp):/i.test(url))
         throw new Error("The supplied url can't be open");
       opened.push(url);
     },
-    copyToClipboard: (text) => {
+    copyToClipboard: async (text) => {
+      if (text === 'refused') throw new Error('Write permission denied');
       copied.push(text);
     },
     print: async (request) => {
@@ -58,6 +61,27 @@ describe('openers', () => {
     expect(opened).toEqual([link]);
   });
 
+  it.each([
+    ['+34 (600) 000-000', 'tel:+34 (600) 000-000'],
+    ['600.000.000', 'tel:600.000.000'],
+    ['*123#', 'tel:*123%23'],
+    ['600?body=x&call', 'tel:600'],
+    ['javascript:alert(1)//600', 'tel:(1)600'],
+    ['600\n000\t1', 'tel:6000001'],
+  ])('"makeCall" keeps only dialable characters of %s', async (number, link) => {
+    const { device, opened } = buildDevice();
+    await buildOpenUrl({ device, platformOS: 'android' })(number);
+    expect(opened).toEqual([link]);
+  });
+
+  it('"makeCall" without a dialable character opens nothing', async () => {
+    const { device, opened } = buildDevice();
+    await expect(buildOpenUrl({ device, platformOS: 'android' })('call me')).rejects.toThrow(
+      'Number is missing',
+    );
+    expect(opened).toEqual([]);
+  });
+
   it('a WhatsApp text with "&" and "#" arrives whole', async () => {
     const { device, opened } = buildDevice();
     await buildOpenWhatsApp({ device })('+34600', 'Fish & chips #1?');
@@ -69,8 +93,8 @@ describe('openers', () => {
 
   it.each([
     ['ios', undefined, 'maps:?daddr=@40.4,-3.7'],
-    ['android', undefined, 'http://maps.google.com/maps?daddr=40.4,-3.7()'],
-    ['android', 'maps.example.org', 'http://maps.example.org/maps?daddr=40.4,-3.7()'],
+    ['android', undefined, 'https://maps.google.com/maps?daddr=40.4,-3.7()'],
+    ['android', 'maps.example.org', 'https://maps.example.org/maps?daddr=40.4,-3.7()'],
   ] as const)('"openGeoMap" on %s (maps host %s) opens %s', async (platformOS, mapsHost, link) => {
     const { device, opened } = buildDevice();
     await buildOpenGeoMap({ device, platformOS, mapsHost })(40.4, -3.7);
@@ -95,10 +119,11 @@ describe('other device operations', () => {
     await expect(print('broken.pdf')).rejects.toThrow('Print failed');
   });
 
-  it('copies text and returns nothing', () => {
+  it('copies text and passes a refused copy on', async () => {
     const { device, copied } = buildDevice();
-    expect(buildOnCopy({ device })('hello')).toBeUndefined();
+    await expect(buildOnCopy({ device })('hello')).resolves.toBeUndefined();
     expect(copied).toEqual(['hello']);
+    await expect(buildOnCopy({ device })('refused')).rejects.toThrow('Write permission denied');
   });
 
   it('resizes to a full-quality PNG covering the size', async () => {

@@ -2,6 +2,5 @@ import type { DeviceServices } from '@/platform';
 
 export const buildOnCopy =
   ({ device }: { device: DeviceServices }) =>
-  (text: string): void => {
+  (text: string): Promise<void> =>
     device.copyToClipboard(text);
-  };

@@ -12,7 +12,7 @@ export const geoMapLink = (
 ): string =>
   platformOS === 'ios'
     ? `maps:?daddr=@${latitude},${longitude}`
-    : `http://${mapsHost}/maps?daddr=${latitude},${longitude}()`;
+    : `https://${mapsHost}/maps?daddr=${latitude},${longitude}()`;
 
 export const buildOpenGeoMap =
   ({ device, platformOS, mapsHost }: DeviceOpenerDeps & { mapsHost?: string }) =>

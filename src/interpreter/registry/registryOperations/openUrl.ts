@@ -1,7 +1,19 @@
 import type { DeviceOpenerDeps } from './deviceOpenerDeps';
 
+// Digits, the keypad's "+", "*" and "#", and the separators people write numbers with.
+const NOT_DIALABLE = /[^0-9+*# \-.()]/g;
+
+/** The number as the dialler may take it: nothing that could turn the link into another. */
+export const dialableNumber = (phoneNumber: string): string =>
+  phoneNumber.replace(NOT_DIALABLE, '').trim();
+
 /** Dials the number: iOS asks the user first through "telprompt:". */
 export const buildOpenUrl =
   ({ device, platformOS }: DeviceOpenerDeps) =>
-  (phoneNumber: string): Promise<void> =>
-    device.openUrl(`${platformOS === 'android' ? 'tel' : 'telprompt'}:${phoneNumber}`);
+  async (phoneNumber: string): Promise<void> => {
+    const number = dialableNumber(phoneNumber);
+    if (!/[0-9*#]/.test(number)) throw new Error('Number is missing');
+    // "#" would start the link's fragment.
+    const link = `${platformOS === 'android' ? 'tel' : 'telprompt'}:${number.replaceAll('#', '%23')}`;
+    await device.openUrl(link);
+  };
