@@ -76,6 +76,44 @@ describe('the camera and image callables of the library', () => {
   );
 });
 
+describe('the device callables of the library', () => {
+  it.each([
+    'openURL',
+    'openGeoMap',
+    'makeCall',
+    'printRemotePDF',
+    'openWhatsApp',
+    'copyClipboard',
+    'openCalendar',
+    'openPhoneSettings',
+    'share',
+    'toastNotification',
+    'vibration',
+    'biometricAuth',
+    'm',
+    'showFileBrowser',
+    'readSMSAndroid',
+    'avoidSuspension',
+    'getDeviceInfo',
+    'getScreenDimention',
+    'getConnectionType',
+    'r',
+  ])('"%s" is built, not the stand-in', async (id) => {
+    const fake = createFakeCallableContext({
+      isInDevelopment: true,
+      callbackNames: ['onError', 'error', 'errorProcess'],
+    });
+    await build()[id](fake.context);
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(fake.alerts).not.toContainEqual(
+      expect.objectContaining({ title: 'Function not available' }),
+    );
+    expect(fake.reports.map(({ output }) => output)).not.toContainEqual(
+      expect.stringContaining('is not available in this build'),
+    );
+  });
+});
+
 describe('the HTTP callables of the library', () => {
   it('"c" is the HTTP request callable', async () => {
     const registry = build();

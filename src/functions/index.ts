@@ -7,6 +7,7 @@ import { buildCodeCallables } from './code';
 import { buildControlsCallables } from './controls';
 import { buildDatabaseCallables } from './database';
 import { buildDebugCallables } from './debug';
+import { buildDeviceCallables } from './device';
 import { buildFilesCallables } from './files';
 import { buildFlowCallables } from './flow';
 import { buildGeoCallables } from './geo';
@@ -49,6 +50,7 @@ const FAMILIES: FunctionFamilyBuilder[] = [
   buildAudioCallables,
   buildCameraCallables,
   buildImageCallables,
+  buildDeviceCallables,
 ];
 
 /** Builds each family once; no callable id is given by two families. */
