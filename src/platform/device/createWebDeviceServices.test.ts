@@ -2,7 +2,11 @@ import type { ImageResizeRequest } from './port';
 import { createMemoryDeviceFiles } from '../files';
 import { createMemoryKeyValueStore } from '../memoryKeyValueStore';
 import { createMemoryDeviceServices } from './createMemoryDeviceServices';
-import { createWebDeviceServices, type WebDeviceWindow } from './createWebDeviceServices';
+import {
+  createWebDeviceServices,
+  WEB_DEVICE_FAILURES,
+  type WebDeviceWindow,
+} from './createWebDeviceServices';
 
 type FakeFrame = {
   style: { cssText: string };
@@ -221,9 +225,9 @@ describe('createWebDeviceServices', () => {
     });
   });
 
-  it('copies through the clipboard API and reads the window size', () => {
+  it('copies through the clipboard API and reads the window size', async () => {
     const { window, services } = fakeWindow();
-    services.copyToClipboard('hello');
+    await services.copyToClipboard('hello');
     expect(window.navigator.clipboard.writeText).toHaveBeenCalledWith('hello');
     expect(services.getWindowDimensions()).toEqual({
       width: 1024,
@@ -231,6 +235,60 @@ describe('createWebDeviceServices', () => {
       scale: 2,
       fontScale: 1,
     });
+  });
+
+  it.each([
+    ['a refused write', { writeText: async () => Promise.reject(new Error('Denied')) }, 'Denied'],
+    ['no clipboard', undefined, WEB_DEVICE_FAILURES.clipboard],
+  ])('rejects a copy on %s', async (_, clipboard, message) => {
+    const { services } = fakeWindow({ navigator: { clipboard } });
+    await expect(services.copyToClipboard('x')).rejects.toThrow(message);
+  });
+
+  it('shares through the share sheet, and rejects where there is none', async () => {
+    const shareSheet = vi.fn(async () => undefined);
+    const { services } = fakeWindow({ navigator: { share: shareSheet } });
+    await services.share({ title: 'T', message: 'M', url: '' });
+    await services.share({ title: 'T', message: 'M', url: 'https://a.example/' });
+    expect(shareSheet.mock.calls).toEqual([
+      [{ title: 'T', text: 'M' }],
+      [{ title: 'T', text: 'M', url: 'https://a.example/' }],
+    ]);
+    await expect(
+      fakeWindow().services.share({ title: 'T', message: 'M', url: '' }),
+    ).rejects.toThrow(WEB_DEVICE_FAILURES.share);
+  });
+
+  it.each([
+    [{ onLine: true }, { online: true }],
+    [
+      { onLine: false, connection: { type: 'wifi' } },
+      { online: false, type: 'wifi' },
+    ],
+    [
+      { onLine: true, connection: { type: 'cellular' } },
+      { online: true, type: 'cellular' },
+    ],
+  ])('reads the connection of %o', async (navigator, connection) => {
+    await expect(fakeWindow({ navigator }).services.getConnection()).resolves.toEqual(connection);
+  });
+
+  it('vibrates a capped pattern, and refuses settings and the calendar', async () => {
+    const vibrate = vi.fn(() => true);
+    const { services } = fakeWindow({ navigator: { vibrate } });
+    services.vibrate([60_000]);
+    expect(vibrate).toHaveBeenCalledWith([10_000]);
+    await expect(services.openSettings()).rejects.toThrow(WEB_DEVICE_FAILURES.settings);
+    await expect(services.openCalendar()).rejects.toThrow(WEB_DEVICE_FAILURES.calendar);
+  });
+
+  it("reports the app's frame as the window when it is drawn in one", () => {
+    const window = fakeWindow().window as unknown as WebDeviceWindow;
+    const services = createWebDeviceServices({
+      window,
+      windowSize: () => ({ width: 390, height: 844 }),
+    });
+    expect(services.getWindowDimensions()).toMatchObject({ width: 390, height: 844, scale: 2 });
   });
 
   it('tells the device information, with a unique id kept across reloads', async () => {
@@ -265,7 +323,9 @@ describe('createMemoryDeviceServices', () => {
     await expect(device.openUrl('intent://x')).rejects.toThrow("The supplied url can't be open");
     device.failNext('print');
     await expect(device.print({ filePath: 'a.pdf' })).rejects.toThrow();
-    device.copyToClipboard('text');
+    await device.copyToClipboard('text');
+    device.failNext('copyToClipboard');
+    await expect(device.copyToClipboard('lost')).rejects.toThrow();
 
     expect(device.calls).toEqual([
       ['openUrl', 'geo:1,2'],
