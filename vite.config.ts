@@ -115,6 +115,20 @@ const LIBRARY_CHUNKS = [
   { name: 'app-components', test: /[\\/]src[\\/](?:assets|components)[\\/]/, priority: 1 },
 ];
 
+// The app's definition (the JSON files beside its source) in a chunk of its own: it imports
+// nothing, and it is the part that changes from one app to the next.
+const definitionChunk = (source: EmbeddedAppSource) => {
+  const folder = `${dirname(source.path)}/`;
+  return {
+    name: 'app-definition',
+    test: (id: string) => {
+      const file = id.split('?')[0];
+      return file === EMBEDDED_APP_FROM_JSON || (file.startsWith(folder) && file.endsWith('.json'));
+    },
+    priority: 1,
+  };
+};
+
 const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
   name: 'jsx-in-react-native-libraries',
   enforce: 'pre',
@@ -179,7 +193,7 @@ export const createAppViteConfig = ({
       rolldownOptions: {
         // The app's own root has two pages: the app, and the outbox of the mail it sends.
         ...(root === REPO_ROOT ? { input: APP_PAGES } : {}),
-        output: { codeSplitting: { groups: LIBRARY_CHUNKS } },
+        output: { codeSplitting: { groups: [...LIBRARY_CHUNKS, definitionChunk(source)] } },
         // react-native-web marks its modules "use client", which means nothing in a browser bundle.
         onwarn: (warning, warn) => {
           if (warning.code !== 'MODULE_LEVEL_DIRECTIVE') warn(warning);

@@ -6,15 +6,15 @@ import { demoApp } from '@embedded-app';
 import { controlCreateEventCallbacksFromDefinition, REGISTRY_CALLABLE_IDS } from '@/interpreter';
 import { bootTestInterpreter } from '@/interpreter/testing';
 import { buildFunctionLibraryCallables } from './index';
+import type { FunctionLibraryContext } from './index';
 
 const str = (value: string) => ({ source: 'string', value });
 
-const bootInterpreter = async (buildOrders: BuildOrders, { isInDevelopment = false } = {}) => {
-  const app = await bootTestInterpreter({
-    buildOrders,
-    isInDevelopment,
-    library: buildFunctionLibraryCallables,
-  });
+const bootInterpreter = async (
+  buildOrders: BuildOrders,
+  { isInDevelopment = false, library = buildFunctionLibraryCallables } = {},
+) => {
+  const app = await bootTestInterpreter({ buildOrders, isInDevelopment, library });
   const { platform, registry: definitions, store, processor } = app;
   const fire = (controlId: string, type: string, value?: unknown) => {
     const control = store.getState().flattedControls.get(controlId)!.control;
@@ -121,7 +121,15 @@ describe('the interpreter', () => {
         },
       },
     };
-    const { platform, fire } = await bootInterpreter(buildOrders, { isInDevelopment: true });
+    // A build that leaves the share sheet out.
+    const withoutShare = (context: FunctionLibraryContext) => {
+      const { share: _left, ...callables } = buildFunctionLibraryCallables(context);
+      return callables;
+    };
+    const { platform, fire } = await bootInterpreter(buildOrders, {
+      isInDevelopment: true,
+      library: withoutShare,
+    });
     platform.http.setHandler(() => ({ data: null }));
     fire('button', 'onPress');
     await vi.waitFor(() => expect(platform.http.requests).toHaveLength(2));
