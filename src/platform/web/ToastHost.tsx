@@ -25,8 +25,7 @@ export const ToastHost = ({ toasts }: ToastHostProps) => {
 
   if (!toast) return null;
   return (
-    // The app under a toast stays usable, as on a phone.
-    <View style={[styles.layer, PLACES[toast.gravity]]} pointerEvents="none">
+    <View style={[styles.layer, PLACES[toast.gravity]]}>
       <View testID="toast" role="status" aria-live="polite" style={styles.toast}>
         <Text style={styles.text}>{toast.message}</Text>
       </View>
@@ -42,6 +41,8 @@ const styles = StyleSheet.create({
     bottom: 0,
     left: 0,
     zIndex: 10001,
+    // The app under a toast stays usable, as on a phone.
+    pointerEvents: 'none',
     alignItems: 'center',
     paddingVertical: 64,
     paddingHorizontal: 24,
