@@ -213,6 +213,7 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   copyClipboard: { entryVars: ['value'], callbacks: ['onSucess', 'onError'] },
   share: { entryVars: ['url', 'title', 'message'], callbacks: ['shareWasCancel'] },
   toastNotification: { entryVars: ['message', 'duration', 'gravity'], callbacks: [] },
+  vibration: { entryVars: ['vibrationTime'], callbacks: [] },
   getConnectionType: { entryVars: [], callbacks: ['offline', 'wifi', 'data'] },
   getScreenDimention: { entryVars: [], callbacks: ['success'] },
   getDeviceInfo: { entryVars: ['propName'], callbacks: ['onComputed', 'onError'] },
