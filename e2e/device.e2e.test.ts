@@ -53,6 +53,26 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the device page of the demo in Chromium'
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('vibrates for the time asked', async (test) => {
+    const { page, errors } = await openAppPage(served.browser(), test);
+    await page.addInitScript(() => {
+      Object.defineProperty(navigator, 'vibrate', {
+        configurable: true,
+        value: (pattern: VibratePattern) => {
+          (window as unknown as { vibrated: VibratePattern[] }).vibrated = [pattern];
+          return true;
+        },
+      });
+    });
+    await openDevicePage(page);
+    await press(page, 'Vibrate');
+    await page.waitForFunction(() => 'vibrated' in window);
+    expect(
+      await page.evaluate(() => (window as unknown as { vibrated: VibratePattern[] }).vibrated),
+    ).toEqual([[400]]);
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('takes the cancelled branch in a browser without a share sheet', async (test) => {
     const { page, errors } = await openAppPage(served.browser(), test);
     await page.addInitScript(() => {
