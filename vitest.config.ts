@@ -123,7 +123,17 @@ export default defineConfig({
   test: {
     environment: 'jsdom',
     globals: true,
-    server: { deps: { inline: [...REACT_NATIVE_LIBRARIES, /@react-native-community\/slider/] } },
+    server: {
+      deps: {
+        // The GraphQL client goes through the bundler too, so that it and the app's schema
+        // share one copy of graphql, as in the web build (Node alone would load the CommonJS one).
+        inline: [
+          ...REACT_NATIVE_LIBRARIES,
+          /@react-native-community\/slider/,
+          /\/@apollo\/client\//,
+        ],
+      },
+    },
     include: [
       'src/**/*.test.{ts,tsx}',
       'examples/**/*.test.{ts,tsx}',

@@ -64,3 +64,47 @@ export type {
 } from './previewer';
 export { brimletOpenRemote } from './brimletOpenRemote';
 export type { OpenRemoteModule } from './brimletOpenRemote';
+export {
+  assertServicesUrlIsSafe,
+  buildServicesConfig,
+  getClientConfigBuilder,
+  insecureServicesUrlMessage,
+  SERVICES_ENVIRONMENTS,
+} from './servicesConfig';
+export type {
+  ClientConfig,
+  ServicesConfig,
+  ServicesEnvironment,
+  ServicesSettings,
+  ServiceUrls,
+} from './servicesConfig';
+export { buildMakerServices } from './makerServices';
+export type { MakerServices, MakerServicesPorts } from './makerServices';
+export {
+  CUSTOM_ORIGIN,
+  firebaseAuthGetIdTokenToPutOnHeaders,
+} from './firebaseAuthGetIdTokenToPutOnHeaders';
+export type { MakerServicesHeaders } from './firebaseAuthGetIdTokenToPutOnHeaders';
+export { buildGraphqlClient, GRAPHQL_ROUTE } from './graphqlClient';
+export {
+  AUTH_USER_CREATE,
+  AUTH_USER_MESSAGING_TOKEN_REQUEST,
+  AUTH_USER_UPDATE_LOCALE,
+  buildMakerServicesMutations,
+  onApolloError,
+} from './makerServicesMutations';
+export type {
+  AuthUserCreateVariables,
+  AuthUserMessagingTokenVariables,
+  AuthUserUpdateLocaleVariables,
+  MakerServicesAnswer,
+  MakerServicesMutations,
+  MakerServicesSender,
+} from './makerServicesMutations';
+export { brimletRequestToMainServer } from './brimletRequestToMainServer';
+export {
+  createLocalMakerServices,
+  LOCAL_MAKER_USERS_PATH,
+  LOCALE_REPORT_ROUTE,
+  withLocalMakerRoutes,
+} from './localMakerServices';

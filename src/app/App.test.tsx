@@ -14,6 +14,7 @@ const { seen } = vi.hoisted(() => ({
     context: undefined as RendererContextValue | undefined,
     store: undefined as AppStateStore | undefined,
     overlaysBackHandler: undefined as unknown,
+    graphqlClient: undefined as unknown,
   },
 }));
 
@@ -22,8 +23,10 @@ vi.mock('@/renderer/ApplicationRunner', async () => {
   const { RendererContext } = await import('@/renderer/RendererContext');
   const state = await import('@/state');
   const { OverlaysBackHandlerContext } = await import('@/renderer/overlays');
+  const { useApolloClient } = await import('@apollo/client/react');
   return {
     ApplicationRunner: () => {
+      seen.graphqlClient = useApolloClient();
       seen.context = useContext(RendererContext);
       seen.overlaysBackHandler = useContext(OverlaysBackHandlerContext);
       seen.store = state.useAppStateStore();
@@ -60,13 +63,14 @@ const start = () => {
       <App />
     </RuntimeProvider>,
   );
-  return { platform, backHandler, view };
+  return { platform, backHandler, view, runtime };
 };
 
 afterEach(() => {
   seen.context = undefined;
   seen.store = undefined;
   seen.overlaysBackHandler = undefined;
+  seen.graphqlClient = undefined;
 });
 
 describe('App', () => {
@@ -96,6 +100,12 @@ describe('App', () => {
       window.dispatchEvent(new KeyboardEvent('keydown', { key: 'Escape' }));
     });
     expect(screen.getByText(`runner on ${firstPageId} of 1`)).toBeTruthy();
+  });
+
+  it("provides the run's one GraphQL client to the views", async () => {
+    const { runtime } = start();
+    await untilRunning();
+    expect(seen.graphqlClient).toBe(runtime.makerServices.graphqlClient);
   });
 
   it('hands the back button to the dialogs of the running app, and to no page', async () => {

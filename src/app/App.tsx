@@ -1,3 +1,4 @@
+import { ApolloProvider } from '@apollo/client/react';
 import { useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { navigationRef, PreviewerAppContext } from '@/accounts';
@@ -19,18 +20,21 @@ export const App = () => {
     return () => subscription.remove();
   }, [runtime]);
 
-  // The GraphQL client's provider joins between the container and the store
-  // once the services client is built.
   return (
     <NavigationContainer ref={navigationRef}>
-      <Provider store={runtime.shellStore}>
-        <PreviewerAppContext alert={runtime.platform.alert} platform={runtime.platform.platformOS}>
-          {/* An open dialog hears the back button before the page stack does. */}
-          <OverlaysBackHandlerContext.Provider value={runtime.backHandler}>
-            <Booter />
-          </OverlaysBackHandlerContext.Provider>
-        </PreviewerAppContext>
-      </Provider>
+      <ApolloProvider client={runtime.makerServices.graphqlClient}>
+        <Provider store={runtime.shellStore}>
+          <PreviewerAppContext
+            alert={runtime.platform.alert}
+            platform={runtime.platform.platformOS}
+          >
+            {/* An open dialog hears the back button before the page stack does. */}
+            <OverlaysBackHandlerContext.Provider value={runtime.backHandler}>
+              <Booter />
+            </OverlaysBackHandlerContext.Provider>
+          </PreviewerAppContext>
+        </Provider>
+      </ApolloProvider>
     </NavigationContainer>
   );
 };

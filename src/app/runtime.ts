@@ -1,6 +1,11 @@
 // The one composition root: the platform, and what is built once over it.
 import {
+  buildMakerServices,
+  buildServicesConfig,
   getAppToken,
+  getClientConfigBuilder,
+  type MakerServices,
+  type ServicesConfig,
   getMessagePushNotification,
   removeAppToken,
   removeMessagePushNotification,
@@ -60,6 +65,8 @@ export type Runtime<Platform extends PlatformServices = PlatformServices> = {
   sessionTokens: SessionTokens;
   /** Hears every stored key that could not be saved; see `buildStorageFailureReporter`. */
   reportStorageFailure: StorageFailureReporter;
+  /** The client of the maker's services, with the one GraphQL client of the run. */
+  makerServices: MakerServices;
 };
 
 export type RuntimeOptions = {
@@ -68,10 +75,16 @@ export type RuntimeOptions = {
   reportStorageFailure?: StorageFailureReporter;
   backHandler?: BackHandlerPort;
   locale?: string;
+  /** The build's services config when not given. */
+  servicesConfig?: ServicesConfig;
 };
 
-/** The maker's service base address, a build setting. */
-export const getServicesUrl = (): string => import.meta.env.VITE_SERVICES_URL ?? '';
+/** The addresses of the maker's services and the payment keys: build settings. */
+export const servicesConfig: ServicesConfig = buildServicesConfig(import.meta.env);
+
+/** The maker's service base address of the configured environment; an unsafe one is refused. */
+export const getServicesUrl = (config: ServicesConfig = servicesConfig): string =>
+  getClientConfigBuilder(() => config).getServicesUrls().graphql;
 
 /** The map web services' host: a build setting, the provider's by default. */
 export const getMapsWebServicesHost = (): string =>
@@ -95,6 +108,7 @@ export const buildRuntime = <Platform extends PlatformServices>(
     backHandler = getWebBackHandler(),
     locale = getWebDeviceLocale(),
     reportStorageFailure,
+    servicesConfig: config = servicesConfig,
   }: RuntimeOptions = {},
 ): Runtime<Platform> => {
   const { keyValueStore, secureStore, functions, alert } = platform;
@@ -103,7 +117,7 @@ export const buildRuntime = <Platform extends PlatformServices>(
     platform,
     library: buildFunctionLibraryCallables,
     isInDevelopment: isRenderer,
-    hostname: getServicesUrl(),
+    hostname: getServicesUrl(config),
     removeAppToken: removeAppToken(secureStore),
     saveClientAppTokenInPreviewer: saveClientAppTokenInPreviewer({ functions, secureStore }),
     googleSignInSettings: getGoogleSignInSettings(),
@@ -129,6 +143,13 @@ export const buildRuntime = <Platform extends PlatformServices>(
     },
     reportStorageFailure:
       reportStorageFailure ?? buildStorageFailureReporter({ isRenderer, alert }),
+    makerServices: buildMakerServices({
+      auth: platform.auth,
+      database: platform.database,
+      http: platform.http,
+      alert,
+      clientConfig: getClientConfigBuilder(() => config),
+    }),
   };
 };
 
