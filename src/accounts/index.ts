@@ -108,3 +108,19 @@ export {
   LOCALE_REPORT_ROUTE,
   withLocalMakerRoutes,
 } from './localMakerServices';
+export {
+  APPLE_SIGN_IN_UNAVAILABLE,
+  buildPreviewerSignIn,
+  buildSetRendererCurrentUser,
+  EMAIL_IS_REQUIRED,
+  MAIN_SESSION_TOKEN_KEY,
+  NAME_IS_INVALID,
+  PASSWORD_IS_INVALID,
+} from './previewerSignIn';
+export type {
+  PreviewerEmailSignUpArgs,
+  PreviewerShellStore,
+  PreviewerSignIn,
+  PreviewerSignInPorts,
+  SignedInUser,
+} from './previewerSignIn';
