@@ -124,3 +124,11 @@ export type {
   PreviewerSignInPorts,
   SignedInUser,
 } from './previewerSignIn';
+export {
+  buildPreviewerAuthentication,
+  buildPreviewerAuthenticationServices,
+} from './buildPreviewerAuthentication';
+export type {
+  PreviewerAuthenticationServices,
+  PreviewerAuthenticationServicesPorts,
+} from './buildPreviewerAuthentication';
