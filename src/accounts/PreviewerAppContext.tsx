@@ -1,14 +1,23 @@
 import { useMemo, type ReactNode } from 'react';
 import { Animated } from 'react-native';
+import { PREVIEWER_IMAGE_SOURCES } from '@/assets';
+import { lottieLoadingSpinner } from '@/components';
+import type { AuthClient } from '@/platform';
 import { useScreenDimentions } from '@/renderer';
 import { useWindowsDimentions } from '@/renderer';
+import {
+  buildPreviewerAuthentication,
+  type PreviewerAuthenticationServices,
+} from './buildPreviewerAuthentication';
 import { navigationRef } from './navigationRef';
 import {
   initialPreviewerContext,
   PreviewerContext,
+  PreviewerTheme,
   type PreviewerAlert,
   type PreviewerContextValue,
 } from './previewer';
+import { previewerFontFamilyToFontName } from './previewerIconFonts';
 import { previewerRenderTable } from './previewerRenderTable';
 
 export type PreviewerAppContextProps = {
@@ -16,6 +25,10 @@ export type PreviewerAppContextProps = {
   alert: PreviewerAlert;
   /** The platform's name. */
   platform: string;
+  /** The authentication client; the signed-out stand-in when absent. */
+  auth?: AuthClient;
+  /** What the pages' sign-in operations run over; operations that do nothing when absent. */
+  authenticationServices?: PreviewerAuthenticationServices;
   children?: ReactNode;
 };
 
@@ -25,22 +38,50 @@ const navigation: PreviewerContextValue['navigation'] = {
   goBack: () => navigationRef.current?.goBack(),
 };
 
+const lottieSources: PreviewerContextValue['lottieSources'] = {
+  brimletLoading: lottieLoadingSpinner,
+};
+
 /** Provides the previewer pages' context, made for this device. */
-export const PreviewerAppContext = ({ alert, platform, children }: PreviewerAppContextProps) => {
+export const PreviewerAppContext = ({
+  alert,
+  platform,
+  auth,
+  authenticationServices,
+  children,
+}: PreviewerAppContextProps) => {
   const window = useWindowsDimentions();
   const screen = useScreenDimentions();
   const value = useMemo<PreviewerContextValue>(
     () => ({
-      ...initialPreviewerContext,
+      mapfontFamilyToFontName: previewerFontFamilyToFontName(platform),
+      theme: PreviewerTheme,
+      imageSources: PREVIEWER_IMAGE_SOURCES,
+      lottieSources,
       Render: previewerRenderTable,
-      Animated,
-      navigation,
       // The web has no status bar.
       dimentions: { window: { ...window }, screen: { ...screen }, statusBarHeight: 0 },
+      Animated,
+      routing: initialPreviewerContext.routing,
+      firebase: auth ? { auth: () => auth } : initialPreviewerContext.firebase,
+      navigation,
+      // Made anew with each value, as the value is made anew when the sizes change.
+      auth: authenticationServices
+        ? buildPreviewerAuthentication(authenticationServices)
+        : initialPreviewerContext.auth,
       alert,
       platform,
     }),
-    [window.width, window.height, screen.width, screen.height, alert, platform],
+    [
+      window.width,
+      window.height,
+      screen.width,
+      screen.height,
+      alert,
+      platform,
+      auth,
+      authenticationServices,
+    ],
   );
   return <PreviewerContext.Provider value={value}>{children}</PreviewerContext.Provider>;
 };

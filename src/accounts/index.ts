@@ -132,3 +132,4 @@ export type {
   PreviewerAuthenticationServices,
   PreviewerAuthenticationServicesPorts,
 } from './buildPreviewerAuthentication';
+export { previewerFontFamilyToFontName } from './previewerIconFonts';

@@ -1,10 +1,14 @@
 // The one composition root: the platform, and what is built once over it.
 import {
   buildMakerServices,
+  buildPreviewerAuthenticationServices,
+  buildPreviewerSignIn,
   buildServicesConfig,
   getAppToken,
   getClientConfigBuilder,
   type MakerServices,
+  type PreviewerAuthenticationServices,
+  type PreviewerSignIn,
   type ServicesConfig,
   getMessagePushNotification,
   removeAppToken,
@@ -15,6 +19,8 @@ import {
 } from '@/accounts';
 import { buildFunctionLibraryCallables } from '@/functions';
 import {
+  buildSignInToFirebaseWithFacebook,
+  buildSignInToFirebaseWithGoogle,
   createInterpreter,
   DEFAULT_MAPS_WEB_SERVICES_HOST,
   type FunctionDefinitions,
@@ -67,6 +73,10 @@ export type Runtime<Platform extends PlatformServices = PlatformServices> = {
   reportStorageFailure: StorageFailureReporter;
   /** The client of the maker's services, with the one GraphQL client of the run. */
   makerServices: MakerServices;
+  /** The platform user's sign-in to the previewer. */
+  previewerSignIn: PreviewerSignIn;
+  /** What the previewer pages' sign-in operations run over. */
+  previewerAuthenticationServices: PreviewerAuthenticationServices;
 };
 
 export type RuntimeOptions = {
@@ -123,6 +133,27 @@ export const buildRuntime = <Platform extends PlatformServices>(
     googleSignInSettings: getGoogleSignInSettings(),
     mapsWebServicesHost: getMapsWebServicesHost(),
   });
+  const makerServices = buildMakerServices({
+    auth: platform.auth,
+    database: platform.database,
+    http: platform.http,
+    alert,
+    clientConfig: getClientConfigBuilder(() => config),
+  });
+  const signInPorts = {
+    ...platform,
+    shellStore,
+    getDeviceLocale: () => locale,
+    makerServices,
+    signInToFirebaseWithGoogle: buildSignInToFirebaseWithGoogle({
+      googleSignIn: platform.googleSignIn,
+      auth: platform.auth,
+      platformOS: platform.platformOS,
+      googleSignInSettings: getGoogleSignInSettings(),
+    }),
+    signInToFirebaseWithFacebook: buildSignInToFirebaseWithFacebook(platform),
+  };
+  const previewerSignIn = buildPreviewerSignIn(signInPorts);
   return {
     platform,
     asyncStorage: buildAsyncStorage(keyValueStore),
@@ -143,12 +174,11 @@ export const buildRuntime = <Platform extends PlatformServices>(
     },
     reportStorageFailure:
       reportStorageFailure ?? buildStorageFailureReporter({ isRenderer, alert }),
-    makerServices: buildMakerServices({
-      auth: platform.auth,
-      database: platform.database,
-      http: platform.http,
-      alert,
-      clientConfig: getClientConfigBuilder(() => config),
+    makerServices,
+    previewerSignIn,
+    previewerAuthenticationServices: buildPreviewerAuthenticationServices({
+      ...signInPorts,
+      signIn: previewerSignIn,
     }),
   };
 };

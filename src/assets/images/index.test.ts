@@ -5,6 +5,7 @@ import {
   MAP_CENTRAL_PIN,
   MAPS_KEY_BACKGROUND,
   MAPS_KEY_BLOCKED_ICON,
+  PREVIEWER_IMAGE_SOURCES,
 } from '.';
 import { packagedPictureSource } from './packagedPictureSource';
 
@@ -20,6 +21,7 @@ describe('packaged pictures', () => {
       MAPS_KEY_BLOCKED_ICON,
       MAP_CENTRAL_PIN,
       ...Object.values(imageStaticSourcesByFileName),
+      ...Object.values(PREVIEWER_IMAGE_SOURCES),
     ]) {
       expect(uri).toMatch(/^(https?:|data:image\/(png|svg\+xml))/);
     }
