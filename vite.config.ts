@@ -105,14 +105,21 @@ const LIBRARY_CHUNKS = [
     priority: 2,
   },
   {
+    name: 'graphql',
+    test: /[\\/]node_modules[\\/](?:@apollo|graphql|graphql-tag|rxjs|@wry|optimism|tslib)[\\/]/,
+    priority: 2,
+  },
+  {
     name: 'libraries',
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
     priority: 1,
   },
-  // The app's lowest layers import none of the app above them, so their chunks form no cycle.
+  // The app's lower layers import none of the app above them, so their chunks form no cycle.
   // After the libraries, so they hold the app's code alone; the outbox page loads the first only.
   { name: 'app-platform', test: /[\\/]src[\\/](?:definition|platform)[\\/]/, priority: 1 },
   { name: 'app-components', test: /[\\/]src[\\/](?:assets|components)[\\/]/, priority: 1 },
+  { name: 'app-state', test: /[\\/]src[\\/]state[\\/]/, priority: 1 },
+  { name: 'app-interpreter', test: /[\\/]src[\\/]interpreter[\\/]/, priority: 1 },
 ];
 
 // The app's definition (the JSON files beside its source) in a chunk of its own: it imports
