@@ -2,32 +2,45 @@
 import { createRoot } from 'react-dom/client';
 import { brimletOpenRemote, localNotificationsGetInitial } from '@/accounts';
 import { PhoneFrame } from '@/app/web/PhoneFrame';
-import { AlertHost, ToastHost } from '@/platform';
+import { AlertHost, type LocalPlatform, ToastHost } from '@/platform';
 import { App } from './App';
+import { startUpFailureFallback } from './AppFailureScreen';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
-import { getRuntime } from './runtime';
+import { getRuntime, type Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
 
 // The open-remote module is loaded with the entry, before anything starts; nothing calls it.
 void brimletOpenRemote;
 
-const runtime = getRuntime();
-
-localNotificationsGetInitial(runtime.platform.localNotifications);
-
 const rootElement = document.getElementById('root');
 if (!rootElement) throw new Error('The page has no #root element to draw the app in');
+const root = createRoot(rootElement);
 
-createRoot(rootElement).render(
-  <RuntimeProvider runtime={runtime}>
-    <PhoneFrame>
-      <App />
-      <ToastHost toasts={runtime.platform.toasts} />
-      <AlertHost alert={runtime.platform.alert} backHandler={runtime.backHandler} />
-    </PhoneFrame>
-  </RuntimeProvider>,
-);
+// A build whose settings cannot make a runtime (an unsafe services address, say) says so.
+const startRuntime = (): Runtime<LocalPlatform> | undefined => {
+  try {
+    return getRuntime();
+  } catch (error) {
+    root.render(<PhoneFrame>{startUpFailureFallback(error)}</PhoneFrame>);
+    return undefined;
+  }
+};
 
-runtime.platform.messaging.setBackgroundMessageHandler(
-  backgroundMessageHandler(runtime.pushMessages.setMessagePushNotification),
-);
+const runtime = startRuntime();
+if (runtime) {
+  localNotificationsGetInitial(runtime.platform.localNotifications);
+
+  root.render(
+    <RuntimeProvider runtime={runtime}>
+      <PhoneFrame>
+        <App />
+        <ToastHost toasts={runtime.platform.toasts} />
+        <AlertHost alert={runtime.platform.alert} backHandler={runtime.backHandler} />
+      </PhoneFrame>
+    </RuntimeProvider>,
+  );
+
+  runtime.platform.messaging.setBackgroundMessageHandler(
+    backgroundMessageHandler(runtime.pushMessages.setMessagePushNotification),
+  );
+}
