@@ -50,6 +50,14 @@ export { navigationRef } from './navigationRef';
 export type { RootNavigation, RootNavigationRoute } from './navigationRef';
 export { previewerRenderTable } from './previewerRenderTable';
 export {
+  PreviewerControlText,
+  type PreviewerControlTextInputHandle,
+  type PreviewerControlTextInputProps,
+  type PreviewerControlTextProps,
+  PreviewerControlTextInput,
+  previewerSplashStyles,
+} from './PreviewerControls';
+export {
   initialPreviewerContext,
   PREVIEWER_RENDER_KINDS,
   PreviewerContext,

@@ -1,6 +1,11 @@
+import { createRef } from 'react';
 import { render, waitFor } from '@testing-library/react';
 import { LottieHttpClientContext } from '@/components';
 import { createMemoryHttpClient } from '@/platform';
+import {
+  PreviewerControlTextInput,
+  type PreviewerControlTextInputHandle,
+} from './PreviewerControls';
 import { PreviewerLottie } from './previewerRenderTable';
 
 // jsdom has no drawing canvas, on which the animation player depends as it loads: a fake stands in.
@@ -34,5 +39,19 @@ describe('PreviewerLottie', () => {
       </LottieHttpClientContext.Provider>,
     );
     await waitFor(() => expect(played.at(-1)).toEqual({ name: expected, autoplay: true }));
+  });
+});
+
+describe('PreviewerControlTextInput', () => {
+  it('focuses the input through its handle while mounted, and does nothing once gone', () => {
+    const handle = createRef<PreviewerControlTextInputHandle>();
+    const { getByPlaceholderText, unmount } = render(
+      <PreviewerControlTextInput ref={handle} placeholder="E-mail" />,
+    );
+    handle.current!.focus();
+    expect(document.activeElement).toBe(getByPlaceholderText('E-mail'));
+    const { focus } = handle.current!;
+    unmount();
+    expect(() => focus()).not.toThrow();
   });
 });

@@ -1,19 +1,16 @@
+import { Animated, View } from 'react-native';
+import { ControlAnimatedFlatList, ControlFlatList, ControlLottie } from '@/components';
 import {
-  Animated,
-  FlatList,
-  Image,
-  ImageBackground,
-  KeyboardAvoidingView,
-  Modal,
-  SafeAreaView,
-  ScrollView,
-  StatusBar,
-  Text,
-  TextInput,
-  TouchableOpacity,
-  View,
-} from 'react-native';
-import { ControlAnimatedFlatList, ControlLottie } from '@/components';
+  ControlImage,
+  ControlKeyboardAvoidingView,
+  ControlModal,
+  ControlSafeAreaView,
+  ControlScrollView,
+  ControlStatusBar,
+  ControlTouchableOpacity,
+  ControlView,
+} from '@/renderer';
+import { PreviewerControlText, PreviewerControlTextInput } from './PreviewerControls';
 import type { PreviewerLottieSource, PreviewerRender } from './previewer';
 
 export type PreviewerLottieProps = {
@@ -51,21 +48,20 @@ const DrawsNothing = () => null;
 
 /** The previewer pages' components, over the toolkit. */
 export const previewerRenderTable: PreviewerRender = {
-  Text,
-  SafeAreaView,
-  StatusBar,
-  View,
-  TouchableOpacity,
-  Image,
-  ImageBackground,
+  SafeAreaView: ControlSafeAreaView,
+  StatusBar: ControlStatusBar,
+  Text: PreviewerControlText,
+  TouchableOpacity: ControlTouchableOpacity,
+  View: ControlView,
+  Image: ControlImage,
+  ImageBackground: ControlImage,
   Lottie: PreviewerLottie,
   AnimatedFlatList: ControlAnimatedFlatList,
-  ScrollView,
-  TextInput,
-  KeyboardAvoidingView,
+  ScrollView: ControlScrollView,
+  TextInput: PreviewerControlTextInput,
+  KeyboardAvoidingView: ControlKeyboardAvoidingView,
   AnimatedView: Animated.View,
-  Modal,
-  FlatList,
-  // Advertisements come with the ads controls.
+  FlatList: ControlFlatList,
+  Modal: ControlModal,
   InterstitialAd: DrawsNothing,
 };
