@@ -277,6 +277,8 @@ export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
+export { createCloudAuth } from './cloud/createCloudAuth';
+export type { CloudAuthOptions } from './cloud/createCloudAuth';
 export {
   announceContentMoved,
   AlertHost,

@@ -36,11 +36,16 @@ export type AuthClient = {
   readonly currentUser: AuthUser | null;
   /** Reports the current state once as soon as it is known, then every change; returns the remover. */
   onAuthStateChanged(listener: AuthStateListener): () => void;
+  /** A wrong password and an unknown address both fail with "auth/invalid-credential". */
   signInWithEmailAndPassword(email: string, password: string): Promise<{ user: AuthUser }>;
+  /** Fails with "auth/email-already-in-use" for an address that has an account. */
   createUserWithEmailAndPassword(email: string, password: string): Promise<{ user: AuthUser }>;
   signInWithCustomToken(token: string): Promise<{ user: AuthUser }>;
   signInWithCredential(credential: AuthCredential): Promise<{ user: AuthUser }>;
-  /** Mails a password-reset link; fails with "auth/user-not-found" for an address without an account. */
+  /**
+   * Mails a password-reset link; fails with "auth/user-not-found" for an address without an
+   * account (a cloud project with e-mail enumeration protection answers every address alike).
+   */
   sendPasswordResetEmail(email: string): Promise<void>;
   signOut(): Promise<void>;
 };
