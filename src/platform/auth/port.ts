@@ -32,6 +32,7 @@ export type AuthCredential =
 
 export type AuthStateListener = (user: AuthUser | null) => void;
 
+/** Failures carry the service's `code` ("auth/...") and a `message`. */
 export type AuthClient = {
   readonly currentUser: AuthUser | null;
   /** Reports the current state once as soon as it is known, then every change; returns the remover. */
