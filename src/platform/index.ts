@@ -273,6 +273,7 @@ export {
   type TrackerLocationError,
 } from './tracking';
 export { createSerialQueue, type SerialQueue } from './support';
+export { createCloudDatabase } from './cloud/createCloudDatabase';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
