@@ -110,6 +110,11 @@ const LIBRARY_CHUNKS = [
     priority: 2,
   },
   {
+    name: 'cloud',
+    test: /[\\/]node_modules[\\/](?:firebase|@firebase)[\\/]/,
+    priority: 2,
+  },
+  {
     name: 'libraries',
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
     priority: 1,
