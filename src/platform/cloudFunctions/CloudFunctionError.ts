@@ -1,8 +1,21 @@
+/** The callable protocol's failure codes; the local functions fail with the first four only. */
 export type CloudFunctionErrorCode =
   | 'functions/not-found'
   | 'functions/unauthenticated'
   | 'functions/permission-denied'
-  | 'functions/invalid-argument';
+  | 'functions/invalid-argument'
+  | 'functions/cancelled'
+  | 'functions/unknown'
+  | 'functions/deadline-exceeded'
+  | 'functions/already-exists'
+  | 'functions/resource-exhausted'
+  | 'functions/failed-precondition'
+  | 'functions/aborted'
+  | 'functions/out-of-range'
+  | 'functions/unimplemented'
+  | 'functions/internal'
+  | 'functions/unavailable'
+  | 'functions/data-loss';
 
 /** A refused call; `code` tells callers why, the message tells the reader. */
 export class CloudFunctionError extends Error {
