@@ -1,13 +1,17 @@
 import type { KeyValueStore } from '../keyValueStore';
 import {
-  MESSAGING_AUTHORIZATION_STATUS,
   type BackgroundMessageHandler,
   type CloudMessage,
   type CloudMessageListener,
-  type MessagingAuthorizationStatus,
   type MessagingClient,
 } from './port';
 import { memoizeUntilFailure, randomId } from '../support';
+import {
+  browserNotificationApi,
+  permissionStatusOf,
+  requestNotificationPermission,
+  type NotificationPermissionApi,
+} from './notificationPermission';
 
 export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
 export const MESSAGING_CHANNEL_NAME = 'localMessaging:messages';
@@ -15,11 +19,7 @@ export const MESSAGING_CHANNEL_NAME = 'localMessaging:messages';
 /** The sending end of a channel the tabs of the profile share. */
 export type MessagingChannel = { postMessage(data: unknown): void };
 
-/** The part of the browser's Notification API that holds the permission. */
-export type NotificationPermissionApi = {
-  readonly permission: NotificationPermission;
-  requestPermission(): Promise<NotificationPermission>;
-};
+export type { NotificationPermissionApi };
 
 export type LocalMessaging = MessagingClient & {
   /** Sends a message to the token: every tab of the profile whose token it is gets it, this one included. */
@@ -49,19 +49,6 @@ const openBroadcastChannel = (
 
 const pageIsVisible = (): boolean =>
   typeof document !== 'undefined' && document.visibilityState === 'visible';
-
-const browserNotificationApi = (): NotificationPermissionApi | undefined =>
-  typeof Notification === 'function' ? Notification : undefined;
-
-const STATUS_OF_PERMISSION: Record<NotificationPermission, MessagingAuthorizationStatus> = {
-  granted: MESSAGING_AUTHORIZATION_STATUS.AUTHORIZED,
-  denied: MESSAGING_AUTHORIZATION_STATUS.DENIED,
-  default: MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED,
-};
-
-// Without the Notification API nothing can be asked, which "not determined" says as on a phone.
-const statusOf = (api: NotificationPermissionApi | undefined): MessagingAuthorizationStatus =>
-  (api && STATUS_OF_PERMISSION[api.permission]) ?? MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED;
 
 const isDelivery = (data: unknown): data is { token: string; message: CloudMessage } =>
   typeof data === 'object' &&
@@ -125,17 +112,8 @@ export const createLocalMessaging = ({
   return {
     getToken,
     registerDeviceForRemoteMessages: async () => undefined,
-    hasPermission: async () => statusOf(notificationApi),
-    requestPermission: async () => {
-      if (notificationApi?.permission === 'default') {
-        try {
-          await notificationApi.requestPermission();
-        } catch {
-          // The answer, if any, is in the permission read below.
-        }
-      }
-      return statusOf(notificationApi);
-    },
+    hasPermission: async () => permissionStatusOf(notificationApi),
+    requestPermission: () => requestNotificationPermission(notificationApi),
     onMessage: (listener) => {
       const entry = { listener };
       listeners.add(entry);
