@@ -1,38 +1,21 @@
-import { createAlertChannel, type AlertChannel } from './alert';
 import { createLocalAuth, type LocalAuth } from './auth';
-import { createWebCamera } from './camera';
 import { createLocalCloudFunctions } from './cloudFunctions';
+import type { WebDeviceServicesOptions } from './device';
 import {
   createLocalRealtimeDatabase,
   createWebDatabasePersistence,
   DATABASE_STORAGE_KEY,
 } from './database';
 import type { RealtimeDatabase } from './database/types';
-import {
-  createToastChannel,
-  createWebDeviceServices,
-  getBrowserLanguageLocale,
-  type ToastChannel,
-  type WebDeviceServicesOptions,
-} from './device';
 import { createWebDeviceFiles } from './files';
-import { createUnavailableFacebookLogin, createUnavailableGoogleSignIn } from './federatedSignIn';
 import { createAxiosHttpClient, withLocalServiceRoutes } from './http';
 import type { KeyValueStore, StorageFailure } from './keyValueStore';
-import { createWebLocation } from './location';
-import { createWebLocationTracker } from './tracking';
 import { createLocalMessaging } from './messaging';
-import { createWebLocalNotifications } from './notifications';
-import type { PlatformServices } from './platformServices';
-import { createWebSecureStore } from './secureStore';
 import { createIndexedStorage } from './storage';
+import { createWebPorts, type WebPlatform } from './createWebPorts';
 
-/** The embedded platform, plus the handles the app needs: the auth's extras, the alert and toast channels to draw. */
-export type LocalPlatform = PlatformServices & {
-  auth: LocalAuth;
-  alert: AlertChannel;
-  toasts: ToastChannel;
-};
+/** The embedded platform, plus the auth's extras (the outbox, the local services' token checks). */
+export type LocalPlatform = WebPlatform & { auth: LocalAuth };
 
 const warnStorageFailure = ({ key, error }: StorageFailure): void => {
   console.warn(`Could not keep "${key}" on this device; it stays in memory for now.`, error);
@@ -68,32 +51,16 @@ export const createLocalPlatform = ({
   const messaging = createLocalMessaging({ keyValueStore });
   const files = createWebDeviceFiles();
   const http = withLocalServiceRoutes(createAxiosHttpClient(), { auth, servicesUrl });
-  const location = createWebLocation();
-  const toasts = createToastChannel();
   return {
-    keyValueStore,
-    secureStore: createWebSecureStore(),
+    ...createWebPorts({ keyValueStore, files, http, windowSize }),
     database,
     auth,
-    googleSignIn: createUnavailableGoogleSignIn(),
-    facebookLogin: createUnavailableFacebookLogin(),
     functions: createLocalCloudFunctions({
       database,
       auth,
       deliverCloudMessage: messaging.deliver,
     }),
     messaging,
-    localNotifications: createWebLocalNotifications(),
     storage: createIndexedStorage({ files }),
-    files,
-    http,
-    device: createWebDeviceServices({ keyValueStore, files, toasts, windowSize }),
-    location,
-    camera: createWebCamera({ files }),
-    tracker: createWebLocationTracker({ location, http }),
-    alert: createAlertChannel(),
-    toasts,
-    platformOS: 'android',
-    getLanguageLocale: () => getBrowserLanguageLocale(),
   };
 };

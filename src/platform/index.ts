@@ -276,6 +276,22 @@ export { createSerialQueue, type SerialQueue } from './support';
 export { createCloudDatabase } from './cloud/createCloudDatabase';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
+export { createWebPorts, type WebPlatform, type WebPorts } from './createWebPorts';
+export {
+  createCloudAuth,
+  createCloudDatabase,
+  createCloudFunctions,
+  createCloudMessaging,
+  createCloudPlatform,
+  createCloudStorage,
+  MESSAGING_UNSUPPORTED_CODE,
+  type CloudEmulators,
+  type CloudFunctionsOptions,
+  type CloudMessagingOptions,
+  type CloudPlatform,
+  type CloudPlatformSettings,
+  type CloudStorageOptions,
+} from './cloud';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
 export { createCloudAuth } from './cloud/createCloudAuth';
