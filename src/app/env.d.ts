@@ -23,4 +23,28 @@ interface ImportMetaEnv {
   readonly VITE_GOOGLE_IOS_CLIENT_ID?: string;
   /** The map web services' host, e.g. a deployment's own proxy; the provider's when unset. */
   readonly VITE_MAPS_WEB_SERVICES_HOST?: string;
+  /**
+   * The cloud project's web configuration as JSON (apiKey, authDomain, databaseURL, projectId,
+   * storageBucket, messagingSenderId, appId): the build runs on the cloud platform. The fields
+   * below win over it; without any of them the build runs on the local platform.
+   */
+  readonly VITE_CLOUD_CONFIG?: string;
+  readonly VITE_CLOUD_API_KEY?: string;
+  readonly VITE_CLOUD_AUTH_DOMAIN?: string;
+  readonly VITE_CLOUD_DATABASE_URL?: string;
+  readonly VITE_CLOUD_PROJECT_ID?: string;
+  readonly VITE_CLOUD_STORAGE_BUCKET?: string;
+  readonly VITE_CLOUD_MESSAGING_SENDER_ID?: string;
+  readonly VITE_CLOUD_APP_ID?: string;
+  /** The cloud services of a test run, each as "host:port". */
+  readonly VITE_CLOUD_AUTH_EMULATOR?: string;
+  readonly VITE_CLOUD_DATABASE_EMULATOR?: string;
+  readonly VITE_CLOUD_FUNCTIONS_EMULATOR?: string;
+  readonly VITE_CLOUD_STORAGE_EMULATOR?: string;
+  /** "1": the cloud database never connects, and keeps its data in this page only. */
+  readonly VITE_CLOUD_DATABASE_OFFLINE?: string;
+  /** The cloud functions' region; the SDK's default when unset. */
+  readonly VITE_CLOUD_FUNCTIONS_REGION?: string;
+  /** The cloud project's web push key. */
+  readonly VITE_CLOUD_VAPID_KEY?: string;
 }

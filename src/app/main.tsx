@@ -2,7 +2,7 @@
 import { createRoot } from 'react-dom/client';
 import { brimletOpenRemote, localNotificationsGetInitial } from '@/accounts';
 import { PhoneFrame } from '@/app/web/PhoneFrame';
-import { AlertHost, type LocalPlatform, ToastHost } from '@/platform';
+import { AlertHost, ToastHost, type WebPlatform } from '@/platform';
 import { App } from './App';
 import { startUpFailureFallback } from './AppFailureScreen';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
@@ -17,7 +17,7 @@ if (!rootElement) throw new Error('The page has no #root element to draw the app
 const root = createRoot(rootElement);
 
 // A build whose settings cannot make a runtime (an unsafe services address, say) says so.
-const startRuntime = (): Runtime<LocalPlatform> | undefined => {
+const startRuntime = (): Runtime<WebPlatform> | undefined => {
   try {
     return getRuntime();
   } catch (error) {

@@ -1,6 +1,12 @@
 import { APP_SESSION_TOKENS_KEY, PUSH_MESSAGE_KEYS } from '@/accounts';
-import { createMemoryPlatform } from '@/platform';
-import { buildRuntime, getRuntime } from './runtime';
+import { createCloudPlatform, createMemoryPlatform } from '@/platform';
+import { buildRuntime, createPagePlatform, getRuntime } from './runtime';
+
+// The cloud platform's database and auth are tried in the platform; here only the choice is.
+vi.mock('@/platform', async (importOriginal) => {
+  const platform = await importOriginal<typeof import('@/platform')>();
+  return { ...platform, createCloudPlatform: vi.fn(() => platform.createMemoryPlatform()) };
+});
 
 describe('buildRuntime', () => {
   it('keeps session tokens in the secure store, and push messages and app data in the key-value store', async () => {
@@ -27,5 +33,24 @@ describe('buildRuntime', () => {
     const runtime = getRuntime();
     expect(getRuntime()).toBe(runtime);
     expect(typeof runtime.platform.alert.subscribe).toBe('function');
+  });
+});
+
+describe('createPagePlatform', () => {
+  it('runs on the local platform when the build names no cloud project', () => {
+    const platform = createPagePlatform(() => undefined, {});
+    expect(typeof (platform as { auth: { outbox?: unknown } }).auth.outbox).toBe('object');
+    expect(createCloudPlatform).not.toHaveBeenCalled();
+  });
+
+  it('runs on the cloud project the build names, with its emulators', () => {
+    createPagePlatform(() => undefined, {
+      VITE_CLOUD_CONFIG: '{"apiKey":"k","projectId":"p"}',
+      VITE_CLOUD_AUTH_EMULATOR: '127.0.0.1:9099',
+    });
+    expect(createCloudPlatform).toHaveBeenCalledWith(
+      { config: { apiKey: 'k', projectId: 'p' }, emulators: { auth: '127.0.0.1:9099' } },
+      expect.objectContaining({ keyValueStore: expect.any(Object) }),
+    );
   });
 });

@@ -28,10 +28,12 @@ import {
   type Interpreter,
 } from '@/interpreter';
 import {
+  createCloudPlatform,
   createLocalPlatform,
   createWebKeyValueStore,
-  type LocalPlatform,
   type PlatformServices,
+  type StorageFailure,
+  type WebPlatform,
 } from '@/platform';
 import { getWebBackHandler, getWebDeviceLocale, type BackHandlerPort } from '@/platform';
 import { buildAsyncStorage, type AsyncStorage, type ShellStore } from '@/state';
@@ -39,6 +41,7 @@ import {
   buildStorageFailureReporter,
   type StorageFailureReporter,
 } from './buildStorageFailureReporter';
+import { readCloudSettings, type CloudBuildSettings } from './cloudSettings';
 import { getRenderConfig } from './getRenderConfig';
 import { runShellStore } from './shellStore';
 import { phoneFrameLayout } from './web/PhoneFrame';
@@ -183,30 +186,46 @@ export const buildRuntime = <Platform extends PlatformServices>(
   };
 };
 
-let defaultRuntime: Runtime<LocalPlatform> | undefined;
+// The page draws the app in a phone frame on a wide window: its window is the frame's screen.
+const phoneFrameWindowSize = () => {
+  const { width, height } = phoneFrameLayout({
+    width: window.innerWidth,
+    height: window.innerHeight,
+  });
+  return { width, height };
+};
 
-/** The runtime of the page: the local platform over the browser's storage, made when first asked for. */
-export const getRuntime = (): Runtime<LocalPlatform> => {
+/**
+ * The page's platform: the cloud project the build settings name, or the local platform when
+ * they name none. The local one reports its storage failures to the given reporter.
+ */
+export const createPagePlatform = (
+  reportStorageFailure: (failure: StorageFailure) => void,
+  settings: CloudBuildSettings = import.meta.env,
+): WebPlatform => {
+  const keyValueStore = createWebKeyValueStore();
+  const cloud = readCloudSettings(settings);
+  if (cloud) return createCloudPlatform(cloud, { keyValueStore, windowSize: phoneFrameWindowSize });
+  return createLocalPlatform({
+    keyValueStore,
+    onStorageFailure: reportStorageFailure,
+    servicesUrl: getServicesUrl(),
+    windowSize: phoneFrameWindowSize,
+  });
+};
+
+let defaultRuntime: Runtime<WebPlatform> | undefined;
+
+/** The runtime of the page, over the platform the build settings choose, made when first asked for. */
+export const getRuntime = (): Runtime<WebPlatform> => {
   if (!defaultRuntime) {
     // One reporter for the app's store and the platform's database; it alerts through the platform made next.
-    let platform: LocalPlatform | undefined;
+    let platform: WebPlatform | undefined;
     const reportStorageFailure = buildStorageFailureReporter({
       isRenderer: getRenderConfig().isRenderer,
       alert: (...args) => platform?.alert(...args),
     });
-    platform = createLocalPlatform({
-      keyValueStore: createWebKeyValueStore(),
-      onStorageFailure: reportStorageFailure,
-      servicesUrl: getServicesUrl(),
-      // The page draws the app in a phone frame on a wide window: its window is the frame's screen.
-      windowSize: () => {
-        const { width, height } = phoneFrameLayout({
-          width: window.innerWidth,
-          height: window.innerHeight,
-        });
-        return { width, height };
-      },
-    });
+    platform = createPagePlatform(reportStorageFailure);
     defaultRuntime = buildRuntime(platform, { reportStorageFailure });
   }
   return defaultRuntime;
