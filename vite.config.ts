@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { defineConfig, transformWithOxc, type Plugin, type UserConfig } from 'vite';
 // The config's own imports name their extension, as Node's loader of config files wants.
 import { BuildOrdersError } from './scripts/buildOrdersFault.ts';
+import { CloudConfigError, readCloudConfigFile } from './scripts/readCloudConfigFile.ts';
 import {
   resolveEmbeddedApp,
   type EmbeddedAppOptions,
@@ -59,6 +60,8 @@ export type AppViteConfigOptions = EmbeddedAppOptions & {
   root?: string;
   /** Build settings (VITE_*) that win over the environment's, e.g. a previewer-mode build for a test. */
   settings?: Record<string, string>;
+  /** A cloud project's web configuration file (relative to `cwd`): the build runs on that project. */
+  cloudConfig?: string;
 };
 
 /** `@embedded-app` for a JSON file: a module exporting `demoApp` around it. */
@@ -157,10 +160,17 @@ const jsxInReactNativeLibraries = (development: boolean): Plugin => ({
 export const createAppViteConfig = ({
   mode = 'production',
   root = REPO_ROOT,
-  settings = {},
+  settings: givenSettings = {},
+  cloudConfig,
   ...embedded
 }: AppViteConfigOptions = {}): UserConfig => {
   const source = resolveEmbeddedApp(embedded);
+  const settings = cloudConfig
+    ? {
+        VITE_CLOUD_CONFIG: readCloudConfigFile(cloudConfig, embedded.cwd ?? process.cwd()),
+        ...givenSettings,
+      }
+    : givenSettings;
   const isProduction = mode === 'production';
   return {
     root,
@@ -224,11 +234,12 @@ export default defineConfig(({ mode }) => {
       buildOrders: environment.BUILD_ORDERS,
       appId: environment.APP_ID,
       projectId: environment.PROJECT_ID,
+      cloudConfig: environment.CLOUD_CONFIG,
       cwd: environment.INIT_CWD ?? process.cwd(),
     });
   } catch (error) {
-    // A bad build-orders file is the user's to mend: its one line says how; a stack would bury it.
-    if (!(error instanceof BuildOrdersError)) throw error;
+    // A bad build-orders or cloud file is the user's to mend: its one line says how; a stack would bury it.
+    if (!(error instanceof BuildOrdersError || error instanceof CloudConfigError)) throw error;
     console.error(error.message);
     process.exit(1);
   }
