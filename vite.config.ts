@@ -119,15 +119,26 @@ const LIBRARY_CHUNKS = [
   },
   {
     name: 'libraries',
-    test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/])/,
+    test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/]|@?firebase[\\/])/,
     priority: 1,
   },
   // The app's lower layers import none of the app above them, so their chunks form no cycle.
   // After the libraries, so they hold the app's code alone; the outbox page loads the first only.
-  { name: 'app-platform', test: /[\\/]src[\\/](?:definition|platform)[\\/]/, priority: 1 },
+  {
+    name: 'app-platform',
+    test: /[\\/]src[\\/](?:definition|platform[\\/](?!cloud[\\/]))/,
+    priority: 1,
+  },
   { name: 'app-components', test: /[\\/]src[\\/](?:assets|components)[\\/]/, priority: 1 },
   { name: 'app-state', test: /[\\/]src[\\/]state[\\/]/, priority: 1 },
   { name: 'app-interpreter', test: /[\\/]src[\\/]interpreter[\\/]/, priority: 1 },
+  // Last, so it takes none of the modules the rest share: the cloud SDK and the platform over
+  // it load only in a build that names a cloud project.
+  {
+    name: 'cloud',
+    test: /[\\/](?:node_modules[\\/]@?firebase|src[\\/]platform[\\/]cloud)[\\/]/,
+    priority: 0,
+  },
 ];
 
 // The app's definition (the JSON files beside its source) in a chunk of its own: it imports

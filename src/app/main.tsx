@@ -6,7 +6,7 @@ import { AlertHost, ToastHost, type WebPlatform } from '@/platform';
 import { App } from './App';
 import { startUpFailureFallback } from './AppFailureScreen';
 import { backgroundMessageHandler } from './backgroundMessageHandler';
-import { getRuntime, type Runtime } from './runtime';
+import { startPageRuntime, type Runtime } from './runtime';
 import { RuntimeProvider } from './RuntimeContext';
 
 // The open-remote module is loaded with the entry, before anything starts; nothing calls it.
@@ -17,17 +17,16 @@ if (!rootElement) throw new Error('The page has no #root element to draw the app
 const root = createRoot(rootElement);
 
 // A build whose settings cannot make a runtime (an unsafe services address, say) says so.
-const startRuntime = (): Runtime<WebPlatform> | undefined => {
+const startRuntime = async (): Promise<Runtime<WebPlatform> | undefined> => {
   try {
-    return getRuntime();
+    return await startPageRuntime();
   } catch (error) {
     root.render(<PhoneFrame>{startUpFailureFallback(error)}</PhoneFrame>);
     return undefined;
   }
 };
 
-const runtime = startRuntime();
-if (runtime) {
+const run = (runtime: Runtime<WebPlatform>): void => {
   localNotificationsGetInitial(runtime.platform.localNotifications);
 
   root.render(
@@ -43,4 +42,8 @@ if (runtime) {
   runtime.platform.messaging.setBackgroundMessageHandler(
     backgroundMessageHandler(runtime.pushMessages.setMessagePushNotification),
   );
-}
+};
+
+void startRuntime().then((runtime) => {
+  if (runtime) run(runtime);
+});

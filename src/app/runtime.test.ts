@@ -1,12 +1,15 @@
 import { APP_SESSION_TOKENS_KEY, PUSH_MESSAGE_KEYS } from '@/accounts';
-import { createCloudPlatform, createMemoryPlatform } from '@/platform';
+import { createMemoryPlatform, type CloudPlatformModule } from '@/platform';
 import { buildRuntime, createPagePlatform, getRuntime } from './runtime';
+import { loadCloudPlatform } from '@/platform';
 
 // The cloud platform's database and auth are tried in the platform; here only the choice is.
 vi.mock('@/platform', async (importOriginal) => {
   const platform = await importOriginal<typeof import('@/platform')>();
-  return { ...platform, createCloudPlatform: vi.fn(() => platform.createMemoryPlatform()) };
+  const cloud = { createCloudPlatform: vi.fn(() => platform.createMemoryPlatform()) };
+  return { ...platform, loadCloudPlatform: async () => cloud as Partial<CloudPlatformModule> };
 });
+const { createCloudPlatform } = (await loadCloudPlatform()) as CloudPlatformModule;
 
 describe('buildRuntime', () => {
   it('keeps session tokens in the secure store, and push messages and app data in the key-value store', async () => {
@@ -37,14 +40,14 @@ describe('buildRuntime', () => {
 });
 
 describe('createPagePlatform', () => {
-  it('runs on the local platform when the build names no cloud project', () => {
-    const platform = createPagePlatform(() => undefined, {});
+  it('runs on the local platform when the build names no cloud project', async () => {
+    const platform = await createPagePlatform(() => undefined, {});
     expect(typeof (platform as { auth: { outbox?: unknown } }).auth.outbox).toBe('object');
     expect(createCloudPlatform).not.toHaveBeenCalled();
   });
 
-  it('runs on the cloud project the build names, with its emulators', () => {
-    createPagePlatform(() => undefined, {
+  it('runs on the cloud project the build names, with its emulators', async () => {
+    await createPagePlatform(() => undefined, {
       VITE_CLOUD_CONFIG: '{"apiKey":"k","projectId":"p"}',
       VITE_CLOUD_AUTH_EMULATOR: '127.0.0.1:9099',
     });

@@ -28,9 +28,9 @@ import {
   type Interpreter,
 } from '@/interpreter';
 import {
-  createCloudPlatform,
   createLocalPlatform,
   createWebKeyValueStore,
+  loadCloudPlatform,
   type PlatformServices,
   type StorageFailure,
   type WebPlatform,
@@ -195,38 +195,71 @@ const phoneFrameWindowSize = () => {
   return { width, height };
 };
 
-/**
- * The page's platform: the cloud project the build settings name, or the local platform when
- * they name none. The local one reports its storage failures to the given reporter.
- */
-export const createPagePlatform = (
-  reportStorageFailure: (failure: StorageFailure) => void,
-  settings: CloudBuildSettings = import.meta.env,
-): WebPlatform => {
-  const keyValueStore = createWebKeyValueStore();
-  const cloud = readCloudSettings(settings);
-  if (cloud) return createCloudPlatform(cloud, { keyValueStore, windowSize: phoneFrameWindowSize });
-  return createLocalPlatform({
-    keyValueStore,
+const createLocalPagePlatform = (reportStorageFailure: (failure: StorageFailure) => void) =>
+  createLocalPlatform({
+    keyValueStore: createWebKeyValueStore(),
     onStorageFailure: reportStorageFailure,
     servicesUrl: getServicesUrl(),
     windowSize: phoneFrameWindowSize,
   });
+
+/**
+ * The page's platform: the cloud project the build settings name (its SDK loaded then), or the
+ * local platform when they name none. The local one reports its storage failures to the reporter.
+ */
+export const createPagePlatform = async (
+  reportStorageFailure: (failure: StorageFailure) => void,
+  settings: CloudBuildSettings = import.meta.env,
+): Promise<WebPlatform> => {
+  const cloud = readCloudSettings(settings);
+  if (!cloud) return createLocalPagePlatform(reportStorageFailure);
+  const { createCloudPlatform } = await loadCloudPlatform();
+  return createCloudPlatform(cloud, {
+    keyValueStore: createWebKeyValueStore(),
+    windowSize: phoneFrameWindowSize,
+  });
+};
+
+// One reporter for the app's store and the platform's database; it alerts through the platform made next.
+const pageRuntimeParts = () => {
+  let platform: WebPlatform | undefined;
+  const reportStorageFailure = buildStorageFailureReporter({
+    isRenderer: getRenderConfig().isRenderer,
+    alert: (...args) => platform?.alert(...args),
+  });
+  const runtimeOver = (made: WebPlatform) => {
+    platform = made;
+    return buildRuntime(made, { reportStorageFailure });
+  };
+  return { reportStorageFailure, runtimeOver };
 };
 
 let defaultRuntime: Runtime<WebPlatform> | undefined;
 
-/** The runtime of the page, over the platform the build settings choose, made when first asked for. */
+/** The page's runtime over the platform its build settings choose, made once. */
+export const startPageRuntime = async (
+  settings: CloudBuildSettings = import.meta.env,
+): Promise<Runtime<WebPlatform>> => {
+  if (!defaultRuntime) {
+    const { reportStorageFailure, runtimeOver } = pageRuntimeParts();
+    const platform = await createPagePlatform(reportStorageFailure, settings);
+    defaultRuntime ??= runtimeOver(platform);
+  }
+  return defaultRuntime;
+};
+
+/**
+ * The page's runtime, made on the local platform when first asked for before it was started. A
+ * build naming a cloud project has to start it first: its SDK loads on its own.
+ */
 export const getRuntime = (): Runtime<WebPlatform> => {
   if (!defaultRuntime) {
-    // One reporter for the app's store and the platform's database; it alerts through the platform made next.
-    let platform: WebPlatform | undefined;
-    const reportStorageFailure = buildStorageFailureReporter({
-      isRenderer: getRenderConfig().isRenderer,
-      alert: (...args) => platform?.alert(...args),
-    });
-    platform = createPagePlatform(reportStorageFailure);
-    defaultRuntime = buildRuntime(platform, { reportStorageFailure });
+    if (readCloudSettings(import.meta.env))
+      throw new Error(
+        'This build runs on a cloud project: its runtime is made by startPageRuntime',
+      );
+    const { reportStorageFailure, runtimeOver } = pageRuntimeParts();
+    defaultRuntime = runtimeOver(createLocalPagePlatform(reportStorageFailure));
   }
   return defaultRuntime;
 };

@@ -277,21 +277,16 @@ export { createCloudDatabase } from './cloud/createCloudDatabase';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createWebPorts, type WebPlatform, type WebPorts } from './createWebPorts';
-export {
-  createCloudAuth,
-  createCloudDatabase,
-  createCloudFunctions,
-  createCloudMessaging,
-  createCloudPlatform,
-  createCloudStorage,
-  MESSAGING_UNSUPPORTED_CODE,
-  type CloudEmulators,
-  type CloudFunctionsOptions,
-  type CloudMessagingOptions,
-  type CloudPlatform,
-  type CloudPlatformSettings,
-  type CloudStorageOptions,
-} from './cloud';
+export { loadCloudPlatform } from './loadCloudPlatform';
+export type {
+  CloudEmulators,
+  CloudFunctionsOptions,
+  CloudMessagingOptions,
+  CloudPlatform,
+  CloudPlatformModule,
+  CloudPlatformSettings,
+  CloudStorageOptions,
+} from './loadCloudPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
 export { createCloudAuth } from './cloud/createCloudAuth';
