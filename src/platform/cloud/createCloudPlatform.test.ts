@@ -2,7 +2,6 @@
 import 'fake-indexeddb/auto';
 import { IDBFactory } from 'fake-indexeddb';
 import { deleteApp, getApp } from 'firebase/app';
-import { getAuth } from 'firebase/auth';
 import { createMemoryAuth } from '../auth/index';
 import { createLocalPlatform } from '../createLocalPlatform';
 import { createMemoryRealtimeDatabase } from '../database/index';
@@ -15,7 +14,13 @@ import { createCloudPlatform } from './createCloudPlatform';
 vi.mock('./createCloudDatabase', () => ({
   createCloudDatabase: () => createMemoryRealtimeDatabase(),
 }));
-vi.mock('./createCloudAuth', () => ({ createCloudAuth: () => createMemoryAuth() }));
+const authOptions = vi.hoisted(() => [] as unknown[]);
+vi.mock('./createCloudAuth', () => ({
+  createCloudAuth: (_app: unknown, options: unknown) => {
+    authOptions.push(options);
+    return createMemoryAuth();
+  },
+}));
 
 const CONFIG = {
   apiKey: 'test-key',
@@ -72,10 +77,7 @@ describe('createCloudPlatform', () => {
       await platform.files.writeFile('/cache/a.txt', new Blob(['a'], { type: 'text/plain' }));
       await platform.storage.ref('a.txt').putFile('/cache/a.txt');
       expect([...storageServer.objects.keys()]).toEqual(['demo-bucket/a.txt']);
-      expect(getAuth(getApp(appName)).emulatorConfig).toMatchObject({
-        host: '127.0.0.1',
-        port: 9099,
-      });
+      expect(authOptions.at(-1)).toEqual({ emulatorUrl: 'http://127.0.0.1:9099' });
     } finally {
       await functionsServer.close();
       await storageServer.close();

@@ -1,5 +1,4 @@
 import { initializeApp, type FirebaseOptions } from 'firebase/app';
-import { connectAuthEmulator, getAuth } from 'firebase/auth';
 import { connectDatabaseEmulator, getDatabase, goOffline } from 'firebase/database';
 import { createWebPorts, type WebPlatform } from '../createWebPorts';
 import type { WebDeviceServicesOptions } from '../device';
@@ -73,10 +72,9 @@ export const createCloudPlatform = (
     if (databaseOffline) goOffline(sdkDatabase);
   }
   const database = createCloudDatabase(app);
-  const auth = createCloudAuth(app);
-  // The auth's first request waits for the page's persistence to load; the emulator is set before.
-  if (emulators.auth)
-    connectAuthEmulator(getAuth(app), withScheme(emulators.auth), { disableWarnings: true });
+  const auth = createCloudAuth(app, {
+    emulatorUrl: emulators.auth ? withScheme(emulators.auth) : undefined,
+  });
   const files = createWebDeviceFiles();
   return {
     ...createWebPorts({ keyValueStore, files, http: createAxiosHttpClient(), windowSize }),
