@@ -35,6 +35,16 @@ export const startCallableServer = async (
 ): Promise<CallableServer> => {
   const requests: CallableRequest[] = [];
   const server = createServer((request, response) => {
+    // A page's calls ask first whether they may: any origin, any asked header.
+    if (request.method === 'OPTIONS') {
+      response.writeHead(204, {
+        'access-control-allow-origin': '*',
+        'access-control-allow-methods': 'POST',
+        'access-control-allow-headers': request.headers['access-control-request-headers'] ?? '*',
+      });
+      response.end();
+      return;
+    }
     void (async () => {
       const text = await readBody(request);
       const received: CallableRequest = {
