@@ -9,6 +9,7 @@ import {
 import type { DeviceFiles } from '../files/port';
 import type { StorageClient, StorageReference } from '../storage/port';
 import { parseHostAndPort } from './parseHostAndPort';
+import { fetchPickedAddress, uploadSourceReader } from '../storage/uploadSourceReader';
 
 export type CloudStorageOptions = {
   /** "gs://bucket" or a bucket name; the project's default bucket when not given. */
@@ -18,8 +19,6 @@ export type CloudStorageOptions = {
   /** Reads a blob: or data: address a picker gave. */
   fetchPicked?: (address: string) => Promise<Blob>;
 };
-
-const PICKED_ADDRESS = /^(blob|data):/;
 
 const joinPath = (...parts: string[]): string =>
   parts
@@ -35,11 +34,7 @@ const joinPath = (...parts: string[]): string =>
 export const createCloudStorage = (
   app: FirebaseApp,
   files: DeviceFiles,
-  {
-    bucket,
-    emulator,
-    fetchPicked = async (address) => (await fetch(address)).blob(),
-  }: CloudStorageOptions = {},
+  { bucket, emulator, fetchPicked = fetchPickedAddress }: CloudStorageOptions = {},
 ): StorageClient => {
   const storage = getStorage(app, bucket);
   if (emulator) {
@@ -47,8 +42,7 @@ export const createCloudStorage = (
     connectStorageEmulator(storage, host, port);
   }
 
-  const readLocal = (localPath: string): Promise<Blob> =>
-    PICKED_ADDRESS.test(localPath) ? fetchPicked(localPath) : files.readFile(localPath);
+  const readLocal = uploadSourceReader(files, fetchPicked);
 
   const reference = (fullPath: string): StorageReference => ({
     fullPath,

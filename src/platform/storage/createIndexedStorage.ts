@@ -3,10 +3,10 @@ import type { DeviceFiles } from '../files/port';
 import { readBlobBytes } from '../files/readBlobBytes';
 import { bytesToBase64, openOneStoreDatabase } from '../support';
 import type { StorageClient, StorageReference } from './port';
+import { fetchPickedAddress, uploadSourceReader } from './uploadSourceReader';
 
 export const FILE_STORAGE_DATABASE_NAME = 'fileStorage';
 const OBJECTS = 'objects';
-const PICKED_ADDRESS = /^(blob|data):/;
 
 type StoredObject = { bytes: ArrayBuffer; type: string };
 
@@ -30,7 +30,7 @@ export const createIndexedStorage = ({
   files,
   indexedDB = globalThis.indexedDB,
   databaseName = FILE_STORAGE_DATABASE_NAME,
-  fetchPicked = async (address: string) => (await fetch(address)).blob(),
+  fetchPicked = fetchPickedAddress,
 }: {
   files: DeviceFiles;
   indexedDB?: IDBFactory;
@@ -45,8 +45,7 @@ export const createIndexedStorage = ({
     withoutIndexedDB: 'The file storage needs IndexedDB, which this browser does not offer',
   });
 
-  const readLocal = (localPath: string): Promise<Blob> =>
-    PICKED_ADDRESS.test(localPath) ? fetchPicked(localPath) : files.readFile(localPath);
+  const readLocal = uploadSourceReader(files, fetchPicked);
 
   const reference = (fullPath: string): StorageReference => ({
     fullPath,
