@@ -73,6 +73,14 @@ describe.skipIf(SKIP_WITHOUT_CHROMIUM)('the device page of the demo in Chromium'
     expect(errors).toEqual([]);
   }, 60_000);
 
+  it('runs the phone-only features, which do nothing in a browser, and goes on', async (test) => {
+    const { page, errors } = await openAppPage(served.browser(), test);
+    await openDevicePage(page);
+    await press(page, 'Try the phone-only features');
+    await shows(page, 'The phone-only features do nothing in a browser.');
+    expect(errors).toEqual([]);
+  }, 60_000);
+
   it('takes the cancelled branch in a browser without a share sheet', async (test) => {
     const { page, errors } = await openAppPage(served.browser(), test);
     await page.addInitScript(() => {

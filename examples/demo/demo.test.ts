@@ -214,6 +214,12 @@ const CALLABLE_NAMES: Record<string, CallableNames> = {
   share: { entryVars: ['url', 'title', 'message'], callbacks: ['shareWasCancel'] },
   toastNotification: { entryVars: ['message', 'duration', 'gravity'], callbacks: [] },
   vibration: { entryVars: ['vibrationTime'], callbacks: [] },
+  // Phone-only features: they do nothing in a browser.
+  biometricAuth: { entryVars: [], callbacks: [] },
+  m: { entryVars: [], callbacks: [] },
+  showFileBrowser: { entryVars: [], callbacks: [] },
+  readSMSAndroid: { entryVars: [], callbacks: [] },
+  avoidSuspension: { entryVars: [], callbacks: [] },
   getConnectionType: { entryVars: [], callbacks: ['offline', 'wifi', 'data'] },
   getScreenDimention: { entryVars: [], callbacks: ['success'] },
   getDeviceInfo: { entryVars: ['propName'], callbacks: ['onComputed', 'onError'] },
