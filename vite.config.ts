@@ -113,11 +113,6 @@ const LIBRARY_CHUNKS = [
     priority: 2,
   },
   {
-    name: 'cloud',
-    test: /[\\/]node_modules[\\/](?:firebase|@firebase)[\\/]/,
-    priority: 2,
-  },
-  {
     name: 'libraries',
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/]|@?firebase[\\/])/,
     priority: 1,

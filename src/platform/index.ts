@@ -273,7 +273,6 @@ export {
   type TrackerLocationError,
 } from './tracking';
 export { createSerialQueue, type SerialQueue } from './support';
-export { createCloudDatabase } from './cloud/createCloudDatabase';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createWebPorts, type WebPlatform, type WebPorts } from './createWebPorts';
@@ -289,8 +288,6 @@ export type {
 } from './loadCloudPlatform';
 export { createMemoryPlatform } from './createMemoryPlatform';
 export type { MemoryPlatform } from './createMemoryPlatform';
-export { createCloudAuth } from './cloud/createCloudAuth';
-export type { CloudAuthOptions } from './cloud/createCloudAuth';
 export {
   announceContentMoved,
   AlertHost,

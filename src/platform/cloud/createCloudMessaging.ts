@@ -13,6 +13,7 @@ import {
   type NotificationPermissionApi,
 } from '../messaging/notificationPermission';
 import type { CloudMessage, CloudMessageListener, MessagingClient } from '../messaging/port';
+import { createMessageListeners } from '../messaging/createMessageListeners';
 
 export type CloudMessagingOptions = {
   /** The project's web push key; the SDK's default when not given. */
@@ -50,7 +51,7 @@ export const createCloudMessaging = (
     notificationApi = browserNotificationApi(),
   }: CloudMessagingOptions = {},
 ): MessagingClient => {
-  const listeners = new Set<{ listener: CloudMessageListener }>();
+  const listeners = createMessageListeners();
   // The SDK's client, made once the browser is known to take it; none where it does not.
   const ready = isSupported().then(
     (supported) => (supported ? getMessaging(app) : undefined),
@@ -60,13 +61,7 @@ export const createCloudMessaging = (
     if (!messaging) return;
     onMessage(messaging, (payload) => {
       const message = messageOf(payload);
-      for (const { listener } of [...listeners]) {
-        try {
-          listener(message);
-        } catch (error) {
-          console.error('A cloud message listener failed', error);
-        }
-      }
+      listeners.deliver(message);
     });
   });
 
@@ -79,13 +74,7 @@ export const createCloudMessaging = (
     registerDeviceForRemoteMessages: async () => undefined,
     hasPermission: async () => permissionStatusOf(notificationApi),
     requestPermission: () => requestNotificationPermission(notificationApi),
-    onMessage: (listener) => {
-      const entry = { listener };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
+    onMessage: listeners.add,
     // The service worker answers those messages; this page never sees them.
     setBackgroundMessageHandler: () => undefined,
   };

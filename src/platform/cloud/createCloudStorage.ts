@@ -7,7 +7,8 @@ import {
   uploadBytes,
 } from 'firebase/storage';
 import type { DeviceFiles } from '../files/port';
-import type { StorageClient, StorageReference } from '../storage/port';
+import type { StorageClient } from '../storage/port';
+import { storageClientOver } from '../storage/storageClientOver';
 import { parseHostAndPort } from './parseHostAndPort';
 import { fetchPickedAddress, uploadSourceReader } from '../storage/uploadSourceReader';
 
@@ -19,12 +20,6 @@ export type CloudStorageOptions = {
   /** Reads a blob: or data: address a picker gave. */
   fetchPicked?: (address: string) => Promise<Blob>;
 };
-
-const joinPath = (...parts: string[]): string =>
-  parts
-    .flatMap((part) => part.split('/'))
-    .filter((segment) => segment !== '')
-    .join('/');
 
 /**
  * The project's file storage. A file is put from a device path of the app's folders (read
@@ -44,11 +39,8 @@ export const createCloudStorage = (
 
   const readLocal = uploadSourceReader(files, fetchPicked);
 
-  const reference = (fullPath: string): StorageReference => ({
-    fullPath,
-    child: (name) => reference(joinPath(fullPath, name)),
-    putFile: async (localPath) => {
-      if (fullPath === '') throw new Error('A file cannot be stored at the root of the storage');
+  return storageClientOver({
+    put: async (fullPath, localPath) => {
       const content = await readLocal(localPath);
       await uploadBytes(
         ref(storage, fullPath),
@@ -56,8 +48,6 @@ export const createCloudStorage = (
         content.type ? { contentType: content.type } : undefined,
       );
     },
-    getDownloadURL: () => getDownloadURL(ref(storage, fullPath)),
+    downloadUrl: (fullPath) => getDownloadURL(ref(storage, fullPath)),
   });
-
-  return { ref: (path = '') => reference(joinPath(path)) };
 };

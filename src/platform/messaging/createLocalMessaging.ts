@@ -12,6 +12,7 @@ import {
   requestNotificationPermission,
   type NotificationPermissionApi,
 } from './notificationPermission';
+import { createMessageListeners } from './createMessageListeners';
 
 export const MESSAGING_TOKEN_STORAGE_KEY = 'localMessaging:token';
 export const MESSAGING_CHANNEL_NAME = 'localMessaging:messages';
@@ -77,7 +78,7 @@ export const createLocalMessaging = ({
     await keyValueStore.setItem(MESSAGING_TOKEN_STORAGE_KEY, made);
     return made;
   });
-  const listeners = new Set<{ listener: CloudMessageListener }>();
+  const listeners = createMessageListeners();
   let backgroundHandler: BackgroundMessageHandler | undefined;
 
   const receive = async (token: string, message: CloudMessage): Promise<void> => {
@@ -89,13 +90,7 @@ export const createLocalMessaging = ({
     }
     if (token !== own) return;
     if (isVisible()) {
-      for (const { listener } of [...listeners]) {
-        try {
-          listener(message);
-        } catch (error) {
-          console.error('A cloud message listener failed', error);
-        }
-      }
+      listeners.deliver(message);
       return;
     }
     try {
@@ -114,13 +109,7 @@ export const createLocalMessaging = ({
     registerDeviceForRemoteMessages: async () => undefined,
     hasPermission: async () => permissionStatusOf(notificationApi),
     requestPermission: () => requestNotificationPermission(notificationApi),
-    onMessage: (listener) => {
-      const entry = { listener };
-      listeners.add(entry);
-      return () => {
-        listeners.delete(entry);
-      };
-    },
+    onMessage: listeners.add,
     setBackgroundMessageHandler: (handler) => {
       backgroundHandler = handler;
     },

@@ -2,7 +2,8 @@ import type { DBSchema } from 'idb';
 import type { DeviceFiles } from '../files/port';
 import { readBlobBytes } from '../files/readBlobBytes';
 import { bytesToBase64, openOneStoreDatabase } from '../support';
-import type { StorageClient, StorageReference } from './port';
+import type { StorageClient } from './port';
+import { storageClientOver } from './storageClientOver';
 import { fetchPickedAddress, uploadSourceReader } from './uploadSourceReader';
 
 export const FILE_STORAGE_DATABASE_NAME = 'fileStorage';
@@ -13,12 +14,6 @@ type StoredObject = { bytes: ArrayBuffer; type: string };
 interface FileStorageSchema extends DBSchema {
   objects: { key: string; value: StoredObject };
 }
-
-const joinPath = (...parts: string[]): string =>
-  parts
-    .flatMap((part) => part.split('/'))
-    .filter((segment) => segment !== '')
-    .join('/');
 
 /**
  * The file storage of the web build, kept in IndexedDB of this browser. A file is put from a
@@ -47,16 +42,13 @@ export const createIndexedStorage = ({
 
   const readLocal = uploadSourceReader(files, fetchPicked);
 
-  const reference = (fullPath: string): StorageReference => ({
-    fullPath,
-    child: (name) => reference(joinPath(fullPath, name)),
-    putFile: async (localPath) => {
-      if (fullPath === '') throw new Error('A file cannot be stored at the root of the storage');
+  return storageClientOver({
+    put: async (fullPath, localPath) => {
       const content = await readLocal(localPath);
       const bytes = await readBlobBytes(content);
       await (await ready()).put(OBJECTS, { bytes, type: content.type }, fullPath);
     },
-    getDownloadURL: async () => {
+    downloadUrl: async (fullPath) => {
       const stored = await (await ready()).get(OBJECTS, fullPath);
       if (stored === undefined)
         throw Object.assign(new Error(`No file is stored at "${fullPath}"`), {
@@ -66,6 +58,4 @@ export const createIndexedStorage = ({
       return `data:${type};base64,${bytesToBase64(new Uint8Array(stored.bytes))}`;
     },
   });
-
-  return { ref: (path = '') => reference(joinPath(path)) };
 };

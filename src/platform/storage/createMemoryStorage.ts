@@ -1,15 +1,10 @@
-import type { StorageClient, StorageReference } from './port';
+import type { StorageClient } from './port';
+import { storageClientOver } from './storageClientOver';
 
 export type MemoryStorage = StorageClient & {
   /** Stored path to the local path it was put from. */
   files(): Record<string, string>;
 };
-
-const joinPath = (...parts: string[]): string =>
-  parts
-    .flatMap((part) => part.split('/'))
-    .filter((segment) => segment !== '')
-    .join('/');
 
 const isUrl = (text: string): boolean => {
   try {
@@ -28,14 +23,11 @@ const isUrl = (text: string): boolean => {
 export const createMemoryStorage = (): MemoryStorage => {
   const files = new Map<string, string>();
 
-  const reference = (fullPath: string): StorageReference => ({
-    fullPath,
-    child: (name) => reference(joinPath(fullPath, name)),
-    putFile: async (localPath) => {
-      if (fullPath === '') throw new Error('A file cannot be stored at the root of the storage');
+  const client = storageClientOver({
+    put: async (fullPath, localPath) => {
       files.set(fullPath, localPath);
     },
-    getDownloadURL: async () => {
+    downloadUrl: async (fullPath) => {
       const localPath = files.get(fullPath);
       if (localPath === undefined)
         throw Object.assign(new Error(`No file is stored at "${fullPath}"`), {
@@ -48,7 +40,7 @@ export const createMemoryStorage = (): MemoryStorage => {
   });
 
   return {
-    ref: (path = '') => reference(joinPath(path)),
+    ...client,
     files: () => Object.fromEntries(files),
   };
 };
