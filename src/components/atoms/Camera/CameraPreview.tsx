@@ -23,6 +23,8 @@ import type { CameraCodeScanner } from './useCameraCodeScanner';
 
 /** The live camera's own operations, for the camera view. */
 export type CameraPreviewHandle = {
+  /** Settles once the camera is open; it may still be opening when a photo or video is asked. */
+  ready(): Promise<void>;
   takePhoto(options: { flash?: boolean }): Promise<CameraPhoto>;
   startRecording(): Promise<CameraVideo>;
   stopRecording(): void;
@@ -80,6 +82,8 @@ export const CameraPreview = ({
   const appIsActive = useAppIsActive();
   const active = isActive && appIsActive;
   const [session, setSession] = useState<CameraSession | null>(null);
+  // Read by the handle, which must not wait for a render to see the camera open.
+  const live = useRef<{ session?: CameraSession; opening?: Promise<CameraSession> }>({});
   const player = useRef<HTMLVideoElement>(null);
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
@@ -93,27 +97,29 @@ export const CameraPreview = ({
     if (!active) return;
     let gone = false;
     let opened: CameraSession | undefined;
-    camera
-      .open(deviceId, {
-        audio: withAudio,
-        ...(width && height ? { width, height } : {}),
-        onError: (failure) => {
-          if (!gone) latestOnError.current(failure);
-        },
-      })
-      .then(
-        (session) => {
-          // Too late: the view went inactive or away while the camera opened.
-          if (gone) return session.close();
-          opened = session;
-          setSession(session);
-        },
-        (error: unknown) => {
-          if (!gone) latestOnError.current(cameraFailureOf(error));
-        },
-      );
+    const opening = camera.open(deviceId, {
+      audio: withAudio,
+      ...(width && height ? { width, height } : {}),
+      onError: (failure) => {
+        if (!gone) latestOnError.current(failure);
+      },
+    });
+    live.current = { opening };
+    opening.then(
+      (session) => {
+        // Too late: the view went inactive or away while the camera opened.
+        if (gone) return session.close();
+        opened = session;
+        live.current = { session, opening };
+        setSession(session);
+      },
+      (error: unknown) => {
+        if (!gone) latestOnError.current(cameraFailureOf(error));
+      },
+    );
     return () => {
       gone = true;
+      live.current = {};
       opened?.close();
       setSession(null);
     };
@@ -151,22 +157,30 @@ export const CameraPreview = ({
   const photosOn = !codeScanner;
   const videosOn = video && !codeScanner;
   useImperativeHandle(ref, () => {
-    const open = () => {
-      if (!session) throw new CameraError('not-ready', 'The camera is not open');
-      return session;
+    const notOpen = () => new CameraError('not-ready', 'The camera is not open');
+    const opened = async () => {
+      const { session, opening } = live.current;
+      if (session) return session;
+      if (!opening) throw notOpen();
+      return opening;
     };
     return {
+      ready: async () => {
+        await opened();
+      },
       takePhoto: async ({ flash }) => {
         if (!photosOn) throw notSupported('Photos');
-        return open().takePhoto({ flash });
+        return (await opened()).takePhoto({ flash });
       },
-      startRecording: async () => {
-        if (!videosOn) throw notSupported('Videos');
-        return open().startRecording();
+      // Started at once, so that a stop asked right after it is heard.
+      startRecording: () => {
+        if (!videosOn) return Promise.reject(notSupported('Videos'));
+        const { session } = live.current;
+        return session ? session.startRecording() : Promise.reject(notOpen());
       },
-      stopRecording: () => session?.stopRecording(),
+      stopRecording: () => live.current.session?.stopRecording(),
     };
-  }, [session, photosOn, videosOn]);
+  }, [photosOn, videosOn]);
 
   return (
     <View style={StyleSheet.absoluteFill} testID="camera-preview">

@@ -205,6 +205,37 @@ describe('CameraView', () => {
     expect(camera.sessions.map((session) => session.closed)).toEqual([true]);
   });
 
+  it('waits for a camera still opening to take a photo or a video, stopped when asked meanwhile', async () => {
+    const camera = newCamera();
+    const open = camera.open;
+    const OPENING_MS = CAMERA_RECORDING_START_DELAY_MS + 500;
+    camera.open = async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, OPENING_MS));
+      return open(...args);
+    };
+    const { handle } = showCamera({}, { camera });
+    await elapse(10);
+    const photo = handle().takePhoto();
+    await elapse(OPENING_MS);
+    await expect(photo).resolves.toMatch(/^file:\/\/\/cache\/photo-.+\.jpg$/);
+
+    camera.sessions[0].close();
+    camera.open = async (...args) => {
+      await new Promise((resolve) => setTimeout(resolve, OPENING_MS));
+      return open(...args);
+    };
+    const { handle: second } = showCamera({}, { camera });
+    await elapse(10);
+    let path: string | undefined;
+    void second()
+      .startRecordingVideo()
+      .then((saved) => (path = saved));
+    await elapse(100);
+    second().stopRecordingVideo();
+    await elapse(OPENING_MS + CAMERA_TORCH_OFF_MS);
+    expect(path).toMatch(/^file:\/\/\/cache\/video-.+\.webm$/);
+  });
+
   it('takes a photo with the flash of the lit torch, and turns the torch off a second later', async () => {
     const onIsTorchOnChange = vi.fn();
     const { handle, session } = await showLiveCamera({ isTorchOn: true, onIsTorchOnChange });

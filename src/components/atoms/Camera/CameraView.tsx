@@ -168,6 +168,7 @@ export const CameraView = ({
           await wait(CAMERA_RECORDING_START_DELAY_MS);
           const live = preview.current;
           if (!live) throw new Error('Camera not ready');
+          await live.ready();
           const video = live.startRecording();
           mark.started = true;
           if (mark.stopAsked) live.stopRecording();
