@@ -490,23 +490,43 @@ describe('createLocalRealtimeDatabase: tabs over one persistence', () => {
     expect(atOther.values).toEqual([1]);
   });
 
-  it('keeps its own writes made while it reads what another tab stored', async () => {
-    const { shared, first, second } = twoTabs();
-    await first.ref('a').set({ x: 0, y: 0 });
-    await settle();
-    shared.holdReads();
-    await second.ref('a/x').set(2);
-    await settle(); // the first tab now reads a/x, which holds 2
-    await first.ref('a').set({ x: 3, y: 1 });
-    await first.ref('a/y').set(5);
-    shared.releaseReads();
-    await settle();
-    await settle();
+  it.each<[string, [string, unknown][], unknown]>([
+    [
+      'a node above and a leaf below',
+      [
+        ['a', { x: 3, y: 1 }],
+        ['a/y', 5],
+      ],
+      { x: 3, y: 5 },
+    ],
+    ['a leaf above what it reads', [['a', 7]], 7],
+    [
+      'a leaf above, then a node below it',
+      [
+        ['a', 7],
+        ['a/z', 1],
+      ],
+      { z: 1 },
+    ],
+  ])(
+    'keeps its own writes made while it reads what another tab stored: %s',
+    async (_, writes, a) => {
+      const { shared, first, second } = twoTabs();
+      await first.ref('a').set({ x: 0, y: 0 });
+      await settle();
+      shared.holdReads();
+      await second.ref('a/x').set(2);
+      await settle(); // the first tab now reads a/x, which holds 2
+      for (const [path, value] of writes) await first.ref(path).set(value);
+      shared.releaseReads();
+      await settle();
+      await settle();
 
-    expect(shared.contents()).toEqual({ a: { x: 3, y: 5 } });
-    expect(await valueOf(first)).toEqual({ a: { x: 3, y: 5 } });
-    expect(await valueOf(second)).toEqual({ a: { x: 3, y: 5 } });
-  });
+      expect(shared.contents()).toEqual({ a });
+      expect(await valueOf(first)).toEqual({ a });
+      expect(await valueOf(second)).toEqual({ a });
+    },
+  );
 
   it('ends with the last stored write in both tabs when they write one path in turn', async () => {
     const { shared, first, second } = twoTabs();

@@ -216,16 +216,6 @@ export const createLocalRealtimeDatabase = (
     });
   };
 
-  /** Applies a logged write again, only within `base`. */
-  const replayWithin = (write: DatabaseWrite, base: readonly string[]): void => {
-    if (pathIsAtOrUnder(write.segments, base)) {
-      root = setDatabaseNodeAt(root, write.segments, cloneDatabaseNode(write.node));
-    } else if (pathIsAtOrUnder(base, write.segments)) {
-      const inside = getDatabaseNodeAt(write.node, base.slice(write.segments.length));
-      root = setDatabaseNodeAt(root, base, cloneDatabaseNode(inside));
-    }
-  };
-
   /** Takes what is stored at the paths another tab changed, keeping this tab's writes that land after. */
   const refresh = (paths: string[][]): void => {
     const persisted = persistence;
@@ -253,10 +243,12 @@ export const createLocalRealtimeDatabase = (
         paths.forEach((segments, index) => {
           root = setDatabaseNodeAt(root, segments, result.nodes[index]);
         });
+        // Each write is applied again whole, in order: one above a path may have set a leaf
+        // that the read has just made a map of. Outside the paths they change nothing.
         for (const entry of log) {
           if (entry.order < since) continue;
           for (const write of entry.writes)
-            for (const segments of paths) replayWithin(write, segments);
+            root = setDatabaseNodeAt(root, write.segments, cloneDatabaseNode(write.node));
         }
         notify(paths);
       })
