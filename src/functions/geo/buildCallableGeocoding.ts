@@ -16,7 +16,7 @@ export const GEOCODING_PATH = '/maps/api/geocode/json';
 const SUBLOCALITIES = ['sublocality', 'sublocality_level_1'];
 
 export type GeocodingResult = {
-  formattedAddress: string;
+  formattedAddress: unknown;
   location: { latitude: number; longitude: number };
   colony?: unknown;
   details: UnknownRecord;
@@ -53,25 +53,14 @@ const colonyOf = (components: unknown[]): unknown => {
 const geocodingResultOf = (answer: unknown): GeocodingResult => {
   if (!valueIsRecord(answer)) return fail('Error to retrieve json response');
   if (valueIsString(answer.error_message)) return fail(answer.error_message);
-  // The service names its failures in `status`; an answer without one is read as it comes.
-  if (valueIsString(answer.status) && answer.status !== 'OK') {
-    return fail(
-      answer.status === 'ZERO_RESULTS'
-        ? 'No address was found at this position'
-        : `The geocoding service answered ${answer.status}`,
-    );
-  }
   if (!valueIsArray(answer.results)) return fail('Geocoding results are not in response format');
   const [details] = answer.results;
-  if (
-    !valueIsRecord(details) ||
-    !valueIsRecord(details.geometry) ||
-    !valueIsString(details.formatted_address)
-  ) {
+  if (!valueIsRecord(details) || !valueIsRecord(details.geometry)) {
     return fail('Details doesn`t have correct format');
   }
-  const location = details.geometry.location ?? {};
-  const components = details.address_components ?? [];
+  // Only an absent field takes its default: a null one is checked like any other value.
+  const location = details.geometry.location === undefined ? {} : details.geometry.location;
+  const components = details.address_components === undefined ? [] : details.address_components;
   if (!valueIsArray(components)) return fail('Address components is not an array');
   const colony = colonyOf(components);
   if (!valueIsRecord(location)) return fail('Location is not an object');

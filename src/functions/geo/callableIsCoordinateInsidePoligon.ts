@@ -1,9 +1,4 @@
-import {
-  castNumberToLatitude,
-  castNumberToLongitude,
-  getMapPoligonCoordinatesFromUnknown,
-  valueIsRecord,
-} from '@/definition';
+import { castNumberToLatitude, castNumberToLongitude, valueIsRecord } from '@/definition';
 import type { Callable } from '@/interpreter';
 import { reportCallback } from '../database';
 import { mapPolygonCheckIfCoordinatesAreInside } from './mapPolygonCheckIfCoordinatesAreInside';
@@ -23,8 +18,8 @@ export const callableIsCoordinateInsidePoligon: Callable = (context) => {
     reportCallback(context, 'onError', true, INVALID_SEARCH_COORDINATES_MESSAGE);
     return false;
   }
-  // Fewer than three usable points enclose nothing: a fault of the definition, not an answer.
-  if (!valueIsRecord(polygon) || getMapPoligonCoordinatesFromUnknown(polygon).length < 3) {
+  // Fewer than three usable points enclose nothing: the answer is "outside".
+  if (!valueIsRecord(polygon)) {
     reportCallback(context, 'onError', true, INVALID_POLYGON_MESSAGE);
     return false;
   }

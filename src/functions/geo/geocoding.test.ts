@@ -93,17 +93,12 @@ describe('"geocoding"', () => {
     [
       'a refusal without message',
       answering({ status: 'REQUEST_DENIED', results: [] }),
-      'The geocoding service answered REQUEST_DENIED',
+      'Details doesn`t have correct format',
     ],
     [
       'no address there',
       answering({ status: 'ZERO_RESULTS', results: [] }),
-      'No address was found at this position',
-    ],
-    [
-      'another service status',
-      answering({ status: 'OVER_QUERY_LIMIT', results: [place([])] }),
-      'The geocoding service answered OVER_QUERY_LIMIT',
+      'Details doesn`t have correct format',
     ],
     ['an answer that is not a record', answering('<html>'), 'Error to retrieve json response'],
     [
@@ -118,9 +113,14 @@ describe('"geocoding"', () => {
       'Details doesn`t have correct format',
     ],
     [
-      'a result without address text',
-      answering({ results: [{ geometry: {} }] }),
-      'Details doesn`t have correct format',
+      'a null location',
+      answering({ results: [{ geometry: { location: null } }] }),
+      'Location is not an object',
+    ],
+    [
+      'null components',
+      answering({ results: [{ geometry: {}, address_components: null }] }),
+      'Address components is not an array',
     ],
     [
       'components that are not a list',

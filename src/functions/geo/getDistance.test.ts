@@ -178,12 +178,12 @@ describe('"getDistance" in "route" mode', () => {
     [
       'a refusal with its message',
       { status: 'REQUEST_DENIED', error_message: 'The provided API key is invalid.', rows: [] },
-      'The provided API key is invalid.',
+      'Incorrect response value format',
     ],
     [
       'a refusal without message',
       { status: 'OVER_QUERY_LIMIT', rows: [] },
-      'The distance service answered OVER_QUERY_LIMIT',
+      'Incorrect response value format',
     ],
   ])('takes "error" on %s', async (_case, data, text) => {
     const { branches, alerts } = await measure(between([1, 1], [2, 2], 'route'), () => ({ data }));

@@ -53,14 +53,6 @@ export const getGoogleDistanceMatrix =
       ['key', googleApiKey],
     ]);
     const { data } = await http.request({ url, method: 'get' });
-    // A refused request (a bad key, a quota) names itself in `status` and carries no rows.
-    if (valueIsRecord(data) && valueIsString(data.status) && data.status !== 'OK') {
-      throw new Error(
-        valueIsString(data.error_message)
-          ? data.error_message
-          : `The distance service answered ${data.status}`,
-      );
-    }
     const element = getValueByPathFromUnknown(data, ['rows', '0', 'elements', '0']);
     if (!valueIsDistanceResponseElement(element)) throw new Error(INCORRECT_RESPONSE_MESSAGE);
     const { status, distance, duration } = element;

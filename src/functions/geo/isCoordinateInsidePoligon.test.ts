@@ -41,6 +41,14 @@ describe('"isCoordinateInsidePoligon"', () => {
     ['on a corner', 20, 20, square, true],
     ['inside the record form', 15, 15, squareRecord, true],
     ['outside the record form', 15, 5, squareRecord, false],
+    ['in a polygon whose points are a text', 15, 15, { coordinates: '10,10' }, false],
+    [
+      'in a polygon of two usable points',
+      15,
+      15,
+      { coordinates: [...square.coordinates.slice(0, 2), { latitude: 20, longitude: 0 }] },
+      false,
+    ],
   ])('a point %s', (_case, latitude, longitude, polygon, inside) => {
     const { answer, branches } = check(latitude, longitude, polygon);
     expect(answer).toBe(inside);
@@ -79,14 +87,6 @@ describe('"isCoordinateInsidePoligon"', () => {
     ['a polygon given as a list', 15, 15, square.coordinates, 'Invalid polygon'],
     ['a polygon given as a text', 15, 15, 'square', 'Invalid polygon'],
     ['no polygon', 15, 15, undefined, 'Invalid polygon'],
-    ['a polygon whose points are a text', 15, 15, { coordinates: '10,10' }, 'Invalid polygon'],
-    [
-      'a polygon with two usable points',
-      15,
-      15,
-      { coordinates: [...square.coordinates.slice(0, 2), { latitude: 20, longitude: 0 }] },
-      'Invalid polygon',
-    ],
   ])('with %s takes "onError" and answers false', (_case, latitude, longitude, polygon, text) => {
     expect(check(latitude, longitude, polygon)).toEqual({
       answer: false,
