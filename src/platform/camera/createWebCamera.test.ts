@@ -100,6 +100,22 @@ describe('createWebCamera', () => {
     },
   );
 
+  it.each([
+    [{}, { width: { ideal: 4096 }, height: { ideal: 4096 } }],
+    [{ width: 1280 }, { width: { ideal: 4096 }, height: { ideal: 4096 } }],
+    [
+      { width: 1280, height: 720, frameRate: 30 },
+      { width: { ideal: 1280 }, height: { ideal: 720 }, frameRate: { ideal: 30 } },
+    ],
+  ])('opens with %o asking the video %o', async (options, video) => {
+    const mediaDevices = stubMedia();
+    mediaDevices.getUserMedia.mockRejectedValueOnce(browserError('NotFoundError'));
+    await createWebCamera({ files, mediaDevices })
+      .open('', options)
+      .catch(() => {});
+    expect(mediaDevices.getUserMedia).toHaveBeenCalledWith({ video, audio: false });
+  });
+
   it('fails as not supported without media devices', async () => {
     const camera = createWebCamera({ files, mediaDevices: undefined, permissions: undefined });
     await expect(camera.listDevices()).rejects.toMatchObject({ code: 'not-supported' });

@@ -24,6 +24,8 @@ type TrackCapabilities = MediaTrackCapabilities & {
 const PHOTO_TYPE = 'image/jpeg';
 const PHOTO_QUALITY = 0.92;
 const VIDEO_TYPES = ['video/webm;codecs=vp8,opus', 'video/webm'];
+// Above what cameras give: the browser picks the nearest, the largest the camera has.
+const HIGHEST_SIZE = { width: 4096, height: 4096 };
 
 const browserMediaDevices = (): WebMediaDevices | undefined =>
   typeof navigator !== 'undefined' ? navigator.mediaDevices : undefined;
@@ -130,11 +132,14 @@ export const createWebCamera = ({
   };
 
   const open = async (deviceId: string, options: CameraOpenOptions = {}) => {
-    const { audio = false, width, height, onError } = options;
+    const { audio = false, width, height, frameRate, onError } = options;
+    // Without a wished size the browser's default is often 640 × 480.
+    const size = width && height ? { width, height } : HIGHEST_SIZE;
     const video: MediaTrackConstraints = {
       ...(deviceId ? { deviceId: { exact: deviceId } } : {}),
-      ...(width ? { width: { ideal: width } } : {}),
-      ...(height ? { height: { ideal: height } } : {}),
+      width: { ideal: size.width },
+      height: { ideal: size.height },
+      ...(frameRate ? { frameRate: { ideal: frameRate } } : {}),
     };
     const stream = await getUserMedia(
       { video, audio },

@@ -41,6 +41,8 @@ export type CameraOpenOptions = {
   /** Wished video resolution in pixels; the camera's nearest is used. */
   width?: number;
   height?: number;
+  /** Wished frames per second; the camera's nearest is used. */
+  frameRate?: number;
   /** Hears failures after the camera is open, such as a disconnected device. */
   onError?: (failure: CameraFailure) => void;
 };

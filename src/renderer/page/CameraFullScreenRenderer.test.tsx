@@ -137,11 +137,9 @@ describe('CameraFullScreenRenderer', () => {
     act(() => {
       store.dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE });
     });
-    // The screen went away with the close still due: the pressed request's onClose ran then.
-    expect(first).toHaveBeenCalledTimes(1);
     open({ onClose: second, onTakePicture: vi.fn() });
     act(() => vi.advanceTimersByTime(CAMERA_FULL_SCREEN_CLOSE_DELAY_MS * 2));
-    expect([isOpened(), first.mock.calls.length, second.mock.calls.length]).toEqual([true, 1, 0]);
+    expect([isOpened(), first.mock.calls.length, second.mock.calls.length]).toEqual([true, 0, 0]);
   });
 
   it('leaves a request that replaced the pressed one on screen open', async () => {
@@ -153,9 +151,36 @@ describe('CameraFullScreenRenderer', () => {
     press('Close camera');
     open({ onClose: second });
     act(() => vi.advanceTimersByTime(CAMERA_FULL_SCREEN_CLOSE_DELAY_MS * 2));
-    expect([isOpened(), first.mock.calls.length, second.mock.calls.length]).toEqual([true, 1, 0]);
+    expect([isOpened(), first.mock.calls.length, second.mock.calls.length]).toEqual([true, 0, 0]);
     // The new request's screen starts afresh.
     expect(camera.props.isTorchOn).toBe(false);
+  });
+
+  it('gives no onClose when a photo handed over during the delay closes the camera', async () => {
+    const onClose = vi.fn();
+    const onTakePicture = vi.fn();
+    const { press, isOpened, store } = await drawScreen({ onClose, onTakePicture });
+    onTakePicture.mockImplementation(() =>
+      store.dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE }),
+    );
+    vi.useFakeTimers();
+    press('Take photo');
+    press('Close camera');
+    await settle(camera.photos[0], 'file:///one.jpg');
+    act(() => vi.advanceTimersByTime(CAMERA_FULL_SCREEN_CLOSE_DELAY_MS * 2));
+    expect(onTakePicture).toHaveBeenCalledWith('file:///one.jpg');
+    expect([isOpened(), onClose.mock.calls.length]).toEqual([false, 0]);
+  });
+
+  it('closes at once and runs onClose when the screen goes away with its request still open', async () => {
+    const onClose = vi.fn();
+    const { press, isOpened, unmount } = await drawScreen({ onClose });
+    vi.useFakeTimers();
+    press('Close camera');
+    unmount();
+    expect([isOpened(), onClose.mock.calls.length]).toEqual([false, 1]);
+    act(() => vi.advanceTimersByTime(CAMERA_FULL_SCREEN_CLOSE_DELAY_MS * 2));
+    expect(onClose).toHaveBeenCalledTimes(1);
   });
 
   it('hands each photo to onTakePicture and stays open, one photo at a time', async () => {

@@ -156,18 +156,19 @@ const CameraFullScreen = () => {
     [store, dispatch],
   );
 
-  // The user asked to close: a screen that goes away before the delay ends does the rest at once,
-  // so that no late timer acts on the screen shown next.
+  // A screen that goes away during the close delay closes at once only while its request is still
+  // the open one: a request ended meanwhile (a photo taken, one opened since) was not cancelled.
   useEffect(
     () => () => {
       const pending = pendingClose.current;
       if (!pending) return;
       pendingClose.current = null;
       clearTimeout(pending.timer);
-      closeRequest(pending.request);
+      if (store.getState().fullScreenCamera !== pending.request) return;
+      dispatch({ type: AppStateConstants.FULL_SCREEN_CAMERA_REQUEST_CLOSE });
       pending.request.onClose?.();
     },
-    [closeRequest],
+    [store, dispatch],
   );
 
   const close = () => {

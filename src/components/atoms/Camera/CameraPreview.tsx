@@ -46,6 +46,7 @@ export type CameraPreviewProps = {
   onError: (failure: CameraFailure) => void;
 };
 
+const SCANNING_FRAME_RATE = 30;
 const VIDEO_STYLE: CSSProperties = { width: '100%', height: '100%', objectFit: 'cover' };
 
 /** Whether the app is in the foreground, where the camera may run. */
@@ -93,6 +94,8 @@ export const CameraPreview = ({
   const hasResolution = !!videoResolutionWidth && !!videoResolutionHeight;
   const width = hasResolution ? videoResolutionWidth : undefined;
   const height = hasResolution ? videoResolutionHeight : undefined;
+  // Scanning wants steady frames; otherwise the camera keeps its own rate.
+  const frameRate = codeScanner ? SCANNING_FRAME_RATE : undefined;
   useEffect(() => {
     if (!active) return;
     let gone = false;
@@ -100,6 +103,7 @@ export const CameraPreview = ({
     const opening = camera.open(deviceId, {
       audio: withAudio,
       ...(width && height ? { width, height } : {}),
+      ...(frameRate ? { frameRate } : {}),
       onError: (failure) => {
         if (!gone) latestOnError.current(failure);
       },
@@ -123,7 +127,7 @@ export const CameraPreview = ({
       opened?.close();
       setSession(null);
     };
-  }, [active, camera, deviceId, withAudio, width, height]);
+  }, [active, camera, deviceId, withAudio, width, height, frameRate]);
 
   useEffect(() => {
     session?.setZoom(cameraZoom).catch((error: unknown) => {

@@ -89,6 +89,21 @@ describe('CameraView', () => {
     expect(cameraPermisionCannotDisplayCamera(status)).toBe(cannot);
   });
 
+  it.each<[string, Partial<CameraViewProps>, object]>([
+    ['nothing', {}, {}],
+    ['a steady rate for a code scanner', { onCodeReaded: () => {} }, { frameRate: 30 }],
+    [
+      'the size given whole',
+      { videoResolutionWidth: 1280, videoResolutionHeight: 720 },
+      { width: 1280, height: 720 },
+    ],
+    ['no size given half', { videoResolutionWidth: 1280 }, {}],
+  ])('opens the camera asking %s', async (_, props, asked) => {
+    const { session } = await showLiveCamera(props);
+    const { width, height, frameRate } = session.options;
+    expect({ width, height, frameRate }).toEqual(asked);
+  });
+
   it('tells the permission is not yet given, then shows the live camera', async () => {
     const { camera, liveSession } = showCamera();
     expect(

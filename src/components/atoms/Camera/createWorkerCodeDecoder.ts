@@ -18,9 +18,21 @@ export const createWorkerCodeDecoder = (): CodeDecoder => {
     if (error) call?.reject(new Error(`The code decoder failed: ${error}`));
     else call?.resolve(codes);
   });
+  // A worker that failed to load or threw answers no more: nothing waits on it for ever.
+  let failure: Error | undefined;
+  const fail = (event: Event) => {
+    const reason = event instanceof ErrorEvent && event.message ? event.message : event.type;
+    failure ??= new Error(`The code decoder failed: ${reason}`);
+    worker.terminate();
+    for (const call of waiting.values()) call.reject(failure);
+    waiting.clear();
+  };
+  worker.addEventListener('error', fail);
+  worker.addEventListener('messageerror', fail);
   return {
     decode: (frame) =>
       new Promise((resolve, reject) => {
+        if (failure) return reject(failure);
         const id = nextId++;
         waiting.set(id, { resolve, reject });
         worker.postMessage({ id, frame }, [frame.data.buffer]);
