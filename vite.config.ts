@@ -112,6 +112,12 @@ const LIBRARY_CHUNKS = [
     test: /[\\/]node_modules[\\/](?:@apollo|graphql|graphql-tag|rxjs|@wry|optimism|tslib)[\\/]/,
     priority: 2,
   },
+  // Loaded only when the scanning worker fails and the page reads codes itself.
+  {
+    name: 'code-reader',
+    test: /[\\/](?:node_modules[\\/]@zxing[\\/]|src[\\/]components[\\/]atoms[\\/]Camera[\\/]createZxingCodeDecoder)/,
+    priority: 2,
+  },
   {
     name: 'libraries',
     test: /[\\/]node_modules[\\/](?!quickjs-emscripten-core[\\/]|@jitl[\\/]|@?firebase[\\/])/,

@@ -1,3 +1,4 @@
+import { drawQrCodeFrame } from '../../testing';
 import type { CodeFrame } from './codeDecoder';
 import { createWorkerCodeDecoder } from './createWorkerCodeDecoder';
 import { CODE_SCAN_INTERVAL_MS, runCodeScanLoop } from './runCodeScanLoop';
@@ -40,21 +41,23 @@ describe('createWorkerCodeDecoder', () => {
     ['error', new ErrorEvent('error', { message: 'load failed' }), 'load failed'],
     ['messageerror', new MessageEvent('messageerror'), 'messageerror'],
   ])(
-    'fails every decoding, waiting or later, once the worker reports %s',
+    'fails the waiting decodings once the worker reports %s, and reads later ones in the page',
     async (_, event, why) => {
       const decoder = createWorkerCodeDecoder();
       const waiting = [decoder.decode(frame()), decoder.decode(frame())];
       FakeWorker.last.dispatchEvent(event);
-      const later = decoder.decode(frame());
-      const failed = await Promise.allSettled([...waiting, later]);
-      expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected', 'rejected']);
-      await expect(later).rejects.toThrow(`The code decoder failed: ${why}`);
+      const failed = await Promise.allSettled(waiting);
+      expect(failed.map((result) => result.status)).toEqual(['rejected', 'rejected']);
+      await expect(waiting[0]).rejects.toThrow(`The code decoder failed: ${why}`);
+      await expect(decoder.decode(drawQrCodeFrame('after the worker'))).resolves.toEqual([
+        expect.objectContaining({ value: 'after the worker' }),
+      ]);
       expect(FakeWorker.last.ids).toEqual([0, 1]);
       expect(FakeWorker.last.terminate).toHaveBeenCalled();
     },
   );
 
-  it('lets the scan loop report a failed worker and go on', async () => {
+  it('lets the scan loop report a failed decoding and go on', async () => {
     vi.useFakeTimers();
     const decoder = createWorkerCodeDecoder();
     const onError = vi.fn();

@@ -18,8 +18,10 @@ export const createWorkerCodeDecoder = (): CodeDecoder => {
     if (error) call?.reject(new Error(`The code decoder failed: ${error}`));
     else call?.resolve(codes);
   });
-  // A worker that failed to load or threw answers no more: nothing waits on it for ever.
+  // A worker that failed to load or threw answers no more: nothing waits on it for ever, and
+  // the later pictures are read in the page, slower but still read.
   let failure: Error | undefined;
+  let inPage: Promise<CodeDecoder> | undefined;
   const fail = (event: Event) => {
     const reason = event instanceof ErrorEvent && event.message ? event.message : event.type;
     failure ??= new Error(`The code decoder failed: ${reason}`);
@@ -30,15 +32,22 @@ export const createWorkerCodeDecoder = (): CodeDecoder => {
   worker.addEventListener('error', fail);
   worker.addEventListener('messageerror', fail);
   return {
-    decode: (frame) =>
-      new Promise((resolve, reject) => {
-        if (failure) return reject(failure);
+    decode: (frame) => {
+      if (failure) {
+        inPage ??= import('./createZxingCodeDecoder').then((loaded) =>
+          loaded.createZxingCodeDecoder(),
+        );
+        return inPage.then((decoder) => decoder.decode(frame));
+      }
+      return new Promise((resolve, reject) => {
         const id = nextId++;
         waiting.set(id, { resolve, reject });
         worker.postMessage({ id, frame }, [frame.data.buffer]);
-      }),
+      });
+    },
     close: () => {
       worker.terminate();
+      void inPage?.then((decoder) => decoder.close());
       for (const call of waiting.values()) call.resolve([]);
       waiting.clear();
     },
