@@ -44,6 +44,8 @@ export type CameraPreviewProps = {
   videoResolutionWidth?: number;
   videoResolutionHeight?: number;
   onError: (failure: CameraFailure) => void;
+  /** The device as opened, with the zoom and torch of its running camera. */
+  onOpened?: (device: CameraDevice) => void;
 };
 
 const SCANNING_FRAME_RATE = 30;
@@ -77,6 +79,7 @@ export const CameraPreview = ({
   videoResolutionWidth,
   videoResolutionHeight,
   onError,
+  onOpened,
 }: CameraPreviewProps) => {
   const { camera } = useContext(CameraPlatformContext);
   const scanning = useContext(CodeScanningContext);
@@ -88,6 +91,8 @@ export const CameraPreview = ({
   const player = useRef<HTMLVideoElement>(null);
   const latestOnError = useRef(onError);
   latestOnError.current = onError;
+  const latestOnOpened = useRef(onOpened);
+  latestOnOpened.current = onOpened;
 
   const deviceId = selectedDevice.id;
   const withAudio = audio && !codeScanner;
@@ -116,6 +121,7 @@ export const CameraPreview = ({
         opened = session;
         live.current = { session, opening };
         setSession(session);
+        latestOnOpened.current?.(session.device);
       },
       (error: unknown) => {
         if (!gone) latestOnError.current(cameraFailureOf(error));

@@ -349,6 +349,27 @@ describe('CameraView', () => {
     },
   );
 
+  it('zooms in the range of the open camera when the list gives none', async () => {
+    const camera = newCamera();
+    const open = camera.open;
+    // As a browser does: the list knows no zoom, the running camera does.
+    camera.open = async (...args) => {
+      const session = await open(...args);
+      Object.assign(session.device, { minZoom: 1, maxZoom: 3 });
+      return session;
+    };
+    const onZoomChange = vi.fn();
+    const { handle, rerender, liveSession } = await showLiveCamera(
+      { device: 'front', zoom: 0, onZoomChange },
+      { camera },
+    );
+    rerender({ device: 'front', zoom: 0.5, onZoomChange });
+    await elapse(10);
+    expect(liveSession()[0].zoom).toBe(2);
+    act(() => handle().incrementZoom());
+    expect(onZoomChange.mock.calls).toEqual([[1]]);
+  });
+
   it.each([
     [
       'a QR code',

@@ -101,12 +101,16 @@ export const CameraView = ({
     [devices],
   );
   const { selectedDevice, isChangingDevice } = useCameraDeviceState(device ?? 'back', findDevice);
-  const deviceZoom = selectedDevice
+  // Browsers list no zoom range: the open camera's own device tells it.
+  const [openedDevice, setOpenedDevice] = useState<CameraDevice>();
+  const zoomRange =
+    openedDevice && openedDevice.id === selectedDevice?.id ? openedDevice : selectedDevice;
+  const deviceZoom = zoomRange
     ? mapValueInRange({
         inputMin: 0,
         inputMax: 1,
-        outputMin: selectedDevice.minZoom,
-        outputMax: selectedDevice.maxZoom,
+        outputMin: zoomRange.minZoom,
+        outputMax: zoomRange.maxZoom,
         value: zoom,
       })
     : 0;
@@ -127,8 +131,8 @@ export const CameraView = ({
 
   useImperativeHandle(ref, () => {
     const stepZoom = (step: number) => {
-      if (!selectedDevice || !onZoomChange) return;
-      const { minZoom, maxZoom } = selectedDevice;
+      if (!zoomRange || !onZoomChange) return;
+      const { minZoom, maxZoom } = zoomRange;
       const next = Math.min(maxZoom, Math.max(minZoom, deviceZoom + step));
       onZoomChange(
         mapValueInRange({
@@ -195,7 +199,7 @@ export const CameraView = ({
         await camera.requestPermission('microphone');
       },
     };
-  }, [isTorchOn, deviceZoom, onZoomChange, selectedDevice, turnTorchOff, camera, platformOS]);
+  }, [isTorchOn, deviceZoom, onZoomChange, zoomRange, turnTorchOff, camera, platformOS]);
 
   const content = (() => {
     if (reconnecting) return <Text style={styles.status}>Reconnecting</Text>;
@@ -222,6 +226,7 @@ export const CameraView = ({
         videoResolutionWidth={videoResolutionWidth}
         videoResolutionHeight={videoResolutionHeight}
         onError={setLastError}
+        onOpened={setOpenedDevice}
       />
     );
   })();
