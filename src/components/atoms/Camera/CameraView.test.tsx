@@ -174,6 +174,16 @@ describe('CameraView', () => {
     expect(screen.getByText('No camera available')).toBeTruthy();
   });
 
+  it('opens the other side without a camera on the asked one, and says so', async () => {
+    const camera = newCamera();
+    camera.devices = camera.devices.filter((device) => device.position === 'back');
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { liveSession } = await showLiveCamera({ device: 'front' }, { camera });
+    expect(liveSession()[0].device.position).toBe('back');
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^No front camera: ".+" stands in/));
+    warn.mockRestore();
+  });
+
   it('reconnects a disconnected camera after a second, and shows other failures', async () => {
     const { camera, session } = await showLiveCamera();
     act(() => session.emitError({ name: 'CameraError', code: 'disconnected', message: 'gone' }));

@@ -97,7 +97,13 @@ export const CameraView = ({
     };
   }, [camera, granted]);
   const findDevice = useCallback(
-    (position: CameraPosition) => chooseCameraDevice(devices ?? [], position)?.device,
+    (position: CameraPosition) => {
+      const choice = chooseCameraDevice(devices ?? [], position);
+      // Told to whoever builds the app: the picture comes from another side than asked.
+      if (choice && !choice.matched)
+        console.warn(`No ${position} camera: "${choice.device.name}" stands in for it.`);
+      return choice?.device;
+    },
     [devices],
   );
   const { selectedDevice, isChangingDevice } = useCameraDeviceState(device ?? 'back', findDevice);
