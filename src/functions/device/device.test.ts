@@ -355,4 +355,15 @@ describe('the device information', () => {
     device.setDeveloperMode(answer);
     expect((await run('r', {}, ['aj', 'ak', 'al'])).reports).toEqual([[name, undefined]]);
   });
+
+  it.each([
+    ['getConnectionType', 'getConnection', ['offline', 'wifi', 'data']],
+    ['r', 'checkDeveloperMode', ['aj', 'ak', 'al']],
+  ] as const)('"%s" runs no branch when %s fails', async (id, operation, names) => {
+    const { device, run } = setUp();
+    device.failNext(operation, new Error('Unreadable'));
+    const outcome = await run(id, {}, [...names]).catch((failure: unknown) => failure);
+    const reports = outcome instanceof Error ? [] : outcome.reports;
+    expect(reports).toEqual([]);
+  });
 });
