@@ -362,8 +362,8 @@ describe('the device information', () => {
   ] as const)('"%s" runs no branch when %s fails', async (id, operation, names) => {
     const { device, run } = setUp();
     device.failNext(operation, new Error('Unreadable'));
-    const outcome = await run(id, {}, [...names]).catch((failure: unknown) => failure);
-    const reports = outcome instanceof Error ? [] : outcome.reports;
-    expect(reports).toEqual([]);
+    // Passed on or swallowed, the failure reaches no callback.
+    const outcome = await run(id, {}, [...names]).catch(() => undefined);
+    expect(outcome?.reports ?? []).toEqual([]);
   });
 });
