@@ -49,14 +49,14 @@ describe('the previewer authentication factory', () => {
     expect((await auth.loadMainAuthSession())?.uid).toBe(uid);
   });
 
-  it('loads no session with nothing stored: signed out, locale reported, the earlier user kept', async () => {
+  it('loads no session with nothing stored: signed out, locale reported, the earlier user cleared', async () => {
     const { auth, platform, rendererUser, services } = setUp();
     await auth.rendererGoogleLogin();
-    const recorded = rendererUser();
+    expect(rendererUser()).toBeTruthy();
     await platform.secureStore.removeItem(MAIN_SESSION_TOKEN_KEY);
 
     await expect(auth.loadMainAuthSession()).resolves.toBeNull();
-    expect([platform.auth.currentUser, rendererUser()]).toEqual([null, recorded]);
+    expect([platform.auth.currentUser, rendererUser()]).toEqual([null, null]);
     expect(services.setAuthUserLocale).toHaveBeenCalledTimes(2);
   });
 

@@ -50,15 +50,15 @@ export const buildPreviewerAuthentication = (
     removeItem: (key) => services.removeLocalStorage(key),
   };
 
-  // A session load that ends signed out leaves the recorded user in place.
+  // A session load that ends signed out clears the recorded user, as a logout does.
   const finishLogin = async () => {
     const user = services.getFirebaseAuth().currentUser;
     if (user) {
       const customToken = await requestCustomToken(services.getFirebaseFunctions());
       if (customToken)
         await store.setItem(MAIN_SESSION_TOKEN_KEY, stringEncodeAsBase64(customToken));
-      services.setRendererCurrentUser(user);
     }
+    services.setRendererCurrentUser(user);
     await services.setAuthUserLocale();
     return user;
   };

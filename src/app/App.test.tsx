@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react';
+import type { PreviewerContextValue } from '@/accounts';
 import { createMemoryPlatform } from '@/platform';
 import { createWebBackHandler } from '@/platform';
 import type { RendererContextValue } from '@/renderer';
@@ -15,6 +16,7 @@ const { seen } = vi.hoisted(() => ({
     store: undefined as AppStateStore | undefined,
     overlaysBackHandler: undefined as unknown,
     graphqlClient: undefined as unknown,
+    previewer: [] as PreviewerContextValue[],
   },
 }));
 
@@ -24,9 +26,11 @@ vi.mock('@/renderer/ApplicationRunner', async () => {
   const state = await import('@/state');
   const { OverlaysBackHandlerContext } = await import('@/renderer/overlays');
   const { useApolloClient } = await import('@apollo/client/react');
+  const { PreviewerContext } = await import('@/accounts/previewer/PreviewerContext');
   return {
     ApplicationRunner: () => {
       seen.graphqlClient = useApolloClient();
+      seen.previewer.push(useContext(PreviewerContext));
       seen.context = useContext(RendererContext);
       seen.overlaysBackHandler = useContext(OverlaysBackHandlerContext);
       seen.store = state.useAppStateStore();
@@ -71,6 +75,7 @@ afterEach(() => {
   seen.store = undefined;
   seen.overlaysBackHandler = undefined;
   seen.graphqlClient = undefined;
+  seen.previewer = [];
 });
 
 describe('App', () => {
@@ -106,6 +111,26 @@ describe('App', () => {
     const { runtime } = start();
     await untilRunning();
     expect(seen.graphqlClient).toBe(runtime.makerServices.graphqlClient);
+  });
+
+  it("gives the previewer pages the platform's sign-in, one value across renders", async () => {
+    const { platform, runtime, view } = start();
+    await platform.auth.signInAs({ uid: 'maker1', email: 'max@example.com' });
+    await platform.secureStore.setItem('sessiontokens:main', 'dG9rZW4=');
+    await untilRunning();
+    view.rerender(
+      <RuntimeProvider runtime={runtime}>
+        <App />
+      </RuntimeProvider>,
+    );
+    await settle();
+    expect(new Set(seen.previewer).size).toBe(1);
+    const [previewer] = seen.previewer;
+    expect(previewer.firebase.auth()).toBe(platform.auth);
+
+    await act(() => previewer.auth.rendererLogOut());
+    expect(platform.auth.currentUser).toBeNull();
+    expect(await platform.secureStore.getItem('sessiontokens:main')).toBeNull();
   });
 
   it('hands the back button to the dialogs of the running app, and to no page', async () => {

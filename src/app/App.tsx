@@ -27,6 +27,8 @@ export const App = () => {
           <PreviewerAppContext
             alert={runtime.platform.alert}
             platform={runtime.platform.platformOS}
+            auth={runtime.platform.auth}
+            authenticationServices={runtime.previewerAuthenticationServices}
           >
             {/* An open dialog hears the back button before the page stack does. */}
             <OverlaysBackHandlerContext.Provider value={runtime.backHandler}>

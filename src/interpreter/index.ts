@@ -182,6 +182,7 @@ export {
   buildOpenOnPlatform,
   buildOpenPdfToPrint,
   buildOpenUrl,
+  NumberMissingError,
   buildOpenWhatsApp,
   buildRegistryOperations,
   buildRequestToken,

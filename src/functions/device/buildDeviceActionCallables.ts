@@ -6,7 +6,12 @@ import {
   valueIsString,
   valueToText,
 } from '@/definition';
-import type { Callable, CallableContext, RegistryOperations } from '@/interpreter';
+import {
+  NumberMissingError,
+  type Callable,
+  type CallableContext,
+  type RegistryOperations,
+} from '@/interpreter';
 import type { AlertPort, DeviceServices, PlatformOS, ToastRequest } from '@/platform';
 import { reportCallback } from '../database';
 
@@ -76,7 +81,8 @@ export const buildCallableMakeCall =
     try {
       await openUrl(phoneNumber);
     } catch (failure) {
-      reportCallback(context, 'onError', true, valueToText(failure));
+      const text = failure instanceof NumberMissingError ? NUMBER_MISSING : valueToText(failure);
+      reportCallback(context, 'onError', true, text);
     }
   };
 

@@ -89,7 +89,8 @@ describe('the error branches', () => {
       'Longitude value should be a number or a string',
     ],
     ['makeCall', { phoneNumber: '' }, 'onError', 'Number is missing'],
-    ['makeCall', { phoneNumber: 'call me' }, 'onError', 'Error: Number is missing'],
+    ['makeCall', { phoneNumber: 'call me' }, 'onError', 'Number is missing'],
+    ['makeCall', { phoneNumber: ' -() ' }, 'onError', 'Number is missing'],
     ['openWhatsApp', { number: 600 }, 'onError', 'Number is missing'],
     ['printRemotePDF', { uri: 12 }, 'error', 'uri is not a string'],
     ['copyClipboard', { value: true }, 'onError', 'Invalid value'],
@@ -353,5 +354,16 @@ describe('the device information', () => {
     const { device, run } = setUp();
     device.setDeveloperMode(answer);
     expect((await run('r', {}, ['aj', 'ak', 'al'])).reports).toEqual([[name, undefined]]);
+  });
+
+  it.each([
+    ['getConnectionType', 'getConnection', ['offline', 'wifi', 'data']],
+    ['r', 'checkDeveloperMode', ['aj', 'ak', 'al']],
+  ] as const)('"%s" runs no branch when %s fails', async (id, operation, names) => {
+    const { device, run } = setUp();
+    device.failNext(operation, new Error('Unreadable'));
+    // Passed on or swallowed, the failure reaches no callback.
+    const outcome = await run(id, {}, [...names]).catch(() => undefined);
+    expect(outcome?.reports ?? []).toEqual([]);
   });
 });

@@ -26,6 +26,7 @@ export {
   buildOpenOnPlatform,
   buildOpenPdfToPrint,
   buildOpenUrl,
+  NumberMissingError,
   buildOpenWhatsApp,
   buildRegistryOperations,
   buildRequestToken,

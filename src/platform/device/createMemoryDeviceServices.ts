@@ -21,7 +21,9 @@ type FailingOperation =
   | 'resizeImage'
   | 'getImageSize'
   | 'openSettings'
-  | 'openCalendar';
+  | 'openCalendar'
+  | 'getConnection'
+  | 'checkDeveloperMode';
 
 export type DeviceCall =
   | ['openUrl', string]
@@ -88,6 +90,8 @@ export const createMemoryDeviceServices = ({
     print: [],
     resizeImage: [],
     getImageSize: [],
+    getConnection: [],
+    checkDeveloperMode: [],
   };
   const sizes = new Map(Object.entries(imageSizes));
   let clipboard: string | undefined;
@@ -150,7 +154,10 @@ export const createMemoryDeviceServices = ({
     showToast: (toast) => {
       calls.push(['showToast', { ...toast }]);
     },
-    getConnection: async () => ({ ...connection }),
+    getConnection: async () => {
+      failIfArmed('getConnection');
+      return { ...connection };
+    },
     openSettings: async () => {
       failIfArmed('openSettings');
       calls.push(['openSettings']);
@@ -159,7 +166,10 @@ export const createMemoryDeviceServices = ({
       failIfArmed('openCalendar');
       calls.push(['openCalendar']);
     },
-    checkDeveloperMode: async () => developerMode,
+    checkDeveloperMode: async () => {
+      failIfArmed('checkDeveloperMode');
+      return developerMode;
+    },
     print: async (request) => {
       failIfArmed('print');
       calls.push(['print', request]);

@@ -36,7 +36,7 @@ export {
 export type { NotificationPermissionDeps } from './notificationPermissions';
 export { buildSetFirebaseDatabase } from './setFirebaseDatabase';
 export type { SetFirebaseDatabase } from './setFirebaseDatabase';
-export { buildOpenUrl } from './openUrl';
+export { buildOpenUrl, NumberMissingError } from './openUrl';
 export { buildOpenOnPlatform } from './openOnPlatform';
 export { buildOpenWhatsApp, whatsAppLink } from './openWhatsApp';
 export { buildOpenGeoMap, geoMapLink, DEFAULT_MAPS_HOST } from './openGeoMap';

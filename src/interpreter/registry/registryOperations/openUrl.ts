@@ -7,12 +7,19 @@ const NOT_DIALABLE = /[^0-9+*# \-.()]/g;
 export const dialableNumber = (phoneNumber: string): string =>
   phoneNumber.replace(NOT_DIALABLE, '').trim();
 
+/** A number with nothing left to dial; the callable tells it as its own plain text. */
+export class NumberMissingError extends Error {
+  constructor() {
+    super('Number is missing');
+  }
+}
+
 /** Dials the number: iOS asks the user first through "telprompt:". */
 export const buildOpenUrl =
   ({ device, platformOS }: DeviceOpenerDeps) =>
   async (phoneNumber: string): Promise<void> => {
     const number = dialableNumber(phoneNumber);
-    if (!/[0-9*#]/.test(number)) throw new Error('Number is missing');
+    if (!/[0-9*#]/.test(number)) throw new NumberMissingError();
     // "#" would start the link's fragment.
     const link = `${platformOS === 'android' ? 'tel' : 'telprompt'}:${number.replaceAll('#', '%23')}`;
     await device.openUrl(link);
