@@ -80,6 +80,7 @@ export const getConnectionType =
 export const callableAndroidCheckDeveloperOptionsAreEnabled =
   ({ device }: { device: DeviceServices }): Callable =>
   async (context) => {
-    const answer = await device.checkDeveloperMode();
+    // A query that fails is an answer other than yes or no: the chain goes on through "al".
+    const answer = await device.checkDeveloperMode().catch(() => undefined);
     reportCallback(context, answer === 1 ? YES : answer === 0 ? NO : ERROR, true);
   };

@@ -356,14 +356,15 @@ describe('the device information', () => {
     expect((await run('r', {}, ['aj', 'ak', 'al'])).reports).toEqual([[name, undefined]]);
   });
 
-  it.each([
-    ['getConnectionType', 'getConnection', ['offline', 'wifi', 'data']],
-    ['r', 'checkDeveloperMode', ['aj', 'ak', 'al']],
-  ] as const)('"%s" runs no branch when %s fails', async (id, operation, names) => {
+  it('"r" runs al() when the query fails', async () => {
     const { device, run } = setUp();
-    device.failNext(operation, new Error('Unreadable'));
-    // Passed on or swallowed, the failure reaches no callback.
-    const outcome = await run(id, {}, [...names]).catch(() => undefined);
-    expect(outcome?.reports ?? []).toEqual([]);
+    device.failNext('checkDeveloperMode', new Error('Unreadable'));
+    expect((await run('r', {}, ['aj', 'ak', 'al'])).reports).toEqual([['al', undefined]]);
+  });
+
+  it('"getConnectionType" runs no branch when the network cannot be read', async () => {
+    const { device, run } = setUp();
+    device.failNext('getConnection', new Error('Unreadable'));
+    expect((await run('getConnectionType', {}, ['offline', 'wifi', 'data'])).reports).toEqual([]);
   });
 });
