@@ -1,6 +1,7 @@
 import { valueIsNonEmptyText, valueIsRecord } from '@/definition';
 import type { CallableContext } from '@/interpreter';
 import { rendererRemoveCloudMessageToken } from '@/interpreter';
+import { MESSAGING_AUTHORIZATION_STATUS } from '@/platform';
 import { reportCallback } from '../database';
 import { appIdsOf } from './authSupport';
 
@@ -26,7 +27,11 @@ export const buildCallableLogout =
       try {
         if (auth.currentUser) {
           try {
-            const messageToken = await getToken(appId);
+            // Never asked: no token was registered here, and reading one would ask the member.
+            const asked =
+              (await root.firebase.messaging().hasPermission()) !==
+              MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED;
+            const messageToken = asked ? await getToken(appId) : undefined;
             if (valueIsNonEmptyText(messageToken)) {
               await rendererRemoveCloudMessageToken(root.firebase.functions())({
                 appId,

@@ -1,4 +1,5 @@
 import { onTestFinished } from 'vitest';
+import { MESSAGING_AUTHORIZATION_STATUS } from '@/platform';
 import { TEST_APP } from '@/renderer/testing';
 import { bootAuthApp, branchesOf, settle } from './testing';
 
@@ -18,6 +19,7 @@ describe('"logout"', () => {
   it("unregisters the device, signs out before the next function and removes the app's session", async () => {
     const app = await boot();
     const { auth } = app.platform;
+    app.platform.messaging.status = MESSAGING_AUTHORIZATION_STATUS.AUTHORIZED;
     await auth.signInAs({ uid: 'u1', email: 'ann@example.com' });
     // A sign-out that takes its time, as a remote service's does.
     const signOut = auth.signOut.bind(auth);
@@ -53,6 +55,18 @@ describe('"logout"', () => {
     expect(app.removeAppToken.mock.calls).toEqual([[TEST_APP.appId]]);
   });
 
+  it('on a device never asked for notifications reads no token, so asks the member nothing', async () => {
+    const app = await boot();
+    await app.platform.auth.signInAs({ uid: 'u1' });
+    await app.run(['fn_logout', 'fn_after']);
+    await settle();
+    expect(branchesOf(app, 'fn_logout')).toEqual([['successProcess', 'not recorded']]);
+    expect(app.callbacksOf('fn_after')).toEqual(['isNotLoggedIn']);
+    expect(app.platform.messaging.calls).not.toContain('getToken');
+    expect(app.platform.messaging.status).toBe(MESSAGING_AUTHORIZATION_STATUS.NOT_DETERMINED);
+    expect(app.standIns.calls).toEqual([]);
+  });
+
   it.each([
     ['the cloud function fails', false],
     ['the messaging token cannot be read', true],
@@ -64,6 +78,7 @@ describe('"logout"', () => {
         throw new Error('functions/unavailable');
       },
     });
+    app.platform.messaging.status = MESSAGING_AUTHORIZATION_STATUS.DENIED;
     if (tokenFails) app.platform.messaging.failNextGetToken();
     await app.platform.auth.signInAs({ uid: 'u1' });
     await app.run(['fn_logout', 'fn_after']);
