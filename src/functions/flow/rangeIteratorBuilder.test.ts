@@ -87,5 +87,27 @@ describe('callable "rangeIterator"', () => {
       expect(app.recorded.map(({ value }) => value)).toEqual([0, 3, 6, 9, [0, 3, 6, 9], 'after']);
       expect(settled).toBe(true);
     });
+
+    it('keeps that order over a long range whose branch never waits', async () => {
+      // Long enough for the executor to give way to the page between rounds.
+      const end = 1000;
+      const app = await bootFunctionsApp({
+        family: buildFlowCallables,
+        functions: {
+          loop: {
+            function: 'rangeIterator',
+            entryVars: { start: stringVar('0'), end: stringVar(String(end)) },
+            callback: { onIteration: ['seen'], onFinish: ['finished'] },
+          },
+          seen: { function: 'record', entryVars: { value: outVar('loop') } },
+          finished: { function: 'record', entryVars: { value: stringVar('finished') } },
+          after: { function: 'record', entryVars: { value: stringVar('after') } },
+        },
+      });
+      await app.run(['loop', 'after']);
+      const values = app.recorded.map(({ value }) => value);
+      expect(values.slice(-2)).toEqual(['finished', 'after']);
+      expect(values.slice(0, -2)).toEqual(Array.from({ length: end }, (_, index) => index));
+    });
   });
 });

@@ -217,8 +217,9 @@ const makeExecuteProcesses =
         eventOutputs,
         lastFunctionsOutputs: compactFunctionOutputs(outputs),
       };
-      void runAfterTurn(args, processes, nesting);
-      return;
+      // A caller that waits (each round of a loop) waits for the run itself: its rounds keep
+      // their order. No chain of waits grows here, as the nested check below ends deep ones.
+      return runAfterTurn(args, processes, nesting);
     }
     if (nesting.depth < NESTED_REPORTS_PER_STRETCH) {
       return runList(
