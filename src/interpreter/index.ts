@@ -205,6 +205,7 @@ export {
   type FunctionLibraryContext,
   type FunctionLocation,
   FunctionsListCrawlerPathLinkType,
+  createApiBaseInputsStore,
   geoMapLink,
   getApiBaseInputs,
   identifyError,

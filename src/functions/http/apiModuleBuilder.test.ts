@@ -2,7 +2,12 @@ import type { Api, ApiModule } from '@/definition';
 import { createMemoryKeyValueStore } from '@/platform';
 import type { KeyValueStore } from '@/platform';
 import { apiModuleBuilder } from './apiModuleBuilder';
-import { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from '@/interpreter';
+import {
+  apiBaseInputsStorageKey,
+  createApiBaseInputsStore,
+  getApiBaseInputs,
+  setApiBaseInputs,
+} from '@/interpreter';
 import {
   createFakeCallableContext,
   createRecordingHttpClient,
@@ -52,8 +57,10 @@ const setup = ({ api, moduleDefinition, entryVars, http, store }: Setup = {}) =>
     http ?? createRecordingHttpClient(() => okResponse({ token: 'new-token', items: [1, 2] }));
   const callable = apiModuleBuilder({
     http: client,
-    getApiBaseInputs: getApiBaseInputs((key) => keyValue.getItem(key)),
-    setApiBaseInputs: setApiBaseInputs((key, value) => keyValue.setItem(key, value)),
+    ...createApiBaseInputsStore(
+      (key) => keyValue.getItem(key),
+      (key, value) => keyValue.setItem(key, value),
+    ),
   });
   const run = async (definition = moduleDefinition) => {
     const fake = createFakeCallableContext({
@@ -322,5 +329,36 @@ describe('stored api base inputs', () => {
       ),
     ).toEqual(['success']);
     expect(http.requests[0].url).toContain('api.example.com');
+  });
+});
+
+describe('stored api base inputs, written by several at once', () => {
+  // A store that answers reads late, as a secure store does.
+  const slowStore = () => {
+    const store = createMemoryKeyValueStore({ 'customBaseInputs:app-9': '{"a":1}' });
+    const inputs = createApiBaseInputsStore(
+      async (key) => {
+        await new Promise((resolve) => setTimeout(resolve, 5));
+        return store.getItem(key);
+      },
+      (key, value) => store.setItem(key, value),
+    );
+    const stored = async () => JSON.parse((await store.getItem('customBaseInputs:app-9'))!);
+    return { inputs, stored };
+  };
+
+  it.each([
+    ['an update, then a whole record', ['update', 'set'], { c: 3 }],
+    ['a whole record, then an update', ['set', 'update'], { c: 3, b: 2 }],
+  ] as const)('keeps each in turn: %s', async (_case, order, expected) => {
+    const { inputs, stored } = slowStore();
+    await Promise.all(
+      order.map((kind) =>
+        kind === 'set'
+          ? inputs.setApiBaseInputs('app-9', { c: 3 })
+          : inputs.updateApiBaseInputs('app-9', (current) => ({ ...current, b: 2 })),
+      ),
+    );
+    expect(await stored()).toEqual(expected);
   });
 });

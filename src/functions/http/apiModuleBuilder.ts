@@ -8,14 +8,18 @@ import {
 } from '@/definition';
 import type { Api, ApiModule } from '@/definition';
 import type { HttpClient } from '@/platform';
-import { appStateSelectAppId, queuedAsyncFunction } from '@/state';
+import { appStateSelectAppId } from '@/state';
 import type { ApiBaseInputs, Callable, CallableContext } from '@/interpreter';
 import { processAPIRequest } from './processAPIRequest';
 
 export type ApiModuleBuilderArgs = {
   http: HttpClient;
   getApiBaseInputs: (appId: string) => Promise<ApiBaseInputs>;
-  setApiBaseInputs: (appId: string, apiBaseInputs: ApiBaseInputs) => Promise<void>;
+  /** Stores what `change` makes of the stored inputs, one update at a time. */
+  updateApiBaseInputs: (
+    appId: string,
+    change: (stored: ApiBaseInputs) => ApiBaseInputs,
+  ) => Promise<void>;
 };
 
 type BaseInputsUpdater = NonNullable<ApiModule['baseInputsUpdater']>;
@@ -40,27 +44,25 @@ const findModule = (
 export const apiModuleBuilder = ({
   http,
   getApiBaseInputs,
-  setApiBaseInputs,
+  updateApiBaseInputs,
 }: ApiModuleBuilderArgs): Callable => {
-  // One update at a time, each merging into what is stored when its turn comes,
-  // so that overlapping calls of one app do not drop each other's values.
-  const updateStoredBaseInputs = queuedAsyncFunction({
-    delayInMillis: 0,
-    func: async (
-      appId: string,
-      rawResponse: unknown,
-      updater: BaseInputsUpdater,
-    ): Promise<void> => {
-      const updated = { ...(await getApiBaseInputs(appId)) };
+  // Merged into what is stored when the update's turn comes, so that overlapping calls of
+  // one app do not drop each other's values.
+  const updateStoredBaseInputs = (
+    appId: string,
+    rawResponse: unknown,
+    updater: BaseInputsUpdater,
+  ): Promise<void> =>
+    updateApiBaseInputs(appId, (stored) => {
+      const updated = { ...stored };
       for (const [label, entry] of Object.entries(updater)) {
         if (!valueIsRecord(entry) || !valueIsString(entry.outputValue)) continue;
         const value = getValueByPathFromUnknown(rawResponse, [entry.outputValue]);
         // Empty texts, zero and false mean the service sent nothing new.
         if (valueIsTruthy(value)) updated[label] = value;
       }
-      await setApiBaseInputs(appId, updated);
-    },
-  });
+      return updated;
+    });
 
   return async (context: CallableContext) => {
     const {

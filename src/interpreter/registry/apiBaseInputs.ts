@@ -1,7 +1,9 @@
 // The per-app configuration values of outside services, kept on the device.
 // They may hold credentials, so the registry binds these to the secure store.
 import { valueIsRecord } from '@/definition';
+import { queuedAsyncFunction } from '@/state';
 import type { ApiBaseInputs } from '../appProcess';
+import type { ApiBaseInputsStore } from './types';
 
 type GetItem = (key: string) => Promise<string | null | undefined>;
 type SetItem = (key: string, value: string) => Promise<void>;
@@ -41,3 +43,26 @@ export const setApiBaseInputs =
   async (appId: string, apiBaseInputs: ApiBaseInputs): Promise<void> => {
     await setItem(apiBaseInputsStorageKey(appId), JSON.stringify(apiBaseInputs) ?? '{}');
   };
+
+/**
+ * The app's stored base inputs over a store. Writes and updates run one at a
+ * time, an update from what is stored when its turn comes, so that an API's
+ * answer and a cloud process's answer never drop each other's values.
+ */
+export const createApiBaseInputsStore = (
+  getItem: GetItem,
+  setItem: SetItem,
+): ApiBaseInputsStore => {
+  const read = getApiBaseInputs(getItem);
+  const write = setApiBaseInputs(setItem);
+  const inTurn = queuedAsyncFunction({
+    delayInMillis: 0,
+    func: async (appId: string, change: (stored: ApiBaseInputs) => ApiBaseInputs) =>
+      write(appId, change(await read(appId))),
+  });
+  return {
+    getApiBaseInputs: read,
+    setApiBaseInputs: (appId, apiBaseInputs) => inTurn(appId, () => apiBaseInputs),
+    updateApiBaseInputs: inTurn,
+  };
+};

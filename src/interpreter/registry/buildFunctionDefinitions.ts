@@ -1,7 +1,7 @@
 import type { PlatformServices } from '@/platform';
 import { appProcessBuilder } from '@/interpreter/appProcess';
 import type { FunctionDefinitions } from '../types';
-import { getApiBaseInputs, setApiBaseInputs } from './apiBaseInputs';
+import { createApiBaseInputsStore } from './apiBaseInputs';
 import { buildCallableNotBuilt } from './buildCallableNotBuilt';
 import { REGISTRY_CALLABLE_IDS } from './REGISTRY_CALLABLE_IDS';
 import { buildRegistryOperations, type GoogleSignInSettings } from './registryOperations';
@@ -52,10 +52,10 @@ export const buildFunctionDefinitions = ({
 }: BuildFunctionDefinitionsOptions): FunctionDefinitions => {
   // The API base inputs may hold an outside service's credentials.
   const { secureStore } = platform;
-  const apiBaseInputs: ApiBaseInputsStore = {
-    getApiBaseInputs: getApiBaseInputs((key) => secureStore.getItem(key)),
-    setApiBaseInputs: setApiBaseInputs((key, value) => secureStore.setItem(key, value)),
-  };
+  const apiBaseInputs: ApiBaseInputsStore = createApiBaseInputsStore(
+    (key) => secureStore.getItem(key),
+    (key, value) => secureStore.setItem(key, value),
+  );
 
   const functionDefinitions: FunctionDefinitions = {};
   const libraryCallables = library({

@@ -10,7 +10,12 @@ export { REGISTRY_CALLABLE_IDS, FUNCTION_IDS_WITHOUT_CALLABLE } from './REGISTRY
 export { buildFunctionDefinitions } from './buildFunctionDefinitions';
 export type { BuildFunctionDefinitionsOptions } from './buildFunctionDefinitions';
 export type { ApiBaseInputsStore, FunctionLibrary, FunctionLibraryContext } from './types';
-export { apiBaseInputsStorageKey, getApiBaseInputs, setApiBaseInputs } from './apiBaseInputs';
+export {
+  apiBaseInputsStorageKey,
+  createApiBaseInputsStore,
+  getApiBaseInputs,
+  setApiBaseInputs,
+} from './apiBaseInputs';
 export { buildCallableNotBuilt } from './buildCallableNotBuilt';
 export {
   authUserEmailIsVerified,

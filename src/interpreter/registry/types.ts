@@ -7,6 +7,11 @@ import type { RegistryOperations } from './registryOperations';
 export type ApiBaseInputsStore = {
   getApiBaseInputs: (appId: string) => Promise<ApiBaseInputs>;
   setApiBaseInputs: (appId: string, apiBaseInputs: ApiBaseInputs) => Promise<void>;
+  /** Stores what `change` makes of the stored inputs, read when the update's turn comes. */
+  updateApiBaseInputs: (
+    appId: string,
+    change: (stored: ApiBaseInputs) => ApiBaseInputs,
+  ) => Promise<void>;
 };
 
 /** What the registry hands the function library when it builds its callables. */
