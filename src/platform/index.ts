@@ -272,7 +272,7 @@ export {
   type TrackerConfiguration,
   type TrackerLocationError,
 } from './tracking';
-export { createSerialQueue, type SerialQueue } from './support';
+export { createSerialQueue, type SerialQueue, TIMER_MAX_DELAY_MS, timerDelay } from './support';
 export { createLocalPlatform } from './createLocalPlatform';
 export type { LocalPlatform } from './createLocalPlatform';
 export { createWebPorts, type WebPlatform, type WebPorts } from './createWebPorts';

@@ -33,6 +33,13 @@ describe('callable "debounce"', () => {
     vi.useRealTimers();
   });
 
+  it('waits the longest a timer can for a wait longer than that, rather than not at all', async () => {
+    const { call, activations } = setup();
+    call('fn', 3e9);
+    await vi.advanceTimersByTimeAsync(60_000);
+    expect(activations).toEqual([]);
+  });
+
   it('runs a burst once, its wait counted from the last call', async () => {
     const { call, activations } = setup();
     call('fn', 300);

@@ -1,5 +1,6 @@
 import { getIntegerFromUnknown, valueToText } from '@/definition';
 import type { Callable } from '@/interpreter';
+import { timerDelay } from '@/platform';
 
 /**
  * One pending call for every debounce function of the run: each call cancels
@@ -20,6 +21,6 @@ export const debounceBuilder = (): Callable => {
     pending = setTimeout(() => {
       pending = undefined;
       void executeProcesses(undefined, callbacks.onActivated);
-    }, wait);
+    }, timerDelay(wait));
   };
 };

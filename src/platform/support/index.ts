@@ -6,3 +6,4 @@ export { createSerialQueue } from './createSerialQueue';
 export { memoizeUntilFailure } from './memoizeUntilFailure';
 export type { SerialQueue } from './createSerialQueue';
 export { openOneStoreDatabase } from './openOneStoreDatabase';
+export { TIMER_MAX_DELAY_MS, timerDelay } from './timerDelay';

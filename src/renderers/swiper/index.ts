@@ -16,5 +16,4 @@ export {
   swiperNextIndexOf,
   swiperPageAtOffsetOf,
   swiperPreviousIndexOf,
-  TIMER_MAX_DELAY_MS,
 } from './swiperPaging';

@@ -1,10 +1,10 @@
+import { TIMER_MAX_DELAY_MS } from '@/platform';
 import {
   swiperAutoPlayDelayOf,
   swiperCurrentIndexOf,
   swiperNextIndexOf,
   swiperPageAtOffsetOf,
   swiperPreviousIndexOf,
-  TIMER_MAX_DELAY_MS,
 } from './swiperPaging';
 
 describe('swiperCurrentIndexOf', () => {

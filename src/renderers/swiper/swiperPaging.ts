@@ -1,7 +1,5 @@
 import { getNumberFromUnknownOrDefault, valueIsNumber } from '@/definition';
-
-/** The longest delay a timer takes: a longer one fires at once, in every browser and engine. */
-export const TIMER_MAX_DELAY_MS = 2 ** 31 - 1;
+import { TIMER_MAX_DELAY_MS } from '@/platform';
 
 /** The page shown: `currentIndex` cut to a whole number; outside the pages, the first one. */
 export const swiperCurrentIndexOf = (currentIndex: unknown, count: number): number => {
