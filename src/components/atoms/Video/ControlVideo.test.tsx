@@ -168,6 +168,19 @@ describe('ControlVideo', () => {
     expect(deleted).toEqual([`${TEMPORARY}/${downloads[1].name}`]);
   });
 
+  it('draws nothing of a forgotten download when its address comes back, until it is fetched again', async () => {
+    const { files, downloads, finish } = fakeFiles();
+    const first = { videoConfig: { uri: 'https://media.test/a.webm' } };
+    const { show, played } = drawVideo(files, first);
+    await finish(0);
+    await vi.waitFor(() => expect(played()).toBeTruthy());
+    show({ videoConfig: { uri: 'https://media.test/b.webm' } });
+    show(first);
+    expect(played()).toBeUndefined();
+    await finish(2);
+    await vi.waitFor(() => expect(played()).toBe(`blob:test/${TEMPORARY}/${downloads[2].name}`));
+  });
+
   it("hands the player's settings on and its error to onError", async () => {
     const { files } = fakeFiles();
     const { onError } = drawVideo(files, {

@@ -107,6 +107,8 @@ export const ControlVideo = ({
 
     return () => {
       isStale = true;
+      // Its address may come back: the file forgotten here must not be drawn then.
+      setPlayed(undefined);
       forget(drawable);
       if (downloaded !== undefined) files.deleteFile(downloaded).catch(ignore);
     };

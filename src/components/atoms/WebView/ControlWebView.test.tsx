@@ -95,4 +95,37 @@ describe('ControlWebView', () => {
     expect(frame.getAttribute('src')).toBe('about:blank');
     expect(onNavigationStateChange).toHaveBeenCalledTimes(1);
   });
+
+  it('looks at the next page afresh after emptying one', () => {
+    const { frame, posted, rerender, onNavigationStateChange } = drawPage({
+      injectedJavaScript: 'go()',
+    });
+    const shown = vi.spyOn(frame, 'contentWindow', 'get');
+    shown.mockReturnValue({
+      location: { href: `${location.origin}/index.html`, origin: location.origin },
+      postMessage: posted,
+    } as unknown as Window);
+    fireEvent.load(frame);
+    const next = 'https://pages.test:8443/next.html';
+    rerender(
+      <ControlWebView
+        webConfig={{ href: next }}
+        injectedJavaScript="go()"
+        onNavigationStateChange={onNavigationStateChange}
+      />,
+    );
+    // Another origin's page: the runtime cannot read where it is.
+    shown.mockReturnValue({
+      get location(): Location {
+        throw new DOMException('Blocked', 'SecurityError');
+      },
+      postMessage: posted,
+    } as unknown as Window);
+    fireEvent.load(frame);
+    expect(onNavigationStateChange.mock.calls.at(-1)).toEqual([{ url: next, loading: false }]);
+    expect(posted).toHaveBeenCalledWith(
+      { type: INJECTED_JAVASCRIPT_MESSAGE, script: 'go()' },
+      ORIGIN,
+    );
+  });
 });

@@ -73,6 +73,8 @@ export const WebFrame = ({
   }, []);
 
   useEffect(() => {
+    // A new page is looked at afresh, even after the frame emptied the last one.
+    isEmptied.current = false;
     latest.current.onNavigationStateChange?.({ url: address.url, loading: true });
   }, [address.url]);
 
