@@ -4,6 +4,7 @@ import type { BuildOrders } from '@/definition';
 import { AppStateConstants } from '@/state';
 import type { RouteTransitionSpeed } from '@/state';
 import { ApplicationRunner } from '@/renderer/ApplicationRunner';
+import { OVERLAY_Z_INDEXES } from '@/renderer/page';
 import type { RenderControl } from '@/renderer/RendererContext';
 import { renderWithApp } from '@/renderer/testing';
 
@@ -61,6 +62,15 @@ describe('SideMenuWrapperRenderer', () => {
     const { open } = await boot({ ...withSideMenu, menus: {} });
     await open();
     expect(screen.queryByTestId('side-menu-backdrop')).toBeNull();
+  });
+
+  it("lies at the bottom sheet's level, so that drawn after an open sheet it covers it", async () => {
+    const { open } = await boot();
+    await open();
+    const levels: string[] = [];
+    let node = screen.getByTestId('side-menu-backdrop').parentElement;
+    for (; node; node = node.parentElement) levels.push(getComputedStyle(node).zIndex);
+    expect(levels).toContain(String(OVERLAY_Z_INDEXES.bottomMenu));
   });
 
   it('draws the menu on the top page only', async () => {

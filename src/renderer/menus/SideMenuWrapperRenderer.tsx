@@ -3,7 +3,7 @@ import { appStateSelectBOSideMenu, useAppStateSelector } from '@/state';
 import type { RouteTransition } from '@/state';
 import { MenusContext } from '@/renderer/contexts';
 import { CurrentControlRenderer } from '@/renderer/control';
-import { TransitionRenderer } from '@/renderer/page';
+import { OVERLAY_Z_INDEXES, TransitionRenderer } from '@/renderer/page';
 import { RendererContext } from '@/renderer/RendererContext';
 import { sideMenuCloseFromBackdrop } from './sideMenuCloseFromBackdrop';
 
@@ -12,6 +12,7 @@ const backdropStyle = {
   height: '100%',
   position: 'absolute',
   backgroundColor: '#1a2b3459',
+  zIndex: OVERLAY_Z_INDEXES.sideMenu,
 } as const;
 const panelFrameStyle = { width: '100%', height: '100%' } as const;
 const closeAreaStyle = { width: '100%', height: '100%', position: 'absolute', top: 0 } as const;
