@@ -93,18 +93,25 @@ describe('ControlRenderer', () => {
     expect(probe.calls).toEqual([]);
   });
 
-  it('draws the placeholder instead of a loading control, and neither its renderer nor its load event', async () => {
-    const probe = probeCallable();
-    await renderWithApp({
-      buildOrders,
-      callables: probe.callables,
-      ui: <ControlRenderer control={text({ isDynamicLoadingEnabled: true })} />,
-    });
-    await flush();
-    expect(screen.getByTestId('skeleton')).toBeTruthy();
-    expect(screen.queryByText('Hello')).toBeNull();
-    expect(probe.calls).toEqual([]);
-  });
+  it.each([[true], [1], ['true']])(
+    'draws the placeholder instead of a control loading (%j), and neither its renderer nor its load event',
+    async (loading) => {
+      const probe = probeCallable();
+      await renderWithApp({
+        buildOrders,
+        callables: probe.callables,
+        ui: (
+          <ControlRenderer
+            control={text({ isDynamicLoadingEnabled: loading as unknown as boolean })}
+          />
+        ),
+      });
+      await flush();
+      expect(screen.getByTestId('skeleton')).toBeTruthy();
+      expect(screen.queryByText('Hello')).toBeNull();
+      expect(probe.calls).toEqual([]);
+    },
+  );
 
   it('passes the drawing through the context wrapper with the control id', async () => {
     const renderControl: RenderControl = ({ controlId, renderControl: draw }) => (

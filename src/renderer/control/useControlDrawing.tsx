@@ -103,7 +103,7 @@ export const useControlDrawing = (
     control && !control.isHidden && !(id !== undefined && controlBranchHas(branch, id))
       ? control
       : undefined;
-  const isLoading = shown?.isDynamicLoadingEnabled === true;
+  const isLoading = Boolean(shown?.isDynamicLoadingEnabled);
   if (shown && !isLoading && below.weight > MAX_BRANCH_WEIGHT)
     throw new RangeError(controlTooDeepMessage(shown.id));
   const tag = shown && !isLoading ? inPlaceTagOf(table, shown) : undefined;
