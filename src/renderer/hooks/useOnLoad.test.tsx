@@ -59,6 +59,16 @@ describe('useOnLoad', () => {
     expect(second).not.toHaveBeenCalled();
   });
 
+  it('loads once an onLoad is added to callbacks that had none', () => {
+    const onLoad = vi.fn();
+    const { rerender } = renderHook(({ callbacks }) => useOnLoad({ id: 'a' }, callbacks), {
+      initialProps: { callbacks: {} as Record<string, () => void> },
+    });
+    rerender({ callbacks: { onLoad } });
+    rerender({ callbacks: { onLoad } });
+    expect(onLoad).toHaveBeenCalledOnce();
+  });
+
   it.each([
     ['without callbacks', undefined],
     ['without onLoad', { onPress: vi.fn() }],
