@@ -248,6 +248,7 @@ export {
 export {
   createMemoryLocation,
   createWebLocation,
+  isSilentLocationFailure,
   LocationError,
   type LocationCoordinates,
   type LocationFailure,

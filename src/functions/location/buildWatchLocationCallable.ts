@@ -8,6 +8,7 @@ import {
 } from '@/definition';
 import type { Callable, RegistryOperations } from '@/interpreter';
 import type { LocationFailure, LocationService, LocationWatchOptions } from '@/platform';
+import { isSilentLocationFailure } from '@/platform';
 import { appStateSelectRoutingStackCurrentRouteKey } from '@/state';
 import type { AppStateStore } from '@/state';
 import { reportCallback } from '../database';
@@ -58,10 +59,6 @@ const readWatchOptions = (entryVars: Record<string, unknown>): LocationWatchOpti
   }
   return options;
 };
-
-// Chromium sends one of these before each emulated move; the watch goes on and so does the app.
-const isSilentUnavailable = (failure: LocationFailure): boolean =>
-  failure?.code === 2 && failure.message === '';
 
 const failureTextOf = (failure: unknown): string => {
   const message = (failure as { message?: unknown } | null)?.message;
@@ -137,7 +134,7 @@ export const buildWatchLocationCallable = ({
         if (running === watch) report(ON_SUCCESS, position);
       },
       (failure) => {
-        if (running === watch && !isSilentUnavailable(failure))
+        if (running === watch && !isSilentLocationFailure(failure))
           report(ON_ERROR, failureTextOf(failure));
       },
       options,

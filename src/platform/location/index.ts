@@ -7,6 +7,7 @@ export type {
   LocationService,
   LocationWatchOptions,
 } from './port';
+export { isSilentLocationFailure } from './port';
 export { LocationError } from './LocationError';
 export { createMemoryLocation, type MemoryLocation } from './createMemoryLocation';
 export { createWebLocation, type WebGeolocation } from './createWebLocation';

@@ -15,6 +15,10 @@ export type LocationPosition = { coords: LocationCoordinates; timestamp: number 
 /** A failure of the service; `code` as the browser numbers it (1 refused, 2 unavailable, 3 timed out). */
 export type LocationFailure = { code: number; message: string };
 
+/** Chromium sends one of these before each emulated move: the watch goes on, and so does the app. */
+export const isSilentLocationFailure = (failure: LocationFailure | null | undefined): boolean =>
+  failure?.code === 2 && failure.message === '';
+
 export type LocationFixOptions = {
   enableHighAccuracy: boolean;
   /** Milliseconds. */

@@ -74,4 +74,18 @@ describe('createWebLocationTracker', () => {
     expect(heard).toEqual([48.1, 48.3]);
     expect(location.watches.size).toBe(0);
   });
+
+  it("passes a failure on, but not the browser's blank one before each emulated move", async () => {
+    const { tracker, location } = setUp();
+    const failures: unknown[] = [];
+    tracker.onLocation(
+      () => undefined,
+      (failure) => failures.push(failure),
+    );
+    await tracker.ready({ distanceFilter: 0 });
+    await tracker.start();
+    location.emitError({ code: 2, message: '' });
+    location.emitError({ code: 1, message: 'User denied Geolocation' });
+    expect(failures).toEqual([{ code: 1, message: 'User denied Geolocation' }]);
+  });
 });

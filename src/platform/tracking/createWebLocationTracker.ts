@@ -1,5 +1,6 @@
 import type { HttpClient } from '../http/port';
 import type { LocationFailure, LocationPosition, LocationService } from '../location/port';
+import { isSilentLocationFailure } from '../location/port';
 import type {
   LocationTracker,
   TrackedLocation,
@@ -100,6 +101,7 @@ export const createWebLocationTracker = ({
   };
 
   const fail = (failure: LocationFailure): void => {
+    if (isSilentLocationFailure(failure)) return;
     for (const listener of [...listeners])
       listener.onError({ code: failure.code, message: failure.message });
   };
