@@ -52,6 +52,35 @@ describe('GeoFire', () => {
     expect(readies).toEqual(['early', 'late']);
   });
 
+  it.each<[string, [number, number], number, [number, number]]>([
+    ['a large circle: London, 5,000 km around Paris', [48.8566, 2.3522], 5000, [51.5074, -0.1278]],
+    ['a circle near a pole, across it', [89.9, 0], 50, [89.9, 180]],
+  ])('enters every entry within %s', async (_case, center, radius, location) => {
+    const geoFire = new GeoFire(createMemoryRealtimeDatabase().ref('index'));
+    await geoFire.set('inside', location);
+    await geoFire.set('outside', [-center[0], center[1] - 180]);
+    const entered: string[] = [];
+    geoFire.query({ center, radius }).on('key_entered', (key) => entered.push(key));
+    await settle();
+    expect(entered).toEqual(['inside']);
+  });
+
+  it('tells a move inside the circle as a move, also from one geohash range to another', async () => {
+    const geoFire = new GeoFire(createMemoryRealtimeDatabase().ref('index'));
+    // 220 m apart, in the first and the third of the circle's ranges.
+    await geoFire.set('car', [40.4278, -3.7438]);
+    const events: string[] = [];
+    const query = geoFire.query({ center: CENTER, radius: 5 });
+    for (const event of ['key_entered', 'key_moved', 'key_exited'] as const)
+      query.on(event, (key) => events.push(`${event} ${key}`));
+    await settle();
+    await geoFire.set('car', [40.4298, -3.7438]);
+    await settle();
+    await geoFire.set('car', [41.5, -3.7]);
+    await settle();
+    expect(events).toEqual(['key_entered car', 'key_moved car', 'key_exited car']);
+  });
+
   it.each([
     ['a negative radius', -1],
     ['no radius', Number.NaN],

@@ -87,6 +87,21 @@ export class GeoFire {
 
 type InRange = { location: GeoLocation; distance: number; data: unknown };
 
+const KILOMETRES_PER_DEGREE = 111.32;
+// The index's geohash bounds miss entries of a circle that is wide in longitude (a large one,
+// or one near a pole; measured: from about 48 degrees each side of the centre). Past a safe
+// share of that, a query reads the whole group and keeps what lies within.
+const WIDEST_BOUNDED_HALF_SPAN_DEGREES = 20;
+const WHOLE_GROUP: [string, string][] = [['0', '~']];
+
+const queryBoundsOf = (center: GeoLocation, radius: number): [string, string][] => {
+  const [latitude] = center;
+  const halfSpan = radius / (KILOMETRES_PER_DEGREE * Math.cos((latitude * Math.PI) / 180));
+  const reachesPole = Math.abs(latitude) + radius / KILOMETRES_PER_DEGREE >= 90;
+  if (reachesPole || !(halfSpan < WIDEST_BOUNDED_HALF_SPAN_DEGREES)) return WHOLE_GROUP;
+  return geohashQueryBounds(center as Geopoint, radius * 1000) as [string, string][];
+};
+
 const createGeoQuery = (ref: DatabaseReference, center: GeoLocation, radius: number): GeoQuery => {
   const callbacks: Record<GeoQueryEvent, Set<(...args: never[]) => void>> = {
     key_entered: new Set(),
@@ -104,7 +119,7 @@ const createGeoQuery = (ref: DatabaseReference, center: GeoLocation, radius: num
   };
 
   /** Each geohash range with what it held at its last delivery. */
-  const ranges = geohashQueryBounds(center as Geopoint, radius * 1000).map(([start, end]) => ({
+  const ranges = queryBoundsOf(center, radius).map(([start, end]) => ({
     query: ref.orderByChild('g').startAt(start).endAt(end) as DatabaseQuery,
     entries: new Map<string, GeoFireEntry>(),
     delivered: false,
@@ -119,7 +134,16 @@ const createGeoQuery = (ref: DatabaseReference, center: GeoLocation, radius: num
     return undefined;
   };
 
-  const update = (key: string): void => {
+  // An entry that left one range may be on its way into another, whose listener hears the same
+  // write next: whether it left the query is settled once every range has heard it.
+  const leaving = new Set<string>();
+  const settleLeaving = (): void => {
+    const keys = [...leaving];
+    leaving.clear();
+    for (const key of keys) if (!cancelled) update(key, true);
+  };
+
+  const update = (key: string, settled = false): void => {
     const entry = entryOf(key);
     const before = inRange.get(key);
     const distance = entry ? distanceBetween(entry.location as Geopoint, center as Geopoint) : NaN;
@@ -129,6 +153,11 @@ const createGeoQuery = (ref: DatabaseReference, center: GeoLocation, radius: num
       if (!before) emit('key_entered', key, now);
       else if (!sameLocation(before.location, now.location)) emit('key_moved', key, now);
     } else if (before) {
+      if (!entry && !settled && ranges.length > 1) {
+        if (leaving.size === 0) queueMicrotask(settleLeaving);
+        leaving.add(key);
+        return;
+      }
       inRange.delete(key);
       emit('key_exited', key, entry ? { ...entry, distance } : before);
     }
