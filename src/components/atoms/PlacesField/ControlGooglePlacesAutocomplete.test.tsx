@@ -147,4 +147,38 @@ describe('ControlGooglePlacesAutocomplete', () => {
     await act(() => vi.advanceTimersByTimeAsync(PLACES_DEBOUNCE_MS));
     expect(urls()).toHaveLength(2);
   });
+
+  it.each([
+    ['a failed request', { status: 500, data: {} }],
+    ['a refusal', { data: { status: 'REQUEST_DENIED', error_message: 'No key' } }],
+  ])('reports no pick after %s for its details', async (_case, answer) => {
+    const { type, onPress } = await draw((request) =>
+      request.url.includes('/details/') ? answer : answerFor('Main'),
+    );
+    await type('Main');
+    await act(async () => fireEvent.click(screen.getByText('Main Street')));
+    expect(onPress).not.toHaveBeenCalled();
+  });
+
+  it('reports only the last of two picks when the first one is answered later', async () => {
+    const slow = (id: string) =>
+      new Promise<{ data: object }>((resolve) =>
+        setTimeout(
+          () => resolve({ data: { status: 'OK', result: { id } } }),
+          id === 'Aa' ? 5000 : 10,
+        ),
+      );
+    const { type, onPress } = await draw((request) => {
+      const placeId = new URL(request.url).searchParams.get('place_id');
+      if (placeId === 'id:Aa Street') return slow('Aa');
+      if (placeId === 'id:Bb Street') return slow('Bb');
+      return answerFor(inputOf(request.url)!);
+    });
+    await type('Aa');
+    await act(async () => fireEvent.click(screen.getByText('Aa Street')));
+    await type('Bb');
+    await act(async () => fireEvent.click(screen.getByText('Bb Street')));
+    await act(() => vi.advanceTimersByTimeAsync(6000));
+    expect(onPress.mock.calls).toEqual([[prediction('Bb Street'), { id: 'Bb' }]]);
+  });
 });

@@ -130,6 +130,8 @@ export const ControlGooglePlacesAutocomplete = ({
   const latest = useRef(0);
   // The text a pick wrote in is an answer, not a new search.
   const picked = useRef<string | null>(null);
+  // A later pick outdates the details asked for an earlier one.
+  const latestPick = useRef(0);
   const queryRef = useRef(query);
   queryRef.current = query;
   useImperativeHandle(inputRef, () => ({ focus: () => field.current?.focus() }), []);
@@ -151,17 +153,17 @@ export const ControlGooglePlacesAutocomplete = ({
   const pick = useCallback(
     async (prediction: PlacesPrediction) => {
       latest.current++;
+      const request = ++latestPick.current;
       setPredictions([]);
       if (typeof prediction.description === 'string') {
         picked.current = prediction.description;
         setText(prediction.description);
       }
       const placeId = prediction.place_id;
-      const details =
-        fetchDetails && typeof placeId === 'string'
-          ? await fetchDetailsOf(service, placeId, queryRef.current)
-          : undefined;
-      onPress(prediction, details);
+      if (!fetchDetails || typeof placeId !== 'string') return onPress(prediction, undefined);
+      const details = await fetchDetailsOf(service, placeId, queryRef.current);
+      // A failed request reports no pick.
+      if (details !== undefined && request === latestPick.current) onPress(prediction, details);
     },
     [fetchDetails, onPress, service],
   );
