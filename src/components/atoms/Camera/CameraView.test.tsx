@@ -74,6 +74,15 @@ const showLiveCamera = async (...args: Parameters<typeof showCamera>) => {
 
 const failureOf = (promise: Promise<unknown>) => promise.catch((error: unknown) => error);
 
+/** The camera opens only `ms` after it is asked, as a slow device does. */
+const opensLate = (camera: MemoryCamera, ms: number) => {
+  const open = camera.open;
+  camera.open = async (...args) => {
+    await new Promise((resolve) => setTimeout(resolve, ms));
+    return open(...args);
+  };
+};
+
 describe('CameraView', () => {
   beforeEach(() => {
     vi.useFakeTimers();
@@ -218,11 +227,7 @@ describe('CameraView', () => {
 
   it('closes a camera that opens once the view is gone', async () => {
     const camera = newCamera();
-    const open = camera.open;
-    camera.open = async (...args) => {
-      await new Promise((resolve) => setTimeout(resolve, 20));
-      return open(...args);
-    };
+    opensLate(camera, 20);
     const { unmount } = showCamera({}, { camera });
     await elapse(10);
     unmount();
@@ -232,12 +237,8 @@ describe('CameraView', () => {
 
   it('waits for a camera still opening to take a photo or a video, stopped when asked meanwhile', async () => {
     const camera = newCamera();
-    const open = camera.open;
     const OPENING_MS = CAMERA_RECORDING_START_DELAY_MS + 500;
-    camera.open = async (...args) => {
-      await new Promise((resolve) => setTimeout(resolve, OPENING_MS));
-      return open(...args);
-    };
+    opensLate(camera, OPENING_MS);
     const { handle } = showCamera({}, { camera });
     await elapse(10);
     const photo = handle().takePhoto();
@@ -245,10 +246,6 @@ describe('CameraView', () => {
     await expect(photo).resolves.toMatch(/^file:\/\/\/cache\/photo-.+\.jpg$/);
 
     camera.sessions[0].close();
-    camera.open = async (...args) => {
-      await new Promise((resolve) => setTimeout(resolve, OPENING_MS));
-      return open(...args);
-    };
     const { handle: second } = showCamera({}, { camera });
     await elapse(10);
     let path: string | undefined;
