@@ -126,6 +126,20 @@ describe('DatePickerRender', () => {
     await waitFor(() => expect(record()?.value).toBe('00:30'));
   });
 
+  it.each([
+    ['time', 'HH:mm', '08:15', '10:30', '10:30'],
+    ['datetime', 'DD-MM-YYYY HH:mm', '26-12-2026 08:15', '2027-03-04T10:30', '04-03-2027 10:30'],
+  ])(
+    'takes a %s choice given without its seconds of 0, as browsers give it',
+    async (modeDate, dateFormat, value, turned, shown) => {
+      const { record } = await drawDatePicker({ modeDate, dateFormat, value });
+      openSheet(value);
+      turnTo(turned);
+      press('Done');
+      await waitFor(() => expect(record()?.value).toBe(shown));
+    },
+  );
+
   it('follows changes of `value` made by the app logic', async () => {
     const { store } = await drawDatePicker({ value: '26-12-2026', dateFormat: 'DD-MM-YYYY' });
     act(() => {

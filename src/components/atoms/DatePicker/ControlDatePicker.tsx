@@ -32,11 +32,17 @@ export type ControlDatePickerProps = {
 };
 
 // The browser's own pickers, and the form of their values.
-const INPUTS: Record<DatePickerMode, { type: string; valueFormat: string }> = {
-  date: { type: 'date', valueFormat: 'YYYY-MM-DD' },
-  datetime: { type: 'datetime-local', valueFormat: 'YYYY-MM-DDTHH:mm:ss' },
-  time: { type: 'time', valueFormat: 'HH:mm:ss' },
-};
+// Browsers leave out seconds of 0 from what the input gives: both forms are read.
+const INPUTS: Record<DatePickerMode, { type: string; valueFormat: string; readFormats: string[] }> =
+  {
+    date: { type: 'date', valueFormat: 'YYYY-MM-DD', readFormats: ['YYYY-MM-DD'] },
+    datetime: {
+      type: 'datetime-local',
+      valueFormat: 'YYYY-MM-DDTHH:mm:ss',
+      readFormats: ['YYYY-MM-DDTHH:mm:ss', 'YYYY-MM-DDTHH:mm'],
+    },
+    time: { type: 'time', valueFormat: 'HH:mm:ss', readFormats: ['HH:mm:ss', 'HH:mm'] },
+  };
 
 export const DATE_PICKER_TEXTS = { done: 'Done', cancel: 'Cancel' } as const;
 
@@ -70,7 +76,7 @@ export const ControlDatePicker = ({
     close();
   };
   const turn = (event: ChangeEvent<HTMLInputElement>) => {
-    const turned = dayjs(event.target.value, input.valueFormat);
+    const turned = dayjs(event.target.value, input.readFormats, true);
     if (!turned.isValid() || !sheet) return;
     setSheet({ ...sheet, pending: turned.toDate() });
   };
