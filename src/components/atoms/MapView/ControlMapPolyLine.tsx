@@ -27,6 +27,9 @@ const useLinePoints = ({ isRoute, googleApiKey, coordinates }: ControlMapPolyLin
   const routeKey =
     asksRoad && origin && destination ? routeCacheKey(origin, destination) : undefined;
   const [road, setRoad] = useState<{ key: string; points: readonly MapCenter[] }>();
+  // A failed route is not kept: a change of the line's points asks again (a kept one answers
+  // from the run's cache, with no request).
+  const pointsText = JSON.stringify(coordinates);
 
   useEffect(() => {
     if (!routeKey || !origin || !destination || !googleApiKey) return;
@@ -44,8 +47,8 @@ const useLinePoints = ({ isRoute, googleApiKey, coordinates }: ControlMapPolyLin
     return () => {
       current = false;
     };
-    // The route is asked again only when its endpoints, the key or the service change.
-  }, [routeKey, googleApiKey, service]);
+    // The points are read through their text: a new list of the same points asks nothing.
+  }, [routeKey, googleApiKey, service, pointsText]);
 
   if (!asksRoad) return coordinates;
   // A road route without two points keeps what it showed.

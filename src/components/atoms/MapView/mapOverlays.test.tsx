@@ -123,6 +123,22 @@ describe('ControlMapPolyLine', () => {
     expect(polylinePoints()).toHaveLength(2);
   });
 
+  it('asks again for a failed road once its points change, and not for a kept one', async () => {
+    let fails = true;
+    const map = drawOnMap(line({ isRoute: true, googleApiKey: 'key', coordinates: [A, B] }), () =>
+      fails ? { status: 503, data: {} } : { data: ROAD_ANSWER },
+    );
+    await settle();
+    expect(polylinePoints()).toEqual([[]]);
+    fails = false;
+    map.redraw(line({ isRoute: true, googleApiKey: 'key', coordinates: [A, B, C] }));
+    await settle();
+    expect(polylinePoints()).toEqual([[[38.5, -120.2]]]);
+    map.redraw(line({ isRoute: true, googleApiKey: 'key', coordinates: [A, B] }));
+    await settle();
+    expect(map.http.requests).toHaveLength(2);
+  });
+
   it('shows the route of its current points when an older answer comes last', async () => {
     const answers: Array<(value: unknown) => void> = [];
     const map = drawOnMap(
