@@ -10,17 +10,16 @@ import { APP_SESSION_TOKENS_KEY } from './appSessionTokens';
 import { loadApplicationSession } from './loadApplicationSession';
 import type { PreviewerAuthentication, PreviewerEmailSignUp } from './previewer';
 import {
+  keepMainSessionToken,
   MAIN_SESSION_TOKEN_KEY,
-  previewerSignUpAccepted,
+  previewerEmailSignUp,
   previewerSignUpVariables,
-  requestCustomToken,
-  validatePreviewerSignUp,
+  restoreMainSession,
   type PreviewerSignIn,
   type PreviewerSignInPorts,
 } from './previewerSignIn';
 import { removeAppToken } from './removeAppToken';
 import { saveClientAppTokenInPreviewer } from './saveClientAppTokenInPreviewer';
-import { stringDecodeAsBase64, stringEncodeAsBase64 } from './stringBase64';
 
 /** What the previewer's authentication is made over; each is asked anew at every call. */
 export type PreviewerAuthenticationServices = {
@@ -53,11 +52,7 @@ export const buildPreviewerAuthentication = (
   // A session load that ends signed out clears the recorded user, as a logout does.
   const finishLogin = async () => {
     const user = services.getFirebaseAuth().currentUser;
-    if (user) {
-      const customToken = await requestCustomToken(services.getFirebaseFunctions());
-      if (customToken)
-        await store.setItem(MAIN_SESSION_TOKEN_KEY, stringEncodeAsBase64(customToken));
-    }
+    if (user) await keepMainSessionToken(services.getFirebaseFunctions(), store);
     services.setRendererCurrentUser(user);
     await services.setAuthUserLocale();
     return user;
@@ -76,14 +71,7 @@ export const buildPreviewerAuthentication = (
       })(args),
     removeAppToken: (appId) => removeAppToken(store)(appId),
     loadMainAuthSession: async () => {
-      const auth = services.getFirebaseAuth();
-      if (auth.currentUser) await auth.signOut();
-      try {
-        const stored = await store.getItem(MAIN_SESSION_TOKEN_KEY);
-        if (stored) await auth.signInWithCustomToken(stringDecodeAsBase64(stored));
-      } catch {
-        if (auth.currentUser) await auth.signOut();
-      }
+      await restoreMainSession(services.getFirebaseAuth(), store);
       return finishLogin();
     },
     loadApplicationSession: (appId) =>
@@ -100,16 +88,12 @@ export const buildPreviewerAuthentication = (
     renderForgotPassword: async (email) => {
       await services.getFirebaseAuth().sendPasswordResetEmail(email);
     },
-    rendererEmailSignUp: async (args: PreviewerEmailSignUp) => {
-      validatePreviewerSignUp(args);
-      const answer = await services.setAuthUser(
-        previewerSignUpVariables(args, services.getI18nLocale()),
-      );
-      if (!previewerSignUpAccepted(answer)) return null;
-      const user = await rendererEmailLogin(args.email, args.password);
-      if (user?.sendEmailVerification) await user.sendEmailVerification();
-      return user;
-    },
+    rendererEmailSignUp: (args: PreviewerEmailSignUp) =>
+      previewerEmailSignUp(args, {
+        getLocale: () => services.getI18nLocale(),
+        createUser: (variables) => services.setAuthUser(variables),
+        signIn: rendererEmailLogin,
+      }),
     rendererLogOut: async () => {
       if (await store.getItem(APP_SESSION_TOKENS_KEY))
         await store.removeItem(APP_SESSION_TOKENS_KEY);

@@ -33,7 +33,7 @@ export type PreviewerEmailSignUpArgs = {
 };
 
 /** The checks of a sign-up, before any service is asked; lengths in UTF-16 code units. */
-export const validatePreviewerSignUp = ({ name, email, password }: PreviewerEmailSignUpArgs) => {
+const validatePreviewerSignUp = ({ name, email, password }: PreviewerEmailSignUpArgs) => {
   if (name.length < MIN_NAME_LENGTH) throw new Error(NAME_IS_INVALID);
   if (email === '') throw new Error(EMAIL_IS_REQUIRED);
   if (password.length < MIN_PASSWORD_LENGTH) throw new Error(PASSWORD_IS_INVALID);
@@ -46,16 +46,58 @@ export const previewerSignUpVariables = (
 ) => ({ name, email, password, phone, platform: 'mobile', typeLogIn: 'Email', locale });
 
 /** Whether the creation was accepted: the answer's data.authUserCreate is true-like. */
-export const previewerSignUpAccepted = (answer: unknown): boolean =>
+const previewerSignUpAccepted = (answer: unknown): boolean =>
   Boolean(getValueByPathFromUnknown(answer, ['data', 'authUserCreate']));
 
+/** The sign-up: its checks, the platform user's creation, then the sign-in and its verification e-mail; null when the creation is refused. */
+export const previewerEmailSignUp = async <
+  User extends { sendEmailVerification?(): Promise<unknown> } | null | undefined,
+>(
+  args: PreviewerEmailSignUpArgs,
+  {
+    getLocale,
+    createUser,
+    signIn,
+  }: {
+    /** Asked only once the checks have passed. */
+    getLocale(): string;
+    createUser(variables: ReturnType<typeof previewerSignUpVariables>): Promise<unknown>;
+    signIn(email: string, password: string): Promise<User>;
+  },
+): Promise<User | null> => {
+  validatePreviewerSignUp(args);
+  const answer = await createUser(previewerSignUpVariables(args, getLocale()));
+  if (!previewerSignUpAccepted(answer)) return null;
+  const user = await signIn(args.email, args.password);
+  if (user?.sendEmailVerification) await user.sendEmailVerification();
+  return user;
+};
+
 /** The custom token of the signed-in user, or nothing when the reply has none. */
-export const requestCustomToken = async (
-  functions: CloudFunctionsClient,
-): Promise<string | undefined> => {
+const requestCustomToken = async (functions: CloudFunctionsClient): Promise<string | undefined> => {
   const reply = await rendererRequestLogAuth(functions)();
   const customToken = valueIsRecord(reply) ? reply.customToken : undefined;
   return valueIsString(customToken) && customToken !== '' ? customToken : undefined;
+};
+
+/** Keeps the signed-in user's custom token as the main session, when the reply gives one. */
+export const keepMainSessionToken = async (
+  functions: CloudFunctionsClient,
+  store: KeyValueStore,
+): Promise<void> => {
+  const customToken = await requestCustomToken(functions);
+  if (customToken) await store.setItem(MAIN_SESSION_TOKEN_KEY, stringEntodeAsBase64(customToken));
+};
+
+/** Signs in again with the kept main session; a token that no longer signs in leaves nobody signed in. */
+export const restoreMainSession = async (auth: AuthClient, store: KeyValueStore): Promise<void> => {
+  if (auth.currentUser) await auth.signOut();
+  try {
+    const stored = await store.getItem(MAIN_SESSION_TOKEN_KEY);
+    if (stored) await auth.signInWithCustomToken(stringDecodeAsBase64(stored));
+  } catch {
+    if (auth.currentUser) await auth.signOut();
+  }
 };
 
 export type PreviewerShellStore = { dispatch(action: unknown): unknown };
@@ -146,9 +188,7 @@ export const buildPreviewerSignIn = (ports: PreviewerSignInPorts): PreviewerSign
   const finishRenderererLogin = async (): Promise<SignedInUser> => {
     const user = auth.currentUser;
     if (user) {
-      const customToken = await requestCustomToken(functions);
-      if (customToken)
-        await secureStore.setItem(MAIN_SESSION_TOKEN_KEY, stringEntodeAsBase64(customToken));
+      await keepMainSessionToken(functions, secureStore);
       await registerMessagingToken();
     }
     setRendererCurrentUser(user);
@@ -163,13 +203,7 @@ export const buildPreviewerSignIn = (ports: PreviewerSignInPorts): PreviewerSign
 
   return {
     loadMainAuthSession: async () => {
-      if (auth.currentUser) await auth.signOut();
-      try {
-        const stored = await secureStore.getItem(MAIN_SESSION_TOKEN_KEY);
-        if (stored) await auth.signInWithCustomToken(stringDecodeAsBase64(stored));
-      } catch {
-        if (auth.currentUser) await auth.signOut();
-      }
+      await restoreMainSession(auth, secureStore);
       return finishRenderererLogin();
     },
     rendererGoogleLogin: async () => {
@@ -195,16 +229,12 @@ export const buildPreviewerSignIn = (ports: PreviewerSignInPorts): PreviewerSign
         return { status: false, messageError: messageOf(error) };
       }
     },
-    rendererEmailSignUp: async (args) => {
-      validatePreviewerSignUp(args);
-      const answer = await makerServices.authUserCreate()(
-        previewerSignUpVariables(args, getI18nLocale()),
-      );
-      if (!previewerSignUpAccepted(answer)) return null;
-      const user = await rendererEmailLogin(args.email, args.password);
-      if (user?.sendEmailVerification) await user.sendEmailVerification();
-      return user;
-    },
+    rendererEmailSignUp: (args) =>
+      previewerEmailSignUp(args, {
+        getLocale: getI18nLocale,
+        createUser: (variables) => makerServices.authUserCreate()(variables),
+        signIn: rendererEmailLogin,
+      }),
     setRendererCurrentUser,
     getI18nLocale,
   };
