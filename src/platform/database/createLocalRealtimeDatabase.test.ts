@@ -1,21 +1,12 @@
 import { createMemoryKeyValueStore } from '@/platform';
-import type { DataSnapshot } from './types';
 import type { LocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 import { createLocalRealtimeDatabase } from './createLocalRealtimeDatabase';
 import { createMemoryDatabasePersistence } from './createMemoryDatabasePersistence';
 import { databaseNodeFromValue } from './databaseNodeFromValue';
 import { createMemoryRealtimeDatabase } from './createMemoryRealtimeDatabase';
+import { snapshotRecorder as recorder } from '../testing/snapshotRecorder';
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A listener that keeps the values it was given. */
-const recorder = () => {
-  const values: unknown[] = [];
-  const listener = (snapshot: DataSnapshot) => {
-    values.push(snapshot.val());
-  };
-  return { values, listener };
-};
 
 describe('createLocalRealtimeDatabase: writes and reads', () => {
   it('reads back what was set, by any path', async () => {

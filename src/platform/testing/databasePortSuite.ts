@@ -5,6 +5,7 @@ import type {
   DataSnapshot,
   RealtimeDatabase,
 } from '../database/types';
+import { snapshotRecorder as recorder } from './snapshotRecorder';
 
 export type DatabasePortSuiteOptions = {
   /**
@@ -17,15 +18,6 @@ export type DatabasePortSuiteOptions = {
 };
 
 const settle = (): Promise<void> => new Promise((resolve) => setTimeout(resolve, 0));
-
-/** A listener that keeps the values it was given. */
-const recorder = () => {
-  const values: unknown[] = [];
-  const listener = (snapshot: DataSnapshot) => {
-    values.push(snapshot.val());
-  };
-  return { values, listener };
-};
 
 const PEOPLE = {
   ann: { age: 31, city: 'Oslo' },
