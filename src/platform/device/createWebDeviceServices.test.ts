@@ -59,6 +59,23 @@ const fakeWindow = (overrides: Record<string, unknown> = {}) => {
   };
 };
 
+/** The browser's picture, 40 × 20, that fails to load where `fails` says; `loaded` hears each source. */
+const fakeImageClass = (
+  fails: (src: string) => boolean,
+  loaded: { src: string; crossOrigin: string }[] = [],
+) =>
+  class FakeImage {
+    naturalWidth = 40;
+    naturalHeight = 20;
+    crossOrigin = '';
+    onload?: () => void;
+    onerror?: () => void;
+    set src(src: string) {
+      loaded.push({ src, crossOrigin: this.crossOrigin });
+      queueMicrotask(() => (fails(src) ? this.onerror?.() : this.onload?.()));
+    }
+  };
+
 const resizeRequest: ImageResizeRequest = {
   path: 'blob:x',
   width: 10,
@@ -128,20 +145,10 @@ describe('createWebDeviceServices', () => {
     ['the image does not load', { onerror: true }, 'The image could not be loaded'],
     ['the canvas cannot draw', { onerror: false }, 'The image could not be resized'],
   ])('rejects a resize when %s', async (_case, { onerror }, message) => {
-    class FakeImage {
-      naturalWidth = 40;
-      naturalHeight = 20;
-      crossOrigin = '';
-      onload?: () => void;
-      onerror?: () => void;
-      set src(_path: string) {
-        queueMicrotask(() => (onerror ? this.onerror?.() : this.onload?.()));
-      }
-    }
     const { window } = fakeWindow();
     const canvasWindow = {
       ...window,
-      Image: FakeImage,
+      Image: fakeImageClass(() => onerror),
       document: { createElement: () => ({ getContext: () => null }) },
     };
     const services = createWebDeviceServices({
@@ -154,17 +161,7 @@ describe('createWebDeviceServices', () => {
     // An image that loads whatever it is given, except what names "missing"; the canvas draws nothing.
     const pictureWindow = async () => {
       const loaded: { src: string; crossOrigin: string }[] = [];
-      class FakeImage {
-        naturalWidth = 40;
-        naturalHeight = 20;
-        crossOrigin = '';
-        onload?: () => void;
-        onerror?: () => void;
-        set src(src: string) {
-          loaded.push({ src, crossOrigin: this.crossOrigin });
-          queueMicrotask(() => (src.includes('missing') ? this.onerror?.() : this.onload?.()));
-        }
-      }
+      const FakeImage = fakeImageClass((src) => src.includes('missing'), loaded);
       const revoked: string[] = [];
       const canvas = {
         width: 0,
